@@ -1,0 +1,151 @@
+// The app's start, its front door and the shell's shared pieces, as a member meets them.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  APP_URL, closeApp, control, launchChromium, openApp, PHONE, requests, resetService, setStoreValue,
+  type App,
+} from './support';
+
+const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+let app: App | undefined;
+beforeEach(resetService);
+afterEach(async () => {
+  await closeApp(app);
+  app = undefined;
+});
+
+/** An Android phone's browser, where the version check compares versions. */
+async function openOnAndroid(store: Record<string, unknown> = {}): Promise<App> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ...PHONE, userAgent: ANDROID_UA });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  if (Object.keys(store).length > 0) {
+    await page.goto(new URL('__blank', APP_URL).href);
+    for (const [key, value] of Object.entries(store)) await setStoreValue(page, key, value);
+  }
+  await page.goto(APP_URL);
+  return { browser, context, page, pageErrors, consoleErrors: [] };
+}
+
+const home = (page: Page) => page.locator('page-home');
+
+async function expectHome(page: Page) {
+  await home(page).getByText('Sign In using').waitFor();
+  for (const label of ['VEMO No. & PIN', 'Username & Password', 'Register']) {
+    await expect(home(page).locator('ion-button', { hasText: label }).isVisible()).resolves.toBe(true);
+  }
+}
+
+describe('start-up', () => {
+  it('paints the splash logo, then shows the home page after the wait', async () => {
+    app = await openApp();
+    const splash = app.page.locator('page-splashscreen');
+    await splash.locator('img[src="assets/imgs/vemo-logo.png"]').waitFor();
+    await expectHome(app.page);
+    await expect(home(app.page).locator('swiper-slide img').count()).resolves.toBe(3);
+    await expect(home(app.page).getByText('If you are an VEMO Employee').isVisible()).resolves.toBe(true);
+    const ops = (await requests()).map((r) => r.operation);
+    expect(ops).toEqual(expect.arrayContaining(['VersionControlManagement', 'GetAllMessages']));
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('stays on the splash page with the connection message when the version check fails', async () => {
+    await control({ operation: 'VersionControlManagement', mode: 'status', status: 503 });
+    app = await openApp();
+    const splash = app.page.locator('page-splashscreen');
+    await splash.getByText(CONNECTION).waitFor();
+    await expect(splash.getByText('Getting API Version...').isVisible()).resolves.toBe(true);
+    await app.page.waitForTimeout(1500);
+    await expect(home(app.page).count()).resolves.toBe(0);
+  });
+
+  it('offers an optional Android update, and "Skip" goes on to the home page', async () => {
+    await control({
+      operation: 'VersionControlManagement', mode: 'reply',
+      body: { android_version: '0.2.0', release_update: 'Y', update_option_value: 'OPTNL', update_notes: 'Quicker statements.', ilstErrorMessages: [] },
+    });
+    app = await openOnAndroid();
+    const prompt = app.page.locator('page-app-version');
+    await prompt.getByText('We’re Better than ever !').waitFor();
+    await expect(prompt.getByText('Quicker statements.').isVisible()).resolves.toBe(true);
+    await expect(prompt.getByText('New Version: 0.2.0').isVisible()).resolves.toBe(true);
+    await prompt.locator('ion-button', { hasText: 'Skip' }).click();
+    await expectHome(app.page);
+  });
+});
+
+describe('the home page', () => {
+  it('opens the terms as a modal with the service\'s markup sanitised', async () => {
+    await control({
+      operation: 'GetTOR', mode: 'reply',
+      body: '<h2>Using the app</h2><p id="agree" onclick="window.__clicked=1">You agree to these terms.</p>'
+        + '<script>window.__ran=1</script><img src="x" onerror="window.__ran=2">',
+    });
+    app = await openApp();
+    await expectHome(app.page);
+    await home(app.page).getByText('Terms and conditions').click();
+    const terms = app.page.locator('ion-modal page-terms');
+    await terms.getByText('Terms & Conditions').waitFor();
+    await terms.getByText('You agree to these terms.').waitFor();
+    await expect(terms.locator('h2', { hasText: 'Using the app' }).isVisible()).resolves.toBe(true);
+    await terms.locator('#agree').click();
+    const state = await app.page.evaluate(() => ({
+      ran: (window as { __ran?: number }).__ran,
+      clicked: (window as { __clicked?: number }).__clicked,
+      scripts: document.querySelectorAll('page-terms script').length,
+      handlers: document.querySelectorAll('page-terms [onclick], page-terms [onerror]').length,
+    }));
+    expect(state).toEqual({ ran: undefined, clicked: undefined, scripts: 0, handlers: 0 });
+    await terms.locator('ion-button.terms__close').click();
+    await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expectHome(app.page);
+  });
+
+  it('shows the terms as unavailable when the service cannot be reached', async () => {
+    await control({ operation: 'GetTOR', mode: 'status', status: 500 });
+    app = await openApp();
+    await expectHome(app.page);
+    await home(app.page).getByText('Terms and conditions').click();
+    await app.page.locator('page-terms').getByText('Service unavailable. Please try after sometime.').waitFor();
+  });
+
+  it('"Contact Us" shows the fund\'s number and hours', async () => {
+    app = await openApp();
+    await expectHome(app.page);
+    await home(app.page).getByText('Contact Us').click();
+    const alert = app.page.locator('ion-alert');
+    await alert.getByText('Call us between 8:30am – 4:30pm from Monday to Friday').waitFor();
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+  });
+
+  it('shows the service\'s refusal as text when a sign-in cannot start', async () => {
+    await control({ operation: 'GetMemberLogin', mode: 'refuse', texts: ['<b>Sign-in is closed</b> tonight'] });
+    app = await openApp();
+    await expectHome(app.page);
+    await home(app.page).locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
+    await home(app.page).getByText('<b>Sign-in is closed</b> tonight').waitFor();
+    await expect(home(app.page).locator('.home__errors b').count()).resolves.toBe(0);
+  });
+});
+
+describe('idle sign-out', () => {
+  it('returns to the home page after the idle time set through "UserSession"', async () => {
+    await control({
+      operation: 'VersionControlManagement', mode: 'reply',
+      body: { android_version: '0.9.0', release_update: 'Y', update_option_value: 'MANDT', update_notes: 'Required.', ilstErrorMessages: [] },
+    });
+    app = await openOnAndroid({ UserSession: 1500 });
+    const prompt = app.page.locator('page-app-version');
+    await prompt.getByText('We’re Better than ever !').waitFor();
+    await expect(prompt.locator('ion-button', { hasText: 'Skip' }).count()).resolves.toBe(0);
+    await app.page.mouse.move(100, 200);
+    await app.page.mouse.move(120, 220);
+    await expectHome(app.page);
+    await expect(app.page.locator('page-app-version').count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,402 @@
+// @vitest-environment node
+import { createCipheriv } from 'node:crypto';
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AesProvider } from '../src/services/aes';
+import { KeyRegistry } from './keys';
+import { HttpError, parseCommandLine, startServer, type RunningServer } from './server';
+
+const logLines: string[] = [];
+const keys = new KeyRegistry();
+let server: RunningServer;
+
+// POST operations of the catalogue that no module serves yet, given test handlers here.
+const testHandlers = {
+  ValidateUserPassword: (body: unknown) => ({ ilstErrorMessages: [], echo: body }),
+  LoadWithdrawalHistory: (body: unknown) => body,
+  ValidateUserLoginID: (body: unknown) => ({ length: String((body as { ImageFile: string }).ImageFile).length }),
+  ForgotPIN: () => {
+    throw new HttpError(409, 'taken');
+  },
+  SendPIN: async () => {
+    throw new Error('broken handler');
+  },
+  ResetPassword: (body: unknown) => (body as { reply: unknown }).reply,
+};
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControl: true, log: (line) => logLines.push(line), handlers: testHandlers, keys });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await control('reset');
+  logLines.length = 0;
+});
+
+function call(path: string, init?: RequestInit): Promise<Response> {
+  return fetch(server.url + path, init);
+}
+function post(path: string, body: unknown): Promise<Response> {
+  return call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+async function control(name: string, body?: unknown, target: RunningServer = server): Promise<Response> {
+  const init: RequestInit =
+    name === 'requests' ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) };
+  return fetch(`${target.origin}/__control/${name}`, init);
+}
+async function next(rule: Record<string, unknown>): Promise<void> {
+  const res = await control('next', rule);
+  expect(res.status, await res.clone().text()).toBe(200);
+}
+
+/** Sends the headers (and a first piece) of a POST and resolves with the status once it arrives. */
+function statusOfUnfinishedPost(url: string, headers: Record<string, string>, firstPiece: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    req.on('error', reject);
+    req.write(firstPiece);
+  });
+}
+
+describe('routing', () => {
+  it.each([
+    ['GET', 'getToken', 200],
+    ['GET', 'GetLatestVersion', 200],
+    ['GET', 'GetTOR', 200],
+    ['GET', 'GetAllMessages', 200],
+    ['GET', 'GetMemberLogin', 200],
+    ['GET', 'GetToken', 404], // the operation's name, not its path
+    ['GET', 'gettoken', 404],
+    ['GET', 'VersionControlManagement', 404],
+    ['GET', 'getLatestVersion', 404],
+    ['GET', 'SaveWithdrawalDocuments', 404], // in the catalogue, no handler
+    ['POST', 'SaveWithdrawalDocuments', 404],
+    ['GET', '', 404],
+    ['GET', 'getToken/', 404],
+    ['POST', 'getToken', 405],
+    ['POST', 'GetLatestVersion', 405],
+    ['GET', 'ValidateUserPassword', 405],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const res = await call(path, method === 'POST' ? { method, body: '{}' } : { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    if (status === 405) expect(res.headers.get('allow')).toBe(`${method === 'POST' ? 'GET' : 'POST'}, OPTIONS`);
+  });
+
+  it('answers nothing outside the base path', async () => {
+    for (const path of ['/getToken', '/vemomobileapi', '/VEMOMOBILEAPI/getToken', '//x/vemomobileapi/getToken']) {
+      expect((await fetch(server.origin + path)).status, path).toBe(404);
+    }
+  });
+
+  it('ignores a query text', async () => {
+    expect((await call('getToken?x=1')).status).toBe(200);
+  });
+
+  it('hands the parsed body to the handler and replies JSON', async () => {
+    const res = await post('ValidateUserPassword', { vemo_no: 'V1', list: [1, null] });
+    expect(res.headers.get('content-type')).toBe('application/json');
+    expect(await res.json()).toEqual({ ilstErrorMessages: [], echo: { vemo_no: 'V1', list: [1, null] } });
+  });
+
+  it.each([
+    ['a bare id', 42, '42'],
+    ['a text', 'Success', '"Success"'],
+    ['null', null, 'null'],
+    ['a list', [{ a: 1 }], '[{"a":1}]'],
+  ])('replies %s as it stands', async (_label, value, text) => {
+    const res = await post('LoadWithdrawalHistory', value);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('replies "null" for a handler that returns nothing', async () => {
+    const res = await post('ResetPassword', {});
+    expect(await res.text()).toBe('null');
+  });
+
+  it.each(['', 'not json', '{"a":', "{'a':1}"])('refuses the body %j with 400', async (body) => {
+    const res = await call('ValidateUserPassword', { method: 'POST', body });
+    expect(res.status).toBe(400);
+  });
+
+  it('turns HttpError into its status and other handler faults into 500', async () => {
+    const refused = await post('ForgotPIN', {});
+    expect(refused.status).toBe(409);
+    expect(await refused.json()).toEqual({ ilstErrorMessages: ['taken'] });
+    expect((await post('SendPIN', {})).status).toBe(500);
+  });
+
+  it('answers the CORS preflight', async () => {
+    const res = await call('ValidateUserPassword', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type');
+    expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThan(0);
+  });
+
+  it('logs verb, path, status and time, never the body', async () => {
+    await post('ValidateUserPassword', { password: 'SECRET-CIPHER-TEXT' });
+    await call('nothing-here');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(logLines).toEqual([
+      expect.stringMatching(/^POST \/vemomobileapi\/ValidateUserPassword 200 \d+ms$/),
+      expect.stringMatching(/^GET \/vemomobileapi\/nothing-here 404 \d+ms$/),
+    ]);
+    expect(logLines.join('\n')).not.toContain('SECRET');
+  });
+});
+
+describe('request bodies', () => {
+  it('takes a body of about 26 MB', async () => {
+    const image = 'data:image/jpeg;base64,' + 'A'.repeat(26 * 1024 * 1024);
+    const res = await post('ValidateUserLoginID', { ImageFile: image });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ length: image.length });
+  });
+
+  it('answers 413 at once for a declared length over 40 MB', async () => {
+    const status = await statusOfUnfinishedPost(
+      server.url + 'ValidateUserPassword',
+      { 'Content-Length': String(40 * 1024 * 1024 + 1) },
+      '{"ImageFile":"',
+    );
+    expect(status).toBe(413);
+  });
+
+  it('answers 413 when a body without declared length passes the limit', async () => {
+    const small = await startServer({ port: 0, log: () => {}, handlers: testHandlers, maxBodyBytes: 1000 });
+    try {
+      const status = await statusOfUnfinishedPost(small.url + 'ValidateUserPassword', {}, '"' + 'x'.repeat(1500));
+      expect(status).toBe(413);
+      // A body within the limit still passes.
+      const ok = await fetch(small.url + 'ValidateUserPassword', { method: 'POST', body: JSON.stringify('x'.repeat(900)) });
+      expect(ok.status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('shell and sign-in handlers', () => {
+  it('serves the version record with no update due', async () => {
+    const version = await (await call('GetLatestVersion')).json();
+    expect(version).toMatchObject({ android_version: '0.1.3', ios_version: '0.1.3', release_update: 'Y', update_option_value: 'OPTNL', ilstErrorMessages: [] });
+    for (const field of ['mobile_version_id', 'internal_version', 'update_option_id', 'update_option_description', 'iInfoMessage', 'modified_by', 'modified_date', 'update_notes']) {
+      expect(version, field).toHaveProperty(field);
+    }
+  });
+
+  it('serves the terms as one HTML text', async () => {
+    const html = await (await call('GetTOR')).json();
+    expect(typeof html).toBe('string');
+    expect(html).toMatch(/^<h2>/);
+    expect(html).toContain('<ul>');
+  });
+
+  it('serves the message table as a bare list of unique codes', async () => {
+    const messages = (await (await call('GetAllMessages')).json()) as Array<Record<string, unknown>>;
+    expect(messages.length).toBeGreaterThan(10);
+    const codes = messages.map((m) => m.config_constant);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const m of messages) {
+      expect(m.config_constant).toMatch(/^[A-Z0-9]{5}$/);
+      expect(typeof m.config_id).toBe('number');
+      expect(m.config_const_description).not.toBe('');
+    }
+    expect(messages.find((m) => m.config_constant === 'FSTBG')?.config_const_description).toContain('{0}');
+    expect(codes).toEqual(expect.arrayContaining(['ICSWD', 'PDECE']));
+  });
+
+  it('gives every GetMemberLogin a fresh issued key pair', async () => {
+    const first = await (await call('GetMemberLogin')).json();
+    const second = await (await call('GetMemberLogin')).json();
+    expect(first).toMatchObject({ ilstErrorMessages: [], lngTimer: 900000, person_id: 0, ibusUIAppDeviceDetail: { device_uuid: '' }, vemo_no: '', strEncryptedPin: '' });
+    expect(first.token).not.toEqual(second.token);
+    for (const [key, iv] of [first.token, second.token]) {
+      expect(key).toMatch(/^[A-Za-z0-9]{32}$/);
+      expect(iv).toMatch(/^[A-Za-z0-9]{16}$/);
+    }
+    expect(keys.isIssued(first.token)).toBe(true);
+    expect(keys.isIssued(second.token)).toBe(true);
+  });
+
+  it('gives getToken a bare issued pair', async () => {
+    const pair = await (await call('getToken')).json();
+    expect(pair).toHaveLength(2);
+    expect(keys.isIssued(pair)).toBe(true);
+  });
+});
+
+describe('key pairs', () => {
+  function nodeEncrypt(text: string, [key, iv]: string[]): string {
+    const cipher = createCipheriv('aes-256-cbc', Buffer.from(key), Buffer.from(iv));
+    return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+  }
+
+  it.each(['1234', '', 'exactly16bytes!!', 'pässwörd with spaces'])('decrypts %j encrypted with an issued pair', async (text) => {
+    const { token } = await (await call('GetMemberLogin')).json();
+    expect(server.context.keys.decrypt(nodeEncrypt(text, token), token)).toBe(text);
+  });
+
+  it('decrypts what the app encrypts', async () => {
+    const pair = await (await call('getToken')).json();
+    const cipherText = new AesProvider().EncryptText('4321', pair);
+    expect(keys.decrypt(cipherText, [...pair, 'ignored third entry'])).toBe('4321');
+  });
+
+  it('refuses a pair it did not issue, a wrong pair and broken cipher text', async () => {
+    const issued = keys.issue();
+    const stranger: [string, string] = ['A'.repeat(32), 'B'.repeat(16)];
+    expect(keys.decrypt(nodeEncrypt('1234', stranger), stranger)).toBeNull();
+    expect(keys.decrypt(nodeEncrypt('1234', keys.issue()), issued)).not.toBe('1234');
+    for (const bad of ['', 'not base64!', 'AAAA', nodeEncrypt('1234', issued).slice(0, -4), 42, null]) {
+      expect(keys.decrypt(bad, issued)).toBeNull();
+    }
+    for (const pair of [null, [], [issued[0]], 'text', [issued[0], 7]]) {
+      expect(keys.decrypt(nodeEncrypt('1234', issued), pair)).toBeNull();
+    }
+  });
+
+  it('remembers only the latest pairs', () => {
+    const registry = new KeyRegistry(2);
+    const [oldest, middle, newest] = [registry.issue(), registry.issue(), registry.issue()];
+    expect([registry.isIssued(oldest), registry.isIssued(middle), registry.isIssued(newest)]).toEqual([false, true, true]);
+  });
+});
+
+describe('test control', () => {
+  it.each([
+    [{ mode: 'refuse' }, 200, { ilstErrorMessages: ['The request was refused.'] }],
+    [{ mode: 'refuse', texts: ['Invalid PIN.', 'Try again.'] }, 200, { ilstErrorMessages: ['Invalid PIN.', 'Try again.'] }],
+    [{ mode: 'status' }, 500, { ilstErrorMessages: [expect.any(String)] }],
+    [{ mode: 'status', status: 503, texts: ['down'] }, 503, { ilstErrorMessages: ['down'] }],
+    [{ mode: 'null' }, 200, null],
+    [{ mode: 'reply', body: ['K', 'V', 3] }, 200, ['K', 'V', 3]],
+    [{ mode: 'reply', body: 'plain text' }, 200, 'plain text'],
+  ])('next %j', async (rule, status, reply) => {
+    await next({ operation: 'GetToken', ...rule });
+    const scripted = await call('getToken');
+    expect(scripted.status).toBe(status);
+    expect(await scripted.json()).toEqual(reply);
+    // Only the next call: the one after is the handler's own again.
+    expect(await (await call('getToken')).json()).toHaveLength(2);
+  });
+
+  it('applies a rule the given number of times, then the queued one', async () => {
+    await next({ operation: 'VersionControlManagement', mode: 'refuse', times: 2 });
+    await next({ operation: 'VersionControlManagement', mode: 'null' });
+    const replies = [];
+    for (let i = 0; i < 4; i++) replies.push(await (await call('GetLatestVersion')).json());
+    expect(replies.slice(0, 3)).toEqual([{ ilstErrorMessages: ['The request was refused.'] }, { ilstErrorMessages: ['The request was refused.'] }, null]);
+    expect(replies[3]).toMatchObject({ android_version: '0.1.3' });
+  });
+
+  it('scripts an operation that has no handler yet', async () => {
+    await next({ operation: 'SaveWithdrawalDocuments', mode: 'reply', body: { withdrawal_application_document_id: 9 } });
+    const res = await post('SaveWithdrawalDocuments', { ImageFile: 'data:,' });
+    expect(await res.json()).toEqual({ withdrawal_application_document_id: 9 });
+    expect((await post('SaveWithdrawalDocuments', {})).status).toBe(404);
+  });
+
+  it('hangs until the client gives up, and the rule is then used up', async () => {
+    await next({ operation: 'GetMemberLogin', mode: 'hang' });
+    await expect(call('GetMemberLogin', { signal: AbortSignal.timeout(150) })).rejects.toThrow();
+    expect((await call('GetMemberLogin')).status).toBe(200);
+  });
+
+  it('close() ends a hanging request', async () => {
+    const own = await startServer({ port: 0, testControl: true, log: () => {} });
+    await control('next', { operation: 'GetToken', mode: 'hang' }, own);
+    const pending = fetch(own.url + 'getToken');
+    while (((await (await control('requests', undefined, own)).json()) as unknown[]).length === 0) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('reset ends a hanging request too', async () => {
+    await next({ operation: 'GetToken', mode: 'hang' });
+    const pending = call('getToken');
+    while (((await (await control('requests')).json()) as unknown[]).length === 0) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await control('reset');
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('records requests with their bodies as sent', async () => {
+    await call('getToken');
+    await post('ValidateUserPassword', { password: 'cipher', n: 1 });
+    await call('nothing-here');
+    expect(await (await control('requests')).json()).toEqual([
+      { operation: 'GetToken', verb: 'GET', path: '/vemomobileapi/getToken', body: null },
+      { operation: 'ValidateUserPassword', verb: 'POST', path: '/vemomobileapi/ValidateUserPassword', body: { password: 'cipher', n: 1 } },
+    ]);
+    await control('requests/clear');
+    expect(await (await control('requests')).json()).toEqual([]);
+  });
+
+  it('reset drops rules, recorded requests and issued pairs', async () => {
+    const pair = await (await call('getToken')).json();
+    await next({ operation: 'GetToken', mode: 'null' });
+    await control('reset');
+    expect(keys.isIssued(pair)).toBe(false);
+    expect(await (await control('requests')).json()).toEqual([]);
+    expect(await (await call('getToken')).json()).toHaveLength(2);
+  });
+
+  it.each([
+    [{ operation: 'NoSuchOperation', mode: 'null' }],
+    [{ operation: 'GetToken', mode: 'explode' }],
+    [{ operation: 'GetToken', mode: 'reply' }],
+    [{ operation: 'GetToken', mode: 'refuse', texts: 'one text' }],
+    [{ operation: 'GetToken', mode: 'status', status: 99 }],
+    [{ operation: 'GetToken', mode: 'null', times: 0 }],
+    [['GetToken']],
+  ])('refuses the rule %j', async (rule) => {
+    expect((await control('next', rule)).status).toBe(400);
+  });
+
+  it('has control verbs and unknown control paths answered', async () => {
+    expect((await fetch(`${server.origin}/__control/reset`)).status).toBe(405);
+    expect((await fetch(`${server.origin}/__control/nope`, { method: 'POST' })).status).toBe(404);
+  });
+
+  it('does not exist without test control', async () => {
+    const plain = await startServer({ port: 0, log: () => {} });
+    try {
+      for (const name of ['next', 'reset', 'requests/clear']) {
+        expect((await control(name, { operation: 'GetToken', mode: 'null' }, plain)).status, name).toBe(404);
+      }
+      expect((await control('requests', undefined, plain)).status).toBe(404);
+      expect(await (await fetch(plain.url + 'getToken')).json()).toHaveLength(2);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('command line', () => {
+  it.each([
+    [[], {}, { port: 8787, testControl: false }],
+    [['--port', '9000'], { LOCAL_SERVICE_PORT: '9100' }, { port: 9000, testControl: false }],
+    [['--port=0', '--test-control'], {}, { port: 0, testControl: true }],
+    [[], { LOCAL_SERVICE_PORT: '9100', LOCAL_SERVICE_TEST_CONTROL: '1' }, { port: 9100, testControl: true }],
+  ])('%j with %j', (argv, env, expected) => {
+    expect(parseCommandLine(argv, env)).toEqual(expected);
+  });
+
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port']], [['--verbose']]])('refuses %j', (argv) => {
+    expect(() => parseCommandLine(argv, {})).toThrow();
+  });
+});

@@ -1,0 +1,382 @@
+// The local member service: the app's peer for development, demos and end-to-end tests.
+// Every operation of the catalogue that a handler module serves answers under
+// /vemomobileapi/<path>, GET or POST exactly as the app's clients send it.
+//
+//   tsx local-service/server.ts [--port N] [--test-control]
+//
+// Handler modules are the files handlers/<area>.ts, each exporting `handlers`; seed data is
+// seed/<name>.json. Both folders are read when the server starts.
+import { readdirSync, realpathSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findOperation, operationByPath, verbOf } from '../src/services/catalogue';
+import { TestControl, type Rule } from './control';
+import { keyRegistry, type KeyRegistry } from './keys';
+import { loadSeeds, ServiceState } from './state';
+import { HttpError, type Handler, type HandlerTable, type ServiceContext } from './types';
+
+export { HttpError } from './types';
+export type { Handler, HandlerTable, ServiceContext } from './types';
+
+export const BASE_PATH = '/vemomobileapi/';
+export const DEFAULT_PORT = 8787;
+/** Documents travel as data URLs inside the JSON, several of them per record. */
+export const MAX_BODY_BYTES = 40 * 1024 * 1024;
+
+const HOST = '127.0.0.1';
+const CONTROL_PREFIX = '/__control/';
+const HERE = dirname(fileURLToPath(import.meta.url));
+const HANDLER_FILE = /^[a-z0-9][a-z0-9-]*\.ts$/; // leaves out *.test.ts and *.d.ts
+const JSON_TYPE = 'application/json';
+
+export interface ServerOptions {
+  /** 0 takes any free port. */
+  port?: number;
+  /** Turns on /__control/ and the recording of requests. */
+  testControl?: boolean;
+  /** Where the one line per request goes; console.log by default. */
+  log?: (line: string) => void;
+  /** Handlers laid over those of the modules (tests, scripts). */
+  handlers?: HandlerTable;
+  /** The shared registry of keys.ts unless given. */
+  keys?: KeyRegistry;
+  maxBodyBytes?: number;
+}
+
+export interface RunningServer {
+  /** The service's base address, ending in "/vemomobileapi/". */
+  url: string;
+  /** Scheme, host and port: the control paths hang off it. */
+  origin: string;
+  port: number;
+  /** The state the handlers share, for tests and scripts that look inside. */
+  context: ServiceContext;
+  close(): Promise<void>;
+}
+
+async function loadHandlerModules(dir: string): Promise<Map<string, Handler>> {
+  const table = new Map<string, Handler>();
+  for (const file of readdirSync(dir).sort()) {
+    if (!HANDLER_FILE.test(file)) continue;
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: unknown };
+    if (typeof module.handlers !== 'object' || module.handlers === null) {
+      throw new Error(`handlers/${file} must export a "handlers" table`);
+    }
+    addHandlers(table, module.handlers as HandlerTable, `handlers/${file}`, false);
+  }
+  return table;
+}
+
+function addHandlers(table: Map<string, Handler>, handlers: HandlerTable, source: string, override: boolean): void {
+  for (const [name, handler] of Object.entries(handlers)) {
+    // A misspelt name would otherwise sit unused while the app gets 404s.
+    if (!findOperation(name)) throw new Error(`${source}: "${name}" is not an operation of the catalogue`);
+    if (typeof handler !== 'function') throw new Error(`${source}: "${name}" is not a function`);
+    if (!override && table.has(name)) throw new Error(`${source}: "${name}" already has a handler`);
+    table.set(name, handler);
+  }
+}
+
+/** The path exactly as sent, without the query; no decoding, no host part. */
+function pathOf(url: string | undefined): string {
+  const raw = url ?? '/';
+  const query = raw.indexOf('?');
+  return query < 0 ? raw : raw.slice(0, query);
+}
+
+function sendJsonText(res: ServerResponse, status: number, json: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { ...headers, 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' });
+  res.end(json);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, headers?: Record<string, string>): void {
+  sendJsonText(res, status, JSON.stringify(value === undefined ? null : value), headers);
+}
+
+const TOO_LARGE = Symbol('too large');
+
+/** The body as text, or TOO_LARGE as soon as it passes the limit (the rest is not kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<string | typeof TOO_LARGE> {
+  return new Promise((done, fail) => {
+    if (Number(req.headers['content-length']) > limit) {
+      done(TOO_LARGE);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        done(TOO_LARGE);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+    req.on('close', () => {
+      if (!req.complete) fail(new Error('request aborted'));
+    });
+  });
+}
+
+function sendTooLarge(req: IncomingMessage, res: ServerResponse, limit: number): void {
+  // Answer at once and close: what the client still sends is discarded, and a client
+  // that keeps on sending is cut off shortly after.
+  res.once('finish', () => {
+    const cut = setTimeout(() => req.socket.destroy(), 2000);
+    cut.unref();
+    req.socket.once('close', () => clearTimeout(cut));
+  });
+  sendJson(res, 413, { error: `request body larger than ${limit} bytes` }, { Connection: 'close' });
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const testControl = options.testControl ?? false;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
+
+  const handlers = await loadHandlerModules(join(HERE, 'handlers'));
+  if (options.handlers) addHandlers(handlers, options.handlers, 'options.handlers', true);
+  const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry);
+  const control = new TestControl();
+  const hanging = new Set<ServerResponse>();
+
+  function endHanging(): void {
+    for (const res of hanging) res.destroy();
+    hanging.clear();
+  }
+
+  function applyRule(rule: Rule, res: ServerResponse): void {
+    switch (rule.mode) {
+      case 'refuse':
+        sendJson(res, 200, { ilstErrorMessages: rule.texts ?? ['The request was refused.'] });
+        return;
+      case 'status':
+        // A body the app must not show: a failed call shows the connection message.
+        sendJson(res, rule.status ?? 500, { ilstErrorMessages: rule.texts ?? ['The member service failed.'] });
+        return;
+      case 'null':
+        sendJsonText(res, 200, 'null');
+        return;
+      case 'reply':
+        sendJson(res, 200, rule.body);
+        return;
+      case 'hang':
+        hanging.add(res);
+        res.once('close', () => hanging.delete(res));
+        return;
+    }
+  }
+
+  async function onOperation(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const operation = operationByPath(path.slice(BASE_PATH.length));
+    const handler = operation && handlers.get(operation.name);
+    // A scripted reply also stands in for an operation no module serves yet.
+    if (!operation || (!handler && !(testControl && control.hasRule(operation.name)))) {
+      sendJson(res, 404, { error: 'no such operation' });
+      return;
+    }
+    const verb = verbOf(operation);
+    if (req.method !== verb) {
+      sendJson(res, 405, { error: `use ${verb}` }, { Allow: `${verb}, OPTIONS` });
+      return;
+    }
+
+    let bodyText: string | null = null;
+    let body: unknown = null;
+    if (verb === 'POST') {
+      const read = await readBody(req, limit);
+      if (read === TOO_LARGE) {
+        sendTooLarge(req, res, limit);
+        return;
+      }
+      try {
+        body = JSON.parse(read);
+      } catch {
+        sendJson(res, 400, { error: 'the body is not JSON' });
+        return;
+      }
+      bodyText = read;
+    }
+
+    if (testControl) {
+      control.record({ operation: operation.name, verb, path, bodyText });
+      const rule = control.take(operation.name);
+      if (rule) {
+        applyRule(rule, res);
+        return;
+      }
+    }
+    if (!handler) {
+      sendJson(res, 404, { error: 'no such operation' });
+      return;
+    }
+    const reply = await handler(body, state);
+    if (res.destroyed) return;
+    sendJson(res, 200, reply);
+  }
+
+  const controlRoutes: Record<string, { verb: 'GET' | 'POST'; run(req: IncomingMessage, res: ServerResponse): Promise<void> | void }> = {
+    next: {
+      verb: 'POST',
+      async run(req, res) {
+        const read = await readBody(req, limit);
+        if (read === TOO_LARGE) return sendTooLarge(req, res, limit);
+        let input: unknown;
+        try {
+          input = JSON.parse(read);
+        } catch {
+          return sendJson(res, 400, { error: 'the body is not JSON' });
+        }
+        const problem = control.addRule(input);
+        if (problem) sendJson(res, 400, { error: problem });
+        else sendJson(res, 200, { ok: true });
+      },
+    },
+    reset: {
+      verb: 'POST',
+      run(_req, res) {
+        control.reset();
+        state.reset();
+        endHanging();
+        sendJson(res, 200, { ok: true });
+      },
+    },
+    requests: {
+      verb: 'GET',
+      run(_req, res) {
+        sendJsonText(res, 200, control.requestsJson());
+      },
+    },
+    'requests/clear': {
+      verb: 'POST',
+      run(_req, res) {
+        control.clearRequests();
+        sendJson(res, 200, { ok: true });
+      },
+    },
+  };
+
+  async function onControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const name = path.slice(CONTROL_PREFIX.length);
+    const route = Object.hasOwn(controlRoutes, name) ? controlRoutes[name] : undefined;
+    if (!route) return sendJson(res, 404, { error: 'no such control' });
+    if (req.method !== route.verb) {
+      return sendJson(res, 405, { error: `use ${route.verb}` }, { Allow: `${route.verb}, OPTIONS` });
+    }
+    await route.run(req, res);
+  }
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    const verb = req.method ?? '';
+    const path = pathOf(req.url);
+    // Never the body: it carries encrypted secrets and documents.
+    res.once('close', () => {
+      const status = res.writableFinished ? String(res.statusCode) : 'aborted';
+      log(`${verb} ${path} ${status} ${Math.round(performance.now() - started)}ms`);
+    });
+    res.setHeader('Access-Control-Allow-Origin', '*');
+
+    if (verb === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+
+    let work: Promise<void>;
+    if (testControl && path.startsWith(CONTROL_PREFIX)) work = onControl(req, res, path);
+    else if (path.startsWith(BASE_PATH)) work = onOperation(req, res, path);
+    else work = Promise.resolve(sendJson(res, 404, { error: 'not found' }));
+
+    work.catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) return;
+      if (error instanceof HttpError) {
+        const status = error.status >= 400 && error.status <= 599 ? error.status : 500;
+        sendJson(res, status, { ilstErrorMessages: [error.message] });
+        return;
+      }
+      log(`${verb} ${path} handler failed: ${(error as Error)?.stack ?? String(error)}`);
+      sendJson(res, 500, { ilstErrorMessages: ['The member service failed.'] });
+    });
+  });
+
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? DEFAULT_PORT, HOST, () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://${HOST}:${port}`;
+  return {
+    url: origin + BASE_PATH,
+    origin,
+    port,
+    context: state,
+    close: () =>
+      new Promise<void>((closed, fail) => {
+        endHanging();
+        server.close((error) => (error ? fail(error) : closed()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** --port N / --port=N, then LOCAL_SERVICE_PORT, then 8787; --test-control or LOCAL_SERVICE_TEST_CONTROL=1. */
+export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): { port: number; testControl: boolean } {
+  let portText = env.LOCAL_SERVICE_PORT;
+  let testControl = env.LOCAL_SERVICE_TEST_CONTROL === '1';
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--test-control') testControl = true;
+    else if (arg === '--port') {
+      portText = argv[++i];
+      if (portText === undefined) throw new Error('--port needs a number');
+    }
+    else if (arg.startsWith('--port=')) portText = arg.slice('--port='.length);
+    else throw new Error(`unknown argument ${arg}`);
+  }
+  let port = DEFAULT_PORT;
+  if (portText !== undefined && portText !== '') {
+    if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`not a port: ${portText}`);
+    port = Number(portText);
+  }
+  return { port, testControl };
+}
+
+function runsDirectly(): boolean {
+  const script = process.argv[1];
+  if (!script) return false;
+  try {
+    return realpathSync(resolve(script)) === realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (runsDirectly()) {
+  try {
+    const running = await startServer(parseCommandLine(process.argv.slice(2), process.env));
+    console.log(`member service listening on ${running.url}`);
+    const stop = () => void running.close().finally(() => process.exit(0));
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+  } catch (error) {
+    console.error(`member service: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,32 @@
+// What a handler module sees of the local member service.
+import type { KeyRegistry } from './keys';
+
+/** One operation's behaviour: the parsed request body (null for GET) in, the JSON reply out. */
+export type Handler = (body: unknown, ctx: ServiceContext) => unknown | Promise<unknown>;
+
+/** A handler module's export: operation name (as in the catalogue) -> handler. */
+export type HandlerTable = Record<string, Handler>;
+
+export interface ServiceContext {
+  /** A fresh deep copy of seed/<name>.json; change it freely. Unknown names throw. */
+  seed<T = unknown>(name: string): T;
+  /**
+   * The mutable state of one area (members, applications, ...), made by `init` on first use
+   * and dropped by a reset, so the next use starts again from the seed.
+   */
+  state<T>(area: string, init: () => T): T;
+  /** Next number of a named sequence ("withdrawal_application_id", ...), from `first` after a reset. */
+  nextId(sequence: string, first?: number): number;
+  /** Key pairs this service handed out, to decrypt PINs and passwords with. */
+  readonly keys: KeyRegistry;
+}
+
+/** Thrown by a handler for a deliberate HTTP failure; the app treats any non-2xx as a failed call. */
+export class HttpError extends Error {
+  readonly status: number;
+  constructor(status: number, text: string) {
+    super(text);
+    this.name = 'HttpError';
+    this.status = status;
+  }
+}

@@ -1,0 +1,311 @@
+// npm run bench: start-up and navigation figures of the production build in Chromium on a
+// phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets.
+//
+//   node scripts/bench.mjs [--runs N]
+//
+// Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
+// bench-results/bench-<timestamp>.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium as playwright } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { ROOT, bin, run, signalRunning, startLocalService } from './e2e.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+const SERVICE_PORT = 8789;
+const APP_PORT = 4175;
+const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/vemomobileapi/`;
+const OUT = join(ROOT, 'bench-results');
+const DIST = join(OUT, 'dist');
+const CPU_SLOWDOWN = 4;
+const SPLASH_WAIT_MS = 1000; // the splash page's own wait before the home page
+const WATCHDOG_MS = 170000;
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+const METRICS = [
+  { key: 'bytesBeforeSplash', label: 'script+style before splash paint (gzip bytes)', unit: 'B', target: 81920 },
+  { key: 'splashPaint', label: 'navigation start -> splash logo painted', unit: 'ms', target: 500 },
+  { key: 'homeLessWait', label: 'navigation start -> home shown, less 1000 ms wait', unit: 'ms', target: null },
+  { key: 'tapToContent', label: 'tap -> terms page content on screen', unit: 'ms', target: 100 },
+  { key: 'tapToPresented', label: 'tap -> terms page fully presented (animation end)', unit: 'ms', target: null },
+];
+
+// Runs in the page before any of its scripts. Everything is timed with performance.now(), whose
+// zero is the navigation start, and checked once per frame (just before that frame paints).
+function probe() {
+  const b = {
+    logo: null, logoSource: null, logoFallback: null, fcp: null, home: null,
+    tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null,
+  };
+  window.__bench = b;
+  const isLogo = (e) => e.identifier === 'splash-logo' || String(e.url || '').endsWith('assets/imgs/vemo-logo.png');
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (b.logo === null && isLogo(e)) b.logo = e.renderTime || e.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    // no Element Timing: the frame check below stands in
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // informational only
+  }
+  const shown = (el) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    const s = getComputedStyle(el);
+    return s.visibility !== 'hidden' && s.display !== 'none';
+  };
+  addEventListener('pointerdown', (e) => {
+    b.tap = e.timeStamp > 0 ? e.timeStamp : performance.now();
+    b.click = null;
+    b.termsAttached = null;
+    b.termsContent = null;
+    b.termsPresented = null;
+  }, true);
+  addEventListener('click', () => {
+    if (b.tap !== null && b.click === null) b.click = performance.now();
+  }, true);
+  // Capture sees these although the framework's lifecycle events do not bubble.
+  const presented = () => {
+    if (b.tap !== null && b.termsPresented === null && document.querySelector('page-terms')) {
+      b.termsPresented = performance.now();
+    }
+  };
+  addEventListener('ionModalDidPresent', presented, true);
+  addEventListener('ionViewDidEnter', (e) => e.target?.localName === 'page-terms' && presented(), true);
+
+  const frame = () => {
+    const now = performance.now();
+    if (b.logoFallback === null) {
+      const img = document.querySelector('page-splashscreen img[src$="assets/imgs/vemo-logo.png"]');
+      if (img && img.complete && img.naturalWidth > 0 && shown(img)) b.logoFallback = now;
+    }
+    if (b.home === null) {
+      const home = document.querySelector('page-home.ion-page');
+      if (home && !home.classList.contains('ion-page-hidden') && !home.classList.contains('ion-page-invisible') && shown(home)) {
+        b.home = now;
+      }
+    }
+    if (b.tap !== null && b.termsContent === null) {
+      const terms = document.querySelector('page-terms');
+      if (terms && b.termsAttached === null) b.termsAttached = now;
+      const heading = terms && [...terms.querySelectorAll('ion-title, h1, h2, h3')]
+        .find((el) => el.textContent.trim() === 'Terms & Conditions');
+      if (heading && shown(heading)) b.termsContent = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Script and style responses that had fully arrived by `cut` (ms since navigation start). */
+function scriptAndStyle(cut) {
+  const entries = performance.getEntriesByType('resource').filter((e) => /\.(m?js|css)$/.test(new URL(e.name).pathname));
+  const upTo = entries.filter((e) => cut === null || e.responseEnd <= cut);
+  const sum = (list, field) => list.reduce((n, e) => n + (e[field] || 0), 0);
+  return {
+    files: upTo.map((e) => new URL(e.name).pathname.split('/').pop()),
+    encoded: sum(upTo, 'encodedBodySize'),
+    transfer: sum(upTo, 'transferSize'),
+    decoded: sum(upTo, 'decodedBodySize'),
+    allEncoded: sum(entries, 'encodedBodySize'),
+  };
+}
+
+async function oneLoad(browser, appUrl, index) {
+  const context = await browser.newContext(PHONE);
+  const result = { run: index + 1, notes: [] };
+  try {
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.home !== null, null, { timeout: 30000, polling: 100 });
+    const start = await page.evaluate(() => ({ ...window.__bench }));
+    const logo = start.logo ?? start.logoFallback;
+    result.logoSource = start.logo !== null ? 'element timing' : start.logoFallback !== null ? 'frame check' : null;
+    result.splashPaint = logo;
+    result.firstContentfulPaint = start.fcp;
+    result.homeShown = start.home;
+    result.homeLessWait = start.home - SPLASH_WAIT_MS;
+    const bytes = await page.evaluate(scriptAndStyle, logo);
+    result.bytesBeforeSplash = logo === null ? null : bytes.encoded;
+    result.bytesBeforeSplashTransfer = logo === null ? null : bytes.transfer;
+    result.filesBeforeSplash = bytes.files;
+    if (logo === null) result.notes.push('splash logo paint not seen');
+
+    // Let the home page settle (its entrance and the slides) before the tap.
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await page.waitForTimeout(800);
+    result.scriptAndStyleAtHome = (await page.evaluate(scriptAndStyle, null)).allEncoded;
+
+    try {
+      await page.locator('page-home').getByText('Terms and conditions', { exact: true }).first().tap({ timeout: 10000 });
+      await page.waitForFunction(() => window.__bench.termsContent !== null, null, { timeout: 10000, polling: 50 });
+      await page
+        .waitForFunction(() => window.__bench.termsPresented !== null, null, { timeout: 5000, polling: 50 })
+        .catch(() => result.notes.push('end of the opening animation not seen'));
+      const after = await page.evaluate(() => ({ ...window.__bench }));
+      result.tapToContent = after.termsContent - after.tap;
+      result.tapToPresented = after.termsPresented === null ? null : after.termsPresented - after.tap;
+      // Where the time went, for whoever works on it.
+      result.tapToClick = after.click === null ? null : after.click - after.tap;
+      result.tapToTermsAttached = after.termsAttached === null ? null : after.termsAttached - after.tap;
+      result.fetchedAfterTap = await page.evaluate(
+        (tap) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= tap)
+            .map((e) => `${new URL(e.name).pathname.split('/').pop()} ${Math.round(e.startTime - tap)}-${Math.round(e.responseEnd - tap)} ms`),
+        after.tap,
+      );
+    } catch (error) {
+      result.tapToContent = null;
+      result.tapToPresented = null;
+      result.notes.push(`terms page: ${String(error.message).split('\n')[0]}`);
+    }
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+function stats(values) {
+  const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (list.length === 0) return { median: null, min: null, max: null, n: 0 };
+  const mid = Math.floor(list.length / 2);
+  const median = list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
+  return { median, min: list[0], max: list[list.length - 1], n: list.length };
+}
+
+function format(value, unit) {
+  if (value === null || value === undefined) return 'n/a';
+  return unit === 'B' ? `${(value / 1024).toFixed(1)} KB` : `${Math.round(value)} ms`;
+}
+
+function printTable(summary, runs) {
+  const rows = [['metric', 'median', 'min', 'max', 'target', 'result']];
+  for (const m of METRICS) {
+    const s = summary[m.key];
+    const verdict = m.target === null ? '-' : s.median === null ? 'n/a' : s.median <= m.target ? 'pass' : 'FAIL';
+    rows.push([
+      m.label,
+      format(s.median, m.unit),
+      format(s.min, m.unit),
+      format(s.max, m.unit),
+      m.target === null ? '-' : `<= ${format(m.target, m.unit)}`,
+      s.n < runs ? `${verdict} (${s.n}/${runs} runs)` : verdict,
+    ]);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  console.log('');
+  console.log(line(rows[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows.slice(1)) console.log(line(r));
+  console.log('');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('The benchmark needs Chromium: sudo apt-get install chromium, or set CHROMIUM_PATH.');
+    return 1;
+  }
+
+  console.log(`Building for ${SERVICE_URL} into bench-results/dist ...`);
+  const built = await run(bin('vite'), ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    MEMBER_SERVICE_URL: SERVICE_URL,
+  });
+  if (built !== 0) return built;
+
+  let service;
+  let app;
+  let browser;
+  const cleanup = () => Promise.allSettled([browser?.close(), app?.close(), service?.stop()]);
+  const watchdog = setTimeout(() => {
+    console.error(`The benchmark took longer than ${WATCHDOG_MS / 1000} s; stopping.`);
+    void cleanup().finally(() => process.exit(1));
+  }, WATCHDOG_MS);
+  const onSignal = (signal) => {
+    signalRunning(signal);
+    void cleanup().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    service = await startLocalService({ port: SERVICE_PORT });
+    app = await serveDist({ root: DIST, port: APP_PORT });
+    browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
+    console.log(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads of ${app.url}`);
+
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await oneLoad(browser, app.url, i).catch((error) => ({
+        run: i + 1,
+        notes: [`load failed: ${String(error.message).split('\n')[0]}`],
+      }));
+      runs.push(r);
+      console.log(
+        `  run ${r.run}: splash ${format(r.splashPaint, 'ms')} (${r.logoSource ?? 'not seen'}), ` +
+          `${format(r.bytesBeforeSplash, 'B')} before it, home ${format(r.homeShown, 'ms')}, ` +
+          `tap ${format(r.tapToContent, 'ms')} / ${format(r.tapToPresented, 'ms')}` +
+          (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
+      );
+    }
+
+    const summary = Object.fromEntries(METRICS.map((m) => [m.key, stats(runs.map((r) => r[m.key]))]));
+    printTable(summary, RUNS);
+
+    const when = new Date();
+    const stamp = when.toISOString().replace(/[:.]/g, '-');
+    mkdirSync(OUT, { recursive: true });
+    const file = join(OUT, `bench-${stamp}.json`);
+    const report = {
+      when: when.toISOString(),
+      chromium: browser.version(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      device: PHONE,
+      runs: RUNS,
+      notes: {
+        bytesBeforeSplash: 'gzip-encoded body bytes of .js/.css responses finished by the splash logo paint',
+        tapToContent: 'pointerdown to the first frame with the terms heading laid out on screen (opening animation under way)',
+        tapToPresented: 'pointerdown to the end of the opening animation',
+      },
+      targets: Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
+      summary,
+      pass: METRICS.filter((m) => m.target !== null).every(
+        (m) => summary[m.key].median !== null && summary[m.key].median <= m.target,
+      ),
+      results: runs,
+    };
+    writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
+    console.log(`Written ${file.slice(ROOT.length + 1)}`);
+    return 0;
+  } catch (error) {
+    console.error(`Benchmark failed: ${error.message}`);
+    return 1;
+  } finally {
+    clearTimeout(watchdog);
+    await cleanup();
+  }
+}
+
+process.exitCode = await main();

@@ -1,0 +1,36 @@
+// npm test: type check, unit and page tests, a production build pointed at the local member
+// service, then the end-to-end flows. Stops at the first step that fails, with its exit code.
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { E2E_SERVICE_PORT, bin, run, signalRunning } from './e2e.mjs';
+
+const steps = [
+  ['Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], {}],
+  ['Unit and page tests', bin('vitest'), ['run'], {}],
+  [
+    'Production build (against the local member service)',
+    bin('vite'),
+    ['build'],
+    { MEMBER_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}/vemomobileapi/` },
+  ],
+  ['End-to-end tests (Chromium)', process.execPath, [join('scripts', 'e2e.mjs')], {}],
+];
+
+// Ctrl-C reaches the running step directly (same process group); this script just reports it.
+// A SIGTERM sent to this script alone is passed on, so no step is left running.
+process.on('SIGINT', () => {});
+process.on('SIGTERM', () => signalRunning('SIGTERM'));
+
+for (const [index, [title, command, args, env]] of steps.entries()) {
+  console.log(`\n=== ${index + 1}/${steps.length} ${title} ===\n`);
+  const code = await run(command, args, env);
+  if (code !== 0) {
+    console.error(`\nnpm test: "${title}" failed (exit code ${code}).`);
+    process.exit(code);
+  }
+}
+console.log(
+  findChromium()
+    ? '\nnpm test: all steps passed.'
+    : '\nnpm test: passed, but the end-to-end tests were SKIPPED (no Chromium; see above).',
+);

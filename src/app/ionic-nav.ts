@@ -1,0 +1,84 @@
+// Nav over the screen framework's navigation stack, menu, modal and alert controllers.
+import { alertController, menuController, modalController } from '@ionic/core/components';
+import type { AlertSpec, Nav, NavOptions, NavParams } from '../services/nav.ts';
+import { ensurePage } from './page-registry.ts';
+
+let overlaysDefined: Promise<void> | undefined;
+
+/** Modals and alerts are defined the first time one is opened. */
+function defineOverlays(): Promise<void> {
+  overlaysDefined ??= Promise.all([
+    import('@ionic/core/components/ion-modal.js'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]).then(([modal, alert]) => {
+    modal.defineCustomElement();
+    alert.defineCustomElement();
+  });
+  return overlaysDefined;
+}
+
+export class IonicNav implements Nav {
+  constructor(private readonly nav: HTMLIonNavElement) {}
+
+  private async available(page: string): Promise<boolean> {
+    if (await ensurePage(page)) return true;
+    await this.alert({
+      header: 'Not available',
+      message: 'This page is not available in this version of the app.',
+      buttons: ['OK'],
+    });
+    return false;
+  }
+
+  async push(page: string, params?: NavParams, options?: NavOptions): Promise<boolean> {
+    if (!(await this.available(page))) return false;
+    return this.nav.push(page, params ?? {}, options ? { ...options } : undefined);
+  }
+
+  async setRoot(page: string, params?: NavParams, options?: NavOptions): Promise<boolean> {
+    if (!(await this.available(page))) return false;
+    return this.nav.setRoot(page, params ?? {}, options ? { ...options } : undefined);
+  }
+
+  pop(options?: NavOptions): Promise<boolean> {
+    return this.nav.pop(options ? { ...options } : undefined);
+  }
+
+  async modal<R = unknown>(page: string, params?: NavParams): Promise<R | undefined> {
+    if (!(await this.available(page))) return undefined;
+    await defineOverlays();
+    const modal = await modalController.create({ component: page, componentProps: params ?? {} });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<R>();
+    return data;
+  }
+
+  async dismiss(result?: unknown): Promise<void> {
+    await modalController.dismiss(result);
+  }
+
+  async alert(spec: AlertSpec): Promise<string | undefined> {
+    await defineOverlays();
+    let chosen: string | undefined;
+    const alert = await alertController.create({
+      header: spec.header,
+      subHeader: spec.subHeader,
+      message: spec.message,
+      buttons: spec.buttons.map((button) => {
+        const { text, role } = typeof button === 'string' ? { text: button, role: undefined } : button;
+        return { text, role, handler: () => { chosen = text; } };
+      }),
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen;
+  }
+
+  async menuSwipe(enabled: boolean): Promise<void> {
+    await menuController.swipeGesture(enabled);
+  }
+
+  async menuClose(): Promise<void> {
+    await menuController.close();
+  }
+}

@@ -1,0 +1,36 @@
+// Element name -> the chunk that defines it. Each subsystem's pages load together, the first
+// time one of them is opened.
+
+const chunks = {
+  shell: () => import('./chunks/shell.ts'),
+  signin: () => import('./chunks/signin.ts'),
+} satisfies Record<string, () => Promise<unknown>>;
+
+export type ChunkName = keyof typeof chunks;
+
+/** Pages of the start bundle are defined by main.ts itself. */
+export const PAGES: Readonly<Record<string, ChunkName | 'start'>> = Object.freeze({
+  'page-splashscreen': 'start',
+  'page-app-version': 'shell',
+  'page-terms': 'shell',
+  'page-home': 'signin',
+});
+
+/** Defines the page's element; false when this build has no such page or its chunk failed to load. */
+export async function ensurePage(name: string): Promise<boolean> {
+  if (customElements.get(name)) return true;
+  const chunk = PAGES[name];
+  if (!chunk || chunk === 'start') return false;
+  try {
+    await chunks[chunk]();
+  } catch (error) {
+    if (import.meta.env.DEV) console.warn(`loading ${chunk} failed`, error);
+    return false;
+  }
+  return customElements.get(name) !== undefined;
+}
+
+/** Loads the chunks the first screens need, so the first moves do not wait for the network. */
+export function prefetch(...names: ChunkName[]): void {
+  for (const name of names) void chunks[name]().catch(() => undefined);
+}

@@ -1,0 +1,81 @@
+// The first page: the fund's logo and a progress line. Asks the member service for the latest
+// version; shows the update prompt when an Android update is due, else the home page.
+import { html } from 'lit';
+import { settings } from '../../app/settings.ts';
+import { AppPage } from '../../components/app-page.ts';
+import type { busUIMobileVersion } from '../../services/records.ts';
+import { StoreKeys } from '../../services/store-keys.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
+import '../../components/error-box.ts';
+
+export const HOME_DELAY_MS = 1000;
+
+export class SplashscreenPage extends AppPage {
+  static override properties = { ...AppPage.properties, msg: { state: true } };
+  declare msg: string;
+
+  constructor() {
+    super();
+    this.msg = '';
+  }
+
+  protected override pageCreated(): void {
+    void this.checkVersion();
+  }
+
+  override render() {
+    return html`<ion-content class="splash" fullscreen>
+      <div class="splash__body">
+        <img class="splash__logo" src="assets/imgs/vemo-logo.png" alt="Pelmora" elementtiming="splash-logo"
+          width="240" height="80" fetchpriority="high" />
+        <p class="splash__msg">${this.msg}</p>
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+      </div>
+    </ion-content>`;
+  }
+
+  checkVersion() {
+    this.msg = 'Getting API Version...';
+    // No overlay here, and error texts in the reply do not stop the start.
+    return this.call<busUIMobileVersion>(() => this.svc.admin.VersionControlManagement(), {
+      overlay: false,
+      checkRefusal: false,
+      success: (reply) => this.SuccessMethod(reply),
+      failed: () => this.ErrorMethod(),
+    });
+  }
+
+  async SuccessMethod(reply: busUIMobileVersion) {
+    this.msg = 'Reading Platform...';
+    if (this.svc.platform.info.name() !== 'android') return this.init();
+    const due = reply.android_version !== settings.APP_VERSION && reply.release_update === 'Y';
+    if (!due) {
+      this.msg = 'Initializing';
+      return this.init();
+    }
+    this.msg = `Mobile Version: ${settings.APP_VERSION}`;
+    await this.svc.store.set(StoreKeys.VersionManagement, reply);
+    return this.svc.nav.setRoot('page-app-version');
+  }
+
+  ErrorMethod() {
+    this.errorMessage = [ConnectionMessage];
+  }
+
+  /** Goes on to the home page after the splash's one-second wait. */
+  init() {
+    return new Promise<void>((resolve) => {
+      setTimeout(() => {
+        void this.svc.nav.setRoot('page-home').finally(resolve);
+      }, HOME_DELAY_MS);
+    });
+  }
+}
+
+customElements.define('page-splashscreen', SplashscreenPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-splashscreen': SplashscreenPage;
+  }
+}

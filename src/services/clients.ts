@@ -1,0 +1,68 @@
+// The three member service clients, built from the operation catalogue. Every operation is one
+// request: GET of base address + path, or POST of its one argument as the JSON body.
+import { HttpCancelled, type HttpClient } from '../platform/http.ts';
+import {
+  operationsOf, verbOf, type ClientName, type GetNames, type IdNames, type RecordNames,
+} from './catalogue.ts';
+import type { ServiceRecord } from './records.ts';
+import { MenuState } from './menu-state.ts';
+
+/** A failed call, as one text. No page shows it; pages show the connection message. */
+export class ServiceFailure extends Error {
+  override name = 'ServiceFailure';
+}
+
+/** The call was cancelled by its caller; no handler runs. */
+export { HttpCancelled as ServiceCancelled };
+
+// Replies are whatever JSON the service sends; callers name the shape they read.
+export type Reply = any;
+
+type GetMethod = <R = Reply>(signal?: AbortSignal) => Promise<R>;
+type PostMethod<A> = <R = Reply>(arg: A, signal?: AbortSignal) => Promise<R>;
+
+export type Client<C extends ClientName> =
+  { readonly [K in GetNames<C>]: GetMethod } &
+  { readonly [K in RecordNames<C>]: PostMethod<ServiceRecord | Record<string, unknown>> } &
+  { readonly [K in IdNames<C>]: PostMethod<number> };
+
+/** Empty replies (no body, null, false, 0, "") reach the page as an empty record. */
+export function SuccessHandler(value: unknown): unknown {
+  return value === null || value === undefined || value === false || value === 0 || value === ''
+    ? {}
+    : value;
+}
+
+/** Turns whatever the transport reports into one failure text. */
+export function ErrorHandler(error: unknown): never {
+  if (error instanceof HttpCancelled) throw error;
+  const text = error instanceof Error && error.message ? error.message : String(error);
+  throw new ServiceFailure(text);
+}
+
+export function createClient<C extends ClientName>(
+  client: C,
+  http: HttpClient,
+  baseAddress: string,
+): Client<C> {
+  const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const op of operationsOf(client)) {
+    const address = baseAddress + op.path;
+    methods[op.name] = verbOf(op) === 'GET'
+      ? (signal?: unknown) =>
+          http.get(address, signal as AbortSignal | undefined).then(SuccessHandler, ErrorHandler)
+      : (arg: unknown, signal?: unknown) =>
+          http.post(address, arg, signal as AbortSignal | undefined)
+            .then(SuccessHandler, ErrorHandler);
+  }
+  return methods as unknown as Client<C>;
+}
+
+export type AdminProvider = Client<'AdminProvider'>;
+export type VoluntaryMemberProvider = Client<'VoluntaryMemberProvider'>;
+/** The member-account client also carries the side menu's state for the app's run. */
+export type AppProvider = Client<'AppProvider'> & MenuState;
+
+export function createAppProvider(http: HttpClient, baseAddress: string): AppProvider {
+  return Object.assign(new MenuState(), createClient('AppProvider', http, baseAddress));
+}

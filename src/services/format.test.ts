@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { formatCurrency, formatDate, parseServiceDate, toServiceDate, type DatePattern } from './format';
+
+describe('formatCurrency', () => {
+  it.each([
+    [1234.5, '$1,234.50'],
+    [0, '$0.00'],
+    [7, '$7.00'],
+    [1234567.891, '$1,234,567.89'],
+    [0.005, '$0.01'],
+    [-1234.5, '-$1,234.50'],
+    [-0.001, '$0.00'],
+    ['2500', '$2,500.00'],
+    [' 99.9 ', '$99.90'],
+    ['1,234.5', '$1,234.50'],
+    ['', ''],
+    ['abc', ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j -> %j', (value, expected) => {
+    expect(formatCurrency(value)).toBe(expected);
+  });
+});
+
+describe('formatDate', () => {
+  const day = new Date(2026, 2, 5, 15, 30);
+
+  it.each<[DatePattern, string]>([
+    ['dd/MM/yyyy', '05/03/2026'],
+    ['dd-MM-yyyy', '05-03-2026'],
+    ['dd MMM yyyy', '05 Mar 2026'],
+    ['MMM yyyy', 'Mar 2026'],
+  ])('writes %s', (pattern, expected) => {
+    expect(formatDate(day, pattern)).toBe(expected);
+  });
+
+  it.each([
+    ['a service date', '05/03/2026', '05 Mar 2026'],
+    ['a service date with one-digit parts', '5/3/2026', '05 Mar 2026'],
+    ['a picked date', '05-03-2026', '05 Mar 2026'],
+    ['a bare ISO day, as the local day', '2026-03-05', '05 Mar 2026'],
+    ['an ISO local time', '2026-12-31T23:59:00', '31 Dec 2026'],
+    ['a not-a-day', '31/02/2026', ''],
+    ['a month 13', '01/13/2026', ''],
+    ['free text', 'March 5', ''],
+    ['an empty text', '', ''],
+    ['an invalid Date', new Date(NaN), ''],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ])('reads %s', (_label, value, expected) => {
+    expect(formatDate(value, 'dd MMM yyyy')).toBe(expected);
+  });
+});
+
+describe('parseServiceDate / toServiceDate', () => {
+  it('reads a service date as local midnight', () => {
+    expect(parseServiceDate('29/02/2024')).toEqual(new Date(2024, 1, 29));
+  });
+
+  it.each(['29/02/2023', '00/01/2026', '2026-03-05', '05-03-2026', '05/03/26', '', null])(
+    'gives null for %j',
+    (text) => {
+      expect(parseServiceDate(text)).toBeNull();
+    },
+  );
+
+  it.each([
+    [new Date(2026, 0, 9, 23, 59), '09/01/2026'],
+    [new Date(NaN), ''],
+  ])('writes %s as %j', (date, expected) => {
+    expect(toServiceDate(date)).toBe(expected);
+  });
+
+  it('round-trips', () => {
+    expect(toServiceDate(parseServiceDate('31/12/1999')!)).toBe('31/12/1999');
+  });
+});

@@ -1,0 +1,77 @@
+// Display formats: amounts as "$1,234.50", dates as the pages show them. The service sends
+// dates as "dd/MM/yyyy" texts; every date here is a local calendar day.
+
+export type DatePattern = 'dd/MM/yyyy' | 'dd-MM-yyyy' | 'dd MMM yyyy' | 'MMM yyyy';
+
+const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "$" + thousands separators + two decimals; "" for anything that is not a number. */
+export function formatCurrency(value: number | string | null | undefined): string {
+  let amount: number;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string' && value.trim() !== '') amount = Number(value.trim().replace(/,/g, ''));
+  else return '';
+  if (!Number.isFinite(amount)) return '';
+  const digits = AMOUNT.format(Math.abs(amount));
+  // An amount that rounds to zero shows no minus sign.
+  return (amount < 0 && digits !== '0.00' ? '-$' : '$') + digits;
+}
+
+/** Builds a local date only when day, month and year name a real calendar day. */
+function calendarDay(year: number, month: number, day: number): Date | null {
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
+
+/** "dd/MM/yyyy" (one-digit day and month allowed) -> local date, null when not a real day. */
+export function parseServiceDate(text: string | null | undefined): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(text ?? '').trim());
+  return match ? calendarDay(Number(match[3]), Number(match[2]), Number(match[1])) : null;
+}
+
+function toDate(value: Date | string | null | undefined): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const text = value.trim();
+  // Day first, as the service and the date pickers write it.
+  const dayFirst = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})$/.exec(text);
+  if (dayFirst) return calendarDay(Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1]));
+  // A bare ISO day is that local day; Date would read it as midnight UTC.
+  const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (isoDay) return calendarDay(Number(isoDay[1]), Number(isoDay[2]), Number(isoDay[3]));
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const four = (n: number) => String(n).padStart(4, '0');
+
+/** A date in one of the display patterns; "" for nothing or an invalid date. */
+export function formatDate(value: Date | string | null | undefined, pattern: DatePattern): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const dd = two(date.getDate());
+  const MM = two(date.getMonth() + 1);
+  const MMM = MONTHS[date.getMonth()];
+  const yyyy = four(date.getFullYear());
+  switch (pattern) {
+    case 'dd/MM/yyyy':
+      return `${dd}/${MM}/${yyyy}`;
+    case 'dd-MM-yyyy':
+      return `${dd}-${MM}-${yyyy}`;
+    case 'dd MMM yyyy':
+      return `${dd} ${MMM} ${yyyy}`;
+    case 'MMM yyyy':
+      return `${MMM} ${yyyy}`;
+  }
+}
+
+/** A local date as the service expects it: "dd/MM/yyyy"; "" for an invalid date. */
+export function toServiceDate(date: Date): string {
+  return formatDate(date, 'dd/MM/yyyy');
+}

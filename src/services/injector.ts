@@ -1,0 +1,83 @@
+// One place where pages get their services. Each service is created on first use and lives for
+// the run of the app; tests replace any of them with `provide`.
+import { settings } from '../app/settings.ts';
+import { createPlatform, type Platform } from '../platform/index.ts';
+import type { KeyValueStore } from '../platform/store.ts';
+import type { AesProvider } from './aes.ts';
+import {
+  createAppProvider, createClient, type AdminProvider, type AppProvider,
+  type VoluntaryMemberProvider,
+} from './clients.ts';
+import { CommonProvider } from './common.ts';
+import type { Nav } from './nav.ts';
+import { PreloadProvider } from './preload.ts';
+import { signOut } from './session.ts';
+import { TimerProvider } from './timer.ts';
+
+export interface Services {
+  platform: Platform;
+  store: KeyValueStore;
+  nav: Nav;
+  admin: AdminProvider;
+  voluntary: VoluntaryMemberProvider;
+  app: AppProvider;
+  aes: AesProvider;
+  preload: PreloadProvider;
+  timer: TimerProvider;
+  common: CommonProvider;
+  /** Signs the current person out (holders, menu state, stored dashboard parameters). */
+  signOut(): Promise<void>;
+}
+
+type Factories = { [K in keyof Services]: (s: Services) => Services[K] };
+
+const factories: Factories = {
+  platform: () => createPlatform(),
+  store: (s) => s.platform.store,
+  nav: () => {
+    throw new Error('navigation is not ready yet');
+  },
+  admin: (s) => createClient('AdminProvider', s.platform.http, settings.MEMBER_SERVICE_URL),
+  voluntary: (s) => createClient('VoluntaryMemberProvider', s.platform.http, settings.MEMBER_SERVICE_URL),
+  app: (s) => createAppProvider(s.platform.http, settings.MEMBER_SERVICE_URL),
+  aes: () => {
+    throw new Error('the cipher loads with the sign-in pages');
+  },
+  preload: () => new PreloadProvider(),
+  timer: (s) => new TimerProvider(s.store, settings.DEFAULT_IDLE_MS, () => s.signOut()),
+  common: (s) => new CommonProvider(() => s.signOut()),
+  signOut: (s) => () => signOut(s.store, s.app),
+};
+
+let made: Partial<Services> = {};
+
+const registry = new Proxy({} as Services, {
+  get(_target, key: string) {
+    const name = key as keyof Services;
+    if (!(name in made)) {
+      const factory = factories[name];
+      if (!factory) return undefined;
+      (made as Record<string, unknown>)[name] = factory(registry);
+    }
+    return made[name];
+  },
+});
+
+export function services(): Services {
+  return registry;
+}
+
+/** Lets a lazily loaded chunk say how to make a service it brings (the cipher comes with sign-in). */
+export function registerFactory<K extends keyof Services>(name: K, factory: (s: Services) => Services[K]): void {
+  factories[name] = factory as Factories[K];
+}
+
+/** Puts the given services in place (the root's navigation; fakes in tests). */
+export function provide(overrides: Partial<Services>): void {
+  made = { ...made, ...overrides };
+}
+
+/** Forgets every service made so far (tests start each case afresh). */
+export function resetServices(): void {
+  made = {};
+}

@@ -1,0 +1,42 @@
+// Navigation as the pages see it. The app's implementation sits over the screen framework's
+// navigation stack, menu, modal and alert controllers; tests use a recording fake.
+
+export interface NavOptions {
+  animated?: boolean;
+  duration?: number;
+  direction?: 'forward' | 'back';
+}
+
+/** The app's standard page move: the animated 300 ms "transition", forward. */
+export const transition: Readonly<NavOptions> = Object.freeze({ animated: true, duration: 300, direction: 'forward' });
+export const transitionBack: Readonly<NavOptions> = Object.freeze({ ...transition, direction: 'back' });
+
+export type NavParams = Record<string, unknown>;
+
+export interface AlertButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+}
+
+export interface AlertSpec {
+  header?: string;
+  subHeader?: string;
+  /** Shown as plain text, never as markup. */
+  message?: string;
+  buttons: (string | AlertButton)[];
+}
+
+export interface Nav {
+  /** Each returns false when the page could not be opened (the app stays where it is). */
+  push(page: string, params?: NavParams, options?: NavOptions): Promise<boolean>;
+  pop(options?: NavOptions): Promise<boolean>;
+  setRoot(page: string, params?: NavParams, options?: NavOptions): Promise<boolean>;
+  /** Opens a modal page; resolves with what the page hands back when it is dismissed. */
+  modal<R = unknown>(page: string, params?: NavParams): Promise<R | undefined>;
+  /** Closes the modal page on top, handing back `result`. */
+  dismiss(result?: unknown): Promise<void>;
+  /** Resolves with the text of the button pressed, undefined when dismissed otherwise. */
+  alert(spec: AlertSpec): Promise<string | undefined>;
+  menuSwipe(enabled: boolean): Promise<void>;
+  menuClose(): Promise<void>;
+}

@@ -1,0 +1,120 @@
+// Service records of the application shell and sign-in, field names as the service spells them.
+// Records travel as shared objects that pages change in place; fields the app neither reads nor
+// writes are kept and sent back as they came.
+
+export interface ServiceRecord {
+  ilstErrorMessages?: (string | null)[] | null;
+  [field: string]: unknown;
+}
+
+export interface busUIConfigConstant {
+  config_id?: number;
+  config_constant?: string;
+  config_const_description?: string;
+}
+
+export interface busUIMobileVersion extends ServiceRecord {
+  mobile_version_id: number | null;
+  internal_version: string;
+  android_version: string;
+  ios_version: string;
+  update_option_id: number | null;
+  update_option_value: string;
+  update_option_description: string | null;
+  iInfoMessage: string | null;
+  ilstErrorMessages: string[];
+  modified_by: string;
+  modified_date: string;
+  update_notes: string;
+  release_update: string;
+}
+
+export function emptyMobileVersion(): busUIMobileVersion {
+  return {
+    mobile_version_id: null, internal_version: '', android_version: '', ios_version: '',
+    update_option_id: null, update_option_value: '', update_option_description: null,
+    iInfoMessage: null, ilstErrorMessages: [], modified_by: '', modified_date: '',
+    update_notes: '', release_update: '',
+  };
+}
+
+export type KeyPair = string[];
+
+export interface busUIAppDeviceDetail {
+  device_uuid?: string;
+  [field: string]: unknown;
+}
+
+export interface busUIMemberLogin extends ServiceRecord {
+  token?: KeyPair;
+  lngTimer?: number;
+  vemo_no?: string;
+  strEncryptedPin?: string;
+  ibusUIAppDeviceDetail?: busUIAppDeviceDetail;
+  userName?: string;
+  contact_no?: string;
+  password?: string;
+  cquestion?: string;
+  cimage?: string;
+  canswer?: string;
+  is_temp_password?: string;
+  tin_no?: string;
+  email_id?: string;
+  masked_email_id?: string;
+  masked_contact_no?: string;
+  alternate_email_id?: string;
+  masked_alternate_email_id?: string;
+  istrReceivedPinbyMobile?: string;
+  istrReceivedPinbyEmail?: string;
+  person_id?: number;
+}
+
+export interface busUIMinorAccounts {
+  personId: number;
+  vemo_name: string;
+}
+
+export interface busUIMemberDetail {
+  pin?: string | number | null;
+  IsActiveMinorAccounts?: boolean;
+  [field: string]: unknown;
+}
+
+export interface busUIAccountDetail {
+  account_status_value?: string;
+  [field: string]: unknown;
+}
+
+export interface busUIApplication {
+  [field: string]: unknown;
+}
+
+export interface busUIMemberProfile extends ServiceRecord {
+  person_id?: number;
+  vemo_no?: string;
+  full_name?: string;
+  image?: string;
+  member_type?: string;
+  ibusUIMemberDetail?: busUIMemberDetail;
+  ibusUIAccountDetail?: busUIAccountDetail | null;
+  ilistbusUIMinorAccounts?: busUIMinorAccounts[] | null;
+  ilistbusUIApplication?: busUIApplication[] | null;
+  ibusUIAppDeviceDetail?: busUIAppDeviceDetail;
+  token?: KeyPair;
+  strEncryptedPin?: string;
+  strEncryptedOldPin?: string;
+  password?: string;
+  IsShowPassword?: boolean;
+}
+
+/** Reply of LoadWithdrawalHistory. */
+export interface LoadWithdrawalHistoryReply extends ServiceRecord {
+  ilistbusUIApplication?: busUIApplication[] | null;
+}
+
+/** True when a record reply carries the service's refusal texts. */
+export function refusalOf(reply: unknown): string[] | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const list = (reply as ServiceRecord).ilstErrorMessages;
+  return Array.isArray(list) && list.length > 0 ? list.map((t) => (t == null ? '' : String(t))) : null;
+}

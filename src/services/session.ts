@@ -1,0 +1,88 @@
+// Who is signed in, for the whole run of the app, and the dashboard's parameters. Holders keep
+// references to the records pages pass around, never copies.
+import type { KeyValueStore } from '../platform/store.ts';
+import type { MenuState } from './menu-state.ts';
+import type {
+  busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts,
+} from './records.ts';
+import { StoreKeys } from './store-keys.ts';
+
+export const MemberSession: { data: busUIMemberProfile } = { data: {} };
+
+export const LoginSession: {
+  data: busUIMemberProfile | busUIMemberLogin;
+  minoraccounts: busUIMinorAccounts[];
+} = { data: {}, minoraccounts: [] };
+
+let epoch = 0;
+
+/** Changes at every sign-out; a reply for an older value must not open a page. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/** Navigation parameters of the dashboard, as every way in passes them. */
+export interface DashboardParams {
+  memProfile?: busUIMemberProfile;
+  showpassword?: boolean | null;
+  administrator?: busUIMemberProfile | busUIMemberLogin | null;
+  minoraccount?: busUIMinorAccounts[] | null;
+}
+
+/** What the dashboard sets on every entry, before anything is shown. */
+export function enterDashboard(params: DashboardParams, menu: MenuState): void {
+  const profile = params.memProfile ?? {};
+  MemberSession.data = profile;
+  LoginSession.data = params.administrator ?? profile;
+  menu.mProfile = profile;
+  menu.showPassword = params.showpassword === true;
+  const account = profile.ibusUIAccountDetail;
+  if (account) {
+    const status = account.account_status_value;
+    menu.showWithdrawalMenu = status === 'OPEN' || status === 'PEND' ? 'Y' : 'N';
+  }
+  LoginSession.minoraccounts = Array.isArray(params.minoraccount) ? params.minoraccount : [];
+  menu.showVemoMenu = LoginSession.minoraccounts.length > 0;
+  menu.changed();
+}
+
+/** Keeps the dashboard's parameters for the menu's "Home"; the signing-in record keeps only its person id. */
+export async function saveDashboardParams(store: KeyValueStore, params: DashboardParams): Promise<void> {
+  const admin = params.administrator;
+  await Promise.all([
+    store.set(StoreKeys.showPassworddata, params.showpassword === true),
+    store.set(StoreKeys.admData, admin ? { person_id: admin.person_id ?? 0 } : null),
+    store.set(StoreKeys.minoractData, Array.isArray(params.minoraccount)
+      ? params.minoraccount.map(({ personId, vemo_name }) => ({ personId, vemo_name }))
+      : null),
+  ]);
+}
+
+/** The dashboard's parameters as "Home" restores them. */
+export async function restoreDashboardParams(store: KeyValueStore): Promise<DashboardParams> {
+  const [showpassword, administrator, minoraccount] = await Promise.all([
+    store.get<boolean>(StoreKeys.showPassworddata),
+    store.get<{ person_id: number }>(StoreKeys.admData),
+    store.get<busUIMinorAccounts[]>(StoreKeys.minoractData),
+  ]);
+  return {
+    memProfile: MemberSession.data,
+    showpassword: showpassword === true,
+    administrator: administrator ?? null,
+    minoraccount: minoraccount ?? null,
+  };
+}
+
+/** Forgets the signed-in person: holders, menu and the dashboard's stored parameters. */
+export async function signOut(store: KeyValueStore, menu: MenuState): Promise<void> {
+  epoch += 1;
+  MemberSession.data = {};
+  LoginSession.data = {};
+  LoginSession.minoraccounts = [];
+  menu.resetMenu();
+  await Promise.all([
+    store.remove(StoreKeys.showPassworddata),
+    store.remove(StoreKeys.admData),
+    store.remove(StoreKeys.minoractData),
+  ]);
+}

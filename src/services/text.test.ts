@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FullNameUpper,
+  GetAppMessage,
+  IsPhoneText,
+  IsValidEmail,
+  isBlank,
+  isPin,
+  type busUIConfigConstant,
+} from './text';
+
+describe('IsValidEmail', () => {
+  it.each([
+    'member@fund.org',
+    'a@b.co',
+    'First.Last@Mail.Example.COM',
+    'x_y-z+tag@sub-domain.example.io',
+    "o'brien!#$%&*=?^`{|}~@example.com",
+    'jürgen.müller@example.de',
+    'пользователь@example.ru',
+    '"quoted name"@example.com',
+    '"a@b c"@example.com',
+    'user@[192.168.0.1]',
+    'user@[999.1.300.4]',
+    'user@1-2.example.com',
+    'user@-x.example.com',
+  ])('accepts %j', (text) => {
+    expect(IsValidEmail(text)).toBe(true);
+  });
+
+  it.each([
+    '',
+    'plain',
+    '@example.com',
+    'user@',
+    'user@example',
+    'user@example.c',
+    'user@example.c0m',
+    'user@example.123',
+    'user@example..com',
+    'user@.example.com',
+    'user@exämple.com',
+    'us..er@example.com',
+    '.user@example.com',
+    'user.@example.com',
+    'us er@example.com',
+    ' user@example.com',
+    'user@example.com ',
+    'a@b@example.com',
+    'a(b)@example.com',
+    'a,b@example.com',
+    'a;b@example.com',
+    'a:b@example.com',
+    'a<b>@example.com',
+    'a[b]@example.com',
+    'a\\b@example.com',
+    'a"b@example.com',
+    '""@example.com',
+    '"line\nbreak"@example.com',
+    'user@[1.2.3]',
+    'user@[1.2.3.4444]',
+    'user@[1.2.3.4',
+  ])('rejects %j', (text) => {
+    expect(IsValidEmail(text)).toBe(false);
+  });
+
+  it('rejects absent values', () => {
+    expect(IsValidEmail(null)).toBe(false);
+    expect(IsValidEmail(undefined)).toBe(false);
+  });
+});
+
+describe('IsPhoneText', () => {
+  it.each([
+    ['0812345678', true],
+    ['+12(34)5678', true],
+    ['+', true],
+    ['()', true],
+    ['', false],
+    ['081 234', false],
+    ['081-234', false],
+    ['12a', false],
+    ['١٢٣', false], // non-ASCII digits
+    [null, false],
+  ])('%j -> %s', (text, expected) => {
+    expect(IsPhoneText(text)).toBe(expected);
+  });
+});
+
+describe('FullNameUpper', () => {
+  it.each([
+    ['anna', 'smith', 'ANNA SMITH'],
+    ['anna', '', 'ANNA '],
+    ['anna', undefined, 'ANNA '],
+    [null, 'smith', ' SMITH'],
+    ['', '', ' '],
+    [undefined, undefined, ' '],
+    ['straße', 'ïnez', 'STRASSE ÏNEZ'],
+    ['iris', 'ivy', 'IRIS IVY'], // no locale-specific dotted capital I
+  ])('%j + %j -> %j', (first, last, expected) => {
+    expect(FullNameUpper(first, last)).toBe(expected);
+  });
+});
+
+describe('GetAppMessage', () => {
+  const list: busUIConfigConstant[] = [
+    { config_id: 1, config_constant: 'ICSWD', config_const_description: 'First text' },
+    { config_id: 2, config_constant: 'PDECE', config_const_description: 'Declaration {0}' },
+    { config_id: 3, config_constant: 'ICSWD', config_const_description: 'Second text' },
+  ];
+
+  it.each([
+    ['ICSWD', list, 'First text'],
+    ['PDECE', list, 'Declaration {0}'],
+    ['icswd', list, ''],
+    ['NOPE1', list, ''],
+    ['ICSWD', [], ''],
+    ['ICSWD', undefined, ''],
+    ['ICSWD', null, ''],
+  ])('%j -> %j', (code, messages, expected) => {
+    expect(GetAppMessage(code, messages)).toBe(expected);
+  });
+});
+
+describe('isBlank', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    ['   ', true],
+    ['\t \n', true],
+    [' a ', false],
+    ['0', false],
+    [0, false],
+  ])('%j -> %s', (value, expected) => {
+    expect(isBlank(value)).toBe(expected);
+  });
+});
+
+describe('isPin', () => {
+  it.each([
+    ['0000', true],
+    ['1234', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+    ['+123', false],
+    ['(12)', false],
+    [' 123', false],
+    ['1234\n', false],
+    ['١٢٣٤', false],
+    [1234, false],
+    [null, false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isPin(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,54 @@
+// Small text checks and helpers shared by the pages.
+
+import type { busUIConfigConstant } from './records';
+
+// Re-exported so callers of GetAppMessage can import the item type beside it.
+export type { busUIConfigConstant };
+
+// Local part: dot-joined runs of anything but blanks and @"()[]<>\.,;: (letters of any
+//   alphabet pass), or a quoted text without line breaks.
+// Domain: a bracketed four-number address (numbers not range-checked), or ASCII labels of
+//   letters/digits/hyphens each followed by a dot, ending in two or more ASCII letters.
+const EMAIL =
+  /^(?:[^\s@"()\[\]<>\\.,;:]+(?:\.[^\s@"()\[\]<>\\.,;:]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/u;
+
+const PHONE = /^[0-9()+]+$/;
+const PIN = /^[0-9]{4}$/;
+
+/** The whole text must be an address; callers strip blanks first where they allow them. */
+export function IsValidEmail(text: string | null | undefined): boolean {
+  return typeof text === 'string' && EMAIL.test(text);
+}
+
+/** Digits, "(", ")" and "+" only, at least one character; no rule on length or order. */
+export function IsPhoneText(text: string | null | undefined): boolean {
+  return typeof text === 'string' && PHONE.test(text);
+}
+
+/** First and last name in capitals with one blank between, kept even when a name is missing. */
+export function FullNameUpper(first?: string | null, last?: string | null): string {
+  // toUpperCase, not toLocaleUpperCase: the same result whatever the phone's language.
+  const upper = (name: unknown) => (typeof name === 'string' ? name.toUpperCase() : '');
+  return `${upper(first)} ${upper(last)}`;
+}
+
+/** The text of the first message whose code matches exactly, or the empty text. */
+export function GetAppMessage(
+  code: string,
+  list?: readonly busUIConfigConstant[] | null,
+): string {
+  if (!Array.isArray(list)) return '';
+  const item = list.find((entry) => entry?.config_constant === code);
+  return item?.config_const_description ?? '';
+}
+
+/** Required-field check: absent, empty or blanks only. The value itself is sent as typed. */
+export function isBlank(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  return typeof value === 'string' && value.trim() === '';
+}
+
+/** A PIN is exactly four digits 0-9. */
+export function isPin(text: unknown): boolean {
+  return typeof text === 'string' && PIN.test(text);
+}

@@ -1,0 +1,40 @@
+import { defineConfig, type Plugin } from 'vite';
+import { buildSettings, contentSecurityPolicy } from './scripts/build-settings.ts';
+
+// Build settings come from the environment (see README); a release build refuses to start
+// without a member service address.
+export default defineConfig(({ command, mode }) => {
+  const settings = buildSettings(process.env, command === 'build' && mode !== 'test');
+  const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
+
+  const csp: Plugin = {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      const policy = contentSecurityPolicy(settings.MEMBER_SERVICE_URL, command === 'serve');
+      return html.replace('%CSP%', policy);
+    },
+  };
+
+  return {
+    base: './',
+    plugins: [csp],
+    define: {
+      __APP_SETTINGS__: JSON.stringify(settings),
+    },
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.PORT ?? 5173),
+      strictPort: false,
+      proxy: {
+        '/vemomobileapi/': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: false },
+      },
+    },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 600,
+    },
+  };
+});
