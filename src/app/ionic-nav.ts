@@ -5,14 +5,17 @@ import { ensurePage } from './page-registry.ts';
 
 let overlaysDefined: Promise<void> | undefined;
 
-/** Modals and alerts are defined the first time one is opened. */
-function defineOverlays(): Promise<void> {
+/** Modals and alerts: loaded when the app is idle, or at the latest when one opens. */
+export function defineOverlays(): Promise<void> {
   overlaysDefined ??= Promise.all([
     import('@ionic/core/components/ion-modal.js'),
     import('@ionic/core/components/ion-alert.js'),
   ]).then(([modal, alert]) => {
     modal.defineCustomElement();
     alert.defineCustomElement();
+  }, (error: unknown) => {
+    overlaysDefined = undefined; // try again next time
+    throw error;
   });
   return overlaysDefined;
 }

@@ -7,7 +7,7 @@ import { transition, transitionBack } from '../services/nav.ts';
 import type { LoadWithdrawalHistoryReply } from '../services/records.ts';
 import { LoginSession, MemberSession, restoreDashboardParams } from '../services/session.ts';
 import { callService } from '../services/call.ts';
-import { IonicNav } from './ionic-nav.ts';
+import { defineOverlays, IonicNav } from './ionic-nav.ts';
 import { prefetch } from './page-registry.ts';
 
 export class RootComponent extends LitElement {
@@ -56,6 +56,7 @@ export class RootComponent extends LitElement {
     requestAnimationFrame(() => setTimeout(() => {
       void import('./side-menu.ts');
       prefetch('signin', 'shell');
+      void defineOverlays().catch(() => undefined);
     }, 0));
   }
 

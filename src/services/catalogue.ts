@@ -197,3 +197,86 @@ export type GetNames<C extends ClientName> = NamesOf<Lists[C], 'none'>;
 export type RecordNames<C extends ClientName> = NamesOf<Lists[C], 'record' | 'request'>;
 /** Operation names of a client whose body is a bare number. */
 export type IdNames<C extends ClientName> = NamesOf<Lists[C], 'id'>;
+
+/** Fields of the request records that pages build for a call (their owners give the values). */
+export const REQUEST_FIELDS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  GetMemberProfileByVemoNoForStaffLogin: ['MemberVEMOID'],
+  ValidateVemoNo: ['vemoNo'],
+  checkRegisterid: ['email_id', 'contact_no'],
+  GetPaypalTransactionHistory: ['VEMO_NO'],
+  GetMPaisaTransactionHistory: ['PaidBy', 'FDate', 'TDate', 'TStatus', 'DRange', 'PaidTo'],
+  GetMPaisaTransactionHistoryInitialData: ['vemoNo'],
+  GetMemberProfileByVemoNo: ['vemoNo'],
+  ValidateEnteredAmountForVoluntaryMemberContribution: ['member_account_id', 'amount'],
+  ISMemberAccountEligibleForPayment: ['personid'],
+  GetPayeesByVemoNo: ['vemoNo'],
+  GetMPaisaInProgressTransaction: ['paidby', 'paidto', 'aTransactionDate', 'aAmount'],
+  CreateNewWithdrawalApplication: ['vemoid'],
+  CreateNewUnemploymentWithdrawalApplication: ['vemoid'],
+  GetEducationWithdrawalConfig: ['VEMOID'],
+  LoadActiveAndPreviouslyUsedBanks: ['vemoid', 'studyType'],
+  LoadPendingWithdrawals: ['VEMOID'],
+  CalculateCurrentEligibleAmountForAccommodation: ['istrStudentId', 'istApplicationId', 'istrAccommodationId', 'istrEligibleAmount', 'istrEnteredAmount'],
+  CalculateCEAmountForTextbookAndIncidentalExpenses: ['istrStudentId', 'istApplicationId', 'istrCourseId', 'istrEligibleAmount', 'istrEnteredAmount', 'istrType'],
+  SendOTPToEmailForEducationWithdrawal: ['istApplicationId', 'istrEmailId'],
+  SendOTPToMobileForEducationWithdrawal: ['istApplicationId', 'istrMobileId'],
+  LoadPreviousStudent: ['istApplicationId', 'istrCurrentStudentId'],
+  LoadNextStudent: ['istApplicationId', 'istrCurrentStudentId'],
+  CheckIfInvoiceAlreadyExistsForEducationProvider: ['istrInvoiceNo', 'istrOrgId'],
+  CheckIfInvoiceAlreadyExistsForAccomodationProvider: ['istrInvoiceNo', 'istrOrgId'],
+  IsStudyTypeDDLNeedtobeDisabled: ['istrApplicationId', 'istrStudentId'],
+  DeleteAssistanceType: ['istrApplicationId', 'istrStudentId', 'istrAssistanceType'],
+  DeleteCourseDetail: ['istrStudentId', 'istrCourseDetailId'],
+  // both take a TransactionSearchRequest
+  SearchTransactionFromMobile: ['TransactionSearchRequest'],
+  IsValidDateForTransactionSearchMobile: ['TransactionSearchRequest'],
+});
+
+/** The number each bare-id operation sends. */
+export const ID_ARGUMENTS: Readonly<Record<string, string>> = Object.freeze({
+  CalculateCurrentEligibleAmount: 'withdrawal_application_id',
+  DeleteWithdrawalApplication: 'withdrawal_application_id',
+  DownloadEducationWithdrawalRegistrationForm: 'withdrawal_application_id',
+  DownloadUnemploymentRegistrationForm: 'withdrawal_application_id',
+  GetDefaultStudyType: 'withdrawal_application_id',
+  GetMemberProfileForSelectedAccount: 'personId',
+  LoadCoursesByStudent: 'student_detail_id',
+  LoadSummaryByApplication: 'withdrawal_application_id',
+  LoadViewStudent: 'student_detail_id',
+  LoadWithdrawalApplication: 'withdrawal_application_id',
+  LoadWithdrawalHistory: 'person_id',
+  OpenSelectedCourse: 'student_course_detail_id',
+  ViewApplicationDetails: 'withdrawal_application_id',
+  GetMPaisaTransactionDetails: 'lngmpaisa_transaction_id',
+});
+
+/** The service record each record operation takes as its body. */
+export const RECORD_ARGUMENTS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  busUIMemberLogin: ['ValidateUserPassword', 'ValidateUserLoginID', 'ValidateUserByMobileNumber', 'ResetPassword',
+    'GetMemberProfileMobile', 'ValidateAndSendEmailID', 'SendTemporaryPassword', 'RefreshCaptcha',
+    'ValidateVemoNoForForgotLoginId', 'ValidateUserIdForForgotPassword', 'StaffLogin', 'GetMemberProfileByPIN',
+    'ForgotPIN', 'SendPIN'],
+  busUIMemberProfile: ['SetPIN', 'UpdateDeviceDetail', 'ResetPINForMember', 'ChangePassword', 'UpdateEmailID',
+    'UpdateAlternateEmailID', 'UpdateMobileNo', 'DownloadAnnualStatement', 'EmailAnnualStatement',
+    'DownloadMemberInterimStatement', 'EmailMemberInterimStatement', 'UpdateFullAddress'],
+  busUIMemberRegister: ['ValidateVemoOrPensionNo', 'ValidateRegisteredEmailID', 'ValidateMobileNo',
+    'CompleteRegistration', 'SavePendingVerification', 'UpdateMemberRating', 'CheckMobileNo',
+    'CheckEmailIdAndMobileNo', 'CheckEmailID'],
+  busUIVoluntaryMemberRegister: ['SaveVoluntaryMemberDetails', 'SaveVoluntaryMemberAddress',
+    'SaveVoluntaryMemberDocument', 'SaveAdministrator', 'SaveAdministratorFromOtherInfo',
+    'CheckPasswordAndLinkKioskMemberDetailWithAdministrator',
+    'CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember',
+    'CheckPasswordAndLinkKioskMemberDetailWithAdultMember', 'UpdateVoluntaryMemberRating',
+    'SubmitVoluntaryMemberDetails', 'CheckWhetheUserIsEligibleMemberRegistrationOrNot'],
+  busUIAppWithdrawalApplication: ['SaveWithdrawalApplicationAndDetails', 'UpdateWithdrawalApplicationRating',
+    'SubmitEducationWithdrawalApplication', 'EmailEducationWithdrwalRegistrationForm', 'SaveUnemploymentWithdrawal',
+    'UpdateUnemploymentWithdrawalApplication', 'SubmitUnemploymentWithdrawalApplication',
+    'CheckIfEmployerSubmittedCsOrNot', 'EmailUnemploymentRegistrationForm', 'IsMemberEmployedAfterTheGivenDate',
+    'GetPhase3CategoryDefaultAmount', 'CheckIfTerminationLetterisMandatoryorNot', 'GetPhase2CCategoryDefaultAmount'],
+  busUIAppStudentDetails: ['GetPersonbyPersonId', 'CheckIfEnteredVEMOIDIsValidOrNot', 'UpdateStudentDetails',
+    'SaveCourseDetails', 'UpdateTutionFee', 'CalculateCEAmountForTutionFee'],
+  busUIAppAccommodationDetails: ['SaveAccommodationDetails'],
+  busUIBankAccountDetails: ['SaveBankAccountDetails'],
+  busUIAppWithdrawalApplicationDocuments: ['SaveWithdrawalDocuments'],
+  busUIMPaisaTransaction: ['SendNotificationToPayer'],
+});

@@ -66,3 +66,13 @@ describe('the service clients', () => {
     await expect(services().app.GetTOR()).rejects.toThrow(new ServiceFailure('503 - Error "busy"'));
   });
 });
+
+describe('the argument tables', () => {
+  it('name exactly the request, bare-id and record operations of the catalogue', async () => {
+    const { REQUEST_FIELDS, ID_ARGUMENTS, RECORD_ARGUMENTS } = await import('./catalogue.ts');
+    const names = (arg: string) => OPERATIONS.filter((op) => op.arg === arg).map((op) => op.name).sort();
+    expect(Object.keys(REQUEST_FIELDS).sort()).toEqual(names('request'));
+    expect(Object.keys(ID_ARGUMENTS).sort()).toEqual(names('id'));
+    expect(Object.values(RECORD_ARGUMENTS).flat().sort()).toEqual(names('record'));
+  });
+});

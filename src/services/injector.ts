@@ -1,6 +1,6 @@
 // One place where pages get their services. Each service is created on first use and lives for
 // the run of the app; tests replace any of them with `provide`.
-import { settings } from '../app/settings.ts';
+import { ServiceBaseAddress, settings } from '../app/settings.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import type { KeyValueStore } from '../platform/store.ts';
 import type { AesProvider } from './aes.ts';
@@ -37,9 +37,9 @@ const factories: Factories = {
   nav: () => {
     throw new Error('navigation is not ready yet');
   },
-  admin: (s) => createClient('AdminProvider', s.platform.http, settings.MEMBER_SERVICE_URL),
-  voluntary: (s) => createClient('VoluntaryMemberProvider', s.platform.http, settings.MEMBER_SERVICE_URL),
-  app: (s) => createAppProvider(s.platform.http, settings.MEMBER_SERVICE_URL),
+  admin: (s) => createClient('AdminProvider', s.platform.http, ServiceBaseAddress),
+  voluntary: (s) => createClient('VoluntaryMemberProvider', s.platform.http, ServiceBaseAddress),
+  app: (s) => createAppProvider(s.platform.http, ServiceBaseAddress),
   aes: () => {
     throw new Error('the cipher loads with the sign-in pages');
   },

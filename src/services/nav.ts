@@ -40,3 +40,8 @@ export interface Nav {
   menuSwipe(enabled: boolean): Promise<void>;
   menuClose(): Promise<void>;
 }
+
+/** A yes/no question: true only when the person chose `yes`. */
+export async function confirm(nav: Nav, header: string, message: string, yes = 'Yes', no = 'No'): Promise<boolean> {
+  return (await nav.alert({ header, message, buttons: [yes, no] })) === yes;
+}
