@@ -17,6 +17,7 @@ import { TestControl, type Rule } from './control';
 import { keyRegistry, type KeyRegistry } from './keys';
 import { loadSeeds, ServiceState } from './state';
 import { HttpError, type Handler, type HandlerTable, type ServiceContext } from './types';
+import { captchaAnswerOf } from './handlers/signin';
 
 export { HttpError } from './types';
 export type { Handler, HandlerTable, ServiceContext } from './types';
@@ -260,6 +261,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       run(_req, res) {
         control.clearRequests();
         sendJson(res, 200, { ok: true });
+      },
+    },
+    // The answer to the captcha issued for a login record's key pair, so that a browser test
+    // can answer it as a person reading the picture would.
+    captcha: {
+      verb: 'POST',
+      async run(req, res) {
+        const read = await readBody(req, limit);
+        if (read === TOO_LARGE) return sendTooLarge(req, res, limit);
+        let token: unknown;
+        try {
+          token = (JSON.parse(read) as { token?: unknown }).token;
+        } catch {
+          return sendJson(res, 400, { error: 'the body is not JSON' });
+        }
+        sendJson(res, 200, { answer: captchaAnswerOf(state, token) });
       },
     },
   };

@@ -4,6 +4,7 @@
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
   signin: () => import('./chunks/signin.ts'),
+  account: () => import('./chunks/account.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type ChunkName = keyof typeof chunks;
@@ -14,6 +15,24 @@ export const PAGES: Readonly<Record<string, ChunkName | 'start'>> = Object.freez
   'page-app-version': 'shell',
   'page-terms': 'shell',
   'page-home': 'signin',
+  'page-loginpin': 'signin',
+  'page-login4': 'signin',
+  'page-loginresetpin': 'signin',
+  'page-retrievemsg': 'signin',
+  'page-loginsetnewpin': 'signin',
+  'page-loginchangepin': 'signin',
+  'page-loginchangepinmsg': 'signin',
+  'page-staffloginusername': 'signin',
+  'page-staffloginvemono': 'signin',
+  'page-login3': 'signin',
+  'page-login2': 'signin',
+  'page-captcha': 'signin',
+  'page-resetpassword': 'signin',
+  'page-resetmsg': 'signin',
+  'page-forgotlogin': 'signin',
+  'page-tin2': 'signin',
+  'page-changepassword': 'signin',
+  'page-balance': 'account',
 });
 
 /** Defines the page's element; false when this build has no such page or its chunk failed to load. */

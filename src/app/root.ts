@@ -4,9 +4,8 @@
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
 import { transition, transitionBack } from '../services/nav.ts';
-import type { LoadWithdrawalHistoryReply } from '../services/records.ts';
 import { LoginSession, MemberSession, restoreDashboardParams } from '../services/session.ts';
-import { callService } from '../services/call.ts';
+import { refreshWithdrawalHistory } from '../services/withdrawal-history.ts';
 import { defineOverlays, IonicNav } from './ionic-nav.ts';
 import { prefetch } from './page-registry.ts';
 
@@ -110,22 +109,10 @@ export class RootComponent extends LitElement {
 
   /** Refreshes the shown profile's withdrawal history, then opens the withdrawals page. */
   async GoToWithdrawalHistory() {
-    const profile = MemberSession.data;
-    await callService<LoadWithdrawalHistoryReply>(
-      this,
-      () => this.svc.app.LoadWithdrawalHistory(profile.person_id ?? 0),
-      {
-        success: (reply) => this.GoToWithdrawalHistorySuccess(reply, profile),
-        refused: () => this.gotoWithdrawals(),
-        failed: () => this.GoToWithdrawalHistoryError(),
-      },
-    );
-  }
-
-  GoToWithdrawalHistorySuccess(reply: LoadWithdrawalHistoryReply, profile = MemberSession.data) {
-    const list = reply.ilistbusUIApplication;
-    if (Array.isArray(list) && list.length > 0) profile.ilistbusUIApplication = list;
-    return this.gotoWithdrawals();
+    await refreshWithdrawalHistory(this, MemberSession.data, {
+      answered: () => this.gotoWithdrawals(),
+      failed: () => this.GoToWithdrawalHistoryError(),
+    });
   }
 
   GoToWithdrawalHistoryError() {

@@ -1,7 +1,12 @@
 // Display formats: amounts as "$1,234.50", dates as the pages show them. The service sends
 // dates as "dd/MM/yyyy" texts; every date here is a local calendar day.
 
-export type DatePattern = 'dd/MM/yyyy' | 'dd-MM-yyyy' | 'dd MMM yyyy' | 'MMM yyyy';
+export type DatePattern =
+  | 'dd/MM/yyyy' | 'dd-MM-yyyy' | 'dd MMM yyyy' | 'MMM yyyy'
+  /** The medium date form: "Jun 5, 2019". */
+  | 'MMM d, yyyy'
+  /** A date and time on the 24-hour clock. */
+  | 'dd/MM/yyyy HH:mm:ss';
 
 const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -68,6 +73,10 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
       return `${dd} ${MMM} ${yyyy}`;
     case 'MMM yyyy':
       return `${MMM} ${yyyy}`;
+    case 'MMM d, yyyy':
+      return `${MMM} ${date.getDate()}, ${yyyy}`;
+    case 'dd/MM/yyyy HH:mm:ss':
+      return `${dd}/${MM}/${yyyy} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
   }
 }
 

@@ -1,6 +1,9 @@
 // Service records of the application shell and sign-in, field names as the service spells them.
 // Records travel as shared objects that pages change in place; fields the app neither reads nor
 // writes are kept and sent back as they came.
+import type { MemberAccountFields } from './member-records.ts';
+
+export type { busUIAccountDetail, busUIPensioner } from './member-records.ts';
 
 export interface ServiceRecord {
   ilstErrorMessages?: (string | null)[] | null;
@@ -75,13 +78,9 @@ export interface busUIMinorAccounts {
 }
 
 export interface busUIMemberDetail {
+  person_id?: number;
   pin?: string | number | null;
   IsActiveMinorAccounts?: boolean;
-  [field: string]: unknown;
-}
-
-export interface busUIAccountDetail {
-  account_status_value?: string;
   [field: string]: unknown;
 }
 
@@ -89,14 +88,27 @@ export interface busUIApplication {
   [field: string]: unknown;
 }
 
-export interface busUIMemberProfile extends ServiceRecord {
+/** The signed-in member: identity and contacts here, the account parts in MemberAccountFields. */
+export interface busUIMemberProfile extends ServiceRecord, MemberAccountFields {
   person_id?: number;
   vemo_no?: string;
   full_name?: string;
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+  /** A picture source: a web address or an image data URL. */
   image?: string;
-  member_type?: string;
+  tin?: string;
+  dob?: string | null;
+  age?: number | null;
+  relationship_status?: string | null;
+  nationality?: string | null;
+  citizenship?: string | null;
+  location_value?: string | null;
+  mobile_no?: string | null;
+  email_id?: string | null;
+  alternate_email_id?: string | null;
   ibusUIMemberDetail?: busUIMemberDetail;
-  ibusUIAccountDetail?: busUIAccountDetail | null;
   ilistbusUIMinorAccounts?: busUIMinorAccounts[] | null;
   ilistbusUIApplication?: busUIApplication[] | null;
   ibusUIAppDeviceDetail?: busUIAppDeviceDetail;

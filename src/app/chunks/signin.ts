@@ -1,8 +1,28 @@
-// Sign-in pages: the home page and the ways in, with the cipher they need.
-import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
+// Sign-in pages: the home page, the ways in and credential recovery, with the cipher they need.
+import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { AesProvider } from '../../services/aes.ts';
 import { registerFactory } from '../../services/injector.ts';
+import '../page-elements.ts';
 import '../../pages/home/home.ts';
+import '../../pages/loginpin/loginpin.ts';
+import '../../pages/login4/login4.ts';
+import '../../pages/loginresetpin/loginresetpin.ts';
+import '../../pages/retrievemsg/retrievemsg.ts';
+import '../../pages/loginsetnewpin/loginsetnewpin.ts';
+import '../../pages/loginchangepin/loginchangepin.ts';
+import '../../pages/loginchangepinmsg/loginchangepinmsg.ts';
+import '../../pages/staffloginusername/staffloginusername.ts';
+import '../../pages/staffloginvemono/staffloginvemono.ts';
+import '../../pages/login3/login3.ts';
+import '../../pages/login2/login2.ts';
+import '../../pages/captcha/captcha.ts';
+import '../../pages/resetpassword/resetpassword.ts';
+import '../../pages/resetmsg/resetmsg.ts';
+import '../../pages/forgotlogin/forgotlogin.ts';
+import '../../pages/tin2/tin2.ts';
+import '../../pages/changepassword/changepassword.ts';
 
-button();
+for (const define of [checkbox, select, selectOption]) define();
 registerFactory('aes', () => new AesProvider());

@@ -1,0 +1,17 @@
+// Input masks on the framework's inputs: the mask acts on the native input inside.
+import { Maskito, type MaskitoOptions } from '@maskito/core';
+
+type IonInputLike = HTMLElement & { getInputElement?: () => Promise<HTMLInputElement> };
+
+/** Digits only, at most `max` of them. */
+export function digitsMask(max: number): MaskitoOptions {
+  return { mask: new RegExp(`^\\d{0,${max}}$`) };
+}
+
+/** Attaches a mask once the input has rendered; returns the detach function. */
+export async function attachMask(input: IonInputLike | null, options: MaskitoOptions): Promise<() => void> {
+  if (!input?.getInputElement) return () => undefined;
+  const native = await input.getInputElement();
+  const maskito = new Maskito(native, options);
+  return () => maskito.destroy();
+}

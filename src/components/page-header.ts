@@ -1,0 +1,47 @@
+// The header bars pages share: a title with a back arrow, or (signed-in pages) the side-menu
+// button, a title and the power icon that asks the logout confirmation.
+import { html } from 'lit';
+import { arrowBack, power } from 'ionicons/icons';
+
+export function backHeader(title: string, back: () => unknown) {
+  return html`<ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-button class="page-back" aria-label="Back" @click=${back}>
+          <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
+        </ion-button>
+      </ion-buttons>
+      <ion-title>${title}</ion-title>
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+export function titleHeader(title: string) {
+  return html`<ion-header>
+    <ion-toolbar color="primary"><ion-title>${title}</ion-title></ion-toolbar>
+  </ion-header>`;
+}
+
+export function menuHeader(title: string, logout: () => unknown) {
+  return html`<ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-menu-button menu="main"></ion-menu-button></ion-buttons>
+      <ion-title>${title}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button class="page-logout" aria-label="Logout" @click=${logout}>
+          <ion-icon slot="icon-only" .icon=${power}></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/** The information card at the foot of many pages: the icon and its paragraphs. */
+export function infoCard(...paragraphs: string[]) {
+  return html`<ion-card class="info-card">
+    <ion-card-content class="info-card__row">
+      <img class="info-card__icon" src="assets/imgs/information.svg" alt="" width="24" height="24" />
+      <div>${paragraphs.map((p) => html`<p>${p}</p>`)}</div>
+    </ion-card-content>
+  </ion-card>`;
+}

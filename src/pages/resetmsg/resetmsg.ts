@@ -1,0 +1,60 @@
+// Confirms a changed password (after a temporary password's reset, or the signed-in member's
+// own change) and opens the member's dashboard with the profile the service returned.
+import { html } from 'lit';
+import { AppPage } from '../../components/app-page.ts';
+import { backHeader } from '../../components/page-header.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
+import { transitionBack } from '../../services/nav.ts';
+import type { busUIMemberProfile } from '../../services/records.ts';
+import { LoginSession } from '../../services/session.ts';
+import { openDashboard } from '../../services/signin.ts';
+import '../../components/error-box.ts';
+
+export class ResetmsgPage extends AppPage {
+  static override properties = {
+    ...AppPage.properties,
+    memProfile: { attribute: false },
+  };
+
+  declare memProfile: busUIMemberProfile | undefined;
+  data: busUIMemberProfile = {};
+
+  protected override pageCreated(): void {
+    this.data = this.memProfile ?? {};
+    LoginSession.data = this.data;
+    LoginSession.minoraccounts = this.data.ilistbusUIMinorAccounts ?? [];
+  }
+
+  override render() {
+    return html`${backHeader('Reset Password', () => this.svc.nav.pop(transitionBack))}
+      <ion-content class="ion-padding">
+        <ion-card><ion-card-content>
+          <p>You have successfully changed your password. Please use the new password in your next login. Click below to access your account details.</p>
+          <ion-button expand="block" @click=${() => this.gotoAccount()}>My Account</ion-button>
+        </ion-card-content></ion-card>
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+      </ion-content>`;
+  }
+
+  gotoAccount() {
+    // Opened without a profile there is no account to show.
+    if (!this.memProfile) {
+      this.errorMessage = [ConnectionMessage];
+      return;
+    }
+    return openDashboard(this.svc.nav, {
+      memProfile: this.data,
+      showpassword: true,
+      administrator: null,
+      minoraccount: this.data.ilistbusUIMinorAccounts ?? null,
+    });
+  }
+}
+
+customElements.define('page-resetmsg', ResetmsgPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-resetmsg': ResetmsgPage;
+  }
+}

@@ -1,0 +1,127 @@
+// Replaces a temporary password: the new password twice, checked against the password rule,
+// encrypted with the login record's key pair and sent with the captcha answer of the step
+// before. Accepted: the confirmation page with the member's profile.
+import { html } from 'lit';
+import { live } from 'lit/directives/live.js';
+import { AppPage } from '../../components/app-page.ts';
+import { backHeader, infoCard } from '../../components/page-header.ts';
+import { eyeToggle, type PasswordInfo } from '../../components/password-field.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
+import { transition, transitionBack } from '../../services/nav.ts';
+import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
+import { encryptFor, hasMember, meetsPasswordRule } from '../../services/signin.ts';
+import { isBlank } from '../../services/text.ts';
+import '../../components/error-box.ts';
+
+export const PASSWORDS_EMPTY = 'Password or Confirm Password cannot be empty. Please enter a value and try again.';
+export const PASSWORD_RULE = 'Password must be minimum 8 characters long.Should have atleast one number and one capital letter';
+export const PASSWORDS_DIFFER = 'Entered password and confirm password did not match. Please renter and try again.';
+
+export class ResetpasswordPage extends AppPage {
+  static override properties = {
+    ...AppPage.properties,
+    memLogin: { attribute: false },
+    password: { state: true },
+    confirmpassword: { state: true },
+    info: { state: true },
+  };
+
+  declare memLogin: busUIMemberLogin | undefined;
+  declare password: string;
+  declare confirmpassword: string;
+  /** The type of both inputs. */
+  declare info: PasswordInfo;
+  data: busUIMemberLogin = {};
+
+  constructor() {
+    super();
+    this.password = '';
+    this.confirmpassword = '';
+    this.info = 'password';
+  }
+
+  protected override pageCreated(): void {
+    this.data = this.memLogin ?? {};
+  }
+
+  protected override pageWillEnter(): void {
+    this.errorMessage = [];
+    this.password = '';
+    this.confirmpassword = '';
+  }
+
+  override render() {
+    return html`${backHeader('Reset Password', () => this.goBack())}
+      <ion-content class="ion-padding">
+        <ion-card><ion-card-content>
+          <ion-input label="Password" label-placement="floating" type=${this.info} autocomplete="new-password"
+            .value=${live(this.password)}
+            @ionInput=${(e: CustomEvent) => { this.password = String(e.detail.value ?? ''); }}>
+            ${eyeToggle(this.info, () => this.showPassword(), () => this.hidePassword())}
+          </ion-input>
+          <ion-input label="Confirm Password" label-placement="floating" type=${this.info} autocomplete="new-password"
+            .value=${live(this.confirmpassword)}
+            @ionInput=${(e: CustomEvent) => { this.confirmpassword = String(e.detail.value ?? ''); }}></ion-input>
+          <ion-button expand="block" @click=${() => this.gotoResetMsg()}>Reset</ion-button>
+        </ion-card-content></ion-card>
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+        ${infoCard(
+          'Password must be minimum 8 characters long. Should have atleast one number and one captial letter.',
+          'Password and Confirm Password should be the same.',
+        )}
+      </ion-content>`;
+  }
+
+  showPassword() {
+    this.info = 'text';
+  }
+
+  hidePassword() {
+    this.info = 'password';
+  }
+
+  goBack() {
+    return this.svc.nav.pop(transitionBack);
+  }
+
+  async gotoResetMsg() {
+    this.errorMessage = [];
+    if (isBlank(this.password) || isBlank(this.confirmpassword)) {
+      this.errorMessage = [PASSWORDS_EMPTY];
+      return;
+    }
+    if (!meetsPasswordRule(this.password)) {
+      this.errorMessage = [PASSWORD_RULE];
+      return;
+    }
+    if (this.password !== this.confirmpassword) {
+      this.errorMessage = [PASSWORDS_DIFFER];
+      return;
+    }
+    const cipher = encryptFor(this, this.svc.aes, this.password, this.data.token);
+    if (cipher === null) return;
+    const record = this.data;
+    record.password = cipher;
+    await this.call<busUIMemberProfile>(() => this.svc.admin.ResetPassword(record), {
+      success: (reply) => this.ResetPasswordSuccess(reply),
+    });
+  }
+
+  ResetPasswordSuccess(profile: busUIMemberProfile) {
+    if (!hasMember(profile)) {
+      this.errorMessage = [ConnectionMessage];
+      return;
+    }
+    // The new password is stored; its cipher has no further use in the login record.
+    delete this.data.password;
+    return this.svc.nav.push('page-resetmsg', { memProfile: profile }, transition);
+  }
+}
+
+customElements.define('page-resetpassword', ResetpasswordPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-resetpassword': ResetpasswordPage;
+  }
+}

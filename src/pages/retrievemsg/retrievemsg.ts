@@ -1,0 +1,58 @@
+// The result page of every recovery (PIN, login ID, password): the caller's title and message,
+// and "Sign In", which starts a fresh PIN sign-in. The back button goes home.
+import { html } from 'lit';
+import { AppPage } from '../../components/app-page.ts';
+import { backHeader } from '../../components/page-header.ts';
+import { transition, transitionBack } from '../../services/nav.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
+import '../../components/error-box.ts';
+
+export class RetrievemsgPage extends AppPage {
+  static override properties = {
+    ...AppPage.properties,
+    info: { attribute: false },
+  };
+
+  declare info: { title?: string; message?: string } | null | undefined;
+
+  protected override pageWillEnter(): void {
+    this.errorMessage = [];
+  }
+
+  override render() {
+    return html`${backHeader(this.info?.title ?? '', () => this.goBack())}
+      <ion-content class="ion-padding">
+        <ion-card>
+          <ion-card-content>
+            <h2 class="page-heading">Retrieve Successful</h2>
+            <p class="retrievemsg__message">${this.info?.message ?? ''}</p>
+            <ion-button expand="block" @click=${() => this.goLogin1()}>Sign In</ion-button>
+          </ion-card-content>
+        </ion-card>
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+      </ion-content>`;
+  }
+
+  /** "Sign In": a new login record for a new PIN sign-in. */
+  goLogin1() {
+    return this.call<busUIMemberLogin>(() => this.svc.admin.GetMemberLogin(), {
+      success: (reply) => this.GetMemberLoginSuccess(reply),
+    });
+  }
+
+  GetMemberLoginSuccess(reply: busUIMemberLogin) {
+    return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
+  }
+
+  goBack() {
+    return this.svc.nav.setRoot('page-home', {}, transitionBack);
+  }
+}
+
+customElements.define('page-retrievemsg', RetrievemsgPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-retrievemsg': RetrievemsgPage;
+  }
+}

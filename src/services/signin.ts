@@ -1,0 +1,64 @@
+// What the sign-in and credential pages share: encrypting what the person typed, telling a
+// sign-in from a reply without a member, and leaving no secret in the records once a flow ends.
+import { ConnectionMessage } from './messages.ts';
+import type { AesProvider } from './aes.ts';
+import type { ErrorHost } from './call.ts';
+import type { Nav } from './nav.ts';
+import { transition } from './nav.ts';
+import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from './records.ts';
+
+/** Every whitespace character removed, wherever it stands. */
+export function removeWhitespace(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s+/g, '');
+}
+
+/**
+ * The cipher text of `text` under the record's key pair. Without a usable pair nothing may be
+ * sent: the page shows the connection message and gets null.
+ */
+export function encryptFor(host: ErrorHost, aes: AesProvider, text: string, pair: unknown): string | null {
+  const cipher = aes.EncryptText(text, pair);
+  if (cipher === null) host.errorMessage = [ConnectionMessage];
+  return cipher;
+}
+
+/** A sign-in reply counts only when it names a member. */
+export function hasMember(profile: { person_id?: unknown } | null | undefined): boolean {
+  const id = Number(profile?.person_id);
+  return Number.isFinite(id) && id > 0;
+}
+
+/** Null, absent, "", "0" or 0 mean that the member has not set a PIN yet. */
+export function hasNoPin(profile: busUIMemberProfile): boolean {
+  const pin = profile.ibusUIMemberDetail?.pin;
+  return pin === null || pin === undefined || pin === '' || pin === '0' || pin === 0;
+}
+
+/** At least 8 characters, among them a digit, a lower-case and a capital letter. */
+export function meetsPasswordRule(password: string): boolean {
+  return password.length >= 8 && /[0-9]/.test(password) && /[a-z]/.test(password) && /[A-Z]/.test(password);
+}
+
+const SECRET_FIELDS = ['token', 'strEncryptedPin', 'strEncryptedOldPin', 'password', 'userName', 'contact_no', 'canswer'] as const;
+
+/** Takes key pairs, cipher texts and the captcha answer out of a record whose flow has ended. */
+export function forgetSecrets<T extends object | null | undefined>(record: T): T {
+  if (record && typeof record === 'object') {
+    for (const field of SECRET_FIELDS) delete (record as Record<string, unknown>)[field];
+  }
+  return record;
+}
+
+export interface DashboardEntry {
+  memProfile: busUIMemberProfile;
+  showpassword: boolean;
+  administrator: busUIMemberLogin | busUIMemberProfile | null;
+  minoraccount: busUIMinorAccounts[] | null;
+}
+
+/** Every sign-in ends here: the dashboard as the only page, with no secret left in what it gets. */
+export function openDashboard(nav: Nav, entry: DashboardEntry): Promise<boolean> {
+  forgetSecrets(entry.memProfile);
+  forgetSecrets(entry.administrator);
+  return nav.setRoot('page-balance', { ...entry }, transition);
+}
