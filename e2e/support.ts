@@ -1,6 +1,6 @@
 // What every end-to-end flow needs: a phone-sized Chromium on the built app, and the local
 // member service's test control. scripts/e2e.mjs sets E2E_APP_URL, E2E_SERVICE_URL and CHROMIUM_PATH.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 // The launcher is plain JavaScript (it runs before any install); its shape is named here.
 const launcher = (await import(new URL('../scripts/chromium.mjs', import.meta.url).href)) as {
@@ -171,3 +171,29 @@ export async function requests(): Promise<RecordedRequest[]> {
 export async function clearRequests(): Promise<void> {
   await callControl('requests/clear', { method: 'POST' });
 }
+
+/** The answer to the captcha the service issued for a login record's key pair. */
+export async function captchaAnswer(token: unknown): Promise<string> {
+  const reply = (await callControl('captcha', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token }),
+  })) as { answer: string | null };
+  if (!reply.answer) throw new Error('no captcha was issued for that key pair');
+  return reply.answer;
+}
+
+/** A page of the stack once it has been entered (its entry work done), not only attached. */
+export async function entered(page: Page, tag: string): Promise<Locator> {
+  const screen = page.locator(`${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`);
+  await screen.waitFor();
+  return screen;
+}
+
+export const input = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`);
+
+export async function typePin(box: Locator, digits: string) {
+  await box.locator('.pin-box__row').click();
+  await box.page().keyboard.type(digits, { delay: 20 });
+}
+

@@ -1,0 +1,199 @@
+// The ways in: PIN, password with captcha, a guardian's account choice, a first PIN, a
+// temporary password, a forgotten PIN and staff sign-in, as a member walks through them.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  captchaAnswer, closeApp, entered, getStoreValue, input, openApp, requests, resetService, typePin,
+  type App, type RecordedRequest,
+} from './support';
+
+let app: App | undefined;
+beforeEach(resetService);
+afterEach(async () => {
+  await closeApp(app);
+  app = undefined;
+});
+
+const ALEX = { vemo: 'MN10000101A', pin: '2468', login: 'alex.sample@example.org', password: 'Demo1234' };
+
+async function startAt(label: string): Promise<Page> {
+  app = await openApp();
+  const home = app.page.locator('page-home');
+  await home.getByText('Sign In using').waitFor();
+  if (label === 'Login Here') await home.getByText('Login Here').click();
+  else await home.locator('ion-button', { hasText: label }).click();
+  return app.page;
+}
+
+async function expectDashboard(page: Page, vemo: string) {
+  const dashboard = await entered(page, 'page-balance');
+  await dashboard.getByText('My Balance').waitFor();
+  await dashboard.getByText('Your last login was on').waitFor();
+  await expect(dashboard.getByText(vemo).first().isVisible()).resolves.toBe(true);
+  return dashboard;
+}
+
+/** No request carried a typed secret in the clear. */
+function expectNoneCarries(all: RecordedRequest[], ...secrets: string[]) {
+  const bodies = JSON.stringify(all.map((r) => r.body));
+  for (const secret of secrets) expect(bodies).not.toContain(secret);
+}
+
+const bodyOf = (all: RecordedRequest[], operation: string) =>
+  all.filter((r) => r.operation === operation).at(-1)?.body as Record<string, unknown>;
+
+async function signInByPin(page: Page, vemo: string, pin: string) {
+  const screen = await entered(page, 'page-loginpin');
+  await screen.getByText('Enter your VEMO No').waitFor();
+  await input(screen, 'VEMO No').fill(vemo.toLowerCase());
+  await typePin(screen.locator('pin-box'), pin);
+  await screen.locator('ion-button', { hasText: 'Login' }).first().click();
+  return screen;
+}
+
+async function passwordSteps(page: Page, login: string, password: string) {
+  const step1 = await entered(page, 'page-login3');
+  await step1.getByText('Enter your registered Email ID/Mobile Number').waitFor();
+  await input(step1, 'Registered Email ID/Mobile Number').fill(` ${login} `);
+  await step1.locator('ion-button', { hasText: 'Next' }).click();
+  const step2 = await entered(page, 'page-login2');
+  await step2.getByText('Enter Password').waitFor();
+  await input(step2, 'Password').fill(password);
+  await step2.locator('ion-button', { hasText: 'Next' }).click();
+  const captcha = await entered(page, 'page-captcha');
+  await captcha.locator('img.captcha__image').waitFor();
+  const token = bodyOf(await requests(), 'ValidateUserPassword').token;
+  await input(captcha, 'Captcha').fill(await captchaAnswer(token));
+  await captcha.locator('ion-button', { hasText: 'Next' }).click();
+}
+
+describe('sign-in by PIN', () => {
+  it('opens the dashboard with the balances formatted, the PIN sent only encrypted', async () => {
+    const page = await startAt('VEMO No. & PIN');
+    await signInByPin(page, ALEX.vemo, ALEX.pin);
+    const dashboard = await expectDashboard(page, ALEX.vemo);
+    await expect(dashboard.getByText('$15,320.75').first().isVisible()).resolves.toBe(true);
+    const all = await requests();
+    const sent = bodyOf(all, 'GetMemberProfileByPIN');
+    expect(sent.vemo_no).toBe(ALEX.vemo);
+    expect(sent.strEncryptedPin).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+    expectNoneCarries(all, `"${ALEX.pin}"`);
+    expect(await getStoreValue(page, 'LoggedInVEMONo')).toBe(ALEX.vemo);
+    await page.waitForFunction(() => true);
+    expect(await getStoreValue(page, 'admData') ?? null).toBeNull();
+  });
+
+  it('shows the service\'s text for a wrong PIN and stays', async () => {
+    const page = await startAt('VEMO No. & PIN');
+    const screen = await signInByPin(page, ALEX.vemo, '1111');
+    await screen.getByText('Invalid VEMO No or PIN. Please try again.').waitFor();
+    await expect(page.locator('page-balance').count()).resolves.toBe(0);
+  });
+
+  it('lets a guardian choose a minor\'s account', async () => {
+    const page = await startAt('VEMO No. & PIN');
+    await signInByPin(page, 'MN10000103C', '1357');
+    const choice = await entered(page, 'page-login4');
+    await choice.getByText('Select the VEMO ID.').waitFor();
+    await choice.locator('ion-button', { hasText: 'Next' }).click();
+    await choice.getByText('Select any one Account').waitFor();
+    await choice.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('MN10000106F - Robin Demo').click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await choice.locator('ion-button', { hasText: 'Next' }).click();
+    await expectDashboard(page, 'MN10000106F');
+  });
+
+  it('recovers a forgotten PIN by e-mail', async () => {
+    const page = await startAt('VEMO No. & PIN');
+    const screen = await entered(page, 'page-loginpin');
+    await input(screen, 'VEMO No').fill(ALEX.vemo);
+    await screen.getByText('Forgot PIN?').click();
+    const forgot = await entered(page, 'page-loginresetpin');
+    await forgot.getByText('Select option to Receive PIN').waitFor();
+    await forgot.locator('ion-button', { hasText: 'Send PIN' }).click();
+    await forgot.getByText('Please Select any option to receive PIN.').waitFor();
+    await forgot.locator('.loginresetpin__email ion-checkbox').click();
+    await forgot.locator('ion-button', { hasText: 'Send PIN' }).click();
+    const result = await entered(page, 'page-retrievemsg');
+    await result.getByText('Retrieve Successful').waitFor();
+    await result.getByText('PIN has been sent successfully to your Registered Email ID', { exact: false }).waitFor();
+    expect(bodyOf(await requests(), 'SendPIN')).toMatchObject({ istrReceivedPinbyEmail: 'Y', istrReceivedPinbyMobile: 'N' });
+    await result.locator('ion-button', { hasText: 'Sign In' }).click();
+    await page.locator('page-loginpin').last().getByText('Enter your VEMO No').waitFor();
+  });
+});
+
+describe('sign-in by password', () => {
+  it('goes through the captcha to the dashboard, sending the login ID and password only encrypted', async () => {
+    const page = await startAt('Username & Password');
+    await passwordSteps(page, ALEX.login, ALEX.password);
+    await expectDashboard(page, ALEX.vemo);
+    const all = await requests();
+    expectNoneCarries(all, ALEX.password);
+    expect(bodyOf(all, 'ValidateUserLoginID').userName).not.toContain('@');
+    expect(await getStoreValue(page, 'loginID')).toBe(ALEX.login);
+  });
+
+  it('asks a member who has no PIN yet to set one first', async () => {
+    const page = await startAt('Username & Password');
+    await passwordSteps(page, '7000102', 'Demo2345');
+    const setPin = await entered(page, 'page-loginsetnewpin');
+    await setPin.getByText('Enter your PIN of your choice').waitFor();
+    await typePin(setPin.locator('pin-box.loginsetnewpin__pin'), '0000');
+    await typePin(setPin.locator('pin-box.loginsetnewpin__confirm'), '0000');
+    await setPin.locator('ion-button', { hasText: 'Set PIN' }).click();
+    await setPin.getByText('Should not allow 0000 as a PIN').waitFor();
+    await setPin.locator('pin-box.loginsetnewpin__pin .pin-box__row').click();
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
+    await page.keyboard.type('3579', { delay: 20 });
+    await setPin.locator('pin-box.loginsetnewpin__confirm .pin-box__row').click();
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
+    await page.keyboard.type('3579', { delay: 20 });
+    await setPin.locator('ion-button', { hasText: 'Set PIN' }).click();
+    await expectDashboard(page, 'MN10000102B');
+    expectNoneCarries(await requests(), '"3579"', 'Demo2345');
+  });
+
+  it('makes a member with a temporary password choose a new one', async () => {
+    const page = await startAt('Username & Password');
+    await passwordSteps(page, 'drew.sample@example.org', 'TempPass7');
+    const reset = await entered(page, 'page-resetpassword');
+    await reset.getByText('Password and Confirm Password should be the same.').waitFor();
+    await input(reset, 'Password').fill('weakpass');
+    await input(reset, 'Confirm Password').fill('weakpass');
+    await reset.locator('ion-button', { hasText: 'Reset' }).click();
+    await reset.getByText('Password must be minimum 8 characters long.Should have atleast one number and one capital letter').waitFor();
+    await input(reset, 'Password').fill('NewPass2027');
+    await input(reset, 'Confirm Password').fill('NewPass2027');
+    await reset.locator('ion-button', { hasText: 'Reset' }).click();
+    const done = await entered(page, 'page-resetmsg');
+    await done.getByText('You have successfully changed your password.', { exact: false }).waitFor();
+    await done.locator('ion-button', { hasText: 'My Account' }).click();
+    await expectDashboard(page, 'MN10000104D');
+    expectNoneCarries(await requests(), 'NewPass2027', 'TempPass7');
+  });
+});
+
+describe('staff sign-in', () => {
+  it('opens a pensioner\'s dashboard for a staff user', async () => {
+    const page = await startAt('Login Here');
+    const step1 = await entered(page, 'page-staffloginusername');
+    await step1.getByText('Enter Your Username and Password:').waitFor();
+    await input(step1, 'Username').fill('staff.demo');
+    await input(step1, 'Password').fill('wrong-pass');
+    await step1.locator('ion-button', { hasText: 'Next' }).click();
+    await step1.getByText('User Id / Password in incorrect.Please check and try again.').waitFor();
+    await input(step1, 'Password').fill('Staff1234');
+    await step1.locator('ion-button', { hasText: 'Next' }).click();
+    const step2 = await entered(page, 'page-staffloginvemono');
+    await step2.getByText('Enter VEMO No / Pension No').waitFor();
+    await input(step2, 'VEMO No / Pension No').fill('mn10000105e');
+    await step2.locator('ion-button', { hasText: 'Next' }).click();
+    const dashboard = await expectDashboard(page, 'PN10000105E');
+    await expect(dashboard.getByText('Pension Account').isVisible()).resolves.toBe(true);
+    const all = await requests();
+    expectNoneCarries(all, 'Staff1234', '"staff.demo"');
+    expect(bodyOf(all, 'GetMemberProfileByVemoNoForStaffLogin').MemberVEMOID).toBe('MN10000105E');
+  });
+});
