@@ -30,8 +30,9 @@ const METRICS = [
   { key: 'bytesBeforeSplash', label: 'script+style before splash paint (gzip bytes)', unit: 'B', target: 81920 },
   { key: 'splashPaint', label: 'navigation start -> splash logo painted', unit: 'ms', target: 500 },
   { key: 'homeLessWait', label: 'navigation start -> home shown, less 1000 ms wait', unit: 'ms', target: null },
-  { key: 'tapToContent', label: 'tap -> terms page content on screen', unit: 'ms', target: 100 },
-  { key: 'tapToPresented', label: 'tap -> terms page fully presented (animation end)', unit: 'ms', target: null },
+  { key: 'tapToPushed', label: 'tap -> pushed page content (PIN sign-in), less service', unit: 'ms', target: 100 },
+  { key: 'tapToContent', label: 'tap -> terms modal content on screen', unit: 'ms', target: null },
+  { key: 'tapToPresented', label: 'tap -> terms modal fully presented (animation end)', unit: 'ms', target: null },
 ];
 
 // Runs in the page before any of its scripts. Everything is timed with performance.now(), whose
@@ -39,7 +40,7 @@ const METRICS = [
 function probe() {
   const b = {
     logo: null, logoSource: null, logoFallback: null, fcp: null, home: null,
-    tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null,
+    tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null, pinContent: null,
   };
   window.__bench = b;
   const isLogo = (e) => e.identifier === 'splash-logo' || String(e.url || '').endsWith('assets/imgs/vemo-logo.png');
@@ -73,6 +74,7 @@ function probe() {
     b.termsAttached = null;
     b.termsContent = null;
     b.termsPresented = null;
+    b.pinContent = null;
   }, true);
   addEventListener('click', () => {
     if (b.tap !== null && b.click === null) b.click = performance.now();
@@ -97,6 +99,12 @@ function probe() {
       if (home && !home.classList.contains('ion-page-hidden') && !home.classList.contains('ion-page-invisible') && shown(home)) {
         b.home = now;
       }
+    }
+    if (b.tap !== null && b.pinContent === null) {
+      // The pushed page counts once its entry has begun (it is no longer invisible) and its heading is laid out.
+      const pin = document.querySelector('page-loginpin.ion-page:not(.ion-page-invisible)');
+      const heading = pin && [...pin.querySelectorAll('h2')].find((el) => el.textContent.trim() === 'Enter your VEMO No');
+      if (heading && shown(heading)) b.pinContent = now;
     }
     if (b.tap !== null && b.termsContent === null) {
       const terms = document.querySelector('page-terms');
@@ -179,6 +187,28 @@ async function oneLoad(browser, appUrl, index) {
       result.tapToContent = null;
       result.tapToPresented = null;
       result.notes.push(`terms page: ${String(error.message).split('\n')[0]}`);
+    }
+
+    // A pushed page: "VEMO No. & PIN" asks the service for a login record, then pushes the PIN page.
+    // The service's own time (request sent to reply received) is taken off.
+    try {
+      await page.locator('page-terms ion-button.terms__close').tap({ timeout: 5000 });
+      await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(500);
+      await page.locator('page-home ion-button', { hasText: 'VEMO No. & PIN' }).tap({ timeout: 10000 });
+      await page.waitForFunction(() => window.__bench.pinContent !== null, null, { timeout: 10000, polling: 50 });
+      const after = await page.evaluate(() => ({ ...window.__bench }));
+      const service = await page.evaluate((tap) => {
+        const call = performance.getEntriesByType('resource')
+          .find((e) => e.startTime >= tap && new URL(e.name).pathname.endsWith('/GetMemberLogin'));
+        return call ? call.responseEnd - call.startTime : 0;
+      }, after.tap);
+      result.tapToPushedRaw = after.pinContent - after.tap;
+      result.serviceTime = service;
+      result.tapToPushed = after.pinContent - after.tap - service;
+    } catch (error) {
+      result.tapToPushed = null;
+      result.notes.push(`PIN page: ${String(error.message).split('\n')[0]}`);
     }
   } finally {
     await context.close();

@@ -12,3 +12,24 @@ import { defineCustomElement as label } from '@ionic/core/components/ion-label.j
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 
 for (const define of [toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
+
+/**
+ * Renders one of each common element once, off screen, while the app is idle: the first page
+ * that uses them then does not pay for their styles and first render when the member taps.
+ */
+export async function warmUp(): Promise<void> {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
+  box.innerHTML = `<div class="ion-page"><ion-header><ion-toolbar color="primary"><ion-buttons slot="start">
+    <ion-button><ion-icon slot="icon-only"></ion-icon></ion-button><ion-menu-button></ion-menu-button></ion-buttons>
+    <ion-title>.</ion-title></ion-toolbar></ion-header><ion-content><ion-card><ion-card-content>
+    <ion-input label="." label-placement="floating"></ion-input><ion-list><ion-item><ion-label>.</ion-label></ion-item></ion-list>
+    <ion-button expand="block">.</ion-button><ion-button expand="block" fill="outline">.</ion-button>
+    </ion-card-content></ion-card></ion-content></div>`;
+  document.body.append(box);
+  const parts = [...box.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
+  await Promise.all(parts.map((el) => el.componentOnReady?.()));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  box.remove();
+}

@@ -55,6 +55,7 @@ export class RootComponent extends LitElement {
     requestAnimationFrame(() => setTimeout(() => {
       void import('./side-menu.ts');
       prefetch('signin', 'shell');
+      void import('./page-elements.ts').then((elements) => elements.warmUp()).catch(() => undefined);
       void defineOverlays().catch(() => undefined);
     }, 0));
   }

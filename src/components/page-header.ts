@@ -22,10 +22,25 @@ export function titleHeader(title: string) {
   </ion-header>`;
 }
 
-export function menuHeader(title: string, logout: () => unknown) {
+/** The navigation stack marks a page that has another under it before the page is shown. */
+export function hasPageBelow(page: Element): boolean {
+  return page.classList.contains('can-go-back');
+}
+
+/**
+ * A page the side menu opens as the root and other pages may push: the menu button while it is
+ * the root, the back arrow once it has a page under it; then the title and the power icon.
+ */
+export function stackHeader(title: string, pushed: boolean, back: () => unknown, logout: () => unknown) {
   return html`<ion-header>
     <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-menu-button menu="main"></ion-menu-button></ion-buttons>
+      <ion-buttons slot="start">
+        ${pushed
+          ? html`<ion-button class="page-back" aria-label="Back" @click=${back}>
+              <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
+            </ion-button>`
+          : html`<ion-menu-button menu="main"></ion-menu-button>`}
+      </ion-buttons>
       <ion-title>${title}</ion-title>
       <ion-buttons slot="end">
         <ion-button class="page-logout" aria-label="Logout" @click=${logout}>
@@ -34,6 +49,11 @@ export function menuHeader(title: string, logout: () => unknown) {
       </ion-buttons>
     </ion-toolbar>
   </ion-header>`;
+}
+
+/** A page that is always the root: the side-menu button, the title and the power icon. */
+export function menuHeader(title: string, logout: () => unknown) {
+  return stackHeader(title, false, () => undefined, logout);
 }
 
 /** The information card at the foot of many pages: the icon and its paragraphs. */

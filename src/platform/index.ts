@@ -1,3 +1,4 @@
+import { createFiles, type FilesFacility } from './files.ts';
 import { HttpClient } from './http.ts';
 import { CapacitorPlatformInfo, type PlatformInfo } from './platform-info.ts';
 import {
@@ -17,6 +18,7 @@ export interface Platform {
   appVersion: AppVersionFacility;
   storeListing: StoreListingFacility;
   device: DeviceFacility;
+  files: FilesFacility;
   http: HttpClient;
   store: KeyValueStore;
 }
@@ -30,6 +32,7 @@ export function createPlatform(): Platform {
     appVersion: capacitorAppVersion,
     storeListing: capacitorStoreListing,
     device: capacitorDevice,
+    files: createFiles(),
     http: new HttpClient(),
     store: new IdbStore(),
   };
@@ -37,4 +40,5 @@ export function createPlatform(): Platform {
 
 export type { PlatformInfo, PlatformName } from './platform-info.ts';
 export type { KeyValueStore } from './store.ts';
+export type { FilesFacility } from './files.ts';
 export { HttpClient, HttpFailure, HttpCancelled } from './http.ts';

@@ -32,6 +32,9 @@ describe('formatDate', () => {
     ['dd-MM-yyyy', '05-03-2026'],
     ['dd MMM yyyy', '05 Mar 2026'],
     ['MMM yyyy', 'Mar 2026'],
+    ['MMM d, yyyy', 'Mar 5, 2026'],
+    ['dd MMM yy', '05 Mar 26'],
+    ['yyyy-MM-dd', '2026-03-05'],
   ])('writes %s', (pattern, expected) => {
     expect(formatDate(day, pattern)).toBe(expected);
   });
@@ -51,6 +54,21 @@ describe('formatDate', () => {
     ['undefined', undefined, ''],
   ])('reads %s', (_label, value, expected) => {
     expect(formatDate(value, 'dd MMM yyyy')).toBe(expected);
+  });
+});
+
+describe('the date picker forms', () => {
+  it.each<[string, string, DatePattern, string]>([
+    ['a picked day with the time of day', '2026-03-05T14:20:00', 'yyyy-MM-dd', '2026-03-05'],
+    ['a picked bare day', '2026-12-31', 'yyyy-MM-dd', '2026-12-31'],
+    ['a picked day late at night', '2026-12-31T23:59:00', 'dd MMM yy', '31 Dec 26'],
+    ['a year with a leading zero', '2009-01-09', 'dd MMM yy', '09 Jan 09'],
+    ['a year 2000', '2000-07-01', 'dd MMM yy', '01 Jul 00'],
+    ['a service date sent as ISO', '2019-06-05T00:00:00', 'MMM d, yyyy', 'Jun 5, 2019'],
+    ['a not-a-day', '2026-02-30', 'yyyy-MM-dd', ''],
+    ['an empty picker', '', 'dd MMM yy', ''],
+  ])('%s', (_label, value, pattern, expected) => {
+    expect(formatDate(value, pattern)).toBe(expected);
   });
 });
 

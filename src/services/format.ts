@@ -6,7 +6,11 @@ export type DatePattern =
   /** The medium date form: "Jun 5, 2019". */
   | 'MMM d, yyyy'
   /** A date and time on the 24-hour clock. */
-  | 'dd/MM/yyyy HH:mm:ss';
+  | 'dd/MM/yyyy HH:mm:ss'
+  /** Short picker form with a two-digit year: "05 Jun 19". */
+  | 'dd MMM yy'
+  /** An ISO 8601 calendar date: "2019-06-05". */
+  | 'yyyy-MM-dd';
 
 const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -77,6 +81,10 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
       return `${MMM} ${date.getDate()}, ${yyyy}`;
     case 'dd/MM/yyyy HH:mm:ss':
       return `${dd}/${MM}/${yyyy} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+    case 'dd MMM yy':
+      return `${dd} ${MMM} ${yyyy.slice(-2)}`;
+    case 'yyyy-MM-dd':
+      return `${yyyy}-${MM}-${dd}`;
   }
 }
 

@@ -29,11 +29,23 @@ export interface busUIAccountDetail {
 
 /** One pension option row. */
 export interface busUIPensionOption {
+  option?: string | null;
+  pensionable_amount?: number | null;
+  monthly_pension?: number | null;
+  payments_made?: number | null;
+  payments_left?: number | null;
   [field: string]: unknown;
 }
 
-/** One renewal certificate row. */
+/** One renewal certificate row; the dates are texts the display formatting reads. */
 export interface busUIRenewalCertificate {
+  /** Shown as it comes. */
+  rc_no?: string | number | null;
+  issued_date?: string | null;
+  certified_date?: string | null;
+  pay_date_from?: string | null;
+  pay_date_to?: string | null;
+  status?: string | null;
   [field: string]: unknown;
 }
 
@@ -54,27 +66,72 @@ export interface busUIPensioner {
 
 /** The service's address record: type code, address lines, city, country and their option lists. */
 export interface busUIMemberAddress {
+  /** `config_constant` of one of ilstUIAddressTypes (home or postal). */
+  address_type_value?: string | null;
+  address_line_1?: string | null;
+  address_line_2?: string | null;
+  address_line_3?: string | null;
+  city?: string | null;
+  /** `config_constant` of one of ilstUICountries. */
+  country_value?: string | null;
+  ilstUIAddressTypes?: import('./records.ts').busUIConfigConstant[] | null;
+  ilstUICountries?: import('./records.ts').busUIConfigConstant[] | null;
+  ilstErrorMessages?: (string | null)[] | null;
   [field: string]: unknown;
 }
 
 /** One row found by the transaction search. */
 export interface busUITransaction {
+  /** ISO 8601 date or date-time text. */
+  date?: string | null;
+  description?: string | null;
+  money_in?: number | null;
+  money_out?: number | null;
+  /** Set only on the first element of a refused search's reply. */
+  ilstErrorMessages?: (string | null)[] | null;
   [field: string]: unknown;
 }
 
 /** One employment of the member's history. */
 export interface busUIEmploymentHistory {
+  employer?: string | null;
+  occupation?: string | null;
+  /** ISO 8601 date or date-time text. */
+  start_date?: string | null;
+  /** Absent while the employment lasts. */
+  end_date?: string | null;
+  row_id?: number | null;
+  /** The employer's organisation. */
+  org_id?: number | null;
+  /** The employer's reference number. */
+  org_Ref_no?: string | null;
+  [field: string]: unknown;
+}
+
+/** One nominee; the member and the pension lists hold the same rows. */
+export interface busUINominee {
+  name?: string | null;
+  relationship?: string | null;
+  /** Percent, shown as the service sends it. */
+  share?: number | string | null;
   [field: string]: unknown;
 }
 
 /** The member's nominations: member and pension nominee lists with their own error texts. */
 export interface busUINomination {
+  ilistMemberNominees?: busUINominee[] | null;
+  ilistPensionNominees?: busUINominee[] | null;
   ilstErrorMessages?: (string | null)[] | null;
   [field: string]: unknown;
 }
 
 /** One message from the fund to the member. */
 export interface busUIMessage {
+  /** Plain text: never inserted as markup. */
+  message?: string | null;
+  subject?: string | null;
+  /** Shown exactly as sent, not as a date. */
+  date?: string | null;
   [field: string]: unknown;
 }
 

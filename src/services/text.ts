@@ -52,3 +52,8 @@ export function isBlank(value: unknown): boolean {
 export function isPin(text: unknown): boolean {
   return typeof text === 'string' && PIN.test(text);
 }
+
+/** A service value as text: nothing for null or absent, never markup or a template. */
+export function asText(value: unknown): string {
+  return value == null ? '' : String(value);
+}

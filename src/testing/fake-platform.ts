@@ -1,4 +1,5 @@
 // Phone facilities for tests: each records what it was asked and answers as scripted.
+import { base64ByteLength, InvalidBase64Error, safeFileName, type FilesFacility } from '../platform/files.ts';
 import { HttpClient, type Transport } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
 import type { PlatformName } from '../platform/platform-info.ts';
@@ -21,6 +22,46 @@ export interface FakePlatform extends Platform {
   /** Store listings opened. */
   readonly opened: string[];
   setReady(): void;
+  files: FakeFiles;
+}
+
+export interface FakeFiles extends FilesFacility {
+  /** Writes in order: the safe file name, the type and the decoded length in bytes. */
+  readonly written: { name: string; mimeType: string; length: number }[];
+  /** The files as they stand: safe name -> the Base64 text last written under it. */
+  readonly saved: Map<string, string>;
+  /** URIs handed to the viewer, in order (also those it failed to open). */
+  readonly opened: { uri: string; mimeType: string }[];
+  /** What `folder()` answers; empty means the platform has no folder. */
+  folderPath: string;
+  failWrite: boolean;
+  failOpen: boolean;
+}
+
+function fakeFiles(): FakeFiles {
+  const files: FakeFiles = {
+    written: [],
+    saved: new Map(),
+    opened: [],
+    folderPath: 'file:///phone/Download/',
+    failWrite: false,
+    failOpen: false,
+    folder: async () => files.folderPath,
+    async writeBase64(name, base64, mimeType) {
+      const length = base64ByteLength(base64);
+      if (length === null) throw new InvalidBase64Error('not a Base64 text');
+      if (files.failWrite) throw new Error('write refused');
+      const safe = safeFileName(name);
+      files.written.push({ name: safe, mimeType, length });
+      files.saved.set(safe, base64);
+      return { uri: files.folderPath + safe };
+    },
+    async open(uri, mimeType) {
+      files.opened.push({ uri, mimeType });
+      if (files.failOpen) throw new Error('no viewer');
+    },
+  };
+  return files;
 }
 
 export function fakePlatform(options: FakePlatformOptions): FakePlatform {
@@ -52,6 +93,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
       },
     },
     device: { identifier: async () => options.deviceId ?? 'device-test-1' },
+    files: fakeFiles(),
     http: new HttpClient(options.transport),
     store: options.store,
   };

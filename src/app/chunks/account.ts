@@ -1,6 +1,31 @@
 // The member account: the dashboard and the pages the side menu opens.
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
 import '../../pages/balance/balance.ts';
+import '../../pages/account/account.ts';
+import '../../pages/mypension/mypension.ts';
+import '../../pages/statement/statement.ts';
+import '../../pages/transaction/transaction.ts';
+import '../../pages/transactiontype/transactiontype.ts';
+import '../../pages/transactiondate/transactiondate.ts';
+import '../../pages/transactiondetails/transactiondetails.ts';
+import '../../pages/history/history.ts';
+import '../../pages/historydetails/historydetails.ts';
+import '../../pages/profilepage/profilepage.ts';
+import '../../pages/profileupdateaddress/profileupdateaddress.ts';
+import '../../pages/updatememberaddress/updatememberaddress.ts';
+import '../../pages/profileedit/profileedit.ts';
+import '../../pages/menupage/menupage.ts';
+import '../../pages/nomination/nomination.ts';
+import '../../pages/nominationdetails/nominationdetails.ts';
+import '../../pages/pensionoptions/pensionoptions.ts';
+import '../../pages/pensionoptionsdetails/pensionoptionsdetails.ts';
+import '../../pages/renewalcertificate/renewalcertificate.ts';
+import '../../pages/renewalcertificatedetails/renewalcertificatedetails.ts';
+import '../../pages/message/message.ts';
+import '../../pages/messagedetails/messagedetails.ts';
 
-footer();
+for (const define of [footer, datetime, select, selectOption]) define();

@@ -62,8 +62,9 @@ export class HomePage extends AppPage {
     });
   }
 
-  async GetMemberLoginSuccess(reply: busUIMemberLogin, target: SignInTarget) {
-    await this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
+  GetMemberLoginSuccess(reply: busUIMemberLogin, target: SignInTarget) {
+    // The store keeps the order of its operations: the page need not wait for the write.
+    void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
     return this.svc.nav.push(target, { memberLogin: reply }, transition);
   }
 

@@ -1,0 +1,43 @@
+// The table and the detail card of the read-only nominations, pension options and renewal
+// certificate pages, in the markup and styles of the other account pages.
+import { html } from 'lit';
+import './record-views.css';
+
+export interface RecordTable<T> {
+  /** Names the card, e.g. "member" gives the class "record-card--member". */
+  kind: string;
+  headings: readonly string[];
+  /** Null or absent shows the heading row alone. */
+  rows: readonly T[] | null | undefined;
+  cells(row: T): readonly string[];
+  open(row: T): unknown;
+}
+
+/** A card with a table; tapping a row (or Enter on it) opens that row. */
+export function recordTable<T>(table: RecordTable<T>) {
+  const rows = Array.isArray(table.rows) ? table.rows : [];
+  return html`<ion-card class="record-card record-card--${table.kind}">
+    <ion-card-content>
+      <table class="record-table">
+        <thead><tr>${table.headings.map((h) => html`<th scope="col">${h}</th>`)}</tr></thead>
+        <tbody>${rows.map((row) => html`<tr class="record-table__row" tabindex="0"
+            @click=${() => table.open(row)}
+            @keydown=${(e: KeyboardEvent) => { if (e.key === 'Enter') table.open(row); }}>
+          ${table.cells(row).map((cell) => html`<td>${cell}</td>`)}
+        </tr>`)}</tbody>
+      </table>
+    </ion-card-content>
+  </ion-card>`;
+}
+
+/** One record as a card of items, each a small label above its value. */
+export function detailCard(items: readonly (readonly [label: string, value: string])[]) {
+  return html`<ion-card class="record-detail">
+    <ion-card-content>
+      ${items.map(([label, value]) => html`<div class="record-detail__item">
+        <p class="record-detail__label">${label}</p>
+        <p class="record-detail__value">${value}</p>
+      </div>`)}
+    </ion-card-content>
+  </ion-card>`;
+}

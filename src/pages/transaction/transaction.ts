@@ -1,0 +1,183 @@
+// My Transaction: the member's account transactions by type and date range. The filter is
+// changed in the type and date-range modals; each change that comes back runs the search, as
+// does "Apply". The rows live in the shared profile, so a later visit shows the last result.
+// A tapped row opens its details page.
+import { html } from 'lit';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
+import { AppPage } from '../../components/app-page.ts';
+import { hasPageBelow, infoCard, stackHeader } from '../../components/page-header.ts';
+import '../../components/error-box.ts';
+import { formatCurrency, formatDate } from '../../services/format.ts';
+import type { busUITransaction } from '../../services/member-records.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
+import { transition, transitionBack, type NavParams } from '../../services/nav.ts';
+import type { busUIMemberProfile } from '../../services/records.ts';
+import {
+  dateRangeLabel, defaultFilter, listRefusal, searchRequest,
+  type FilterResult, type TransactionFilter,
+} from './transaction-filter.ts';
+import './transaction.css';
+
+export class TransactionPage extends AppPage {
+  static override properties = {
+    ...AppPage.properties,
+    memProfile: { attribute: false },
+    filterDo: { attribute: false },
+    pushed: { state: true },
+  };
+
+  declare memProfile: busUIMemberProfile | null | undefined;
+  declare filterDo: TransactionFilter;
+  /** Shows the back button in place of the menu button. */
+  declare pushed: boolean;
+
+  /** The shared profile: its ilistbusUITransaction is the table. */
+  data: busUIMemberProfile;
+
+  constructor() {
+    super();
+    this.data = {};
+    this.filterDo = defaultFilter();
+    this.pushed = false;
+  }
+
+  protected override pageCreated(): void {
+    this.data = this.memProfile ?? {};
+    this.filterDo ??= defaultFilter();
+  }
+
+  protected override pageWillEnter(): void {
+    this.pushed = hasPageBelow(this);
+  }
+
+  protected override pageLoaded(): void {
+    this.errorMessage = [];
+  }
+
+  override render() {
+    const filter = this.filterDo;
+    const rows = this.data.ilistbusUITransaction ?? [];
+    const title = 'My Transaction';
+    return html`${stackHeader(title, this.pushed, () => this.svc.nav.pop(transitionBack), () => this.logout())}
+      <ion-content class="ion-padding transaction">
+        <h2 class="page-heading">Select Type / Date Range</h2>
+        <ion-card class="transaction__filter">
+          <ion-list lines="full">
+            <ion-item button detail="false" class="transaction__type" @click=${() => this.selectType()}>
+              <ion-label>Transactions Type</ion-label>
+              <span slot="end" class="transaction__value">${filter.type.value}</span>
+              <ion-icon slot="end" .icon=${chevronDown} aria-hidden="true"></ion-icon>
+            </ion-item>
+            <ion-item button detail="false" class="transaction__date" @click=${() => this.selectDate()}>
+              <ion-label>Date Range</ion-label>
+              <span slot="end" class="transaction__value">${dateRangeLabel(filter)}</span>
+              <ion-icon slot="end" .icon=${calendarOutline} aria-hidden="true"></ion-icon>
+            </ion-item>
+          </ion-list>
+          <ion-card-content>
+            <ion-button expand="block" class="transaction__apply" @click=${() => this.goRange()}>Apply</ion-button>
+          </ion-card-content>
+        </ion-card>
+        <ion-card class="transaction__result">
+          <table class="transaction__table">
+            <thead>
+              <tr><th>Description</th><th class="amount">Money In</th><th class="amount">Money Out</th></tr>
+            </thead>
+            <tbody>
+              ${rows.map((row) => html`<tr class="transaction__row" @click=${() => this.gotoDetails(row)}>
+                <td>${formatDate(row?.date, 'MMM d, yyyy')}<br />
+                  <strong>${row?.description ?? ''}</strong></td>
+                <td class="amount">${formatCurrency(row?.money_in)}</td>
+                <td class="amount">${formatCurrency(row?.money_out)}</td>
+              </tr>`)}
+            </tbody>
+          </table>
+        </ion-card>
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+        ${infoCard('To get a Detailed Member statement. Please visit your nearest VEMO office.')}
+      </ion-content>`;
+  }
+
+  /** The type modal changes the filter; the search waits for "Apply". */
+  async selectType() {
+    const result = await this.svc.nav.modal<FilterResult>('page-transactiontype', this.modalParams());
+    this.take(result);
+  }
+
+  /** The date-range modal changes the filter and empties the error box; the search waits for "Apply". */
+  async selectDate() {
+    const result = await this.svc.nav.modal<FilterResult>('page-transactiondate', this.modalParams());
+    if (this.take(result)) this.errorMessage = [];
+  }
+
+  private modalParams(): NavParams {
+    return { memProfile: this.data, filterDo: this.filterDo };
+  }
+
+  /** Applies what a modal handed back; false when it closed without a result. */
+  private take(result: FilterResult | undefined): boolean {
+    // The modals change the filter in place, so the card is redrawn in any case.
+    this.requestUpdate();
+    if (!result || typeof result !== 'object') return false;
+    this.data = (result.memProfile ?? this.data) as typeof this.data;
+    this.filterDo = result.filterDo ?? this.filterDo;
+    return true;
+  }
+
+  goRange() {
+    return this.DoTransactionSearch();
+  }
+
+  async DoTransactionSearch() {
+    const request = searchRequest(this.filterDo, this.data);
+    // Emptied at once: the earlier rows are never shown as this search's result.
+    this.setRows([]);
+    await this.call<unknown>(() => this.svc.app.SearchTransactionFromMobile(request), {
+      success: (reply) => this.TransactionSearchSuccess(reply),
+      refused: (texts) => this.TransactionSearchRefused(texts),
+      failed: () => this.TransactionSearchError(),
+    });
+  }
+
+  TransactionSearchSuccess(reply: unknown) {
+    this.errorMessage = [];
+    this.setRows([]);
+    if (!Array.isArray(reply) || reply.length === 0) return;
+    const texts = listRefusal(reply);
+    if (texts) this.errorMessage = texts;
+    else this.setRows(reply as busUITransaction[]);
+  }
+
+  /** A refusal sent as a record rather than as a list. */
+  TransactionSearchRefused(texts: string[]) {
+    this.setRows([]);
+    this.errorMessage = texts;
+  }
+
+  TransactionSearchError() {
+    // Without the message an empty table would read as "no transactions".
+    this.setRows([]);
+    this.errorMessage = [ConnectionMessage];
+  }
+
+  private setRows(rows: busUITransaction[]) {
+    this.data.ilistbusUITransaction = rows;
+    this.requestUpdate();
+  }
+
+  gotoDetails(row: busUITransaction) {
+    return this.svc.nav.push('page-transactiondetails', { transaction: row }, transition);
+  }
+
+  logout() {
+    return this.svc.common.logout(this.svc.nav);
+  }
+}
+
+customElements.define('page-transaction', TransactionPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-transaction': TransactionPage;
+  }
+}

@@ -1,0 +1,175 @@
+// Modal of the transaction search: picks a preset date range, or a specified range with From and
+// To dates that the member service checks before the modal closes. It changes the search page's
+// filter in place and hands back {memProfile, filterDo}; the search page runs the search. A range
+// the service refused, or could not check, keeps the modal open with the reason; leaving then
+// hands back the default filter, never an unchecked range.
+import { html, nothing } from 'lit';
+import { calendarOutline, checkmark } from 'ionicons/icons';
+import { AppPage } from '../../components/app-page.ts';
+import { backHeader } from '../../components/page-header.ts';
+import '../../components/error-box.ts';
+import { formatDate } from '../../services/format.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
+import type { busUIMemberProfile } from '../../services/records.ts';
+import {
+  DATE_RANGES, defaultFilter, emptyRange, listRefusal, rangeCheckRequest, resetFilter, SPECIFIED_RANGE,
+  type DateRange, type FilterEntry, type FilterResult, type TransactionFilter,
+} from '../transaction/transaction-filter.ts';
+
+type RangeEnd = keyof DateRange;
+
+export class TransactiondatePage extends AppPage {
+  static override properties = {
+    ...AppPage.properties,
+    memProfile: { attribute: false },
+    filterDo: { attribute: false },
+    showSpecified: { state: true },
+    range: { state: true },
+    picking: { state: true },
+  };
+
+  declare memProfile: busUIMemberProfile | null | undefined;
+  declare filterDo: TransactionFilter;
+  /** Whether the From/To card shows. */
+  declare showSpecified: boolean;
+  /** What the two pickers wrote; they open empty even when the filter holds a range. */
+  declare range: DateRange;
+  /** The picker that is open, if any. */
+  declare picking: RangeEnd | null;
+
+  data: busUIMemberProfile;
+  readonly dates: FilterEntry[];
+
+  constructor() {
+    super();
+    this.data = {};
+    this.filterDo = defaultFilter();
+    this.dates = DATE_RANGES.map((entry) => ({ ...entry }));
+    this.showSpecified = false;
+    this.range = emptyRange();
+    this.picking = null;
+  }
+
+  protected override pageCreated(): void {
+    this.data = this.memProfile ?? {};
+    this.filterDo = this.filterDo ?? defaultFilter();
+  }
+
+  override render() {
+    const current = this.filterDo.date.value;
+    return html`${backHeader('My Transactions', () => this.dismiss())}
+      <ion-content class="ion-padding transactiondate">
+        <h2 class="page-heading">Select Date Range</h2>
+        <ion-card>
+          <ion-list lines="full">
+            ${this.dates.map((entry) => html`<ion-item button detail="false" class="filter-choice"
+                @click=${() => this.selectDate(entry)}>
+              <ion-label>${entry.value}</ion-label>
+              ${entry.value === current
+                ? html`<ion-icon slot="end" class="filter-choice__tick" .icon=${checkmark} aria-label="Selected"></ion-icon>`
+                : nothing}
+            </ion-item>`)}
+          </ion-list>
+        </ion-card>
+        ${this.showSpecified ? this.specifiedCard() : nothing}
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+      </ion-content>`;
+  }
+
+  private specifiedCard() {
+    return html`<ion-card class="transactiondate__range">
+      <ion-list lines="full">
+        ${this.picker('from', 'From')}
+        ${this.picker('to', 'To')}
+      </ion-list>
+      <ion-card-content>
+        <ion-button expand="block" class="transactiondate__apply" @click=${() => this.goRange()}>Apply</ion-button>
+      </ion-card-content>
+    </ion-card>`;
+  }
+
+  private picker(end: RangeEnd, label: string) {
+    const value = this.range[end];
+    return html`<ion-item button detail="false" class="transactiondate__${end}" @click=${() => this.togglePicker(end)}>
+        <ion-label>${label}</ion-label>
+        <span slot="end" class="transactiondate__day">${formatDate(value, 'dd MMM yy')}</span>
+        <ion-icon slot="end" .icon=${calendarOutline} aria-hidden="true"></ion-icon>
+      </ion-item>
+      ${this.picking === end
+        ? html`<ion-datetime presentation="date" class="transactiondate__picker" .value=${value || null}
+            @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.pickDay(end, e.detail.value)}>
+          </ion-datetime>`
+        : nothing}`;
+  }
+
+  togglePicker(end: RangeEnd) {
+    this.picking = this.picking === end ? null : end;
+  }
+
+  /** Writes the picked day as an ISO 8601 calendar date and closes the picker. */
+  pickDay(end: RangeEnd, value: string | string[] | null | undefined) {
+    const picked = Array.isArray(value) ? value[0] : value;
+    const day = formatDate(picked ?? '', 'yyyy-MM-dd');
+    if (!day) return;
+    this.range = { ...this.range, [end]: day };
+    this.picking = null;
+  }
+
+  selectDate(entry: FilterEntry) {
+    this.filterDo.date = entry;
+    if (entry.key === SPECIFIED_RANGE) {
+      this.showSpecified = true;
+      return undefined;
+    }
+    this.filterDo.range = emptyRange();
+    this.showSpecified = false;
+    this.errorMessage = [];
+    return this.dismiss();
+  }
+
+  goRange() {
+    if (!this.range.from || !this.range.to) return undefined;
+    this.filterDo.range = { ...this.range };
+    return this.IsValidDateForTransactionSearch();
+  }
+
+  async IsValidDateForTransactionSearch() {
+    const request = rangeCheckRequest(this.filterDo);
+    this.data.ilistbusUITransaction = [];
+    await this.call<unknown>(() => this.svc.app.IsValidDateForTransactionSearchMobile(request), {
+      success: (reply) => this.TransactionSearchSuccess(reply),
+      failed: () => this.TransactionSearchError(),
+    });
+  }
+
+  TransactionSearchSuccess(reply: unknown) {
+    this.errorMessage = [];
+    this.data.ilistbusUITransaction = [];
+    const texts = listRefusal(reply);
+    if (texts) {
+      this.errorMessage = texts;
+      return undefined;
+    }
+    return this.dismiss();
+  }
+
+  /** The range was not checked: stay open, so it is not taken as accepted. */
+  TransactionSearchError() {
+    this.errorMessage = [ConnectionMessage];
+  }
+
+  dismiss() {
+    // After a refusal the filter holds a range the service did not accept: start over.
+    if (this.errorMessage.length > 0) resetFilter(this.filterDo);
+    const result: FilterResult = { memProfile: this.data, filterDo: this.filterDo };
+    return this.svc.nav.dismiss(result);
+  }
+}
+
+customElements.define('page-transactiondate', TransactiondatePage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-transactiondate': TransactiondatePage;
+  }
+}
