@@ -232,6 +232,16 @@ function tickets(ctx: ServiceContext): Map<string, Ticket> {
   return ctx.state('signin.tickets', () => new Map<string, Ticket>());
 }
 
+/** Whether the person holds a live ticket of any kind (own sign-in, a guardian's or staff's). */
+export function hasLiveTicket(ctx: ServiceContext, personId: number): boolean {
+  const limit = settings(ctx).session_hours * 3600_000;
+  const now = Date.now();
+  for (const ticket of tickets(ctx).values()) {
+    if (ticket.personId === personId && now - ticket.issued <= limit) return true;
+  }
+  return false;
+}
+
 export function issueTicket(ctx: ServiceContext, personId: number, kind: TicketKind): string {
   const ticket = randomTicket();
   remember(tickets(ctx), ticket, { personId, kind, issued: Date.now() });
