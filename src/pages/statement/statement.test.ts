@@ -151,12 +151,12 @@ describe('the statements page', () => {
     ['a refusal', { errors: ['Statement not ready'] }],
     ['raw PDF bytes', { text: '%PDF-1.4 not encoded' }],
     ['a number', { number: 12 }],
-  ])('a download answered with %s shows the connection message and writes no file', async (_name, answer) => {
+  ])('a download answered with %s says it could not download and writes no file', async (_name, answer) => {
     const { kit, page } = await open();
     kit.service.next('DownloadAnnualStatement', answer);
     await tap(page, 'annual', 'download');
     untouched(kit);
-    expect(status(page)).toEqual({ email: '', download: '', errors: ConnectionMessage });
+    expect(status(page)).toEqual({ email: '', download: 'Unable to download statement. Please try again later.', errors: '' });
   });
 
   it('downloading the same statement twice leaves one file holding the second reply', async () => {

@@ -19,6 +19,7 @@ export const INTERIM_FILE = 'VEMOMemberInterimStatement.pdf';
 export const StatementTexts = {
   annualEmailed: 'Your annual statement has been emailed to your registered email address.',
   interimEmailed: 'Your Member Interim Statement has been emailed to your registered email address.',
+  downloadFailed: 'Unable to download statement. Please try again later.',
   saveFailed: 'Unable to save the downloaded statement. Please try again later.',
   downloaded: 'File successfully downloaded. Please check your documents or download folder.',
   opened: 'File opened successfully.',
@@ -204,9 +205,9 @@ export class StatementPage extends AppPage {
   /** Decode, write, open: each step starts when the one before has reported. */
   private async saveStatement(reply: unknown, fileName: string, attempt: number) {
     if (!this.current(attempt)) return;
-    // an empty or non-Base64 reply would only make a broken file
+    // an empty, refused or non-Base64 reply would only make a broken file
     if (!base64ByteLength(reply)) {
-      this.errorMessage = [ConnectionMessage];
+      this.downloadPath = StatementTexts.downloadFailed;
       return;
     }
     const files = this.svc.platform.files;
