@@ -2,16 +2,12 @@
 // The member account operations of the local member service, over HTTP: contact and address
 // changes, statements, the transaction search and its date-range check. The clock is fixed
 // (Date only), since the search ranges and statement periods count from today.
-import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AesProvider } from '../src/services/aes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as A from './handlers/account';
 import { NO_EMAIL } from './handlers/credentials';
 import * as S from './handlers/signin';
-import { KeyRegistry } from './keys';
-import { startServer, type RunningServer } from './server';
+import { errorsOf, seedFile, signInByPin, staffSignIn, submitLoginId, useLocalService, type Rec } from './test-helpers';
 
-type Rec = Record<string, any>;
 interface Row {
   transaction_id: number;
   date: string;
@@ -20,7 +16,6 @@ interface Row {
   money_out: number | null;
 }
 
-const seedFile = (name: string) => JSON.parse(readFileSync(new URL(`./seed/${name}.json`, import.meta.url), 'utf8'));
 const seedRows: Record<string, Row[]> = seedFile('transactions').accounts;
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', email: 'alex.sample@example.org', pin: '2468', password: 'Demo1234', account: 20001 };
@@ -29,18 +24,11 @@ const CASEY = { id: 10003, vemo: 'MN10000103C', pin: '1357' };
 const ROBIN = { id: 10006, account: 20006 };
 const TODAY = '2026-09-15';
 
-const aes = new AesProvider();
-const keys = new KeyRegistry();
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true, log: () => {}, keys });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  setToday(TODAY);
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST', body: '{}' });
+const { call } = useLocalService({
+  beforeReset: () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    setToday(TODAY);
+  },
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -52,21 +40,8 @@ function setToday(iso: string): void {
   vi.setSystemTime(new Date(y, m - 1, d, 12, 0, 0));
 }
 
-async function call(path: string, body?: unknown): Promise<any> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-  const res = await fetch(server.url + path, init);
-  expect(res.status, path).toBe(200);
-  return res.json();
-}
-
-const errorsOf = (reply: Rec) => reply?.ilstErrorMessages ?? [];
-const enc = (text: string, pair: unknown) => aes.EncryptText(text, pair)!;
-
 async function pinSignIn(vemo: string, pin: string): Promise<Rec> {
-  const login = await call('GetMemberLogin');
-  login.vemo_no = vemo;
-  login.strEncryptedPin = enc(pin, login.token);
-  const profile = await call('GetMemberProfileByPIN', login);
+  const { reply: profile } = await signInByPin(call, vemo, pin);
   expect(errorsOf(profile)).toEqual([]);
   return profile;
 }
@@ -74,10 +49,7 @@ async function pinSignIn(vemo: string, pin: string): Promise<Rec> {
 const alex = () => pinSignIn(ALEX.vemo, ALEX.pin);
 
 async function staffOpens(number: string): Promise<Rec> {
-  const login = await call('GetMemberLogin');
-  login.userName = enc('staff.demo', login.token);
-  login.password = enc('Staff1234', login.token);
-  const staff = await call('StaffLoginFromMobile', login);
+  const staff = await staffSignIn(call, 'staff.demo', 'Staff1234');
   const profile = await call('GetMemberProfileByVemoNoForStaffLogin', { MemberVEMOID: number, ibusUIStaffLogin: staff });
   expect(errorsOf(profile)).toEqual([]);
   return profile;
@@ -92,10 +64,7 @@ async function guardianOpensMinor(): Promise<Rec> {
 
 /** Whether the login ID step of a password sign-in accepts the e-mail address or mobile number. */
 async function loginIdAccepted(loginId: string): Promise<boolean> {
-  const login = await call('GetMemberLogin');
-  login.userName = enc(loginId, login.token);
-  login.contact_no = login.userName;
-  const reply = await call(loginId.includes('@') ? 'ValidateUserLoginID' : 'ValidateUserByMobileNumber', login);
+  const { reply } = await submitLoginId(call, loginId);
   return errorsOf(reply).length === 0;
 }
 

@@ -1,17 +1,11 @@
 // @vitest-environment node
 // The sign-in, PIN and recovery operations of the local member service, driven over HTTP with
-// the app's own cipher. Every reply is scanned for secrets on the way in (see `call`).
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AesProvider } from '../src/services/aes';
+// the app's own cipher. Every reply is scanned for secrets on the way in (`assertNoSecrets`).
+import { describe, expect, it } from 'vitest';
 import * as C from './handlers/credentials';
 import * as S from './handlers/signin';
-import { KeyRegistry } from './keys';
-import { startServer, type RunningServer } from './server';
+import { enc, errorsOf, seedFile, signInByPin, staffSignIn, submitLoginId, useLocalService, type Rec } from './test-helpers';
 
-type Rec = Record<string, any>;
-
-const seedFile = (name: string) => JSON.parse(readFileSync(new URL(`./seed/${name}.json`, import.meta.url), 'utf8'));
 const demoList: Array<{ description: string; vemo_no: string; login_id: string; pin: string; password: string }> = seedFile('members');
 const records: { members: Array<{ tin: string; credentials: Rec; profile: Rec }> } = seedFile('member-records');
 const staffSeed: { staff: Array<{ password: string }> } = seedFile('staff');
@@ -59,56 +53,21 @@ function assertNoSecrets(value: unknown, path = 'reply'): void {
   }
 }
 
-const aes = new AesProvider();
-const keys = new KeyRegistry();
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testControl: true, log: () => {}, keys });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.origin}/__control/reset`, { method: 'POST', body: '{}' });
-});
-
-/** GET without a body, POST with one; every reply is checked for secrets. */
-async function call(path: string, body?: unknown): Promise<any> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-  const res = await fetch(server.url + path, init);
-  expect(res.status, path).toBe(200);
-  const reply = await res.json();
-  assertNoSecrets(reply, path);
-  return reply;
-}
-
-const errorsOf = (reply: Rec) => reply?.ilstErrorMessages ?? [];
-const enc = (text: string, pair: unknown) => aes.EncryptText(text, pair)!;
+// Every reply is checked for secrets.
+const { server, call } = useLocalService({ onReply: assertNoSecrets });
 
 function answerOf(record: Rec): string {
-  const answer = S.captchaAnswerOf(server.context, record.token)!;
+  const answer = S.captchaAnswerOf(server().context, record.token)!;
   expect(answer).toMatch(/^\d{3}$/);
   captchaAnswers.add(answer);
   return answer;
 }
 
-async function pinSignIn(vemo: string, pin: string, login?: Rec): Promise<{ login: Rec; reply: Rec }> {
-  const record = login ?? (await call('GetMemberLogin'));
-  record.vemo_no = vemo;
-  record.strEncryptedPin = enc(pin, record.token);
-  record.ibusUIAppDeviceDetail.device_uuid = 'device-pin';
-  return { login: record, reply: await call('GetMemberProfileByPIN', record) };
-}
+const pinSignIn = (vemo: string, pin: string, login?: Rec) => signInByPin(call, vemo, pin, { login, deviceId: 'device-pin' });
 
 /** Login ID and password accepted: the record as page-login2 holds it and the captcha record. */
 async function toCaptcha(loginId: string, password: string): Promise<{ login: Rec; captcha: Rec }> {
-  const login = await call('GetMemberLogin');
-  login.userName = enc(loginId, login.token);
-  let accepted;
-  if (loginId.includes('@')) accepted = await call('ValidateUserLoginID', login);
-  else {
-    login.contact_no = login.userName;
-    accepted = await call('ValidateUserByMobileNumber', login);
-  }
+  const { login, reply: accepted } = await submitLoginId(call, loginId);
   expect(errorsOf(accepted)).toEqual([]);
   login.password = enc(password, login.token);
   const captcha = await call('ValidateUserPassword', login);
@@ -503,12 +462,7 @@ describe('password change', () => {
 });
 
 describe('staff sign-in', () => {
-  async function staffLogin(userName: string, password: string): Promise<Rec> {
-    const login = await call('GetMemberLogin');
-    login.userName = enc(userName, login.token);
-    login.password = enc(password, login.token);
-    return call('StaffLoginFromMobile', login);
-  }
+  const staffLogin = (userName: string, password: string) => staffSignIn(call, userName, password);
 
   it.each([
     ['staff.demo', 'Wrong1234'],

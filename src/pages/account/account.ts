@@ -2,44 +2,16 @@
 // sign-in. Opened as the root by the dashboard and the side menu, pushed by the tile menu; it
 // calls no service and leads nowhere but back.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { hasPageBelow, infoCard, stackHeader } from '../../components/page-header.ts';
+import { AccountPage as AccountPageBase } from '../../components/account-page.ts';
+import { infoCard } from '../../components/page-header.ts';
 import { formatCurrency } from '../../services/format.ts';
-import { transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
 import '../../components/record-views.css';
 
 const HOUSING_INFO = 'Your Housing Eligibility is made up of the total balance of your General Account. '
   + 'If this is the first time you are using VEMO account to buy a home, your Housing Eligibility will include '
   + 'the total balance of your General Account plus 30% of your Preserved Account balance.';
 
-export class AccountPage extends AppPage {
-  static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    pushed: { state: true },
-  };
-
-  declare memProfile: busUIMemberProfile | null | undefined;
-  /** True while another page lies under this one: the back arrow replaces the menu button. */
-  declare pushed: boolean;
-
-  data: busUIMemberProfile;
-
-  constructor() {
-    super();
-    this.data = {};
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
-  }
-
+export class AccountPage extends AccountPageBase {
   override render() {
     // A profile without an account record shows the labels with empty amounts.
     const account = this.data.ibusUIAccountDetail ?? {};
@@ -47,7 +19,7 @@ export class AccountPage extends AppPage {
       <span class="summary-row__label">${label}</span>
       <span class="summary-row__value">${formatCurrency(amount)}</span>
     </div>`;
-    return html`${stackHeader('My Account', this.pushed, () => this.back(), () => this.logout())}
+    return html`${this.accountHeader('My Account')}
       <ion-content class="ion-padding account">
         <h2 class="page-heading">My Account Summary</h2>
         <ion-card class="summary-card account__summary"><ion-card-content>
@@ -62,14 +34,6 @@ export class AccountPage extends AppPage {
         </ion-card-content></ion-card>
         ${infoCard(HOUSING_INFO)}
       </ion-content>`;
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

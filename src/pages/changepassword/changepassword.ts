@@ -5,7 +5,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { infoCard, menuHeader } from '../../components/page-header.ts';
-import { eyeToggle, type PasswordInfo } from '../../components/password-field.ts';
+import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -32,13 +32,18 @@ export class ChangepasswordPage extends AppPage {
     memProfile: { attribute: false },
     newpassword: { state: true },
     confirmpassword: { state: true },
-    info: { state: true },
   };
 
   declare memProfile: busUIMemberProfile | undefined;
   declare newpassword: string;
   declare confirmpassword: string;
-  declare info: PasswordInfo;
+
+  private readonly eye = new PasswordVisibility(this);
+
+  /** The type of both inputs. */
+  get info() {
+    return this.eye.info;
+  }
 
   /** While false, a late key pair must not land in the profile. */
   private shown = false;
@@ -47,7 +52,6 @@ export class ChangepasswordPage extends AppPage {
     super();
     this.newpassword = '';
     this.confirmpassword = '';
-    this.info = 'password';
   }
 
   private get profile(): busUIMemberProfile {
@@ -106,11 +110,11 @@ export class ChangepasswordPage extends AppPage {
   }
 
   showPassword() {
-    this.info = 'text';
+    this.eye.show();
   }
 
   hidePassword() {
-    this.info = 'password';
+    this.eye.hide();
   }
 
   ResetPassword() {

@@ -1,46 +1,18 @@
 // The member's employment history as the profile carries it: employer and dates in a table.
 // Opened as the root by the side menu, pushed by the tile menu; a tapped row opens its details.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
+import { AccountPage } from '../../components/account-page.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIEmploymentHistory } from '../../services/member-records.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
-import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
+import { transition } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import '../../components/record-views.css';
 
-export class HistoryPage extends AppPage {
-  static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    pushed: { state: true },
-  };
-
-  declare memProfile: busUIMemberProfile | null | undefined;
-  /** True while another page lies under this one: the back arrow replaces the menu button. */
-  declare pushed: boolean;
-
-  data: busUIMemberProfile;
-
-  constructor() {
-    super();
-    this.data = {};
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
-  }
-
+export class HistoryPage extends AccountPage {
   override render() {
     const list = this.data.ilistbusUIEmploymentHistory;
     const rows = Array.isArray(list) ? list : [];
-    return html`${stackHeader('Employment History', this.pushed, () => this.back(), () => this.logout())}
+    return html`${this.accountHeader('Employment History')}
       <ion-content class="ion-padding history">
         <h2 class="page-heading">My Employment History</h2>
         <ion-card><ion-card-content>
@@ -62,14 +34,6 @@ export class HistoryPage extends AppPage {
 
   gotoDetails(row: busUIEmploymentHistory) {
     return this.svc.nav.push('page-historydetails', { empHistory: row }, transition);
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

@@ -1,17 +1,15 @@
 // One employment of the member's history, with the occupation. Pushed by the employment
 // history list; leads only back to it.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { DetailPage } from '../../components/detail-page.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIEmploymentHistory } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
-import '../../components/record-views.css';
+import { detailCard } from '../../components/record-views.ts';
 
-export class HistorydetailsPage extends AppPage {
+export class HistorydetailsPage extends DetailPage {
   static override properties = {
-    ...AppPage.properties,
+    ...DetailPage.properties,
     empHistory: { attribute: false },
   };
 
@@ -36,20 +34,11 @@ export class HistorydetailsPage extends AppPage {
       ['From', formatDate(h.start_date, 'MMM d, yyyy')],
       ['To', formatDate(h.end_date, 'MMM d, yyyy')],
     ];
-    return html`${backHeader('Employment History', () => this.back())}
+    return html`${this.detailHeader('Employment History')}
       <ion-content class="ion-padding historydetails">
         <h2 class="page-heading">My Employment Detail</h2>
-        <ion-card class="record-detail"><ion-card-content>
-          ${items.map(([label, value]) => html`<div class="record-detail__item">
-            <p class="record-detail__label">${label}</p>
-            <p class="record-detail__value">${value}</p>
-          </div>`)}
-        </ion-card-content></ion-card>
+        ${detailCard(items)}
       </ion-content>`;
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
-import { eyeToggle, type PasswordInfo } from '../../components/password-field.ts';
+import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, ServiceRecord } from '../../services/records.ts';
 import { encryptFor } from '../../services/signin.ts';
@@ -18,18 +18,23 @@ export class Login2Page extends AppPage {
     ...AppPage.properties,
     memberLogin: { attribute: false },
     plainPassword: { state: true },
-    info: { state: true },
   };
 
   declare memberLogin: busUIMemberLogin | undefined;
   declare plainPassword: string;
-  declare info: PasswordInfo;
+
+  private readonly eye = new PasswordVisibility(this);
+
+  /** The password input's type. */
+  get info() {
+    return this.eye.info;
+  }
+
   data: busUIMemberLogin = {};
 
   constructor() {
     super();
     this.plainPassword = '';
-    this.info = 'password';
   }
 
   protected override pageCreated(): void {
@@ -59,11 +64,11 @@ export class Login2Page extends AppPage {
   }
 
   showPassword() {
-    this.info = 'text';
+    this.eye.show();
   }
 
   hidePassword() {
-    this.info = 'password';
+    this.eye.hide();
   }
 
   goBack() {

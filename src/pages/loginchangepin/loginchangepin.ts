@@ -5,6 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { menuHeader } from '../../components/page-header.ts';
 import type { PinBoxComponent } from '../../components/pin-box.ts';
+import { checkNewPin, focusNextWhenFull, pinBox } from '../../components/pin-entry.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -13,8 +14,7 @@ import { isPin } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
 
-/** Delay before the cursor moves on to the next box. */
-export const FOCUS_DELAY_MS = 400;
+export { FOCUS_DELAY_MS } from '../../components/pin-entry.ts';
 
 export class LoginchangepinPage extends AppPage {
   static override properties = {
@@ -68,12 +68,9 @@ export class LoginchangepinPage extends AppPage {
         <h2 class="page-heading">Enter your PIN of your choice</h2>
         <ion-card>
           <ion-card-content>
-            <pin-box class="loginchangepin__old" label="Old PIN" center="true"
-              @onfinished=${(e: CustomEvent<string>) => this.gotoldPINNvalue(e.detail)}></pin-box>
-            <pin-box class="loginchangepin__new" label="Enter New PIN" center="true"
-              @onfinished=${(e: CustomEvent<string>) => this.gotPINvalue(e.detail)}></pin-box>
-            <pin-box class="loginchangepin__confirm" label="Confirm New PIN" center="true"
-              @onfinished=${(e: CustomEvent<string>) => this.gotCPINvalue(e.detail)}></pin-box>
+            ${pinBox('loginchangepin__old', 'Old PIN', (value) => this.gotoldPINNvalue(value))}
+            ${pinBox('loginchangepin__new', 'Enter New PIN', (value) => this.gotPINvalue(value))}
+            ${pinBox('loginchangepin__confirm', 'Confirm New PIN', (value) => this.gotCPINvalue(value))}
             <ion-button expand="block" @click=${() => this.SetPIN()}>Set PIN</ion-button>
           </ion-card-content>
         </ion-card>
@@ -84,37 +81,30 @@ export class LoginchangepinPage extends AppPage {
 
   gotoldPINNvalue(value: string) {
     this.oldpin = value;
-    if (isPin(value)) this.focusLater('.loginchangepin__new');
+    focusNextWhenFull(this, value, '.loginchangepin__new');
   }
 
   gotPINvalue(value: string) {
     this.pin = value;
-    if (isPin(value)) this.focusLater('.loginchangepin__confirm');
+    focusNextWhenFull(this, value, '.loginchangepin__confirm');
   }
 
   gotCPINvalue(value: string) {
     this.confirmpin = value;
   }
 
-  private focusLater(selector: string) {
-    setTimeout(() => this.querySelector<PinBoxComponent>(selector)?.setFocus(), FOCUS_DELAY_MS);
-  }
-
   /** "Set PIN": the checks in order; the service judges the old PIN. */
   async SetPIN() {
     this.errorMessage = [];
-    const { oldpin, pin, confirmpin } = this;
+    const { oldpin } = this;
     const fail = (text: string) => {
       this.errorMessage = [text];
     };
     if (oldpin === undefined || oldpin.length !== 4) return fail('Please enter old PIN');
     if (!isPin(oldpin)) return fail('Please enter valid PIN format.');
-    if (pin === undefined || confirmpin === undefined || pin.length !== 4 || confirmpin.length !== 4) {
-      return fail('Please set New PIN');
-    }
-    if (pin === '0000') return fail('Should not allow 0000 as a PIN');
-    if (!isPin(pin)) return fail('Please enter valid PIN format.');
-    if (pin !== confirmpin) return fail('Pin does not match.');
+    const checked = checkNewPin(this.pin, this.confirmpin, { missing: 'Please set New PIN', mismatch: 'Pin does not match.' });
+    if ('problem' in checked) return fail(checked.problem);
+    const { pin } = checked;
 
     const profile = this.memProfile;
     if (!profile) return fail(ConnectionMessage);

@@ -4,17 +4,15 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import type { PinBoxComponent } from '../../components/pin-box.ts';
+import { checkNewPin, focusNextWhenFull, pinBox } from '../../components/pin-entry.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from '../../services/records.ts';
 import { encryptFor, openDashboard } from '../../services/signin.ts';
-import { isPin } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
 
-/** Delay before the cursor moves on to the next box. */
-export const FOCUS_DELAY_MS = 400;
+export { FOCUS_DELAY_MS } from '../../components/pin-entry.ts';
 
 export class LoginsetnewpinPage extends AppPage {
   static override properties = {
@@ -41,10 +39,8 @@ export class LoginsetnewpinPage extends AppPage {
         <h2 class="page-heading">Enter your PIN of your choice</h2>
         <ion-card>
           <ion-card-content>
-            <pin-box class="loginsetnewpin__pin" label="Enter PIN" center="true"
-              @onfinished=${(e: CustomEvent<string>) => this.gotPINvalue(e.detail)}></pin-box>
-            <pin-box class="loginsetnewpin__confirm" label="Confirm PIN" center="true"
-              @onfinished=${(e: CustomEvent<string>) => this.gotCPINvalue(e.detail)}></pin-box>
+            ${pinBox('loginsetnewpin__pin', 'Enter PIN', (value) => this.gotPINvalue(value))}
+            ${pinBox('loginsetnewpin__confirm', 'Confirm PIN', (value) => this.gotCPINvalue(value))}
             <ion-button expand="block" @click=${() => this.SetPIN()}>Set PIN</ion-button>
           </ion-card-content>
         </ion-card>
@@ -54,37 +50,22 @@ export class LoginsetnewpinPage extends AppPage {
 
   gotPINvalue(value: string) {
     this.pin = value;
-    if (isPin(value)) this.focusLater('.loginsetnewpin__confirm');
+    focusNextWhenFull(this, value, '.loginsetnewpin__confirm');
   }
 
   gotCPINvalue(value: string) {
     this.confirmpin = value;
   }
 
-  private focusLater(selector: string) {
-    setTimeout(() => this.querySelector<PinBoxComponent>(selector)?.setFocus(), FOCUS_DELAY_MS);
-  }
-
   /** "Set PIN": the checks in order, then the PIN encrypted with the sign-in's key pair. */
   async SetPIN() {
     this.errorMessage = [];
-    const { pin, confirmpin } = this;
-    if (pin === undefined || confirmpin === undefined || pin.length !== 4 || confirmpin.length !== 4) {
-      this.errorMessage = ['Please set PIN'];
+    const checked = checkNewPin(this.pin, this.confirmpin, { missing: 'Please set PIN', mismatch: 'Pin doesnot match.' });
+    if ('problem' in checked) {
+      this.errorMessage = [checked.problem];
       return;
     }
-    if (pin === '0000') {
-      this.errorMessage = ['Should not allow 0000 as a PIN'];
-      return;
-    }
-    if (!isPin(pin)) {
-      this.errorMessage = ['Please enter valid PIN format.'];
-      return;
-    }
-    if (pin !== confirmpin) {
-      this.errorMessage = ['Pin doesnot match.'];
-      return;
-    }
+    const { pin } = checked;
     const profile = this.memProfile;
     const pair = this.memberLogin?.token;
     if (!profile) {

@@ -2,45 +2,17 @@
 // Opened as the root by the side menu; a tapped row opens its details. Message texts are shown
 // as plain text, never as markup.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
+import { AccountPage } from '../../components/account-page.ts';
 import type { busUIMessage } from '../../services/member-records.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
-import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
+import { transition } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import '../../components/record-views.css';
 
-export class MessagePage extends AppPage {
-  static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    pushed: { state: true },
-  };
-
-  declare memProfile: busUIMemberProfile | null | undefined;
-  /** True while another page lies under this one: the back arrow replaces the menu button. */
-  declare pushed: boolean;
-
-  data: busUIMemberProfile;
-
-  constructor() {
-    super();
-    this.data = {};
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
-  }
-
+export class MessagePage extends AccountPage {
   override render() {
     const list = this.data.ilistbusUIMessage;
     const rows = Array.isArray(list) ? list : [];
-    return html`${stackHeader('Message', this.pushed, () => this.back(), () => this.logout())}
+    return html`${this.accountHeader('Message')}
       <ion-content class="ion-padding message">
         <div class="page-heading" aria-hidden="true"></div>
         <ion-card><ion-card-content>
@@ -61,14 +33,6 @@ export class MessagePage extends AppPage {
 
   gotoDetails(row: busUIMessage) {
     return this.svc.nav.push('page-messagedetails', { message: row }, transition);
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

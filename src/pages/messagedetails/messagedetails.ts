@@ -1,16 +1,14 @@
 // One message from the fund with its subject. Pushed by the messages list; leads only back to
 // it. The texts are shown as plain text, never as markup.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { DetailPage } from '../../components/detail-page.ts';
 import type { busUIMessage } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
-import '../../components/record-views.css';
+import { detailCard } from '../../components/record-views.ts';
 
-export class MessagedetailsPage extends AppPage {
+export class MessagedetailsPage extends DetailPage {
   static override properties = {
-    ...AppPage.properties,
+    ...DetailPage.properties,
     message: { attribute: false },
   };
 
@@ -30,20 +28,11 @@ export class MessagedetailsPage extends AppPage {
   override render() {
     const m = this.data;
     const items: [string, string][] = [['Message', asText(m.message)], ['Subject', asText(m.subject)], ['Date', asText(m.date)]];
-    return html`${backHeader('Message Details', () => this.back())}
+    return html`${this.detailHeader('Message Details')}
       <ion-content class="ion-padding messagedetails">
         <div class="page-heading" aria-hidden="true"></div>
-        <ion-card class="record-detail"><ion-card-content>
-          ${items.map(([label, value]) => html`<div class="record-detail__item">
-            <p class="record-detail__label">${label}</p>
-            <p class="record-detail__value">${value}</p>
-          </div>`)}
-        </ion-card-content></ion-card>
+        ${detailCard(items)}
       </ion-content>`;
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

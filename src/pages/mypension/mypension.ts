@@ -1,12 +1,9 @@
 // The pension's details, as the profile brought them at sign-in. Opened as the root by the side
 // menu, pushed by the tile menu; it calls no service and leads nowhere but back.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
+import { AccountPage } from '../../components/account-page.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIPensioner } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
-import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
 import { asText } from '../../services/text.ts';
 import '../../components/record-views.css';
 
@@ -19,37 +16,11 @@ export const PENSION_ROWS: readonly { label: string; show(p: busUIPensioner): st
   { label: 'Payment Mode', show: (p) => asText(p.payment_mode) },
 ];
 
-export class MypensionPage extends AppPage {
-  static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    pushed: { state: true },
-  };
-
-  declare memProfile: busUIMemberProfile | null | undefined;
-  /** True while another page lies under this one: the back arrow replaces the menu button. */
-  declare pushed: boolean;
-
-  data: busUIMemberProfile;
-
-  constructor() {
-    super();
-    this.data = {};
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
-  }
-
+export class MypensionPage extends AccountPage {
   override render() {
     // A profile without a pension record shows the labels alone.
     const pension = this.data.ibusUIPensioner ?? {};
-    return html`${stackHeader('My Pension', this.pushed, () => this.back(), () => this.logout())}
+    return html`${this.accountHeader('My Pension')}
       <ion-content class="ion-padding mypension">
         <h2 class="page-heading">My Pension Detail</h2>
         <ion-card class="summary-card mypension__detail"><ion-card-content>
@@ -59,14 +30,6 @@ export class MypensionPage extends AppPage {
           </div>`)}
         </ion-card-content></ion-card>
       </ion-content>`;
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

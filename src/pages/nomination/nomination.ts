@@ -3,49 +3,21 @@
 // reported about them. Opened by the side menu or pushed by the tile menu; a row opens
 // page-nominationdetails. Nothing here calls the service: everything comes with the profile.
 import { html, nothing } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
+import { AccountPage } from '../../components/account-page.ts';
 import { showsMemberAccount, showsPension, type busUINominee } from '../../services/member-records.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
-import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
+import { transition } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import { recordTable } from '../../components/record-views.ts';
 import './nomination.css';
 
 const HEADINGS = ['Name', 'Relationship', '%'] as const;
 
-export class NominationPage extends AppPage {
-  static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    pushed: { state: true },
-  };
-
-  declare memProfile: busUIMemberProfile | null | undefined;
-  /** True when another page lies beneath: the back button replaces the menu button. */
-  declare pushed: boolean;
-
-  data: busUIMemberProfile;
-
-  constructor() {
-    super();
-    this.data = {};
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
-  }
-
+export class NominationPage extends AccountPage {
   override render() {
     const profile = this.data;
     const nomination = profile.ibusUINomination ?? {};
     const messages = (nomination.ilstErrorMessages ?? []).filter((t) => t !== null && t !== undefined);
-    return html`${stackHeader('Nominee Details', this.pushed, () => this.svc.nav.pop(transitionBack), () => this.logout())}
+    return html`${this.accountHeader('Nominee Details')}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Nominations</h2>
         ${showsMemberAccount(profile) ? recordTable({
@@ -70,10 +42,6 @@ export class NominationPage extends AppPage {
 
   gotoDetails(nominee: busUINominee) {
     return this.svc.nav.push('page-nominationdetails', { nominee }, transition);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

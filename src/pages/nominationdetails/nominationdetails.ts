@@ -1,16 +1,14 @@
 // One nominee of either nominations table: name, relationship and percentage share.
 // Pushed by page-nomination; the back button returns to it.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { DetailPage } from '../../components/detail-page.ts';
 import type { busUINominee } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import { detailCard } from '../../components/record-views.ts';
 
-export class NominationdetailsPage extends AppPage {
+export class NominationdetailsPage extends DetailPage {
   static override properties = {
-    ...AppPage.properties,
+    ...DetailPage.properties,
     nominee: { attribute: false },
   };
 
@@ -22,7 +20,7 @@ export class NominationdetailsPage extends AppPage {
 
   override render() {
     const nominee = this.nominee ?? {};
-    return html`${backHeader('Nominee Details', () => this.svc.nav.pop(transitionBack))}
+    return html`${this.detailHeader('Nominee Details')}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Nomination Details</h2>
         ${detailCard([

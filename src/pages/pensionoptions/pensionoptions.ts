@@ -2,44 +2,16 @@
 // Opened by the side menu or pushed by the tile menu; a row opens page-pensionoptionsdetails.
 // Nothing here calls the service: everything comes with the profile.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
+import { AccountPage } from '../../components/account-page.ts';
 import { formatCurrency } from '../../services/format.ts';
 import type { busUIPensionOption } from '../../services/member-records.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
-import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
+import { transition } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import { recordTable } from '../../components/record-views.ts';
 
-export class PensionoptionsPage extends AppPage {
-  static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    pushed: { state: true },
-  };
-
-  declare memProfile: busUIMemberProfile | null | undefined;
-  /** True when another page lies beneath: the back button replaces the menu button. */
-  declare pushed: boolean;
-
-  data: busUIMemberProfile;
-
-  constructor() {
-    super();
-    this.data = {};
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
-  }
-
+export class PensionoptionsPage extends AccountPage {
   override render() {
-    return html`${stackHeader('Pension Options', this.pushed, () => this.svc.nav.pop(transitionBack), () => this.logout())}
+    return html`${this.accountHeader('Pension Options')}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Pension Options</h2>
         ${recordTable({
@@ -54,10 +26,6 @@ export class PensionoptionsPage extends AppPage {
 
   gotoDetails(optionDetail: busUIPensionOption) {
     return this.svc.nav.push('page-pensionoptionsdetails', { optionDetail }, transition);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

@@ -1,17 +1,15 @@
 // One pension option with its amounts and payment counts. Pushed by page-pensionoptions;
 // the back button returns to it.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { DetailPage } from '../../components/detail-page.ts';
 import { formatCurrency } from '../../services/format.ts';
 import type { busUIPensionOption } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import { detailCard } from '../../components/record-views.ts';
 
-export class PensionoptionsdetailsPage extends AppPage {
+export class PensionoptionsdetailsPage extends DetailPage {
   static override properties = {
-    ...AppPage.properties,
+    ...DetailPage.properties,
     optionDetail: { attribute: false },
   };
 
@@ -23,7 +21,7 @@ export class PensionoptionsdetailsPage extends AppPage {
 
   override render() {
     const option = this.optionDetail ?? {};
-    return html`${backHeader('Pension Options', () => this.svc.nav.pop(transitionBack))}
+    return html`${this.detailHeader('Pension Options')}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Pension Option Detail</h2>
         ${detailCard([

@@ -4,7 +4,8 @@
 // back when the service refuses or the call fails.
 import { html, nothing } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
-import { attachMask, digitsMask } from '../../components/mask.ts';
+import { digitsMask } from '../../components/mask.ts';
+import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transitionBack } from '../../services/nav.ts';
@@ -96,8 +97,6 @@ export class ProfileeditPage extends AppPage {
   oldAlternateEmail: string | null | undefined;
   oldContactNo: string | null | undefined;
 
-  private detachMask: (() => void) | null = null;
-
   constructor() {
     super();
     this.profile = {};
@@ -105,6 +104,8 @@ export class ProfileeditPage extends AppPage {
     this.Email = '';
     this.AlternateEmail = '';
     this.ContactNo = '';
+    // The input stands only on the mobile number's page.
+    new MaskController(this, () => this.querySelector<HTMLElement>('ion-input.profileedit__contact'), digitsMask(CONTACT_MAX));
   }
 
   protected override pageCreated(): void {
@@ -120,21 +121,6 @@ export class ProfileeditPage extends AppPage {
 
   protected override pageLoaded(): void {
     this.errorMessage = [];
-  }
-
-  protected override firstUpdated(): void {
-    if (this.type !== 'Contact') return;
-    void attachMask(this.querySelector<HTMLElement>('ion-input.profileedit__contact'), digitsMask(CONTACT_MAX))
-      .then((detach) => {
-        if (this.isConnected) this.detachMask = detach;
-        else detach();
-      });
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.detachMask?.();
-    this.detachMask = null;
   }
 
   override render() {

@@ -1,20 +1,18 @@
 // One renewal certificate: its number, its four dates and its status. Pushed by
 // page-renewalcertificate; the back button returns to it.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { DetailPage } from '../../components/detail-page.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIRenewalCertificate } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
 import { detailCard } from '../../components/record-views.ts';
 
 // A date that does not read as one shows nothing.
 const medium = (value: string | null | undefined) => formatDate(value, 'MMM d, yyyy');
 
-export class RenewalcertificatedetailsPage extends AppPage {
+export class RenewalcertificatedetailsPage extends DetailPage {
   static override properties = {
-    ...AppPage.properties,
+    ...DetailPage.properties,
     RCDetail: { attribute: false },
   };
 
@@ -34,7 +32,7 @@ export class RenewalcertificatedetailsPage extends AppPage {
 
   override render() {
     const rc = this.rcDetail;
-    return html`${backHeader('Renewal Certificate', () => this.svc.nav.pop(transitionBack))}
+    return html`${this.detailHeader('Renewal Certificate')}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Renewal Certificate detail</h2>
         ${detailCard([

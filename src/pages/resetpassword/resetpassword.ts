@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
-import { eyeToggle, type PasswordInfo } from '../../components/password-field.ts';
+import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
@@ -23,21 +23,25 @@ export class ResetpasswordPage extends AppPage {
     memLogin: { attribute: false },
     password: { state: true },
     confirmpassword: { state: true },
-    info: { state: true },
   };
 
   declare memLogin: busUIMemberLogin | undefined;
   declare password: string;
   declare confirmpassword: string;
+
+  private readonly eye = new PasswordVisibility(this);
+
   /** The type of both inputs. */
-  declare info: PasswordInfo;
+  get info() {
+    return this.eye.info;
+  }
+
   data: busUIMemberLogin = {};
 
   constructor() {
     super();
     this.password = '';
     this.confirmpassword = '';
-    this.info = 'password';
   }
 
   protected override pageCreated(): void {
@@ -73,11 +77,11 @@ export class ResetpasswordPage extends AppPage {
   }
 
   showPassword() {
-    this.info = 'text';
+    this.eye.show();
   }
 
   hidePassword() {
-    this.info = 'password';
+    this.eye.hide();
   }
 
   goBack() {

@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { eyeToggle, type PasswordInfo } from '../../components/password-field.ts';
+import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
@@ -22,19 +22,24 @@ export class StaffloginusernamePage extends AppPage {
     memberLogin: { attribute: false },
     username: { state: true },
     password: { state: true },
-    info: { state: true },
   };
 
   declare memberLogin: busUIMemberLogin | undefined;
   declare username: string;
   declare password: string;
-  declare info: PasswordInfo;
+
+  private readonly eye = new PasswordVisibility(this);
+
+  /** The password input's type. */
+  get info() {
+    return this.eye.info;
+  }
+
 
   constructor() {
     super();
     this.username = '';
     this.password = '';
-    this.info = 'password';
   }
 
   protected override pageWillEnter(): void {
@@ -60,11 +65,11 @@ export class StaffloginusernamePage extends AppPage {
   }
 
   showPassword() {
-    this.info = 'text';
+    this.eye.show();
   }
 
   hidePassword() {
-    this.info = 'password';
+    this.eye.hide();
   }
 
   goBack() {

@@ -3,12 +3,9 @@
 // the member's registered address. Opened as the root by the dashboard and the side menu, pushed
 // by the tile menu; it leads nowhere but back.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
+import { AccountPage } from '../../components/account-page.ts';
 import { base64ByteLength } from '../../platform/files.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transitionBack } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
 import '../../components/error-box.ts';
 import './statement.css';
 
@@ -27,47 +24,28 @@ export const StatementTexts = {
   openFailed: 'Statement download completed. ',
 } as const;
 
-export class StatementPage extends AppPage {
+export class StatementPage extends AccountPage {
   static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
+    ...AccountPage.properties,
     dirPath: { state: true },
     downloadPath: { state: true },
-    pushed: { state: true },
   };
 
-  declare memProfile: busUIMemberProfile | null | undefined;
   /** Status of the last e-mail request. */
   declare dirPath: string;
   /** Status of the last download. */
   declare downloadPath: string;
-  /** True while another page lies under this one: the back arrow replaces the menu button. */
-  declare pushed: boolean;
-
-  /** Sent whole with every request. */
-  data: busUIMemberProfile;
   /** Counts taps, so that the late steps of an earlier request never overwrite a later one. */
   private attempt = 0;
 
   constructor() {
     super();
-    this.data = {};
     this.dirPath = '';
     this.downloadPath = '';
-    this.pushed = false;
-  }
-
-  protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
-  }
-
-  protected override pageWillEnter(): void {
-    // the navigation stack marks a page that has another under it before it is shown
-    this.pushed = hasPageBelow(this);
   }
 
   override render() {
-    return html`${this.header()}
+    return html`${this.accountHeader('Statements')}
       <ion-content class="ion-padding statement">
         ${this.statementCard('annual', 'Member Annual Statement',
           () => this.DownloadAnnualStatement(), () => this.EmailAnnualStatement())}
@@ -80,11 +58,6 @@ export class StatementPage extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;
   }
-
-  private header() {
-    return stackHeader('Statements', this.pushed, () => this.svc.nav.pop(transitionBack), () => this.logout());
-  }
-
 
   private statementCard(kind: string, title: string, download: () => unknown, email: () => unknown) {
     return html`<ion-card class="statement-card statement-card--${kind}"><ion-card-content>
@@ -100,10 +73,6 @@ export class StatementPage extends AppPage {
         </button>
       </div>
     </ion-card-content></ion-card>`;
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 
   DownloadAnnualStatement() {

@@ -2,7 +2,8 @@
 // page-login2 it has a temporary password sent. Either way the result page tells where to look.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
-import { attachMask, digitsMask } from '../../components/mask.ts';
+import { digitsMask } from '../../components/mask.ts';
+import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
@@ -62,32 +63,16 @@ export class Tin2Page extends AppPage {
   declare FromPage: Tin2FromPage | string | undefined;
   declare tin_no: string;
 
-  private detachMask: (() => void) | null = null;
-
   constructor() {
     super();
     this.memberLogin = {};
     this.tin_no = '';
+    new MaskController(this, () => this.querySelector<HTMLElement>('ion-input.tin2__input'), digitsMask(TIN_MAX));
   }
 
   protected override pageWillEnter(): void {
     this.errorMessage = [];
     this.tin_no = '';
-  }
-
-  // The mask goes on as soon as the field exists, before the page has slid in.
-  protected override firstUpdated(): void {
-    void attachMask(this.querySelector<HTMLElement>('ion-input.tin2__input'), digitsMask(TIN_MAX))
-      .then((detach) => {
-        if (this.isConnected) this.detachMask = detach;
-        else detach();
-      });
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.detachMask?.();
-    this.detachMask = null;
   }
 
   override render() {

@@ -4,50 +4,35 @@
 // A tapped row opens its details page.
 import { html } from 'lit';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
-import { AppPage } from '../../components/app-page.ts';
-import { hasPageBelow, infoCard, stackHeader } from '../../components/page-header.ts';
+import { AccountPage } from '../../components/account-page.ts';
+import { infoCard } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
 import type { busUITransaction } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack, type NavParams } from '../../services/nav.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
+import { transition, type NavParams } from '../../services/nav.ts';
 import {
   dateRangeLabel, defaultFilter, listRefusal, searchRequest,
   type FilterResult, type TransactionFilter,
 } from './transaction-filter.ts';
 import './transaction.css';
 
-export class TransactionPage extends AppPage {
+export class TransactionPage extends AccountPage {
   static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
+    ...AccountPage.properties,
     filterDo: { attribute: false },
-    pushed: { state: true },
   };
 
-  declare memProfile: busUIMemberProfile | null | undefined;
   declare filterDo: TransactionFilter;
-  /** Shows the back button in place of the menu button. */
-  declare pushed: boolean;
-
-  /** The shared profile: its ilistbusUITransaction is the table. */
-  data: busUIMemberProfile;
 
   constructor() {
     super();
-    this.data = {};
     this.filterDo = defaultFilter();
-    this.pushed = false;
   }
 
   protected override pageCreated(): void {
-    this.data = this.memProfile ?? {};
+    super.pageCreated();
     this.filterDo ??= defaultFilter();
-  }
-
-  protected override pageWillEnter(): void {
-    this.pushed = hasPageBelow(this);
   }
 
   protected override pageLoaded(): void {
@@ -58,7 +43,7 @@ export class TransactionPage extends AppPage {
     const filter = this.filterDo;
     const rows = this.data.ilistbusUITransaction ?? [];
     const title = 'My Transaction';
-    return html`${stackHeader(title, this.pushed, () => this.svc.nav.pop(transitionBack), () => this.logout())}
+    return html`${this.accountHeader(title)}
       <ion-content class="ion-padding transaction">
         <h2 class="page-heading">Select Type / Date Range</h2>
         <ion-card class="transaction__filter">
@@ -167,10 +152,6 @@ export class TransactionPage extends AppPage {
 
   gotoDetails(row: busUITransaction) {
     return this.svc.nav.push('page-transactiondetails', { transaction: row }, transition);
-  }
-
-  logout() {
-    return this.svc.common.logout(this.svc.nav);
   }
 }
 

@@ -4,8 +4,9 @@
 // the service refused, or could not check, keeps the modal open with the reason; leaving then
 // hands back the default filter, never an unchecked range.
 import { html, nothing } from 'lit';
-import { calendarOutline, checkmark } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
+import { choiceList } from '../../components/choice-list.ts';
 import { backHeader } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { formatDate } from '../../services/format.ts';
@@ -60,17 +61,7 @@ export class TransactiondatePage extends AppPage {
     return html`${backHeader('My Transactions', () => this.dismiss())}
       <ion-content class="ion-padding transactiondate">
         <h2 class="page-heading">Select Date Range</h2>
-        <ion-card>
-          <ion-list lines="full">
-            ${this.dates.map((entry) => html`<ion-item button detail="false" class="filter-choice"
-                @click=${() => this.selectDate(entry)}>
-              <ion-label>${entry.value}</ion-label>
-              ${entry.value === current
-                ? html`<ion-icon slot="end" class="filter-choice__tick" .icon=${checkmark} aria-label="Selected"></ion-icon>`
-                : nothing}
-            </ion-item>`)}
-          </ion-list>
-        </ion-card>
+        ${choiceList(this.dates, current, (entry) => this.selectDate(entry))}
         ${this.showSpecified ? this.specifiedCard() : nothing}
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;

@@ -1,15 +1,13 @@
 // One transaction of the search result, read-only: date, description and the two amounts. The
 // back button returns to the search page as it was.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { DetailPage } from '../../components/detail-page.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
 import type { busUITransaction } from '../../services/member-records.ts';
-import { transitionBack } from '../../services/nav.ts';
 
-export class TransactiondetailsPage extends AppPage {
+export class TransactiondetailsPage extends DetailPage {
   static override properties = {
-    ...AppPage.properties,
+    ...DetailPage.properties,
     transaction: { attribute: false },
   };
 
@@ -35,7 +33,7 @@ export class TransactiondetailsPage extends AppPage {
       ['Money In', formatCurrency(row.money_in)],
       ['Money Out', formatCurrency(row.money_out)],
     ];
-    return html`${backHeader('My Transactions', () => this.svc.nav.pop(transitionBack))}
+    return html`${this.detailHeader('My Transactions')}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Account Transaction Detail</h2>
         <ion-card>

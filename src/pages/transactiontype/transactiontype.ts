@@ -1,9 +1,9 @@
 // Modal of the transaction search: picks the transaction type. It changes the search page's
 // filter in place and hands back {memProfile, filterDo} when it closes; the search page runs
 // the search.
-import { html, nothing } from 'lit';
-import { checkmark } from 'ionicons/icons';
+import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
+import { choiceList } from '../../components/choice-list.ts';
 import { backHeader } from '../../components/page-header.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import {
@@ -41,17 +41,7 @@ export class TransactiontypePage extends AppPage {
     return html`${backHeader('My Transactions', () => this.dismiss())}
       <ion-content class="ion-padding">
         <h2 class="page-heading">Select Transaction Type</h2>
-        <ion-card>
-          <ion-list lines="full">
-            ${this.types.map((entry) => html`<ion-item button detail="false" class="filter-choice"
-                @click=${() => this.selectType(entry)}>
-              <ion-label>${entry.value}</ion-label>
-              ${entry.value === current
-                ? html`<ion-icon slot="end" class="filter-choice__tick" .icon=${checkmark} aria-label="Selected"></ion-icon>`
-                : nothing}
-            </ion-item>`)}
-          </ion-list>
-        </ion-card>
+        ${choiceList(this.types, current, (entry) => this.selectType(entry))}
       </ion-content>`;
   }
 

@@ -1,0 +1,93 @@
+// What the HTTP tests of the local member service share: one server for the test file, reset
+// before each test, and the sign-in steps as the app takes them, with the app's own cipher.
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { AesProvider } from '../src/services/aes';
+import { KeyRegistry } from './keys';
+import { startServer, type RunningServer } from './server';
+
+export type Rec = Record<string, any>;
+/** GET without a body, POST with one; the parsed reply. */
+export type Call = (path: string, body?: unknown) => Promise<any>;
+
+export const seedFile = (name: string) => JSON.parse(readFileSync(new URL(`./seed/${name}.json`, import.meta.url), 'utf8'));
+
+export const errorsOf = (reply: Rec) => reply?.ilstErrorMessages ?? [];
+
+const aes = new AesProvider();
+export const enc = (text: string, pair: unknown) => aes.EncryptText(text, pair)!;
+
+export interface LocalServiceOptions {
+  /** Runs before each reset, e.g. to fix the clock the seed data counts from. */
+  beforeReset?: () => void;
+  /** Sees every reply that `call` returns. */
+  onReply?: (reply: unknown, path: string) => void;
+}
+
+export interface LocalService {
+  /** The running server; only inside tests and hooks. */
+  server(): RunningServer;
+  /** Any status other than 200 fails the test. */
+  call: Call;
+}
+
+/** Starts the service for the calling test file and resets its state before each test. */
+export function useLocalService(options: LocalServiceOptions = {}): LocalService {
+  const keys = new KeyRegistry();
+  let running: RunningServer | undefined;
+  const server = () => {
+    if (!running) throw new Error('the local service is not running');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startServer({ port: 0, testControl: true, log: () => {}, keys });
+  });
+  afterAll(() => server().close());
+  beforeEach(async () => {
+    options.beforeReset?.();
+    await fetch(`${server().origin}/__control/reset`, { method: 'POST', body: '{}' });
+  });
+
+  const call: Call = async (path, body) => {
+    const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+    const res = await fetch(server().url + path, init);
+    expect(res.status, path).toBe(200);
+    const reply = await res.json();
+    options.onReply?.(reply, path);
+    return reply;
+  };
+
+  return { server, call };
+}
+
+/** A PIN sign-in with a fresh login record, or the one given: the record as sent and the reply. */
+export async function signInByPin(
+  call: Call,
+  vemo: string,
+  pin: string,
+  options: { login?: Rec; deviceId?: string } = {},
+): Promise<{ login: Rec; reply: Rec }> {
+  const record = options.login ?? (await call('GetMemberLogin'));
+  record.vemo_no = vemo;
+  record.strEncryptedPin = enc(pin, record.token);
+  if (options.deviceId !== undefined) record.ibusUIAppDeviceDetail.device_uuid = options.deviceId;
+  return { login: record, reply: await call('GetMemberProfileByPIN', record) };
+}
+
+/** The login ID step of a password sign-in, by e-mail address or by mobile number. */
+export async function submitLoginId(call: Call, loginId: string): Promise<{ login: Rec; reply: Rec }> {
+  const login = await call('GetMemberLogin');
+  login.userName = enc(loginId, login.token);
+  if (loginId.includes('@')) return { login, reply: await call('ValidateUserLoginID', login) };
+  login.contact_no = login.userName;
+  return { login, reply: await call('ValidateUserByMobileNumber', login) };
+}
+
+/** Staff sign-in with a fresh login record: the service's staff sign-in reply. */
+export async function staffSignIn(call: Call, userName: string, password: string): Promise<Rec> {
+  const login = await call('GetMemberLogin');
+  login.userName = enc(userName, login.token);
+  login.password = enc(password, login.token);
+  return call('StaffLoginFromMobile', login);
+}
