@@ -23,6 +23,14 @@ export class AppPage extends LitElement {
     return this;
   }
 
+  /**
+   * The navigation stack waits for this before it shows the page; without it it waits a whole
+   * frame. Resolving to nothing lets it go on to wait for the framework elements inside.
+   */
+  componentOnReady(): Promise<undefined> {
+    return this.updateComplete.then(() => undefined);
+  }
+
   protected get svc(): Services {
     return services();
   }

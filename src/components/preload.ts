@@ -1,5 +1,5 @@
 // The busy overlay: covers the whole screen while the last switch was "on".
-import { html, LitElement, nothing } from 'lit';
+import { html, LitElement } from 'lit';
 import { services } from '../services/injector.ts';
 
 export class PreloadComponent extends LitElement {
@@ -28,10 +28,10 @@ export class PreloadComponent extends LitElement {
     this.unwatch?.();
   }
 
+  // The block stays in the page and is only shown or hidden, so a quick call costs no render.
   override render() {
-    if (!this.msg) return nothing;
-    return html`<div class="preload" aria-busy="true" aria-label="Please wait">
-      <ion-spinner name="crescent" color="light"></ion-spinner>
+    return html`<div class="preload" ?hidden=${!this.msg} aria-busy=${this.msg ? 'true' : 'false'} aria-label="Please wait">
+      <ion-spinner name="crescent" color="light" .paused=${!this.msg}></ion-spinner>
     </div>`;
   }
 }
