@@ -21,6 +21,11 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __APP_SETTINGS__: JSON.stringify(settings),
     },
+    // The dev server pre-bundles what the lazily loaded chunks import too, so opening a page
+    // for the first time does not make it reload the app.
+    optimizeDeps: {
+      entries: ['index.html', 'src/app/chunks/*.ts', 'src/app/page-elements.ts', 'src/app/side-menu.ts', 'src/app/ionic-nav.ts'],
+    },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.PORT ?? 5173),
