@@ -83,15 +83,28 @@ describe('the side menu', () => {
       params: { memProfile: profile, showpassword: true, administrator: { person_id: 7 }, minoraccount: minors } });
   });
 
-  it('opens each page as the root with the shown profile, "Change VEMO No" from the back', async () => {
+  it.each([
+    ['gotoProfile', 'page-profilepage'], ['gotoAccount', 'page-account'],
+    ['gotoPayment', 'page-m-paisapaymentoption'], ['gotoPaymentHistory', 'page-m-paisatransactionhistory'],
+    ['gotoTransaction', 'page-transaction'], ['gotoHistory', 'page-history'], ['gotoNomination', 'page-nomination'],
+    ['gotoEducationWithdrawal', 'page-ewithdrawaloptions'], ['gotoMessages', 'page-message'],
+    ['gotoStatement', 'page-statement'], ['gotoMypension', 'page-mypension'],
+    ['gotoPensionOptions', 'page-pensionoptions'], ['gotoRC', 'page-renewalcertificate'],
+    ['gotoChangePassword', 'page-changepassword'], ['gotoChangePIN', 'page-loginchangepin'],
+  ] as const)('%s opens %s as the root with the shown profile', async (method, page) => {
     const kit = setupKit();
     const root = makeRoot(kit);
     const profile = { person_id: 3 };
     MemberSession.data = profile;
+    await root[method]();
+    expect(kit.nav.calls).toEqual([{ method: 'setRoot', page, params: { memProfile: profile }, options: transition }]);
+  });
+
+  it('"Change VEMO No" reopens the account choice from the back', async () => {
+    const kit = setupKit();
+    const root = makeRoot(kit);
     LoginSession.data = { person_id: 1 };
     LoginSession.minoraccounts = [{ personId: 3, vemo_name: 'C' }];
-    await root.gotoStatement();
-    expect(kit.nav.lastMove).toEqual({ method: 'setRoot', page: 'page-statement', params: { memProfile: profile }, options: transition });
     await root.gotoVEMONo();
     expect(kit.nav.lastMove).toEqual({ method: 'setRoot', page: 'page-login4', options: transitionBack,
       params: { memLogin: LoginSession.data, MinorAccounts: LoginSession.minoraccounts } });

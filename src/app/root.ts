@@ -111,9 +111,14 @@ export class RootComponent extends LitElement {
   /** Refreshes the shown profile's withdrawal history, then opens the withdrawals page. */
   async GoToWithdrawalHistory() {
     await refreshWithdrawalHistory(this, MemberSession.data, {
-      answered: () => this.gotoWithdrawals(),
+      answered: () => this.GoToWithdrawalHistorySuccess(),
       failed: () => this.GoToWithdrawalHistoryError(),
     });
+  }
+
+  /** Any reply, refused or not: the profile already holds the newest list it could get. */
+  GoToWithdrawalHistorySuccess() {
+    return this.gotoWithdrawals();
   }
 
   GoToWithdrawalHistoryError() {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, setupKit } from '../testing/kit.ts';
 import { enterDashboard, MemberSession } from './session.ts';
 
@@ -24,6 +24,16 @@ describe('the logout confirmation', () => {
     await kit.services.common.logout(kit.nav);
     expect(kit.nav.stack).toEqual(['page-home']);
     expect(kit.nav.lastMove).toEqual({ method: 'setRoot', page: 'page-home', params: undefined, options: undefined });
+    expect(MemberSession.data).toEqual({});
+  });
+
+  it('"Yes" still reaches the home page when the store cannot delete', async () => {
+    const kit = setupKit();
+    enterDashboard({ memProfile: { person_id: 1 } }, kit.services.app);
+    vi.spyOn(kit.store, 'remove').mockRejectedValue(new Error('store closed'));
+    kit.nav.alertAnswers.push('Yes');
+    await kit.services.common.logout(kit.nav);
+    expect(kit.nav.stack).toEqual(['page-home']);
     expect(MemberSession.data).toEqual({});
   });
 });

@@ -80,7 +80,9 @@ export async function signOut(store: KeyValueStore, menu: MenuState): Promise<vo
   LoginSession.data = {};
   LoginSession.minoraccounts = [];
   menu.resetMenu();
-  await Promise.all([
+  // A store that cannot delete must not keep anyone from reaching the home page; the next
+  // dashboard entry writes these keys anew.
+  await Promise.allSettled([
     store.remove(StoreKeys.showPassworddata),
     store.remove(StoreKeys.admData),
     store.remove(StoreKeys.minoractData),

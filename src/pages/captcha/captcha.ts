@@ -116,9 +116,12 @@ export class CaptchaPage extends AppPage {
         memProfile: profile, MinorAccounts: profile.ilistbusUIMinorAccounts, memberLogin: this.data,
       }, transition);
     }
-    const device = (profile.ibusUIAppDeviceDetail ??= {});
-    device.device_uuid = await this.svc.platform.device.identifier();
-    await this.call<busUIMemberProfile>(() => this.svc.admin.UpdateDeviceDetail(profile), {
+    await this.call<busUIMemberProfile>(async () => {
+      // inside the call, so that a sign-out while the id is read drops the reply
+      const device = (profile.ibusUIAppDeviceDetail ??= {});
+      device.device_uuid = await this.svc.platform.device.identifier();
+      return this.svc.admin.UpdateDeviceDetail(profile);
+    }, {
       success: (reply) => this.UpdateDeviceDetailSuccess(profile, reply),
     });
   }

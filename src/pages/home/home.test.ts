@@ -78,6 +78,18 @@ describe('the home page', () => {
     expect(page.querySelector('.home__errors')).toBeNull();
   });
 
+  it('leaves no earlier texts beside a later successful press', async () => {
+    const { kit, page } = await openHome();
+    kit.service.next('GetMemberLogin', { transportFailure: 'offline' }, { record: { lngTimer: 600000 } });
+    link(page, 'Username & Password').click();
+    await settle();
+    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    link(page, 'Username & Password').click();
+    await settle();
+    expect(kit.nav.of('push')).toHaveLength(1);
+    expect(page.errorMessage).toEqual([]);
+  });
+
   it('offers the contact number, the terms and registration without calling the service', async () => {
     const { kit, page } = await openHome();
     const before = kit.service.requests.length;

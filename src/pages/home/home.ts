@@ -63,6 +63,7 @@ export class HomePage extends AppPage {
   }
 
   GetMemberLoginSuccess(reply: busUIMemberLogin, target: SignInTarget) {
+    this.errorMessage = []; // an earlier press's texts must not stay beside this success
     // The store keeps the order of its operations: the page need not wait for the write.
     void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
     return this.svc.nav.push(target, { memberLogin: reply }, transition);

@@ -16,6 +16,7 @@ const profile = (person_id: number, extra: Partial<busUIMemberProfile> = {}): bu
 async function open(params: { memLogin?: busUIMemberLogin; MinorAccounts?: typeof minors } = { memLogin: signingIn(41), MinorAccounts: minors }) {
   const kit = setupKit();
   const page = await mountPage('page-login4', params);
+  page.classList.add('can-go-back'); // as the navigation stack marks a pushed page
   await enter(page);
   return { kit, page };
 }
@@ -173,6 +174,9 @@ describe('the account choice', () => {
     LoginSession.data = record;
     const page = await mountPage('page-login4', { MinorAccounts: minors });
     await enter(page);
+    // the root of the stack: no back arrow leading nowhere
+    expect(textOf(page.querySelector('ion-title')!)).toBe('Sign in Step-4');
+    expect(page.querySelector('.page-back')).toBeNull();
     kit.service.next('GetMemberProfileForSelectedAccount', { record: profile(41) });
     await page.OnChangePersonId(41);
     await page.GotoProfile();

@@ -1,9 +1,9 @@
 // Account choice of a person who administers minors' accounts: pick one account, then "Next"
 // opens its dashboard. Reached after a sign-in, or as the root from the side menu's
-// "Change VEMO No"; the back button returns to the page before.
+// "Change VEMO No"; the back button, there only when a page lies below, returns to it.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
-import { backHeader, infoCard } from '../../components/page-header.ts';
+import { backHeader, hasPageBelow, infoCard, titleHeader } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transitionBack } from '../../services/nav.ts';
 import {
@@ -21,11 +21,14 @@ export class Login4Page extends AppPage {
     memLogin: { attribute: false },
     MinorAccounts: { attribute: false },
     selectedpersonId: { state: true },
+    pushed: { state: true },
   };
 
   declare memLogin: SigningIn | null | undefined;
   declare MinorAccounts: busUIMinorAccounts[] | null | undefined;
   declare selectedpersonId: number;
+  /** False when the side menu made this page the root: there is nothing to go back to. */
+  declare pushed: boolean;
 
   /** The record of the person signing in. */
   data: SigningIn | undefined;
@@ -42,6 +45,7 @@ export class Login4Page extends AppPage {
   constructor() {
     super();
     this.selectedpersonId = 0;
+    this.pushed = false;
   }
 
   protected override pageCreated(): void {
@@ -52,6 +56,8 @@ export class Login4Page extends AppPage {
   }
 
   protected override pageWillEnter(): void {
+    // the navigation stack marks a page that has another under it before it is shown
+    this.pushed = hasPageBelow(this);
     this.resetChoice();
   }
 
@@ -64,7 +70,8 @@ export class Login4Page extends AppPage {
   }
 
   override render() {
-    return html`${backHeader('Sign in Step-4', () => this.goBack())}
+    const title = 'Sign in Step-4';
+    return html`${this.pushed ? backHeader(title, () => this.goBack()) : titleHeader(title)}
       <ion-content class="ion-padding">
         <h2 class="page-heading">Select the VEMO ID.</h2>
         <ion-card>

@@ -57,6 +57,17 @@ describe('PIN sign-in', () => {
     expect([page.vemoId, input.value]).toEqual(['VM 0A1', 'VM 0A1']);
   });
 
+  it('takes the stored number when it arrives, even over what was typed meanwhile', async () => {
+    const kit = setupKit({ store: { LoggedInVEMONo: 'VM00042' } });
+    let answer!: (value: unknown) => void;
+    vi.spyOn(kit.store, 'get').mockImplementation(() => new Promise((resolve) => { answer = resolve; }));
+    const page = await mountPage('page-loginpin', { memberLogin: loginRecord() });
+    typeVemo(page, 'ab');
+    answer('VM00042');
+    await settle();
+    expect(page.vemoId).toBe('VM00042');
+  });
+
   it('shows the sign-in screen', async () => {
     const { page } = await open();
     expect(textOf(page.querySelector('ion-title')!)).toBe('Sign in');
@@ -115,7 +126,9 @@ describe('PIN sign-in', () => {
       params: { memProfile: expect.objectContaining({ person_id: 41 }), showpassword: true, administrator: null, minoraccount: null },
     });
     expect(kit.nav.lastMove!.params!.memProfile).not.toHaveProperty('token');
+    // the sign-in is over: the login record keeps neither the cipher text nor the key pair
     expect(record).not.toHaveProperty('strEncryptedPin');
+    expect(record).not.toHaveProperty('token');
     expect(JSON.stringify([...kit.store.data.values()])).not.toMatch(/4821|0123456789abcdef/);
   });
 

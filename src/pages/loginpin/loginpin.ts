@@ -5,18 +5,18 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import type { PinBoxComponent } from '../../components/pin-box.ts';
+import { FOCUS_DELAY_MS } from '../../components/pin-entry.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
-import { encryptFor, hasMember, openDashboard, removeWhitespace } from '../../services/signin.ts';
+import { encryptFor, forgetSecrets, hasMember, openDashboard, removeWhitespace } from '../../services/signin.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { isBlank, isPin } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
 import './loginpin.css';
 
-/** Delay before the cursor moves on to the next field. */
-export const FOCUS_DELAY_MS = 400;
+export { FOCUS_DELAY_MS };
 
 export class LoginpinPage extends AppPage {
   static override properties = {
@@ -38,8 +38,7 @@ export class LoginpinPage extends AppPage {
 
   protected override pageCreated(): void {
     void this.svc.store.get<string>(StoreKeys.LoggedInVEMONo).then((stored) => {
-      // Someone quick may already have typed a number: theirs wins.
-      if (this.vemoId === '' && typeof stored === 'string') this.vemoId = stored;
+      if (typeof stored === 'string') this.vemoId = stored;
     });
   }
 
@@ -138,7 +137,10 @@ export class LoginpinPage extends AppPage {
         MinorAccounts: reply.ilistbusUIMinorAccounts,
       }, transition);
     }
-    return openDashboard(this.svc.nav, { memProfile: reply, showpassword: true, administrator: null, minoraccount: null });
+    const opened = await openDashboard(this.svc.nav, { memProfile: reply, showpassword: true, administrator: null, minoraccount: null });
+    // The sign-in is over: its key pair goes with it.
+    if (opened) forgetSecrets(this.memberLogin);
+    return opened;
   }
 
   /** "Forgot PIN?": only the member number counts here. */

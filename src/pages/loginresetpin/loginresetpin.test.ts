@@ -40,7 +40,8 @@ describe('the forgotten PIN page', () => {
   it.each<[string, Partial<busUIMemberLogin>, boolean, boolean]>([
     ['only an e-mail', { masked_contact_no: '' }, true, false],
     ['only a mobile number (a masked e-mail alone does not count)', { email_id: '' }, false, true],
-    ['neither', { email_id: undefined, masked_contact_no: '   ' }, false, false],
+    ['neither', { email_id: undefined, masked_contact_no: '' }, false, false],
+    ['a mobile field the service filled with blanks', { email_id: undefined, masked_contact_no: ' ' }, false, true],
   ])('with %s on record offers just that', async (_name, extra, email, mobile) => {
     const { page } = await open(forgotReply(extra));
     expect([!!page.querySelector('.loginresetpin__email'), !!page.querySelector('.loginresetpin__mobile')]).toEqual([email, mobile]);

@@ -6,12 +6,14 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, ServiceRecord } from '../../services/records.ts';
-import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
+import type { RetrieveInfo } from '../retrievemsg/retrievemsg.ts';
 
-export interface RetrieveInfo {
-  title: string;
-  message: string;
+export type { RetrieveInfo };
+
+/** A channel is on record when the service filled its field at all. */
+function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
 }
 
 export class LoginresetpinPage extends AppPage {
@@ -35,8 +37,8 @@ export class LoginresetpinPage extends AppPage {
   }
 
   protected override pageCreated(): void {
-    this.IsEmail = !isBlank(this.memberLogin?.email_id);
-    this.IsMobile = !isBlank(this.memberLogin?.masked_contact_no);
+    this.IsEmail = isFilled(this.memberLogin?.email_id);
+    this.IsMobile = isFilled(this.memberLogin?.masked_contact_no);
   }
 
   override render() {

@@ -64,7 +64,7 @@ describe('setting the first PIN', () => {
   });
 
   it('sends the profile with the sign-in\'s pair, the encrypted PIN and the device, then opens the dashboard with that profile', async () => {
-    const { kit, page, profile } = await open();
+    const { kit, page, profile, login } = await open({ token: [...pair], person_id: 41, userName: 'c1', password: 'c2', canswer: '7' });
     kit.service.next('SetPIN', { record: { person_id: 41, full_name: 'REPLY', ibusUIMemberDetail: { IsActiveMinorAccounts: false } } });
     page.gotPINvalue('4821');
     page.gotCPINvalue('4821');
@@ -80,6 +80,8 @@ describe('setting the first PIN', () => {
     }]);
     expect(profile).not.toHaveProperty('token');
     expect(profile).not.toHaveProperty('strEncryptedPin');
+    // the password sign-in is over: its record keeps no key pair, cipher text or answer
+    for (const field of ['token', 'password', 'userName', 'canswer']) expect(login).not.toHaveProperty(field);
   });
 
   it('takes a guardian to the account choice with the list from the sign-in, leaving no secret in the profile', async () => {
@@ -89,6 +91,7 @@ describe('setting the first PIN', () => {
     page.gotCPINvalue('4821');
     await page.SetPIN();
     expect(kit.nav.calls).toEqual([{ method: 'push', page: 'page-login4', params: { memLogin: login, MinorAccounts: minors }, options: transition }]);
+    expect(login.token).toEqual(pair); // the account choice still has a sign-in to finish
     expect(profile).not.toHaveProperty('token');
     expect(profile).not.toHaveProperty('strEncryptedPin');
   });

@@ -8,7 +8,7 @@ import { checkNewPin, focusNextWhenFull, pinBox } from '../../components/pin-ent
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from '../../services/records.ts';
-import { encryptFor, openDashboard } from '../../services/signin.ts';
+import { encryptFor, forgetSecrets, openDashboard } from '../../services/signin.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
 
@@ -90,12 +90,15 @@ export class LoginsetnewpinPage extends AppPage {
     }
   }
 
-  SetPINSuccess(reply: busUIMemberProfile, profile: busUIMemberProfile) {
+  async SetPINSuccess(reply: busUIMemberProfile, profile: busUIMemberProfile) {
     if (reply.ibusUIMemberDetail?.IsActiveMinorAccounts === true) {
       return this.svc.nav.push('page-login4', { memLogin: this.memberLogin, MinorAccounts: this.MinorAccounts }, transition);
     }
     // The dashboard gets the page's own profile, not the reply.
-    return openDashboard(this.svc.nav, { memProfile: profile, showpassword: true, administrator: null, minoraccount: null });
+    const opened = await openDashboard(this.svc.nav, { memProfile: profile, showpassword: true, administrator: null, minoraccount: null });
+    // The password sign-in ends here: its key pair, cipher texts and captcha answer go with it.
+    if (opened) forgetSecrets(this.memberLogin);
+    return opened;
   }
 
   goBack() {

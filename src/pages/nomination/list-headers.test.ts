@@ -8,17 +8,21 @@ import '../pensionoptions/pensionoptions.ts';
 import '../pensionoptionsdetails/pensionoptionsdetails.ts';
 import '../renewalcertificate/renewalcertificate.ts';
 import '../renewalcertificatedetails/renewalcertificatedetails.ts';
+import '../message/message.ts';
+import '../messagedetails/messagedetails.ts';
 
 const LISTS = [
   ['page-nomination', 'Nominee Details'],
   ['page-pensionoptions', 'Pension Options'],
   ['page-renewalcertificate', 'Renewal Certificate'],
+  ['page-message', 'Message'],
 ] as const;
 
 const DETAILS = [
   ['page-nominationdetails', 'Nominee Details'],
   ['page-pensionoptionsdetails', 'Pension Options'],
   ['page-renewalcertificatedetails', 'Renewal Certificate'],
+  ['page-messagedetails', 'Message Details'],
 ] as const;
 
 const click = (page: HTMLElement, selector: string) => page.querySelector<HTMLElement>(selector)!.click();

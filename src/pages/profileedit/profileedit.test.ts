@@ -44,15 +44,16 @@ const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-bo
 describe('the contact detail editing page', () => {
   afterEach(cleanup);
 
-  it.each<[ContactType, string, string]>([
-    ['Email', 'Email', 'Ana@Example.org'],
-    ['Alternate_Email', 'Alternate Email', 'ana.alt@example.org'],
-    ['Contact', 'Contact No', '7001234'],
-  ])('for %s shows only its input, filled from the profile, and the Update button', async (kind, label, value) => {
+  // An input of type "email" would drop the blanks that the format test must refuse.
+  it.each<[ContactType, string, string, string]>([
+    ['Email', 'Email', 'Ana@Example.org', 'text'],
+    ['Alternate_Email', 'Alternate Email', 'ana.alt@example.org', 'text'],
+    ['Contact', 'Contact No', '7001234', 'tel'],
+  ])('for %s shows only its input, filled from the profile, and the Update button', async (kind, label, value, inputType) => {
     const { page } = await open(kind);
     const inputs = [...page.querySelectorAll('ion-input')];
-    expect(inputs.map((i) => [i.getAttribute('label'), (i as HTMLElement & { value: unknown }).value]))
-      .toEqual([[label, value]]);
+    expect(inputs.map((i) => [i.getAttribute('label'), (i as HTMLElement & { value: unknown }).value, i.getAttribute('type')]))
+      .toEqual([[label, value, inputType]]);
     expect(page.querySelector('ion-title')?.textContent).toBe('My Profile');
     expect(textOf(page.querySelector('ion-card ion-button')!)).toBe('Update');
   });
@@ -149,6 +150,17 @@ describe('the contact detail editing page', () => {
     expect(page.errorMessage).toEqual([]);
     expect(profile.mobile_no).toBe('7005555');
     expect(kit.nav.of('pop')).toHaveLength(1);
+  });
+
+  it('keeps the previous outcome on screen while the next call runs', async () => {
+    const { kit, page } = await open('Email');
+    kit.service.next('UpdateEmailID', { errors: ['Address in use'] }, { never: true });
+    type(page, 'Email', 'new@example.org');
+    await update(page);
+    void page.UpdateProfile();
+    await settle();
+    expect(kit.service.calls('UpdateEmailID')).toHaveLength(2);
+    expect(errorText(page)).toBe('Address in use');
   });
 
   it('restores against the value the page was opened with, also after several refusals', async () => {

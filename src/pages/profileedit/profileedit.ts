@@ -134,13 +134,15 @@ export class ProfileeditPage extends AppPage {
       </ion-content>`;
   }
 
+  // The e-mail inputs are plain text inputs: a native e-mail input drops leading and trailing
+  // blanks, and the format test must see the value as typed.
   private input() {
     switch (this.type) {
       case 'Email':
-        return html`<ion-input label="Email" label-placement="floating" type="email" inputmode="email"
+        return html`<ion-input label="Email" label-placement="floating" type="text" inputmode="email"
           .value=${this.Email} @ionInput=${(e: CustomEvent) => { this.Email = String(e.detail.value ?? ''); }}></ion-input>`;
       case 'Alternate_Email':
-        return html`<ion-input label="Alternate Email" label-placement="floating" type="email" inputmode="email"
+        return html`<ion-input label="Alternate Email" label-placement="floating" type="text" inputmode="email"
           .value=${this.AlternateEmail}
           @ionInput=${(e: CustomEvent) => { this.AlternateEmail = String(e.detail.value ?? ''); }}></ion-input>`;
       case 'Contact': {
@@ -169,8 +171,7 @@ export class ProfileeditPage extends AppPage {
   }
 
   UpdateProfile() {
-    // A new attempt: no text of an earlier one stays beside its outcome.
-    this.errorMessage = [];
+    // Each outcome replaces the list; while a call runs the previous outcome still shows.
     if (!isContactType(this.type)) return;
     const detail = DETAILS[this.type];
     const typed = this[detail.typed];
@@ -235,6 +236,7 @@ export class ProfileeditPage extends AppPage {
       this.errorMessage = texts;
       return;
     }
+    this.errorMessage = [];
     return this.goBack();
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { busUIMemberAddress } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, type NavParams } from '../../services/nav.ts';
+import { transition, transitionBack, type NavParams } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession } from '../../services/session.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../../testing/kit.ts';
@@ -207,18 +207,37 @@ describe('the profile page', () => {
     expect(profile.location).toBe('Old Road, Nadi');
   });
 
-  it('a new change starts with an empty error box', async () => {
+  it('an earlier failure\'s text stays through a Go Back and while the next call runs; one pass at a time', async () => {
     const { kit, page } = await open();
-    kit.service.next('GetMemberProfileAddressInitialData', { transportFailure: 'offline' }, { never: true });
+    kit.service.next('GetMemberProfileAddressInitialData', { transportFailure: 'offline' }, { record: FETCHED }, { never: true });
     await change(page);
     expect(page.errorMessage).toEqual([ConnectionMessage]);
+    modalDoes(kit, () => ({ Value: 'N', Address: '' }));
+    await change(page);
+    expect(errorText(page)).toBe(ConnectionMessage);
     void page.UpdateAddress();
     await settle();
-    expect(page.errorMessage).toEqual([]);
+    expect(page.errorMessage).toEqual([ConnectionMessage]);
     // A second tap while the first pass runs starts nothing.
     void page.UpdateAddress();
     await settle();
-    expect(kit.service.calls('GetMemberProfileAddressInitialData')).toHaveLength(2);
+    expect(kit.service.calls('GetMemberProfileAddressInitialData')).toHaveLength(3);
+  });
+
+  it.each([
+    ['is the root', false, ['ion-menu-button']],
+    ['was pushed by the tile menu', true, ['.page-back']],
+  ])('when it %s, the header shows its start button and the power icon', async (_name, pushed, start) => {
+    const kit = setupKit();
+    const page = await mountPage('page-profilepage', { memProfile: member() });
+    if (pushed) page.classList.add('can-go-back'); // as the navigation stack marks a page with one beneath it
+    await enter(page);
+    expect(['ion-menu-button', '.page-back'].filter((s) => page.querySelector(s))).toEqual(start);
+    expect(page.querySelector('.page-logout')).not.toBeNull();
+    if (pushed) {
+      page.querySelector<HTMLElement>('.page-back')!.click();
+      expect(kit.nav.calls).toEqual([{ method: 'pop', options: transitionBack }]);
+    }
   });
 
   it('sends nothing when the member signed out while the modal was open', async () => {

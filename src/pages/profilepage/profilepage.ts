@@ -5,11 +5,11 @@
 import { html, nothing } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { AppPage } from '../../components/app-page.ts';
-import { menuHeader } from '../../components/page-header.ts';
+import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIMemberAddress } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition } from '../../services/nav.ts';
+import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession, sessionEpoch } from '../../services/session.ts';
 import { isBlank } from '../../services/text.ts';
@@ -42,9 +42,12 @@ export class ProfilepagePage extends AppPage {
   static override properties = {
     ...AppPage.properties,
     memProfile: { attribute: false },
+    pushed: { state: true },
   };
 
   declare memProfile: busUIMemberProfile | undefined;
+  /** True while another page lies under this one (the tile menu pushed it): back arrow, no menu button. */
+  declare pushed: boolean;
 
   /** The shared profile record, never a copy. */
   profile: busUIMemberProfile;
@@ -59,6 +62,7 @@ export class ProfilepagePage extends AppPage {
   constructor() {
     super();
     this.profile = {};
+    this.pushed = false;
   }
 
   protected override pageCreated(): void {
@@ -68,6 +72,7 @@ export class ProfilepagePage extends AppPage {
 
   // Back from page-profileedit: the rows read the profile as it now stands.
   protected override pageWillEnter(): void {
+    this.pushed = hasPageBelow(this);
     this.requestUpdate();
   }
 
@@ -85,7 +90,7 @@ export class ProfilepagePage extends AppPage {
       { label: 'Email', value: p.email_id, change: () => this.gotoEdit('Email') },
       { label: 'Alternate Email', value: p.alternate_email_id, change: () => this.gotoEdit('Alternate_Email') },
     ];
-    return html`${menuHeader('', () => this.logout())}
+    return html`${stackHeader('', this.pushed, () => this.back(), () => this.logout())}
       <ion-content class="ion-padding profile">
         <div class="profile__head">
           <img class="profile__photo" src=${ifDefined(p.image || undefined)} alt="" width="96" height="96" />
@@ -110,6 +115,10 @@ export class ProfilepagePage extends AppPage {
     return this.svc.nav.push('page-profileedit', { data: { memProfile: this.profile, type } }, transition);
   }
 
+  back() {
+    return this.svc.nav.pop(transitionBack);
+  }
+
   logout() {
     return this.svc.common.logout(this.svc.nav);
   }
@@ -118,8 +127,6 @@ export class ProfilepagePage extends AppPage {
   async UpdateAddress() {
     if (this.changing) return;
     this.changing = true;
-    // A new attempt: no text of an earlier one stays beside its outcome.
-    this.errorMessage = [];
     try {
       await this.GetMemberProfileAddressInitialData();
     } finally {
@@ -175,6 +182,8 @@ export class ProfilepagePage extends AppPage {
 
   UpdateFullAddressSuccess(reply: busUIMemberProfile, profile = this.profile) {
     profile.location = reply.location;
+    // Texts of an earlier failure stay until this: none stands beside the new address.
+    this.errorMessage = [];
     this.requestUpdate();
   }
 

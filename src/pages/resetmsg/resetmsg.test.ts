@@ -17,11 +17,13 @@ async function open(memProfile?: busUIMemberProfile) {
 describe('the password change confirmation', () => {
   afterEach(cleanup);
 
-  it('on creation holds the profile and its minor accounts as the signing-in person', async () => {
-    const profile = { person_id: 7, ilistbusUIMinorAccounts: minors };
+  it('on creation holds the profile and its minor accounts as the signing-in person, without a key pair or cipher', async () => {
+    const profile: busUIMemberProfile = { person_id: 7, token: ['k', 'v'], password: 'cipher', ilistbusUIMinorAccounts: minors };
     await open(profile);
     expect(LoginSession.data).toBe(profile);
     expect(LoginSession.minoraccounts).toBe(minors);
+    expect(profile).not.toHaveProperty('token');
+    expect(profile).not.toHaveProperty('password');
   });
 
   it.each([
@@ -41,8 +43,13 @@ describe('the password change confirmation', () => {
     expect(profile).not.toHaveProperty('password');
   });
 
-  it('opened without a profile, "My Account" opens nothing', async () => {
-    const { kit, page } = await open();
+  it('opened without a profile, leaves the session as it is and "My Account" opens nothing', async () => {
+    const kit = setupKit();
+    const held = { person_id: 3 };
+    LoginSession.data = held;
+    LoginSession.minoraccounts = minors;
+    const page = await mountPage('page-resetmsg');
+    expect([LoginSession.data, LoginSession.minoraccounts]).toEqual([held, minors]);
     await page.gotoAccount();
     expect(kit.nav.calls).toEqual([]);
     expect(page.errorMessage).toEqual([ConnectionMessage]);

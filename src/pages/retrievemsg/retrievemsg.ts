@@ -7,13 +7,19 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import '../../components/error-box.ts';
 
+/** What a recovery page hands the result page: its title and its message. */
+export interface RetrieveInfo {
+  title: string;
+  message: string;
+}
+
 export class RetrievemsgPage extends AppPage {
   static override properties = {
     ...AppPage.properties,
     info: { attribute: false },
   };
 
-  declare info: { title?: string; message?: string } | null | undefined;
+  declare info: Partial<RetrieveInfo> | null | undefined;
 
   protected override pageWillEnter(): void {
     this.errorMessage = [];

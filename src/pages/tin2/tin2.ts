@@ -10,16 +10,14 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
+import type { RetrieveInfo } from '../retrievemsg/retrievemsg.ts';
 
 export const TinRequiredMessage =
   'It is mandatory to enter your TIN number. Please enter your TIN as on your VEMO record.';
 
-export type Tin2FromPage = 'ForgotLogin' | 'ForgotPassword';
+export type { RetrieveInfo };
 
-export interface RetrieveInfo {
-  title: string;
-  message: string;
-}
+export type Tin2FromPage = 'ForgotLogin' | 'ForgotPassword';
 
 const TIN_MAX = 10;
 

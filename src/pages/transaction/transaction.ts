@@ -1,7 +1,6 @@
 // My Transaction: the member's account transactions by type and date range. The filter is
-// changed in the type and date-range modals; each change that comes back runs the search, as
-// does "Apply". The rows live in the shared profile, so a later visit shows the last result.
-// A tapped row opens its details page.
+// changed in the type and date-range modals; only "Apply" runs the search. The rows live in the
+// shared profile, so a later visit shows the last result. A tapped row opens its details page.
 import { html } from 'lit';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { AccountPage } from '../../components/account-page.ts';

@@ -75,7 +75,8 @@ describe('the date-range modal', () => {
 
   it('the pickers show the picked day as "DD MMM YY" and keep it as an ISO calendar date', async () => {
     const { page } = await open();
-    await pickRange(page, '2019-03-01T14:05:00', '2019-06-30');
+    // an offset far east of the phone must not move the day back
+    await pickRange(page, '2019-03-01T00:30:00+14:00', '2019-06-30');
     expect(page.range).toEqual({ from: '2019-03-01', to: '2019-06-30' });
     expect(textOf(el(page, '.transactiondate__from'))).toBe('From 01 Mar 19');
     expect(textOf(el(page, '.transactiondate__to'))).toBe('To 30 Jun 19');

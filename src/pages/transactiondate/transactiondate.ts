@@ -100,7 +100,10 @@ export class TransactiondatePage extends AppPage {
   /** Writes the picked day as an ISO 8601 calendar date and closes the picker. */
   pickDay(end: RangeEnd, value: string | string[] | null | undefined) {
     const picked = Array.isArray(value) ? value[0] : value;
-    const day = formatDate(picked ?? '', 'yyyy-MM-dd');
+    // The day as the picker shows it: a value that carries an offset must not move to another
+    // day in the phone's time zone.
+    const shown = /^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0] ?? '';
+    const day = formatDate(shown, 'yyyy-MM-dd');
     if (!day) return;
     this.range = { ...this.range, [end]: day };
     this.picking = null;
