@@ -1,6 +1,7 @@
 // What the sign-in and credential pages share: encrypting what the person typed, telling a
 // sign-in from a reply without a member, and leaving no secret in the records once a flow ends.
 import { ConnectionMessage } from './messages.ts';
+import { isBlank } from './text.ts';
 import type { AesProvider } from './aes.ts';
 import type { ErrorHost } from './call.ts';
 import type { Nav } from './nav.ts';
@@ -37,6 +38,18 @@ export function hasNoPin(profile: busUIMemberProfile): boolean {
 /** At least 8 characters, among them a digit, a lower-case and a capital letter. */
 export function meetsPasswordRule(password: string): boolean {
   return password.length >= 8 && /[0-9]/.test(password) && /[a-z]/.test(password) && /[A-Z]/.test(password);
+}
+
+export const PASSWORDS_EMPTY = 'Password or Confirm Password cannot be empty. Please enter a value and try again.';
+export const PASSWORD_RULE = 'Password must be minimum 8 characters long.Should have atleast one number and one capital letter';
+export const PASSWORDS_DIFFER = 'Entered password and confirm password did not match. Please renter and try again.';
+
+/** A new password and its confirmation: the first failing check's message, or null when both pass. */
+export function newPasswordProblem(password: string, confirmation: string): string | null {
+  if (isBlank(password) || isBlank(confirmation)) return PASSWORDS_EMPTY;
+  if (!meetsPasswordRule(password)) return PASSWORD_RULE;
+  if (password !== confirmation) return PASSWORDS_DIFFER;
+  return null;
 }
 
 const SECRET_FIELDS = ['token', 'strEncryptedPin', 'strEncryptedOldPin', 'password', 'userName', 'contact_no', 'canswer'] as const;

@@ -10,16 +10,13 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession } from '../../services/session.ts';
-import { encryptFor, hasMember, meetsPasswordRule } from '../../services/signin.ts';
-import { isBlank } from '../../services/text.ts';
+import { encryptFor, hasMember, newPasswordProblem } from '../../services/signin.ts';
 import '../../components/error-box.ts';
 
-export const PasswordEmptyMessage =
-  'Password or Confirm Password cannot be empty. Please enter a value and try again.';
-export const PasswordRuleMessage =
-  'Password must be minimum 8 characters long.Should have atleast one number and one capital letter';
-export const PasswordMismatchMessage =
-  'Entered password and confirm password did not match. Please renter and try again.';
+export {
+  PASSWORDS_DIFFER as PasswordMismatchMessage, PASSWORDS_EMPTY as PasswordEmptyMessage,
+  PASSWORD_RULE as PasswordRuleMessage,
+} from '../../services/signin.ts';
 
 /** A usable reply of GetToken: the key text and the initial-value text. */
 export function isKeyPair(reply: unknown): reply is string[] {
@@ -118,19 +115,9 @@ export class ChangepasswordPage extends AppPage {
   }
 
   ResetPassword() {
-    this.errorMessage = [];
-    if (isBlank(this.newpassword) || isBlank(this.confirmpassword)) {
-      this.errorMessage = [PasswordEmptyMessage];
-      return;
-    }
-    if (!meetsPasswordRule(this.newpassword)) {
-      this.errorMessage = [PasswordRuleMessage];
-      return;
-    }
-    if (this.newpassword !== this.confirmpassword) {
-      this.errorMessage = [PasswordMismatchMessage];
-      return;
-    }
+    const problem = newPasswordProblem(this.newpassword, this.confirmpassword);
+    this.errorMessage = problem ? [problem] : [];
+    if (problem) return;
     const profile = this.profile;
     const cipher = encryptFor(this, this.svc.aes, this.newpassword, profile.token);
     if (cipher === null) return;

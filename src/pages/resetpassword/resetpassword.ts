@@ -9,13 +9,10 @@ import { eyeToggle, PasswordVisibility } from '../../components/password-field.t
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
-import { encryptFor, hasMember, meetsPasswordRule } from '../../services/signin.ts';
-import { isBlank } from '../../services/text.ts';
+import { encryptFor, hasMember, newPasswordProblem } from '../../services/signin.ts';
 import '../../components/error-box.ts';
 
-export const PASSWORDS_EMPTY = 'Password or Confirm Password cannot be empty. Please enter a value and try again.';
-export const PASSWORD_RULE = 'Password must be minimum 8 characters long.Should have atleast one number and one capital letter';
-export const PASSWORDS_DIFFER = 'Entered password and confirm password did not match. Please renter and try again.';
+export { PASSWORDS_DIFFER, PASSWORDS_EMPTY, PASSWORD_RULE } from '../../services/signin.ts';
 
 export class ResetpasswordPage extends AppPage {
   static override properties = {
@@ -89,19 +86,9 @@ export class ResetpasswordPage extends AppPage {
   }
 
   async gotoResetMsg() {
-    this.errorMessage = [];
-    if (isBlank(this.password) || isBlank(this.confirmpassword)) {
-      this.errorMessage = [PASSWORDS_EMPTY];
-      return;
-    }
-    if (!meetsPasswordRule(this.password)) {
-      this.errorMessage = [PASSWORD_RULE];
-      return;
-    }
-    if (this.password !== this.confirmpassword) {
-      this.errorMessage = [PASSWORDS_DIFFER];
-      return;
-    }
+    const problem = newPasswordProblem(this.password, this.confirmpassword);
+    this.errorMessage = problem ? [problem] : [];
+    if (problem) return;
     const cipher = encryptFor(this, this.svc.aes, this.password, this.data.token);
     if (cipher === null) return;
     const record = this.data;
