@@ -12,8 +12,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, bin, run, signalRunning, startLocalService } from './e2e.mjs';
 import { serveDist } from './serve-dist.mjs';
 
-const SERVICE_PORT = 8789;
-const APP_PORT = 4175;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 8789;
+const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4175;
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/vemomobileapi/`;
 const OUT = join(ROOT, 'bench-results');
 const DIST = join(OUT, 'dist');

@@ -11,8 +11,8 @@ import { findChromium } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const E2E_SERVICE_PORT = 8788;
-export const E2E_APP_PORT = 4174;
+export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 8788;
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT) || 4174;
 
 export function bin(name) {
   return join(ROOT, 'node_modules', '.bin', name);
