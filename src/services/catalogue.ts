@@ -280,3 +280,6 @@ export const RECORD_ARGUMENTS: Readonly<Record<string, readonly string[]>> = Obj
   busUIAppWithdrawalApplicationDocuments: ['SaveWithdrawalDocuments'],
   busUIMPaisaTransaction: ['SendNotificationToPayer'],
 });
+
+/** Every operation name of the catalogue. */
+export type OperationName = (typeof ADMIN | typeof VOLUNTARY | typeof APP)[number][0];

@@ -44,6 +44,7 @@ describe('the service clients', () => {
   afterEach(cleanup);
 
   it('sends GET to the base address followed directly by the path, with no body', async () => {
+    kit.service.always('GetToken').always('VersionControlManagement');
     await services().app.GetToken();
     await services().admin.VersionControlManagement();
     expect(kit.service.requests.map((r) => [r.verb, r.url, r.body])).toEqual([
@@ -53,6 +54,7 @@ describe('the service clients', () => {
   });
 
   it('posts a bare id as the number itself and a record as JSON', async () => {
+    kit.service.always('LoadWithdrawalHistory').always('GetMemberProfileByPIN');
     await services().app.LoadWithdrawalHistory(1234);
     await services().admin.GetMemberProfileByPIN({ vemo_no: 'A1', keep: null, gone: undefined });
     expect(kit.service.requests.map((r) => [r.verb, r.path, r.body])).toEqual([

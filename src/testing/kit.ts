@@ -1,6 +1,6 @@
 // Builds a page against fakes: navigation, store, scripted member service and phone. Page tests
 // then check its state, its requests, its moves and its store writes.
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { AesProvider } from '../services/aes.ts';
 import { provide, resetServices, services, type Services } from '../services/injector.ts';
 import { LoginSession, MemberSession } from '../services/session.ts';
@@ -27,6 +27,7 @@ export interface Kit {
   overlay: boolean[];
 }
 
+/** Call inside a test or a beforeEach: the kit fails that test on any unscripted service call. */
 export function setupKit(options: KitOptions = {}): Kit {
   resetServices();
   MemberSession.data = {};
@@ -35,6 +36,8 @@ export function setupKit(options: KitOptions = {}): Kit {
   const nav = new FakeNav();
   const store = new MemoryStore(options.store);
   const service = new ScriptedService();
+  // A call the test did not script fails it, even when the page swallowed the failure.
+  onTestFinished(() => service.verify());
   const platform = fakePlatform({
     name: options.platform, installed: options.installed, ready: options.ready,
     transport: service.transport, store,

@@ -1,6 +1,10 @@
 // A scripted member service at the transport level: each request is recorded with its verb,
 // operation path and parsed body, and answered by the script for its operation.
-import { operationByPath } from '../services/catalogue.ts';
+// It is strict: a call that no script answers, or a path that is no operation, is kept in
+// `unscripted` and fails the running test (setupKit checks it when the test finishes), because
+// pages turn any transport failure into the connection message and a thrown error alone would
+// go unseen. A test that accepts any reply says so with `always(operation)`.
+import { findOperation, operationByPath, type OperationName } from '../services/catalogue.ts';
 import type { HttpRequest, HttpResponse, Transport } from '../platform/http.ts';
 
 export type Answer =
@@ -21,7 +25,7 @@ export interface RecordedRequest {
   /** The operation's path as sent, e.g. "GetLatestVersion". */
   path: string;
   /** The operation's name from the catalogue, when the path is one of its. */
-  operation?: string;
+  operation?: OperationName;
   body: unknown;
   url: string;
 }
@@ -31,27 +35,50 @@ interface Pending {
   reject: (e: unknown) => void;
 }
 
+/** Longest body text quoted in a failure, so a Base64 document does not flood the report. */
+const QUOTED_BODY = 300;
+
+// The names are typed, but a name built at run time or cast still gets here.
+function checked(operation: string): void {
+  if (!findOperation(operation)) throw new Error(`"${operation}" is no operation of the catalogue`);
+}
+
 export class ScriptedService {
   readonly requests: RecordedRequest[] = [];
+  /** One text per call that no script answered, naming the operation (or path) and the body. */
+  readonly unscripted: string[] = [];
   private readonly scripts = new Map<string, Answer[]>();
   private readonly fallback = new Map<string, Answer>();
   private readonly hanging: Pending[] = [];
 
   /** Answers the next call of `operation` (by name); later answers queue up. */
-  next(operation: string, ...answers: Answer[]): this {
+  next(operation: OperationName, ...answers: Answer[]): this {
+    checked(operation);
     this.scripts.set(operation, [...(this.scripts.get(operation) ?? []), ...answers]);
     return this;
   }
 
-  /** Answers every call of `operation` that has no queued answer. */
-  always(operation: string, answer: Answer): this {
+  /**
+   * Answers every call of `operation` that has no queued answer. Without an answer: any reply
+   * is fine for this test, and an empty record is sent.
+   */
+  always(operation: OperationName, answer: Answer = { record: {} }): this {
+    checked(operation);
     this.fallback.set(operation, answer);
     return this;
   }
 
   /** Requests of one operation, in order. */
-  calls(operation: string): RecordedRequest[] {
+  calls(operation: OperationName): RecordedRequest[] {
+    checked(operation);
     return this.requests.filter((r) => r.operation === operation);
+  }
+
+  /** Throws one error listing every unscripted call; the kit runs it when a test finishes. */
+  verify(): void {
+    if (this.unscripted.length === 0) return;
+    throw new Error(`The test did not script ${this.unscripted.length === 1 ? 'this call' : 'these calls'}:\n`
+      + this.unscripted.map((line) => `  ${line}`).join('\n'));
   }
 
   readonly transport: Transport = (request: HttpRequest, signal: AbortSignal) => {
@@ -60,14 +87,17 @@ export class ScriptedService {
     this.requests.push({
       verb: request.method,
       path,
-      operation: op?.name,
+      operation: op?.name as OperationName | undefined,
       body: request.body === undefined ? undefined : JSON.parse(request.body),
       url: request.url,
     });
-    const name = op?.name ?? path;
-    const queue = this.scripts.get(name);
-    const answer = queue?.shift() ?? this.fallback.get(name) ?? { record: {} };
-    return this.respond(answer, signal);
+    const answer = op && (this.scripts.get(op.name)?.shift() ?? this.fallback.get(op.name));
+    if (answer) return this.respond(answer, signal);
+    const body = request.body === undefined ? 'no body' : `body ${quoted(request.body)}`;
+    const what = op ? `${request.method} ${op.name}` : `${request.method} "${path}", which is no operation of the catalogue,`;
+    const failure = `${what} with ${body}`;
+    this.unscripted.push(failure);
+    return Promise.reject(new TypeError(`unscripted call: ${failure}`));
   };
 
   private respond(answer: Answer, signal: AbortSignal): Promise<HttpResponse> {
@@ -100,4 +130,8 @@ export class ScriptedService {
   get hangingCount(): number {
     return this.hanging.length;
   }
+}
+
+function quoted(text: string): string {
+  return text.length <= QUOTED_BODY ? text : `${text.slice(0, QUOTED_BODY)}... (${text.length} characters)`;
 }

@@ -122,7 +122,7 @@ describe('the change password page', () => {
 
   it('encrypts again from the typed text on each press, with the pair of this entry', async () => {
     const { kit, page } = await open();
-    kit.service.next('ChangePassword', { errors: ['no'] });
+    kit.service.next('ChangePassword', { errors: ['no'] }, { errors: ['no'] });
     kit.service.next('GetToken', { list: PAIR2 });
     await reset(page, GOOD);
     await enter(page);

@@ -12,7 +12,7 @@ const messages = [{ config_id: 1, config_constant: 'ICSWD', config_const_descrip
 
 async function openHome(answer: Answer = { list: messages }, store: Record<string, unknown> = {}) {
   const kit = setupKit({ store });
-  kit.service.next('GetAllMessages', answer);
+  kit.service.always('GetAllMessages', answer); // fetched on every entry
   const page = await mountPage('page-home');
   await enter(page);
   return { kit, page };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AesProvider } from '../../services/aes.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
+import type { OperationName } from '../../services/catalogue.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
@@ -43,12 +44,13 @@ describe('password sign-in, step 1', () => {
     expect(kit.store.peek('loginID')).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, string, string, OperationName, boolean]>([
     ['an e-mail address', ' Jane.Doe @Mail.com\n', 'Jane.Doe@Mail.com', 'ValidateUserLoginID', false],
     ['a mobile number', '+(679) 123 4567', '+(679)1234567', 'ValidateUserByMobileNumber', true],
     ['a plain number', '9 1234 56', '9123456', 'ValidateUserByMobileNumber', true],
   ])('%s is checked without blanks, encrypted, stored and leads to the password step', async (_name, typed, loginId, op, asContact) => {
     const { kit, page, record } = await open();
+    kit.service.next(op, { record: { ilstErrorMessages: [] } });
     await submit(page, typed);
     const [sent] = kit.service.requests;
     expect(sent.operation).toBe(op);

@@ -58,6 +58,7 @@ describe('the forgotten PIN page', () => {
       ' PIN has been sent successfully to your Registered Email ID ( me****@mail.test ). Please check your Registered Email ID for more details.'],
   ])('ticking %s sends exactly one channel and shows its result', async (_name, tick, flags, message) => {
     const { kit, page, record } = await open();
+    kit.service.next('SendPIN', { record: { ilstErrorMessages: [] } });
     tick(page);
     await page.goNext();
     expect(sent(kit)).toEqual(flags);

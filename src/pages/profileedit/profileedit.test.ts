@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OperationName } from '../../services/catalogue.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transitionBack } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -93,7 +94,7 @@ describe('the contact detail editing page', () => {
     expect(profile).toEqual(member());
   });
 
-  it.each<[ContactType, string, keyof busUIMemberProfile, string]>([
+  it.each<[ContactType, OperationName, keyof busUIMemberProfile, string]>([
     ['Email', 'UpdateEmailID', 'email_id', 'new@example.org'],
     ['Alternate_Email', 'UpdateAlternateEmailID', 'alternate_email_id', 'other@example.org'],
     ['Contact', 'UpdateMobileNo', 'mobile_no', '7005555'],
@@ -112,7 +113,7 @@ describe('the contact detail editing page', () => {
     expect(page.errorMessage).toEqual([]);
   });
 
-  it.each<[ContactType, string, busUIMemberProfile]>([
+  it.each<[ContactType, OperationName, busUIMemberProfile]>([
     ['Email', 'UpdateEmailID', { email_id: '' }],
     ['Alternate_Email', 'UpdateAlternateEmailID', { alternate_email_id: undefined }],
     ['Contact', 'UpdateMobileNo', { mobile_no: null }],

@@ -8,6 +8,7 @@ import { ANNUAL_FILE, INTERIM_FILE, StatementTexts, type StatementPage } from '.
 
 const PDF = Buffer.from('%PDF-1.4 statement').toString('base64');
 const FOLDER = 'file:///phone/Download/';
+const EMAILED: Answer = { record: { ilstErrorMessages: [] } };
 
 const profile = (): busUIMemberProfile => ({
   person_id: 42,
@@ -85,6 +86,7 @@ describe('the statements page', () => {
     '%s posts the whole profile as held, under the overlay',
     async (operation, k, action) => {
       const { kit, page } = await open();
+      kit.service.next(operation, action === 'download' ? { text: PDF } : EMAILED);
       page.data.email_id = 'changed@example.test'; // changed in place by another page
       await tap(page, k.kind, action);
       expect(kit.service.requests.map((r) => [r.verb, r.path])).toEqual([['POST', operation]]);
@@ -256,6 +258,7 @@ describe('the statements page', () => {
 
   it('opened without a profile still shows, and posts an empty record', async () => {
     const { kit, page } = await open({});
+    kit.service.next('EmailAnnualStatement', EMAILED);
     await tap(page, 'annual', 'email');
     expect(kit.service.calls('EmailAnnualStatement')[0]!.body).toEqual({});
     expect(status(page).email).toBe(StatementTexts.annualEmailed);

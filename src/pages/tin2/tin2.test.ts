@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OperationName } from '../../services/catalogue.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
@@ -99,7 +100,7 @@ describe('the TIN step', () => {
     });
   });
 
-  it.each<[string, string, Answer, string]>([
+  it.each<[string, OperationName, Answer, string]>([
     ['ForgotLogin', 'ValidateAndSendEmailID', { errors: [MISMATCH] }, MISMATCH],
     ['ForgotPassword', 'SendTemporaryPassword', { errors: ['One', 'Two'] }, 'One,Two'],
     ['ForgotLogin', 'ValidateAndSendEmailID', { transportFailure: 'offline' }, ConnectionMessage],
