@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../app/settings.ts';
+import { settings } from '../platform/settings.ts';
 import { cleanup, setupKit, type Kit } from '../testing/kit.ts';
 import { OPERATIONS, operationsOf, verbOf } from './catalogue.ts';
 import { services } from './injector.ts';

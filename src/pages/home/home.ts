@@ -1,7 +1,7 @@
 // The front door: slides, the sign-in choices, registration, terms and contact. Every sign-out
 // returns here. Each entry refreshes the service's message table in the store.
 import { html } from 'lit';
-import { settings } from '../../app/settings.ts';
+import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant, busUIMemberLogin } from '../../services/records.ts';
