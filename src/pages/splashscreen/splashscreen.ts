@@ -37,7 +37,7 @@ export class SplashscreenPage extends AppPage {
   checkVersion() {
     this.msg = 'Getting API Version...';
     // No overlay here, and error texts in the reply do not stop the start.
-    return this.call<busUIMobileVersion>(() => this.svc.admin.VersionControlManagement(), {
+    return this.call(() => this.svc.admin.VersionControlManagement(), {
       overlay: false,
       checkRefusal: false,
       success: (reply) => this.SuccessMethod(reply),

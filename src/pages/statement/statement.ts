@@ -77,7 +77,7 @@ export class StatementPage extends AccountPage {
 
   DownloadAnnualStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.DownloadAnnualStatement(this.data), {
+    return this.call(() => this.svc.app.DownloadAnnualStatement(this.data), {
       // a refused download is no statement either: it takes the path of any other non-PDF reply
       checkRefusal: false,
       success: (reply) => this.DownloadAnnualStatementSuccess(reply, attempt),
@@ -95,7 +95,7 @@ export class StatementPage extends AccountPage {
 
   EmailAnnualStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.EmailAnnualStatement(this.data), {
+    return this.call(() => this.svc.app.EmailAnnualStatement(this.data), {
       success: () => this.EmailAnnualStatementSuccess(attempt),
       refused: (texts) => this.refused(texts, attempt),
       failed: () => this.EmailAnnualStatementError(attempt),
@@ -112,7 +112,7 @@ export class StatementPage extends AccountPage {
 
   DownloadMemberInterimStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.DownloadMemberInterimStatement(this.data), {
+    return this.call(() => this.svc.app.DownloadMemberInterimStatement(this.data), {
       checkRefusal: false,
       success: (reply) => this.DownloadMemberInterimStatementSuccess(reply, attempt),
       failed: () => this.DownloadMemberInterimStatementError(attempt),
@@ -129,7 +129,7 @@ export class StatementPage extends AccountPage {
 
   EmailMemberInterimStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.EmailMemberInterimStatement(this.data), {
+    return this.call(() => this.svc.app.EmailMemberInterimStatement(this.data), {
       success: () => this.EmailMemberInterimStatementSuccess(attempt),
       refused: (texts) => this.refused(texts, attempt),
       failed: () => this.EmailMemberInterimStatementError(attempt),
