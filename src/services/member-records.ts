@@ -1,6 +1,7 @@
 // Records of the member account, field names as the service spells them: the account and
 // pension parts of the profile and the rows of its lists. Amounts are numbers, null or absent
-// when the service has none; every record keeps the fields the app does not read.
+// when the service has none; every record keeps the fields the app does not read, but its type
+// names only those the app uses (see records.ts).
 
 /** Identifier of one of the member's accounts, sent back as it came. */
 export type AccountId = number;

@@ -1,6 +1,8 @@
 // Service records of the application shell and sign-in, field names as the service spells them.
 // Records travel as shared objects that pages change in place; fields the app neither reads nor
-// writes are kept and sent back as they came.
+// writes are kept and sent back as they came. A record's type names only the fields the app
+// uses, with no catch-all, so a misspelt field fails the type check; records are type aliases
+// rather than interfaces so that they still pass where any JSON record is expected.
 import type { MemberAccountFields } from './member-records.ts';
 
 export type { busUIAccountDetail, busUIPensioner } from './member-records.ts';
@@ -48,10 +50,9 @@ export function emptyMobileVersion(): busUIMobileVersion {
 
 export type KeyPair = string[];
 
-export interface busUIAppDeviceDetail {
+export type busUIAppDeviceDetail = {
   device_uuid?: string;
-  [field: string]: unknown;
-}
+};
 
 export type busUIMemberLogin = ServiceReply & {
   token?: KeyPair;
@@ -82,12 +83,11 @@ export type busUIMinorAccounts = {
   vemo_name: string;
 };
 
-export interface busUIMemberDetail {
+export type busUIMemberDetail = {
   person_id?: number;
   pin?: string | number | null;
   IsActiveMinorAccounts?: boolean;
-  [field: string]: unknown;
-}
+};
 
 export interface busUIApplication {
   [field: string]: unknown;
