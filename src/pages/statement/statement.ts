@@ -6,6 +6,7 @@ import { html } from 'lit';
 import { AccountPage } from '../../components/account-page.ts';
 import { base64ByteLength } from '../../platform/files.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
+import type { Base64Reply } from '../../services/records.ts';
 import '../../components/error-box.ts';
 import './statement.css';
 
@@ -85,7 +86,7 @@ export class StatementPage extends AccountPage {
     });
   }
 
-  DownloadAnnualStatementSuccess(reply: unknown, attempt = this.attempt) {
+  DownloadAnnualStatementSuccess(reply: Base64Reply, attempt = this.attempt) {
     return this.saveStatement(reply, ANNUAL_FILE, attempt);
   }
 
@@ -119,7 +120,7 @@ export class StatementPage extends AccountPage {
     });
   }
 
-  DownloadMemberInterimStatementSuccess(reply: unknown, attempt = this.attempt) {
+  DownloadMemberInterimStatementSuccess(reply: Base64Reply, attempt = this.attempt) {
     return this.saveStatement(reply, INTERIM_FILE, attempt);
   }
 
@@ -172,10 +173,10 @@ export class StatementPage extends AccountPage {
   }
 
   /** Decode, write, open: each step starts when the one before has reported. */
-  private async saveStatement(reply: unknown, fileName: string, attempt: number) {
+  private async saveStatement(reply: Base64Reply, fileName: string, attempt: number) {
     if (!this.current(attempt)) return;
     // an empty, refused or non-Base64 reply would only make a broken file
-    if (!base64ByteLength(reply)) {
+    if (typeof reply !== 'string' || !base64ByteLength(reply)) {
       this.downloadPath = StatementTexts.downloadFailed;
       return;
     }
@@ -185,7 +186,7 @@ export class StatementPage extends AccountPage {
 
     let uri: string;
     try {
-      ({ uri } = await files.writeBase64(fileName, reply as string, PDF_TYPE));
+      ({ uri } = await files.writeBase64(fileName, reply, PDF_TYPE));
     } catch {
       if (this.current(attempt)) this.downloadPath = StatementTexts.saveFailed;
       return;
