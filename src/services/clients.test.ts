@@ -80,9 +80,8 @@ describe('the typed operations', () => {
     expect(findOperation('GetMemberProfileForSelectedAccount')?.sends).toBe('personId');
   });
 
-  // Checked by the type check, not run: each line below must fail to compile.
-  function misspelt(kit: Kit, profile: busUIMemberProfile) {
-    const { admin, app, voluntary } = kit.services;
+  // Never run: the type check (npm run typecheck) fails unless every marked line is an error.
+  function misspelt({ admin, app, voluntary }: Kit['services'], profile: busUIMemberProfile) {
     // @ts-expect-error an operation the catalogue does not have
     void app.GetTor();
     // @ts-expect-error an operation of another client
@@ -91,27 +90,27 @@ describe('the typed operations', () => {
     void admin.GetMemberProfileByVemoNoForStaffLogin({ MemberVemoID: 'MN1' });
     // @ts-expect-error a request record that lacks its field
     void voluntary.GetMemberProfileByVemoNo({});
+    // @ts-expect-error a record field spelt otherwise than the service spells it
+    void admin.GetMemberProfileByPIN({ vemo_No: 'MN1' });
     // @ts-expect-error a bare id is a number
     void app.LoadWithdrawalHistory(String(profile.person_id));
     // @ts-expect-error a GET takes no body
     void app.GetTOR(profile);
-    // @ts-expect-error a profile where the operation takes a login record
-    void admin.GetMemberProfileByPIN({ IsShowPassword: true });
+    // @ts-expect-error a field the reply's record does not have (a profile, not a login record)
+    void admin.GetMemberProfileByPIN({}).then((reply) => reply.lngTimer);
     // @ts-expect-error not an operation name
     const name: OperationName = 'GetTor';
-    // @ts-expect-error a profile reply is no login record
-    const login: Promise<{ lngTimer?: string }> = admin.GetMemberProfileByPIN({});
-    return [name, login];
+    return name;
   }
 
-  it('give each method its reply type', () => {
-    expect(typeof misspelt).toBe('function');
-    const app = null as unknown as Kit['services']['app'];
-    const admin = null as unknown as Kit['services']['admin'];
-    expectTypeOf<ReturnType<typeof app.GetMemberProfileForSelectedAccount>>().toEqualTypeOf<Promise<busUIMemberProfile>>();
-    expectTypeOf<ReturnType<typeof admin.GetMemberLogin>>().toEqualTypeOf<Promise<busUIMemberLogin>>();
+  it('give each method its argument and reply types', () => {
+    expectTypeOf(misspelt).toBeFunction();
+    type Services = Kit['services'];
+    expectTypeOf<Services['app']['GetMemberProfileForSelectedAccount']>()
+      .toEqualTypeOf<(arg: number, signal?: AbortSignal) => Promise<busUIMemberProfile>>();
+    expectTypeOf<Services['admin']['GetMemberLogin']>().toEqualTypeOf<(signal?: AbortSignal) => Promise<busUIMemberLogin>>();
     expectTypeOf<ReplyOf<'GetMemberProfileByPIN'>>().toEqualTypeOf<busUIMemberProfile>();
+    expectTypeOf<RequestOf<'GetMemberProfileByPIN'>>().toEqualTypeOf<busUIMemberLogin>();
     expectTypeOf<RequestOf<'SearchTransactionFromMobile'>>().toEqualTypeOf<TransactionSearchRequest>();
-    expectTypeOf<RequestOf<'LoadWithdrawalHistory'>>().toEqualTypeOf<number>();
   });
 });
