@@ -8,7 +8,7 @@ import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { settings } from '../app/settings.ts';
+import { settings } from './settings.ts';
 
 export interface StatusBarFacility { setDefaultStyle(): Promise<void> }
 export interface SplashScreenFacility { hide(): Promise<void> }

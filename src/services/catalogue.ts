@@ -1,174 +1,235 @@
-// Every operation of the member service, as data. The three clients are built from this table
-// and the local member service registers its handlers under the same names.
+// Every operation of the member service, as data: its client, the service's path, how its
+// argument travels, and (as types only) the request it takes and the reply it gives. The three
+// clients are built from this table, the local member service registers its handlers under the
+// same names, and the tests read it.
+import type {
+  Base64Reply, busUIConfigConstant, busUIMemberLogin, busUIMemberProfile, busUIMobileVersion, KeyPair,
+  LoadWithdrawalHistoryReply, ServiceRecord, StaffMemberRequest,
+} from './records.ts';
+import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
 export type ArgKind = 'none' | 'record' | 'request' | 'id';
 
-export interface Operation {
-  readonly client: ClientName;
-  readonly name: string;
-  readonly path: string;
-  readonly arg: ArgKind;
-  /** Subsystem whose pages specify the request and reply fields. */
-  readonly owner: number;
+// Carries a row's request and reply types; never set at run time.
+declare const contract: unique symbol;
+
+interface Row<A extends ArgKind = ArgKind, Req = unknown, Rep = unknown> {
+  readonly arg: A;
+  /** The service's path, where it differs from the operation's name. */
+  readonly path?: string;
+  /** For a bare id: the field of the service's records whose number is sent. */
+  readonly sends?: string;
+  readonly [contract]?: { request: Req; reply: Rep };
 }
 
-type Row = readonly [name: string, arg: ArgKind, owner: number, path?: string];
+type Rows = Record<string, Row>;
 
-const ADMIN = [
-  ['VersionControlManagement', 'none', 1, 'GetLatestVersion'],
-  ['ValidateUserPassword', 'record', 2],
-  ['ValidateUserLoginID', 'record', 2],
-  ['ValidateUserByMobileNumber', 'record', 2],
-  ['GetMemberLogin', 'none', 2],
-  ['ResetPassword', 'record', 2],
-  ['GetMemberProfileMobile', 'record', 2],
-  ['ValidateAndSendEmailID', 'record', 2],
-  ['SendTemporaryPassword', 'record', 2],
-  ['RefreshCaptcha', 'record', 2],
-  ['ValidateVemoNoForForgotLoginId', 'record', 2],
-  ['ValidateUserIdForForgotPassword', 'record', 2],
-  ['StaffLogin', 'record', 2, 'StaffLoginFromMobile'],
-  ['GetMemberProfileByVemoNoForStaffLogin', 'request', 2],
-  ['SetPIN', 'record', 2],
-  ['UpdateDeviceDetail', 'record', 2],
-  ['GetMemberProfileByPIN', 'record', 2],
-  ['ForgotPIN', 'record', 2],
-  ['SendPIN', 'record', 2],
-  ['ResetPINForMember', 'record', 2],
-  ['GetMemberRegister', 'none', 10],
-  ['ValidateVemoOrPensionNo', 'record', 10],
-  ['ValidateRegisteredEmailID', 'record', 10],
-  ['ValidateMobileNo', 'record', 10],
-  ['CompleteRegistration', 'record', 10],
-  ['SavePendingVerification', 'record', 10],
-  ['UpdateMemberRating', 'record', 10, 'UpdateRatingForMemberDetail'],
-  ['CheckMobileNo', 'record', 10],
-  ['CheckEmailIdAndMobileNo', 'record', 10],
-  ['CheckEmailID', 'record', 10],
-] as const satisfies readonly Row[];
+/**
+ * A request record that names its fields and nothing else (the owning subsystem gives their
+ * values). Replaced by a record type once the pages that build it exist.
+ */
+type Fields<F extends string> = { [K in F]: unknown };
 
-const VOLUNTARY = [
-  ['GetPaypalTransactionHistory', 'request', 9],
-  ['GetMPaisaTransactionHistory', 'request', 9],
-  ['GetMPaisaTransactionDetails', 'id', 9],
-  ['GetMemberProfileByVemoNo', 'request', 9],
-  ['ValidateEnteredAmountForVoluntaryMemberContribution', 'request', 9],
-  ['GetMPaisaTransactionHistoryInitialData', 'request', 9],
-  ['ISMemberAccountEligibleForPayment', 'request', 9],
-  ['GetDisclaimerNotice', 'none', 11],
-  ['GetNewVoluntaryMemberRegister', 'none', 11],
-  ['SaveVoluntaryMemberDetails', 'record', 11],
-  ['SaveVoluntaryMemberAddress', 'record', 11],
-  ['checkRegisterid', 'request', 11],
-  ['CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember', 'record', 11, 'CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember'],
-  ['CheckPasswordAndLinkKioskMemberDetailWithAdultMember', 'record', 11],
-  ['ValidateVemoNo', 'request', 12, 'GetVemoDetailByVemoNo'],
-  ['SaveVoluntaryMemberDocument', 'record', 12],
-  ['SaveAdministrator', 'record', 12],
-  ['CheckPasswordAndLinkKioskMemberDetailWithAdministrator', 'record', 12],
-  ['SaveAdministratorFromOtherInfo', 'record', 12],
-  ['UpdateVoluntaryMemberRating', 'record', 13],
-  ['SubmitVoluntaryMemberDetails', 'record', 13],
-  ['CheckWhetheUserIsEligibleMemberRegistrationOrNot', 'record', 13],
-] as const satisfies readonly Row[];
+/** GET of the path, no body. */
+const get = <Rep = ServiceRecord>(path?: string): Row<'none', void, Rep> => ({ arg: 'none', path });
+/** POST of a service record as it is held (fields the app does not know go back as they came). */
+const record = <Req extends object = ServiceRecord, Rep = ServiceRecord>(path?: string): Row<'record', Req, Rep> =>
+  ({ arg: 'record', path });
+/** POST of a record built for this call. */
+const request = <Req extends object, Rep = ServiceRecord>(path?: string): Row<'request', Req, Rep> =>
+  ({ arg: 'request', path });
+/** POST of a bare number: the value of the field `sends`. */
+const id = <Rep = ServiceRecord>(sends: string, path?: string): Row<'id', number, Rep> =>
+  ({ arg: 'id', sends, path });
 
-const APP = [
-  ['GetTOR', 'none', 1],
-  ['GetMemberProfileForSelectedAccount', 'id', 2],
-  ['GetToken', 'none', 2, 'getToken'],
-  ['ChangePassword', 'record', 2],
-  ['GetAllMessages', 'none', 2],
-  ['UpdateEmailID', 'record', 3],
-  ['UpdateAlternateEmailID', 'record', 3],
-  ['UpdateMobileNo', 'record', 3],
-  ['DownloadAnnualStatement', 'record', 3],
-  ['EmailAnnualStatement', 'record', 3],
-  ['DownloadMemberInterimStatement', 'record', 3],
-  ['EmailMemberInterimStatement', 'record', 3],
-  ['UpdateFullAddress', 'record', 3],
-  ['GetMemberProfileAddressInitialData', 'none', 3],
-  ['SearchTransactionFromMobile', 'request', 3, 'SearchTransactionDetailFromMobileApp'],
-  ['IsValidDateForTransactionSearchMobile', 'request', 3],
-  ['GetLocalEducationProviders', 'none', 4],
-  ['GetOverseasEducationProviders', 'none', 4],
-  ['GetPersonbyPersonId', 'record', 4],
-  ['CreateNewStudentDetail', 'none', 4],
-  ['CreateNewWithdrawalApplication', 'request', 4],
-  ['SaveWithdrawalApplicationAndDetails', 'record', 4],
-  ['CheckIfEnteredVEMOIDIsValidOrNot', 'record', 4],
-  ['LoadPendingWithdrawals', 'request', 4],
-  ['LoadWithdrawalApplication', 'id', 4],
-  ['LoadPreviousStudent', 'request', 4],
-  ['GetDefaultStudyType', 'id', 4],
-  ['IsStudyTypeDDLNeedtobeDisabled', 'request', 4],
-  ['DeleteWithdrawalApplication', 'id', 4],
-  ['CreateNewUnemploymentWithdrawalApplication', 'request', 4],
-  ['GetVEMOWebAppURLForEducationWithdrawal', 'none', 4],
-  ['GetEducationWithdrawalConfig', 'request', 5],
-  ['LoadActiveAndPreviouslyUsedBanks', 'request', 5],
-  ['SaveAccommodationDetails', 'record', 5],
-  ['SaveCourseDetails', 'record', 5],
-  ['LoadCoursesByStudent', 'id', 5],
-  ['OpenSelectedCourse', 'id', 5, 'OpenSelectedCourseByCourseDetailId'],
-  ['GetLocalAssistanceTypes', 'none', 5],
-  ['GetOverseasAssistanceTypes', 'none', 5],
-  ['UpdateTutionFee', 'record', 5],
-  ['SaveBankAccountDetails', 'record', 5],
-  ['LoadSummaryByApplication', 'id', 5],
-  ['CalculateCurrentEligibleAmount', 'id', 5],
-  ['CalculateCurrentEligibleAmountForAccommodation', 'request', 5],
-  ['CalculateCEAmountForTextbookAndIncidentalExpenses', 'request', 5],
-  ['CalculateCEAmountForTutionFee', 'record', 5],
-  ['LoadNextStudent', 'request', 5],
-  ['CheckIfInvoiceAlreadyExistsForEducationProvider', 'request', 5],
-  ['CheckIfInvoiceAlreadyExistsForAccomodationProvider', 'request', 5],
-  ['DeleteAssistanceType', 'request', 5],
-  ['DeleteCourseDetail', 'request', 5],
-  ['GetLocalAccommodationProviders', 'none', 5],
-  ['GetOverseasAccommodationProviders', 'none', 5],
-  ['UpdateStudentDetails', 'record', 6],
-  ['UpdateWithdrawalApplicationRating', 'record', 6],
-  ['SubmitEducationWithdrawalApplication', 'record', 6],
-  ['SendOTPToEmailForEducationWithdrawal', 'request', 6],
-  ['SendOTPToMobileForEducationWithdrawal', 'request', 6],
-  ['ViewApplicationDetails', 'id', 6, 'ViewApplicationDetail'],
-  ['LoadViewStudent', 'id', 6],
-  ['GetNearestTownsCities', 'none', 6],
-  ['EmailEducationWithdrwalRegistrationForm', 'record', 6],
-  ['DownloadEducationWithdrawalRegistrationForm', 'id', 6],
-  ['LoadWithdrawalHistory', 'id', 6],
-  ['SaveUnemploymentWithdrawal', 'record', 7, 'SaveUnemploymentWithdrawalApplication'],
-  ['UpdateUnemploymentWithdrawalApplication', 'record', 7],
-  ['CheckIfEmployerSubmittedCsOrNot', 'record', 7],
-  ['IsMemberEmployedAfterTheGivenDate', 'record', 7],
-  ['GetEmployerStatusForUnemploymentWithDrawal', 'none', 7],
-  ['GetUnEmploymentReason', 'none', 7],
-  ['GetPhase3CategoryDefaultAmount', 'record', 7],
-  ['CheckIfTerminationLetterisMandatoryorNot', 'record', 7],
-  ['GetPhase2CCategoryDefaultAmount', 'record', 7],
-  ['SaveWithdrawalDocuments', 'record', 8],
-  ['GetEducationWithdrawalFileTypes', 'none', 8],
-  ['GetEducationWithdrawalFileSize', 'none', 8],
-  ['SubmitUnemploymentWithdrawalApplication', 'record', 8],
-  ['DownloadUnemploymentRegistrationForm', 'id', 8],
-  ['EmailUnemploymentRegistrationForm', 'record', 8],
-  ['GetPaymentAppURL', 'none', 9],
-  ['GetCurrenciesForPayment', 'none', 9],
-  ['GetPayeesByVemoNo', 'request', 9],
-  ['GetMPaisaInProgressTransaction', 'request', 9],
-  ['SendNotificationToPayer', 'record', 9],
-] as const satisfies readonly Row[];
+const ADMIN = {
+  VersionControlManagement: get<busUIMobileVersion>('GetLatestVersion'),
+  ValidateUserPassword: record<busUIMemberLogin, busUIMemberLogin>(),
+  ValidateUserLoginID: record<busUIMemberLogin, busUIMemberLogin>(),
+  ValidateUserByMobileNumber: record<busUIMemberLogin, busUIMemberLogin>(),
+  GetMemberLogin: get<busUIMemberLogin>(),
+  ResetPassword: record<busUIMemberLogin, busUIMemberProfile>(),
+  GetMemberProfileMobile: record<busUIMemberLogin, busUIMemberProfile>(),
+  ValidateAndSendEmailID: record<busUIMemberLogin, busUIMemberLogin>(),
+  SendTemporaryPassword: record<busUIMemberLogin, busUIMemberLogin>(),
+  RefreshCaptcha: record<busUIMemberLogin, busUIMemberLogin>(),
+  ValidateVemoNoForForgotLoginId: record<busUIMemberLogin, busUIMemberLogin>(),
+  ValidateUserIdForForgotPassword: record<busUIMemberLogin, busUIMemberLogin>(),
+  StaffLogin: record<busUIMemberLogin, busUIMemberLogin>('StaffLoginFromMobile'),
+  GetMemberProfileByVemoNoForStaffLogin: request<StaffMemberRequest, busUIMemberProfile>(),
+  SetPIN: record<busUIMemberProfile, busUIMemberProfile>(),
+  UpdateDeviceDetail: record<busUIMemberProfile, busUIMemberProfile>(),
+  GetMemberProfileByPIN: record<busUIMemberLogin, busUIMemberProfile>(),
+  ForgotPIN: record<busUIMemberLogin, busUIMemberLogin>(),
+  SendPIN: record<busUIMemberLogin, busUIMemberLogin>(),
+  ResetPINForMember: record<busUIMemberProfile, busUIMemberProfile>(),
+  GetMemberRegister: get(),
+  ValidateVemoOrPensionNo: record(),
+  ValidateRegisteredEmailID: record(),
+  ValidateMobileNo: record(),
+  CompleteRegistration: record(),
+  SavePendingVerification: record(),
+  UpdateMemberRating: record('UpdateRatingForMemberDetail'),
+  CheckMobileNo: record(),
+  CheckEmailIdAndMobileNo: record(),
+  CheckEmailID: record(),
+} satisfies Rows;
 
-function rows(client: ClientName, list: readonly Row[]): Operation[] {
-  return list.map(([name, arg, owner, path]) => ({ client, name, arg, owner, path: path ?? name }));
+const VOLUNTARY = {
+  GetPaypalTransactionHistory: request<Fields<'VEMO_NO'>>(),
+  GetMPaisaTransactionHistory: request<Fields<'PaidBy' | 'FDate' | 'TDate' | 'TStatus' | 'DRange' | 'PaidTo'>>(),
+  GetMPaisaTransactionDetails: id('lngmpaisa_transaction_id'),
+  GetMemberProfileByVemoNo: request<Fields<'vemoNo'>>(),
+  ValidateEnteredAmountForVoluntaryMemberContribution: request<Fields<'member_account_id' | 'amount'>>(),
+  GetMPaisaTransactionHistoryInitialData: request<Fields<'vemoNo'>>(),
+  ISMemberAccountEligibleForPayment: request<Fields<'personid'>>(),
+  GetDisclaimerNotice: get(),
+  GetNewVoluntaryMemberRegister: get(),
+  SaveVoluntaryMemberDetails: record(),
+  SaveVoluntaryMemberAddress: record(),
+  checkRegisterid: request<Fields<'email_id' | 'contact_no'>>(),
+  CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember: record('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember'),
+  CheckPasswordAndLinkKioskMemberDetailWithAdultMember: record(),
+  ValidateVemoNo: request<Fields<'vemoNo'>>('GetVemoDetailByVemoNo'),
+  SaveVoluntaryMemberDocument: record(),
+  SaveAdministrator: record(),
+  CheckPasswordAndLinkKioskMemberDetailWithAdministrator: record(),
+  SaveAdministratorFromOtherInfo: record(),
+  UpdateVoluntaryMemberRating: record(),
+  SubmitVoluntaryMemberDetails: record(),
+  CheckWhetheUserIsEligibleMemberRegistrationOrNot: record(),
+} satisfies Rows;
+
+const APP = {
+  GetTOR: get<string | ServiceRecord>(),
+  GetMemberProfileForSelectedAccount: id<busUIMemberProfile>('personId'),
+  GetToken: get<KeyPair | ServiceRecord>('getToken'),
+  ChangePassword: record<busUIMemberProfile, busUIMemberProfile>(),
+  GetAllMessages: get<busUIConfigConstant[] | ServiceRecord>(),
+  UpdateEmailID: record<busUIMemberProfile>(),
+  UpdateAlternateEmailID: record<busUIMemberProfile>(),
+  UpdateMobileNo: record<busUIMemberProfile>(),
+  DownloadAnnualStatement: record<busUIMemberProfile, Base64Reply>(),
+  EmailAnnualStatement: record<busUIMemberProfile>(),
+  DownloadMemberInterimStatement: record<busUIMemberProfile, Base64Reply>(),
+  EmailMemberInterimStatement: record<busUIMemberProfile>(),
+  UpdateFullAddress: record<busUIMemberProfile, busUIMemberProfile>(),
+  GetMemberProfileAddressInitialData: get<busUIMemberAddress>(),
+  SearchTransactionFromMobile: request<TransactionSearchRequest, TransactionListReply>('SearchTransactionDetailFromMobileApp'),
+  IsValidDateForTransactionSearchMobile: request<TransactionSearchRequest, TransactionListReply>(),
+  GetLocalEducationProviders: get(),
+  GetOverseasEducationProviders: get(),
+  GetPersonbyPersonId: record(),
+  CreateNewStudentDetail: get(),
+  CreateNewWithdrawalApplication: request<Fields<'vemoid'>>(),
+  SaveWithdrawalApplicationAndDetails: record(),
+  CheckIfEnteredVEMOIDIsValidOrNot: record(),
+  LoadPendingWithdrawals: request<Fields<'VEMOID'>>(),
+  LoadWithdrawalApplication: id('withdrawal_application_id'),
+  LoadPreviousStudent: request<Fields<'istApplicationId' | 'istrCurrentStudentId'>>(),
+  GetDefaultStudyType: id('withdrawal_application_id'),
+  IsStudyTypeDDLNeedtobeDisabled: request<Fields<'istrApplicationId' | 'istrStudentId'>>(),
+  DeleteWithdrawalApplication: id('withdrawal_application_id'),
+  CreateNewUnemploymentWithdrawalApplication: request<Fields<'vemoid'>>(),
+  GetVEMOWebAppURLForEducationWithdrawal: get(),
+  GetEducationWithdrawalConfig: request<Fields<'VEMOID'>>(),
+  LoadActiveAndPreviouslyUsedBanks: request<Fields<'vemoid' | 'studyType'>>(),
+  SaveAccommodationDetails: record(),
+  SaveCourseDetails: record(),
+  LoadCoursesByStudent: id('student_detail_id'),
+  OpenSelectedCourse: id('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
+  GetLocalAssistanceTypes: get(),
+  GetOverseasAssistanceTypes: get(),
+  UpdateTutionFee: record(),
+  SaveBankAccountDetails: record(),
+  LoadSummaryByApplication: id('withdrawal_application_id'),
+  CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
+  CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
+  CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
+  CalculateCEAmountForTutionFee: record(),
+  LoadNextStudent: request<Fields<'istApplicationId' | 'istrCurrentStudentId'>>(),
+  CheckIfInvoiceAlreadyExistsForEducationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
+  CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
+  DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
+  DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),
+  GetLocalAccommodationProviders: get(),
+  GetOverseasAccommodationProviders: get(),
+  UpdateStudentDetails: record(),
+  UpdateWithdrawalApplicationRating: record(),
+  SubmitEducationWithdrawalApplication: record(),
+  SendOTPToEmailForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrEmailId'>>(),
+  SendOTPToMobileForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrMobileId'>>(),
+  ViewApplicationDetails: id('withdrawal_application_id', 'ViewApplicationDetail'),
+  LoadViewStudent: id('student_detail_id'),
+  GetNearestTownsCities: get(),
+  EmailEducationWithdrwalRegistrationForm: record(),
+  DownloadEducationWithdrawalRegistrationForm: id('withdrawal_application_id'),
+  LoadWithdrawalHistory: id<LoadWithdrawalHistoryReply>('person_id'),
+  SaveUnemploymentWithdrawal: record('SaveUnemploymentWithdrawalApplication'),
+  UpdateUnemploymentWithdrawalApplication: record(),
+  CheckIfEmployerSubmittedCsOrNot: record(),
+  IsMemberEmployedAfterTheGivenDate: record(),
+  GetEmployerStatusForUnemploymentWithDrawal: get(),
+  GetUnEmploymentReason: get(),
+  GetPhase3CategoryDefaultAmount: record(),
+  CheckIfTerminationLetterisMandatoryorNot: record(),
+  GetPhase2CCategoryDefaultAmount: record(),
+  SaveWithdrawalDocuments: record(),
+  GetEducationWithdrawalFileTypes: get(),
+  GetEducationWithdrawalFileSize: get(),
+  SubmitUnemploymentWithdrawalApplication: record(),
+  DownloadUnemploymentRegistrationForm: id('withdrawal_application_id'),
+  EmailUnemploymentRegistrationForm: record(),
+  GetPaymentAppURL: get(),
+  GetCurrenciesForPayment: get(),
+  GetPayeesByVemoNo: request<Fields<'vemoNo'>>(),
+  GetMPaisaInProgressTransaction: request<Fields<'paidby' | 'paidto' | 'aTransactionDate' | 'aAmount'>>(),
+  SendNotificationToPayer: record(),
+} satisfies Rows;
+
+const TABLES = { AdminProvider: ADMIN, VoluntaryMemberProvider: VOLUNTARY, AppProvider: APP };
+type Tables = typeof TABLES;
+
+/** The operations of one client, by name. */
+export type OperationsOf<C extends ClientName> = Tables[C];
+/** Every operation name of the catalogue. */
+export type OperationName = { [C in ClientName]: keyof Tables[C] }[ClientName] & string;
+
+type RowOf<N extends OperationName> = { [C in ClientName]: N extends keyof Tables[C] ? Tables[C][N] : never }[ClientName];
+type ContractOf<R> = R extends { readonly [contract]?: infer T } ? NonNullable<T> : never;
+
+/** What an operation takes: its record, its request record, a number, or nothing (void). */
+export type RequestOf<N extends OperationName> = ContractOf<RowOf<N>> extends { request: infer Q } ? Q : never;
+/** What an operation answers; an empty reply reaches the page as an empty record. */
+export type ReplyOf<N extends OperationName> = ContractOf<RowOf<N>> extends { reply: infer P } ? P : never;
+/** How an operation's argument travels. */
+export type ArgKindOf<N extends OperationName> = RowOf<N> extends Row<infer A> ? A : never;
+
+export interface Operation {
+  readonly client: ClientName;
+  readonly name: OperationName;
+  readonly path: string;
+  readonly arg: ArgKind;
+  /** For a bare id: the field of the service's records whose number is sent. */
+  readonly sends?: string;
+}
+
+function rows(client: ClientName): Operation[] {
+  return Object.entries(TABLES[client] as Rows).map(([name, row]) => ({
+    client,
+    name: name as OperationName,
+    arg: row.arg,
+    path: row.path ?? name,
+    ...(row.sends ? { sends: row.sends } : {}),
+  }));
 }
 
 export const OPERATIONS: readonly Operation[] = Object.freeze([
-  ...rows('AdminProvider', ADMIN),
-  ...rows('VoluntaryMemberProvider', VOLUNTARY),
-  ...rows('AppProvider', APP),
+  ...rows('AdminProvider'),
+  ...rows('VoluntaryMemberProvider'),
+  ...rows('AppProvider'),
 ]);
 
 export function operationsOf(client: ClientName): Operation[] {
@@ -187,99 +248,3 @@ export function operationByPath(path: string): Operation | undefined {
 export function verbOf(op: Operation): 'GET' | 'POST' {
   return op.arg === 'none' ? 'GET' : 'POST';
 }
-
-type NamesOf<L extends readonly Row[], K extends ArgKind> = Extract<L[number], readonly [string, K, ...unknown[]]>[0];
-type Lists = { AdminProvider: typeof ADMIN; VoluntaryMemberProvider: typeof VOLUNTARY; AppProvider: typeof APP };
-
-/** Operation names of a client that take no argument (GET). */
-export type GetNames<C extends ClientName> = NamesOf<Lists[C], 'none'>;
-/** Operation names of a client whose body is a record or a request record. */
-export type RecordNames<C extends ClientName> = NamesOf<Lists[C], 'record' | 'request'>;
-/** Operation names of a client whose body is a bare number. */
-export type IdNames<C extends ClientName> = NamesOf<Lists[C], 'id'>;
-
-/** Fields of the request records that pages build for a call (their owners give the values). */
-export const REQUEST_FIELDS: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  GetMemberProfileByVemoNoForStaffLogin: ['MemberVEMOID'],
-  ValidateVemoNo: ['vemoNo'],
-  checkRegisterid: ['email_id', 'contact_no'],
-  GetPaypalTransactionHistory: ['VEMO_NO'],
-  GetMPaisaTransactionHistory: ['PaidBy', 'FDate', 'TDate', 'TStatus', 'DRange', 'PaidTo'],
-  GetMPaisaTransactionHistoryInitialData: ['vemoNo'],
-  GetMemberProfileByVemoNo: ['vemoNo'],
-  ValidateEnteredAmountForVoluntaryMemberContribution: ['member_account_id', 'amount'],
-  ISMemberAccountEligibleForPayment: ['personid'],
-  GetPayeesByVemoNo: ['vemoNo'],
-  GetMPaisaInProgressTransaction: ['paidby', 'paidto', 'aTransactionDate', 'aAmount'],
-  CreateNewWithdrawalApplication: ['vemoid'],
-  CreateNewUnemploymentWithdrawalApplication: ['vemoid'],
-  GetEducationWithdrawalConfig: ['VEMOID'],
-  LoadActiveAndPreviouslyUsedBanks: ['vemoid', 'studyType'],
-  LoadPendingWithdrawals: ['VEMOID'],
-  CalculateCurrentEligibleAmountForAccommodation: ['istrStudentId', 'istApplicationId', 'istrAccommodationId', 'istrEligibleAmount', 'istrEnteredAmount'],
-  CalculateCEAmountForTextbookAndIncidentalExpenses: ['istrStudentId', 'istApplicationId', 'istrCourseId', 'istrEligibleAmount', 'istrEnteredAmount', 'istrType'],
-  SendOTPToEmailForEducationWithdrawal: ['istApplicationId', 'istrEmailId'],
-  SendOTPToMobileForEducationWithdrawal: ['istApplicationId', 'istrMobileId'],
-  LoadPreviousStudent: ['istApplicationId', 'istrCurrentStudentId'],
-  LoadNextStudent: ['istApplicationId', 'istrCurrentStudentId'],
-  CheckIfInvoiceAlreadyExistsForEducationProvider: ['istrInvoiceNo', 'istrOrgId'],
-  CheckIfInvoiceAlreadyExistsForAccomodationProvider: ['istrInvoiceNo', 'istrOrgId'],
-  IsStudyTypeDDLNeedtobeDisabled: ['istrApplicationId', 'istrStudentId'],
-  DeleteAssistanceType: ['istrApplicationId', 'istrStudentId', 'istrAssistanceType'],
-  DeleteCourseDetail: ['istrStudentId', 'istrCourseDetailId'],
-  // both take a TransactionSearchRequest
-  SearchTransactionFromMobile: ['TransactionSearchRequest'],
-  IsValidDateForTransactionSearchMobile: ['TransactionSearchRequest'],
-});
-
-/** The number each bare-id operation sends. */
-export const ID_ARGUMENTS: Readonly<Record<string, string>> = Object.freeze({
-  CalculateCurrentEligibleAmount: 'withdrawal_application_id',
-  DeleteWithdrawalApplication: 'withdrawal_application_id',
-  DownloadEducationWithdrawalRegistrationForm: 'withdrawal_application_id',
-  DownloadUnemploymentRegistrationForm: 'withdrawal_application_id',
-  GetDefaultStudyType: 'withdrawal_application_id',
-  GetMemberProfileForSelectedAccount: 'personId',
-  LoadCoursesByStudent: 'student_detail_id',
-  LoadSummaryByApplication: 'withdrawal_application_id',
-  LoadViewStudent: 'student_detail_id',
-  LoadWithdrawalApplication: 'withdrawal_application_id',
-  LoadWithdrawalHistory: 'person_id',
-  OpenSelectedCourse: 'student_course_detail_id',
-  ViewApplicationDetails: 'withdrawal_application_id',
-  GetMPaisaTransactionDetails: 'lngmpaisa_transaction_id',
-});
-
-/** The service record each record operation takes as its body. */
-export const RECORD_ARGUMENTS: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  busUIMemberLogin: ['ValidateUserPassword', 'ValidateUserLoginID', 'ValidateUserByMobileNumber', 'ResetPassword',
-    'GetMemberProfileMobile', 'ValidateAndSendEmailID', 'SendTemporaryPassword', 'RefreshCaptcha',
-    'ValidateVemoNoForForgotLoginId', 'ValidateUserIdForForgotPassword', 'StaffLogin', 'GetMemberProfileByPIN',
-    'ForgotPIN', 'SendPIN'],
-  busUIMemberProfile: ['SetPIN', 'UpdateDeviceDetail', 'ResetPINForMember', 'ChangePassword', 'UpdateEmailID',
-    'UpdateAlternateEmailID', 'UpdateMobileNo', 'DownloadAnnualStatement', 'EmailAnnualStatement',
-    'DownloadMemberInterimStatement', 'EmailMemberInterimStatement', 'UpdateFullAddress'],
-  busUIMemberRegister: ['ValidateVemoOrPensionNo', 'ValidateRegisteredEmailID', 'ValidateMobileNo',
-    'CompleteRegistration', 'SavePendingVerification', 'UpdateMemberRating', 'CheckMobileNo',
-    'CheckEmailIdAndMobileNo', 'CheckEmailID'],
-  busUIVoluntaryMemberRegister: ['SaveVoluntaryMemberDetails', 'SaveVoluntaryMemberAddress',
-    'SaveVoluntaryMemberDocument', 'SaveAdministrator', 'SaveAdministratorFromOtherInfo',
-    'CheckPasswordAndLinkKioskMemberDetailWithAdministrator',
-    'CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember',
-    'CheckPasswordAndLinkKioskMemberDetailWithAdultMember', 'UpdateVoluntaryMemberRating',
-    'SubmitVoluntaryMemberDetails', 'CheckWhetheUserIsEligibleMemberRegistrationOrNot'],
-  busUIAppWithdrawalApplication: ['SaveWithdrawalApplicationAndDetails', 'UpdateWithdrawalApplicationRating',
-    'SubmitEducationWithdrawalApplication', 'EmailEducationWithdrwalRegistrationForm', 'SaveUnemploymentWithdrawal',
-    'UpdateUnemploymentWithdrawalApplication', 'SubmitUnemploymentWithdrawalApplication',
-    'CheckIfEmployerSubmittedCsOrNot', 'EmailUnemploymentRegistrationForm', 'IsMemberEmployedAfterTheGivenDate',
-    'GetPhase3CategoryDefaultAmount', 'CheckIfTerminationLetterisMandatoryorNot', 'GetPhase2CCategoryDefaultAmount'],
-  busUIAppStudentDetails: ['GetPersonbyPersonId', 'CheckIfEnteredVEMOIDIsValidOrNot', 'UpdateStudentDetails',
-    'SaveCourseDetails', 'UpdateTutionFee', 'CalculateCEAmountForTutionFee'],
-  busUIAppAccommodationDetails: ['SaveAccommodationDetails'],
-  busUIBankAccountDetails: ['SaveBankAccountDetails'],
-  busUIAppWithdrawalApplicationDocuments: ['SaveWithdrawalDocuments'],
-  busUIMPaisaTransaction: ['SendNotificationToPayer'],
-});
-
-/** Every operation name of the catalogue. */
-export type OperationName = (typeof ADMIN | typeof VOLUNTARY | typeof APP)[number][0];

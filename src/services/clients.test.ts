@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../app/settings.ts';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { settings } from '../platform/settings.ts';
 import { cleanup, setupKit, type Kit } from '../testing/kit.ts';
-import { OPERATIONS, operationsOf, verbOf } from './catalogue.ts';
+import {
+  findOperation, OPERATIONS, operationsOf, verbOf, type OperationName, type ReplyOf, type RequestOf,
+} from './catalogue.ts';
+import type { TransactionSearchRequest } from './member-records.ts';
+import type { busUIMemberLogin, busUIMemberProfile } from './records.ts';
 import { services } from './injector.ts';
 import { ServiceFailure } from './clients.ts';
 
@@ -56,7 +60,8 @@ describe('the service clients', () => {
   it('posts a bare id as the number itself and a record as JSON', async () => {
     kit.service.always('LoadWithdrawalHistory').always('GetMemberProfileByPIN');
     await services().app.LoadWithdrawalHistory(1234);
-    await services().admin.GetMemberProfileByPIN({ vemo_no: 'A1', keep: null, gone: undefined });
+    const unknownToApp = { keep: null, gone: undefined };
+    await services().admin.GetMemberProfileByPIN({ vemo_no: 'A1', ...unknownToApp });
     expect(kit.service.requests.map((r) => [r.verb, r.path, r.body])).toEqual([
       ['POST', 'LoadWithdrawalHistory', 1234],
       ['POST', 'GetMemberProfileByPIN', { vemo_no: 'A1', keep: null }],
@@ -69,12 +74,45 @@ describe('the service clients', () => {
   });
 });
 
-describe('the argument tables', () => {
-  it('name exactly the request, bare-id and record operations of the catalogue', async () => {
-    const { REQUEST_FIELDS, ID_ARGUMENTS, RECORD_ARGUMENTS } = await import('./catalogue.ts');
-    const names = (arg: string) => OPERATIONS.filter((op) => op.arg === arg).map((op) => op.name).sort();
-    expect(Object.keys(REQUEST_FIELDS).sort()).toEqual(names('request'));
-    expect(Object.keys(ID_ARGUMENTS).sort()).toEqual(names('id'));
-    expect(Object.values(RECORD_ARGUMENTS).flat().sort()).toEqual(names('record'));
+describe('the typed operations', () => {
+  it('name the number each bare-id operation sends, and only there', () => {
+    const sent = OPERATIONS.filter((op) => op.sends !== undefined);
+    expect(sent.map((op) => op.name)).toEqual(OPERATIONS.filter((op) => op.arg === 'id').map((op) => op.name));
+    expect(findOperation('LoadWithdrawalHistory')?.sends).toBe('person_id');
+    expect(findOperation('GetMemberProfileForSelectedAccount')?.sends).toBe('personId');
+  });
+
+  // Never run: the type check (npm run typecheck) fails unless every marked line is an error.
+  function misspelt({ admin, app, voluntary }: Kit['services'], profile: busUIMemberProfile) {
+    // @ts-expect-error an operation the catalogue does not have
+    void app.GetTor();
+    // @ts-expect-error an operation of another client
+    void admin.GetTOR();
+    // @ts-expect-error a request field spelt otherwise than the service spells it
+    void admin.GetMemberProfileByVemoNoForStaffLogin({ MemberVemoID: 'MN1' });
+    // @ts-expect-error a request record that lacks its field
+    void voluntary.GetMemberProfileByVemoNo({});
+    // @ts-expect-error a record field spelt otherwise than the service spells it
+    void admin.GetMemberProfileByPIN({ vemo_No: 'MN1' });
+    // @ts-expect-error a bare id is a number
+    void app.LoadWithdrawalHistory(String(profile.person_id));
+    // @ts-expect-error a GET takes no body
+    void app.GetTOR(profile);
+    // @ts-expect-error a field the reply's record does not have (a profile, not a login record)
+    void admin.GetMemberProfileByPIN({}).then((reply) => reply.lngTimer);
+    // @ts-expect-error not an operation name
+    const name: OperationName = 'GetTor';
+    return name;
+  }
+
+  it('give each method its argument and reply types', () => {
+    expectTypeOf(misspelt).toBeFunction();
+    type Services = Kit['services'];
+    expectTypeOf<Services['app']['GetMemberProfileForSelectedAccount']>()
+      .toEqualTypeOf<(arg: number, signal?: AbortSignal) => Promise<busUIMemberProfile>>();
+    expectTypeOf<Services['admin']['GetMemberLogin']>().toEqualTypeOf<(signal?: AbortSignal) => Promise<busUIMemberLogin>>();
+    expectTypeOf<ReplyOf<'GetMemberProfileByPIN'>>().toEqualTypeOf<busUIMemberProfile>();
+    expectTypeOf<RequestOf<'GetMemberProfileByPIN'>>().toEqualTypeOf<busUIMemberLogin>();
+    expectTypeOf<RequestOf<'SearchTransactionFromMobile'>>().toEqualTypeOf<TransactionSearchRequest>();
   });
 });

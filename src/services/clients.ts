@@ -1,10 +1,11 @@
 // The three member service clients, built from the operation catalogue. Every operation is one
-// request: GET of base address + path, or POST of its one argument as the JSON body.
+// request: GET of base address + path, or POST of its one argument as the JSON body. Each method
+// takes the argument and gives the reply that its catalogue row names.
 import { HttpCancelled, type HttpClient } from '../platform/http.ts';
 import {
-  operationsOf, verbOf, type ClientName, type GetNames, type IdNames, type RecordNames,
+  operationsOf, verbOf, type ArgKindOf, type ClientName, type OperationName, type OperationsOf,
+  type ReplyOf, type RequestOf,
 } from './catalogue.ts';
-import type { ServiceRecord } from './records.ts';
 import { MenuState } from './menu-state.ts';
 
 /** A failed call, as one text. No page shows it; pages show the connection message. */
@@ -15,16 +16,14 @@ export class ServiceFailure extends Error {
 /** The call was cancelled by its caller; no handler runs. */
 export { HttpCancelled as ServiceCancelled };
 
-// Replies are whatever JSON the service sends; callers name the shape they read.
-export type Reply = any;
+/** The method of one operation: a GET method takes only a cancel signal. */
+export type OperationMethod<N extends OperationName> = ArgKindOf<N> extends 'none'
+  ? (signal?: AbortSignal) => Promise<ReplyOf<N>>
+  : (arg: RequestOf<N>, signal?: AbortSignal) => Promise<ReplyOf<N>>;
 
-type GetMethod = <R = Reply>(signal?: AbortSignal) => Promise<R>;
-type PostMethod<A> = <R = Reply>(arg: A, signal?: AbortSignal) => Promise<R>;
-
-export type Client<C extends ClientName> =
-  { readonly [K in GetNames<C>]: GetMethod } &
-  { readonly [K in RecordNames<C>]: PostMethod<ServiceRecord | Record<string, unknown>> } &
-  { readonly [K in IdNames<C>]: PostMethod<number> };
+export type Client<C extends ClientName> = {
+  readonly [N in keyof OperationsOf<C> & OperationName]: OperationMethod<N>;
+};
 
 /** Empty replies (no body, null, false, 0, "") reach the page as an empty record. */
 export function SuccessHandler(value: unknown): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCurrency, formatDate, parseServiceDate, toServiceDate, type DatePattern } from './format';
+import { formatCurrency, formatDate, type DatePattern } from './format';
 
 describe('formatCurrency', () => {
   it.each([
@@ -42,10 +42,11 @@ describe('formatDate', () => {
   it.each([
     ['a service date', '05/03/2026', '05 Mar 2026'],
     ['a service date with one-digit parts', '5/3/2026', '05 Mar 2026'],
-    ['a picked date', '05-03-2026', '05 Mar 2026'],
+    ['a day-first text with dashes, which the service never sends', '05-03-2026', ''],
     ['a bare ISO day, as the local day', '2026-03-05', '05 Mar 2026'],
     ['an ISO local time', '2026-12-31T23:59:00', '31 Dec 2026'],
     ['a not-a-day', '31/02/2026', ''],
+    ['a 29 February outside a leap year', '29/02/2026', ''],
     ['a month 13', '01/13/2026', ''],
     ['free text', 'March 5', ''],
     ['an empty text', '', ''],
@@ -69,29 +70,5 @@ describe('the date picker forms', () => {
     ['an empty picker', '', 'dd MMM yy', ''],
   ])('%s', (_label, value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
-  });
-});
-
-describe('parseServiceDate / toServiceDate', () => {
-  it('reads a service date as local midnight', () => {
-    expect(parseServiceDate('29/02/2024')).toEqual(new Date(2024, 1, 29));
-  });
-
-  it.each(['29/02/2023', '00/01/2026', '2026-03-05', '05-03-2026', '05/03/26', '', null])(
-    'gives null for %j',
-    (text) => {
-      expect(parseServiceDate(text)).toBeNull();
-    },
-  );
-
-  it.each([
-    [new Date(2026, 0, 9, 23, 59), '09/01/2026'],
-    [new Date(NaN), ''],
-  ])('writes %s as %j', (date, expected) => {
-    expect(toServiceDate(date)).toBe(expected);
-  });
-
-  it('round-trips', () => {
-    expect(toServiceDate(parseServiceDate('31/12/1999')!)).toBe('31/12/1999');
   });
 });

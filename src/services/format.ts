@@ -1,5 +1,7 @@
 // Display formats: amounts as "$1,234.50", dates as the pages show them. The service sends
-// dates as "dd/MM/yyyy" texts; every date here is a local calendar day.
+// dates as "dd/MM/yyyy" texts (read and written by date-utility.ts) or ISO 8601 texts; every
+// date here is a local calendar day.
+import { calendarDay, parseServiceDate, toServiceDate } from './date-utility.ts';
 
 export type DatePattern =
   | 'dd/MM/yyyy' | 'dd-MM-yyyy' | 'dd MMM yyyy' | 'MMM yyyy'
@@ -27,28 +29,11 @@ export function formatCurrency(value: number | string | null | undefined): strin
   return (amount < 0 && digits !== '0.00' ? '-$' : '$') + digits;
 }
 
-/** Builds a local date only when day, month and year name a real calendar day. */
-function calendarDay(year: number, month: number, day: number): Date | null {
-  const date = new Date(0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : null;
-}
-
-/** "dd/MM/yyyy" (one-digit day and month allowed) -> local date, null when not a real day. */
-export function parseServiceDate(text: string | null | undefined): Date | null {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(text ?? '').trim());
-  return match ? calendarDay(Number(match[3]), Number(match[2]), Number(match[1])) : null;
-}
-
 function toDate(value: Date | string | null | undefined): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
-  // Day first, as the service and the date pickers write it.
-  const dayFirst = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})$/.exec(text);
-  if (dayFirst) return calendarDay(Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1]));
+  if (text.includes('/')) return parseServiceDate(text);
   // A bare ISO day is that local day; Date would read it as midnight UTC.
   const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (isoDay) return calendarDay(Number(isoDay[1]), Number(isoDay[2]), Number(isoDay[3]));
@@ -70,7 +55,7 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
   const yyyy = four(date.getFullYear());
   switch (pattern) {
     case 'dd/MM/yyyy':
-      return `${dd}/${MM}/${yyyy}`;
+      return toServiceDate(date);
     case 'dd-MM-yyyy':
       return `${dd}-${MM}-${yyyy}`;
     case 'dd MMM yyyy':
@@ -80,15 +65,10 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
     case 'MMM d, yyyy':
       return `${MMM} ${date.getDate()}, ${yyyy}`;
     case 'dd/MM/yyyy HH:mm:ss':
-      return `${dd}/${MM}/${yyyy} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+      return `${toServiceDate(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
     case 'dd MMM yy':
       return `${dd} ${MMM} ${yyyy.slice(-2)}`;
     case 'yyyy-MM-dd':
       return `${yyyy}-${MM}-${dd}`;
   }
-}
-
-/** A local date as the service expects it: "dd/MM/yyyy"; "" for an invalid date. */
-export function toServiceDate(date: Date): string {
-  return formatDate(date, 'dd/MM/yyyy');
 }

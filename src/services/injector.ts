@@ -1,6 +1,6 @@
 // One place where pages get their services. Each service is created on first use and lives for
 // the run of the app; tests replace any of them with `provide`.
-import { ServiceBaseAddress, settings } from '../app/settings.ts';
+import { ServiceBaseAddress, settings } from '../platform/settings.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import type { KeyValueStore } from '../platform/store.ts';
 import type { AesProvider } from './aes.ts';

@@ -1,12 +1,13 @@
 // Records of the member account, field names as the service spells them: the account and
 // pension parts of the profile and the rows of its lists. Amounts are numbers, null or absent
-// when the service has none; every record keeps the fields the app does not read.
+// when the service has none; every record keeps the fields the app does not read, but its type
+// names only those the app uses (see records.ts).
 
 /** Identifier of one of the member's accounts, sent back as it came. */
 export type AccountId = number;
 
 /** The member account (`ibusUIAccountDetail` of the profile). */
-export interface busUIAccountDetail {
+export type busUIAccountDetail = {
   my_total_balance?: number | null;
   my_general_balance?: number | null;
   my_preserved_balance?: number | null;
@@ -24,21 +25,19 @@ export interface busUIAccountDetail {
   member_account_id?: AccountId;
   available_general_balance?: number | null;
   available_total_balance?: number | null;
-  [field: string]: unknown;
-}
+};
 
 /** One pension option row. */
-export interface busUIPensionOption {
+export type busUIPensionOption = {
   option?: string | null;
   pensionable_amount?: number | null;
   monthly_pension?: number | null;
   payments_made?: number | null;
   payments_left?: number | null;
-  [field: string]: unknown;
-}
+};
 
 /** One renewal certificate row; the dates are texts the display formatting reads. */
-export interface busUIRenewalCertificate {
+export type busUIRenewalCertificate = {
   /** Shown as it comes. */
   rc_no?: string | number | null;
   issued_date?: string | null;
@@ -46,11 +45,10 @@ export interface busUIRenewalCertificate {
   pay_date_from?: string | null;
   pay_date_to?: string | null;
   status?: string | null;
-  [field: string]: unknown;
-}
+};
 
 /** The pension (`ibusUIPensioner` of the profile). */
-export interface busUIPensioner {
+export type busUIPensioner = {
   /** Shown as it comes. */
   pension_id?: number | string | null;
   total_pension_amount?: number | null;
@@ -61,11 +59,10 @@ export interface busUIPensioner {
   payment_mode?: string | null;
   ilistPensionOptions?: busUIPensionOption[] | null;
   ilistRenewalCertificates?: busUIRenewalCertificate[] | null;
-  [field: string]: unknown;
-}
+};
 
 /** The service's address record: type code, address lines, city, country and their option lists. */
-export interface busUIMemberAddress {
+export type busUIMemberAddress = {
   /** `config_constant` of one of ilstUIAddressTypes (home or postal). */
   address_type_value?: string | null;
   address_line_1?: string | null;
@@ -77,11 +74,10 @@ export interface busUIMemberAddress {
   ilstUIAddressTypes?: import('./records.ts').busUIConfigConstant[] | null;
   ilstUICountries?: import('./records.ts').busUIConfigConstant[] | null;
   ilstErrorMessages?: (string | null)[] | null;
-  [field: string]: unknown;
-}
+};
 
 /** One row found by the transaction search. */
-export interface busUITransaction {
+export type busUITransaction = {
   /** ISO 8601 date or date-time text. */
   date?: string | null;
   description?: string | null;
@@ -89,11 +85,29 @@ export interface busUITransaction {
   money_out?: number | null;
   /** Set only on the first element of a refused search's reply. */
   ilstErrorMessages?: (string | null)[] | null;
-  [field: string]: unknown;
-}
+};
+
+/** Body of the transaction search and of its range check; keys go out in the order they are set. */
+export type TransactionSearchRequest = {
+  /** A preset range code ("L06M", ...) or "SPDR" for the From and To dates. */
+  DateRange?: string;
+  TransactionType?: string;
+  /** ISO 8601 calendar dates; empty texts for a preset range. */
+  StartDate?: string;
+  EndDate?: string;
+  person_id?: number;
+  /** The account's list, sent unchanged. */
+  colMemberAccountIDs?: AccountId[] | null;
+};
+
+/**
+ * Reply of the search and the range check: the rows found (a refusal's texts on the first
+ * element), or a record when the service refuses outright.
+ */
+export type TransactionListReply = busUITransaction[] | import('./records.ts').ServiceRecord;
 
 /** One employment of the member's history. */
-export interface busUIEmploymentHistory {
+export type busUIEmploymentHistory = {
   employer?: string | null;
   occupation?: string | null;
   /** ISO 8601 date or date-time text. */
@@ -105,38 +119,34 @@ export interface busUIEmploymentHistory {
   org_id?: number | null;
   /** The employer's reference number. */
   org_Ref_no?: string | null;
-  [field: string]: unknown;
-}
+};
 
 /** One nominee; the member and the pension lists hold the same rows. */
-export interface busUINominee {
+export type busUINominee = {
   name?: string | null;
   relationship?: string | null;
   /** Percent, shown as the service sends it. */
   share?: number | string | null;
-  [field: string]: unknown;
-}
+};
 
 /** The member's nominations: member and pension nominee lists with their own error texts. */
-export interface busUINomination {
+export type busUINomination = {
   ilistMemberNominees?: busUINominee[] | null;
   ilistPensionNominees?: busUINominee[] | null;
   ilstErrorMessages?: (string | null)[] | null;
-  [field: string]: unknown;
-}
+};
 
 /** One message from the fund to the member. */
-export interface busUIMessage {
+export type busUIMessage = {
   /** Plain text: never inserted as markup. */
   message?: string | null;
   subject?: string | null;
   /** Shown exactly as sent, not as a date. */
   date?: string | null;
-  [field: string]: unknown;
-}
+};
 
 /** The account, pension, address and list parts of the member profile. */
-export interface MemberAccountFields {
+export type MemberAccountFields = {
   /** "M" member (no pension items), "P" pensioner (no member-account items); anything else shows both. */
   member_type?: string | null;
   /** The previous sign-in, as a date-time text the display formatting reads. */
@@ -154,7 +164,7 @@ export interface MemberAccountFields {
   ilistbusUIEmploymentHistory?: busUIEmploymentHistory[] | null;
   ibusUINomination?: busUINomination | null;
   ilistbusUIMessage?: busUIMessage[] | null;
-}
+};
 
 /** "P" hides the member-account items. */
 export function showsMemberAccount(profile: MemberAccountFields | null | undefined): boolean {

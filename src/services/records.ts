@@ -1,22 +1,29 @@
 // Service records of the application shell and sign-in, field names as the service spells them.
 // Records travel as shared objects that pages change in place; fields the app neither reads nor
-// writes are kept and sent back as they came.
+// writes are kept and sent back as they came. A record's type names only the fields the app
+// uses, with no catch-all, so a misspelt field fails the type check; records are type aliases
+// rather than interfaces so that they still pass where any JSON record is expected.
 import type { MemberAccountFields } from './member-records.ts';
 
 export type { busUIAccountDetail, busUIPensioner } from './member-records.ts';
 
-export interface ServiceRecord {
+/** What every record the service answers may carry: its refusal texts. */
+export type ServiceReply = {
   ilstErrorMessages?: (string | null)[] | null;
+};
+
+/** A record whose fields the app does not name (yet): any field goes. */
+export interface ServiceRecord extends ServiceReply {
   [field: string]: unknown;
 }
 
-export interface busUIConfigConstant {
+export type busUIConfigConstant = {
   config_id?: number;
   config_constant?: string;
   config_const_description?: string;
-}
+};
 
-export interface busUIMobileVersion extends ServiceRecord {
+export type busUIMobileVersion = ServiceReply & {
   mobile_version_id: number | null;
   internal_version: string;
   android_version: string;
@@ -30,7 +37,7 @@ export interface busUIMobileVersion extends ServiceRecord {
   modified_date: string;
   update_notes: string;
   release_update: string;
-}
+};
 
 export function emptyMobileVersion(): busUIMobileVersion {
   return {
@@ -43,12 +50,11 @@ export function emptyMobileVersion(): busUIMobileVersion {
 
 export type KeyPair = string[];
 
-export interface busUIAppDeviceDetail {
+export type busUIAppDeviceDetail = {
   device_uuid?: string;
-  [field: string]: unknown;
-}
+};
 
-export interface busUIMemberLogin extends ServiceRecord {
+export type busUIMemberLogin = ServiceReply & {
   token?: KeyPair;
   lngTimer?: number;
   vemo_no?: string;
@@ -70,26 +76,25 @@ export interface busUIMemberLogin extends ServiceRecord {
   istrReceivedPinbyMobile?: string;
   istrReceivedPinbyEmail?: string;
   person_id?: number;
-}
+};
 
-export interface busUIMinorAccounts {
+export type busUIMinorAccounts = {
   personId: number;
   vemo_name: string;
-}
+};
 
-export interface busUIMemberDetail {
+export type busUIMemberDetail = {
   person_id?: number;
   pin?: string | number | null;
   IsActiveMinorAccounts?: boolean;
-  [field: string]: unknown;
-}
+};
 
 export interface busUIApplication {
   [field: string]: unknown;
 }
 
 /** The signed-in member: identity and contacts here, the account parts in MemberAccountFields. */
-export interface busUIMemberProfile extends ServiceRecord, MemberAccountFields {
+export type busUIMemberProfile = ServiceReply & MemberAccountFields & {
   person_id?: number;
   vemo_no?: string;
   full_name?: string;
@@ -117,7 +122,17 @@ export interface busUIMemberProfile extends ServiceRecord, MemberAccountFields {
   strEncryptedOldPin?: string;
   password?: string;
   IsShowPassword?: boolean;
-}
+};
+
+/** Body of GetMemberProfileByVemoNoForStaffLogin: the member a signed-in staff member opens. */
+export type StaffMemberRequest = {
+  MemberVEMOID: string;
+  /** The staff member's sign-in record, as StaffLogin answered it. */
+  ibusUIStaffLogin?: busUIMemberLogin;
+};
+
+/** Reply of a statement download: the PDF as Base64 text, or a record (refused, or empty). */
+export type Base64Reply = string | ServiceRecord;
 
 /** Reply of LoadWithdrawalHistory. */
 export interface LoadWithdrawalHistoryReply extends ServiceRecord {

@@ -21,7 +21,7 @@ export function refreshWithdrawalHistory(
   profile: busUIMemberProfile,
   route: WithdrawalHistoryRoute,
 ): Promise<Outcome<LoadWithdrawalHistoryReply>> {
-  return callService<LoadWithdrawalHistoryReply>(
+  return callService(
     host,
     () => services().app.LoadWithdrawalHistory(profile.person_id ?? 0),
     {

@@ -68,13 +68,13 @@ describe('a test with an unscripted call', () => {
     onTestFailed(({ task }) => { failures = (task.result?.errors ?? []).map((e) => e.message); });
     setupKit();
     const host = { errorMessage: [] as string[] };
-    await callService(host, () => services().admin.ResetPINForMember({ person_id: 7, pin: 'secret' }));
+    await callService(host, () => services().admin.ResetPINForMember({ person_id: 7, vemo_no: 'MN1' }));
     expect(host.errorMessage).toEqual([ConnectionMessage]);
   });
 
   it('with one message that names the operation and its body', () => {
     expect(failures).toEqual([
-      'The test did not script this call:\n  POST ResetPINForMember with body {"person_id":7,"pin":"secret"}',
+      'The test did not script this call:\n  POST ResetPINForMember with body {"person_id":7,"vemo_no":"MN1"}',
     ]);
   });
 });

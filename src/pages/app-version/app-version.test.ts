@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings.ts';
+import { settings } from '../../platform/settings.ts';
 import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import './app-version.ts';
 

@@ -1,7 +1,7 @@
 // The update prompt: release notes, installed and new version, "Update" to the store listing,
 // and "Skip" only for an optional update.
 import { html } from 'lit';
-import { settings } from '../../app/settings.ts';
+import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
 import { emptyMobileVersion, type busUIMobileVersion } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';

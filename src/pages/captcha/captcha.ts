@@ -74,7 +74,7 @@ export class CaptchaPage extends AppPage {
   async RefreshImage() {
     this.errorMessage = [];
     const record = this.data;
-    await this.call<busUIMemberLogin>(() => this.svc.admin.RefreshCaptcha(record), {
+    await this.call(() => this.svc.admin.RefreshCaptcha(record), {
       success: (reply) => this.RefreshCaptchaSuccess(reply),
       refused: (texts, reply) => {
         this.errorMessage = texts;
@@ -99,7 +99,7 @@ export class CaptchaPage extends AppPage {
     if (record.is_temp_password === 'Y') {
       return this.svc.nav.push('page-resetpassword', { memLogin: record }, transition);
     }
-    await this.call<busUIMemberProfile>(() => this.svc.admin.GetMemberProfileMobile(record), {
+    await this.call(() => this.svc.admin.GetMemberProfileMobile(record), {
       success: (reply) => this.GetMemberProfileMobileSuccess(reply),
     });
   }
@@ -116,7 +116,7 @@ export class CaptchaPage extends AppPage {
         memProfile: profile, MinorAccounts: profile.ilistbusUIMinorAccounts, memberLogin: this.data,
       }, transition);
     }
-    await this.call<busUIMemberProfile>(async () => {
+    await this.call(async () => {
       // inside the call, so that a sign-out while the id is read drops the reply
       const device = (profile.ibusUIAppDeviceDetail ??= {});
       device.device_uuid = await this.svc.platform.device.identifier();

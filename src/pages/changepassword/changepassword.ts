@@ -91,7 +91,7 @@ export class ChangepasswordPage extends AppPage {
   GetToken() {
     const profile = this.profile;
     // The reply is the pair itself, with no error list to read.
-    return this.call<unknown>(() => this.svc.app.GetToken(), {
+    return this.call(() => this.svc.app.GetToken(), {
       checkRefusal: false,
       success: (reply) => this.GetTokenSuccess(reply, profile),
       failed: () => this.GetTokenError(),
@@ -123,7 +123,7 @@ export class ChangepasswordPage extends AppPage {
     if (cipher === null) return;
     profile.password = cipher;
     // The body is taken when the call starts; the cipher leaves the profile as soon as it ends.
-    return this.call<busUIMemberProfile>(
+    return this.call(
       () => this.svc.app.ChangePassword(profile).finally(() => { delete profile.password; }),
       {
         success: (reply) => this.ResetPasswordSuccess(reply),

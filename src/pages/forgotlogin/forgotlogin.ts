@@ -5,7 +5,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberLogin, ServiceRecord } from '../../services/records.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
 
@@ -72,7 +72,7 @@ export class ForgotloginPage extends AppPage {
     }
     const record = this.memberLogin;
     record.vemo_no = this.vemo_no;
-    return this.call<ServiceRecord>(() => this.svc.admin.ValidateVemoNoForForgotLoginId(record), {
+    return this.call(() => this.svc.admin.ValidateVemoNoForForgotLoginId(record), {
       success: () => this.ValidateVemoNoForForgotLoginIdSuccess(record),
       failed: () => this.ValidateVemoNoForForgotLoginIdError(),
     });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A standards DOM: the slider library needs one.
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings.ts';
+import { settings } from '../../platform/settings.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';

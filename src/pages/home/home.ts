@@ -1,10 +1,10 @@
 // The front door: slides, the sign-in choices, registration, terms and contact. Every sign-out
 // returns here. Each entry refreshes the service's message table in the store.
 import { html } from 'lit';
-import { settings } from '../../app/settings.ts';
+import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant, busUIMemberLogin } from '../../services/records.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { hasErrors, joinErrors } from '../../components/error-box.ts';
 import './slides.ts';
@@ -25,7 +25,7 @@ export class HomePage extends AppPage {
     this.errorMessage = [];
     void this.svc.nav.menuSwipe(false);
     this.svc.timer.ClearTimer();
-    void this.call<busUIConfigConstant[]>(() => this.svc.app.GetAllMessages(), {
+    void this.call(() => this.svc.app.GetAllMessages(), {
       checkRefusal: false,
       success: (reply) => {
         if (Array.isArray(reply) && reply.length > 0) return this.svc.store.set(StoreKeys.AppMessages, reply);
@@ -57,7 +57,7 @@ export class HomePage extends AppPage {
 
   /** Every press fetches a new login record for the chosen sign-in page. */
   signIn(target: SignInTarget) {
-    return this.call<busUIMemberLogin>(() => this.svc.admin.GetMemberLogin(), {
+    return this.call(() => this.svc.admin.GetMemberLogin(), {
       success: (reply) => this.GetMemberLoginSuccess(reply, target),
     });
   }

@@ -6,7 +6,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberLogin, ServiceRecord } from '../../services/records.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
 import { encryptFor } from '../../services/signin.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -86,7 +86,7 @@ export class Login2Page extends AppPage {
     if (cipher === null) return;
     const record = this.data;
     record.password = cipher;
-    await this.call<busUIMemberLogin>(() => this.svc.admin.ValidateUserPassword(record), {
+    await this.call(() => this.svc.admin.ValidateUserPassword(record), {
       success: (reply) => this.ValidateUserPasswordSuccess(reply),
     });
   }
@@ -99,7 +99,7 @@ export class Login2Page extends AppPage {
   async ValidateUserId() {
     this.errorMessage = [];
     const record = this.data;
-    await this.call<ServiceRecord>(() => this.svc.admin.ValidateUserIdForForgotPassword(record), {
+    await this.call(() => this.svc.admin.ValidateUserIdForForgotPassword(record), {
       success: () => this.ValidateUserIdForForgotPasswordSuccess(),
     });
   }

@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberLogin, ServiceRecord } from '../../services/records.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
 import { encryptFor, removeWhitespace } from '../../services/signin.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { IsPhoneText, IsValidEmail, isBlank } from '../../services/text.ts';
@@ -82,12 +82,12 @@ export class Login3Page extends AppPage {
     const accepted = this.trimmedUsername;
     record.userName = cipher;
     if (form === 'email') {
-      await this.call<ServiceRecord>(() => this.svc.admin.ValidateUserLoginID(record), {
+      await this.call(() => this.svc.admin.ValidateUserLoginID(record), {
         success: () => this.ValiateUserLoginIDSuccess(accepted),
       });
     } else {
       record.contact_no = cipher;
-      await this.call<ServiceRecord>(() => this.svc.admin.ValidateUserByMobileNumber(record), {
+      await this.call(() => this.svc.admin.ValidateUserByMobileNumber(record), {
         success: () => this.ValidateUserByMobileNumberSuccess(accepted),
       });
     }

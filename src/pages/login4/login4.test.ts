@@ -23,7 +23,7 @@ async function open(params: { memLogin?: busUIMemberLogin; MinorAccounts?: typeo
 
 /** Replies the test hands out when it chooses, one per call. */
 function heldReplies(kit: Kit) {
-  const held: { id: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const held: { id: number; resolve: (v: busUIMemberProfile) => void; reject: (e: unknown) => void }[] = [];
   vi.spyOn(kit.services.app, 'GetMemberProfileForSelectedAccount').mockImplementation((id: number) =>
     new Promise((resolve, reject) => held.push({ id, resolve, reject })));
   return held;

@@ -99,7 +99,7 @@ export class Login4Page extends AppPage {
     this.errorMessage = [];
     const id = this.selectedpersonId;
     const current = () => ticket === this.choice;
-    const load = this.call<busUIMemberProfile>(
+    const load = this.call(
       () => this.svc.app.GetMemberProfileForSelectedAccount(id),
       {
         success: (reply) => {

@@ -168,7 +168,7 @@ describe('changing the PIN', () => {
   it('keeps no key pair that arrives after the page was left', async () => {
     const kit = setupKit();
     const profile: busUIMemberProfile = { person_id: 41 };
-    let answer!: (pair: unknown) => void;
+    let answer!: (pair: string[]) => void;
     vi.spyOn(kit.services.app, 'GetToken').mockImplementation(() => new Promise((resolve) => { answer = resolve; }));
     const page = await mountPage('page-loginchangepin', { memProfile: profile });
     await enter(page);

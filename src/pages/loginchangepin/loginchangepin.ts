@@ -6,6 +6,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { menuHeader } from '../../components/page-header.ts';
 import type { PinBoxComponent } from '../../components/pin-box.ts';
 import { checkNewPin, focusNextWhenFull, pinBox } from '../../components/pin-entry.ts';
+import type { ReplyOf } from '../../services/catalogue.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -51,15 +52,15 @@ export class LoginchangepinPage extends AppPage {
   }
 
   private fetchToken(visit: number) {
-    return this.call<unknown>(() => this.svc.app.GetToken(), {
+    return this.call(() => this.svc.app.GetToken(), {
       success: (reply) => {
         if (visit === this.visit && this.shown) this.GetTokenSuccess(reply);
       },
     });
   }
 
-  GetTokenSuccess(reply: unknown) {
-    if (this.memProfile && Array.isArray(reply) && reply.length > 0) this.memProfile.token = reply as string[];
+  GetTokenSuccess(reply: ReplyOf<'GetToken'>) {
+    if (this.memProfile && Array.isArray(reply) && reply.length > 0) this.memProfile.token = reply;
   }
 
   override render() {
@@ -115,7 +116,7 @@ export class LoginchangepinPage extends AppPage {
     profile.strEncryptedPin = newCipher;
     profile.strEncryptedOldPin = oldCipher;
     try {
-      await this.call<busUIMemberProfile>(() => this.svc.admin.ResetPINForMember(profile), {
+      await this.call(() => this.svc.admin.ResetPINForMember(profile), {
         success: (reply) => this.ResetPINForMemberSuccess(reply),
       });
     } finally {

@@ -114,7 +114,7 @@ export class LoginpinPage extends AppPage {
     record.vemo_no = vemoNo;
     record.strEncryptedPin = cipher;
     try {
-      await this.call<busUIMemberProfile>(async () => {
+      await this.call(async () => {
         const device = (record.ibusUIAppDeviceDetail ??= {});
         device.device_uuid = await this.svc.platform.device.identifier();
         return this.svc.admin.GetMemberProfileByPIN(record);
@@ -157,7 +157,7 @@ export class LoginpinPage extends AppPage {
     }
     this.trimmedvemoId = removeWhitespace(this.vemoId);
     record.vemo_no = this.trimmedvemoId;
-    await this.call<busUIMemberLogin>(() => this.svc.admin.ForgotPIN(record), {
+    await this.call(() => this.svc.admin.ForgotPIN(record), {
       success: (reply) => this.ForgotPINSuccess(reply),
     });
   }

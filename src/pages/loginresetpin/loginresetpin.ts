@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberLogin, ServiceRecord } from '../../services/records.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
 import '../../components/error-box.ts';
 import type { RetrieveInfo } from '../retrievemsg/retrievemsg.ts';
 
@@ -100,7 +100,7 @@ export class LoginresetpinPage extends AppPage {
     }
     record.istrReceivedPinbyMobile = mobile ? 'Y' : 'N';
     record.istrReceivedPinbyEmail = email ? 'Y' : 'N';
-    await this.call<ServiceRecord>(() => this.svc.admin.SendPIN(record), {
+    await this.call(() => this.svc.admin.SendPIN(record), {
       success: () => this.SendPINSuccess(record, mobile),
     });
   }

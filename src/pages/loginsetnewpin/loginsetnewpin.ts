@@ -78,7 +78,7 @@ export class LoginsetnewpinPage extends AppPage {
     profile.token = [...pair];
     profile.strEncryptedPin = cipher;
     try {
-      await this.call<busUIMemberProfile>(async () => {
+      await this.call(async () => {
         const device = (profile.ibusUIAppDeviceDetail ??= {});
         device.device_uuid = await this.svc.platform.device.identifier();
         return this.svc.admin.SetPIN(profile);

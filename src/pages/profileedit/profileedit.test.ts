@@ -14,9 +14,11 @@ vi.mock('../../components/mask.ts', async (original) => ({
 }));
 const { attachMask, digitsMask } = await import('../../components/mask.ts');
 
+// a field the app does not know, which still goes back to the service
+const serviceOnly = { service_only_flag: 'kept' };
 const member = (over: busUIMemberProfile = {}): busUIMemberProfile => ({
   person_id: 42, vemo_no: 'VE42', mobile_no: '7001234', email_id: 'Ana@Example.org',
-  alternate_email_id: 'ana.alt@example.org', service_only_flag: 'kept', ...over,
+  alternate_email_id: 'ana.alt@example.org', ...serviceOnly, ...over,
 });
 
 type Page = HTMLElementTagNameMap['page-profileedit'];

@@ -16,11 +16,13 @@ const FETCHED: busUIMemberAddress = {
 };
 const TYPED: busUIMemberAddress = { address_type_value: 'HOME', address_line_1: '3 Palm St', city: 'Suva', country_value: 'AA' };
 
+// a field the app does not know, which still goes back to the service
+const serviceOnly = { service_only_flag: 'kept' };
 const member = (over: busUIMemberProfile = {}): busUIMemberProfile => ({
   person_id: 42, vemo_no: 'VE42', tin: '123456789', full_name: 'ANA LEE', image: 'assets/imgs/me.png',
   dob: '05/03/1961', relationship_status: 'Married', nationality: 'Arlander', citizenship: 'Birth',
   location: 'Old Road, Nadi', mobile_no: '7001234', email_id: 'ana@example.org', alternate_email_id: null,
-  service_only_flag: 'kept', ...over,
+  ...serviceOnly, ...over,
 });
 
 async function open(profile = member()) {

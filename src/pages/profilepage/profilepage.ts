@@ -135,7 +135,7 @@ export class ProfilepagePage extends AppPage {
   }
 
   GetMemberProfileAddressInitialData() {
-    return this.call<unknown>(() => this.svc.app.GetMemberProfileAddressInitialData(), {
+    return this.call(() => this.svc.app.GetMemberProfileAddressInitialData(), {
       success: (reply) => this.GetMemberProfileAddressInitialDataSuccess(reply),
       // The service's texts are not shown here: the fetch counts as a failed call.
       refused: () => this.GetMemberProfileAddressInitialDataError(),
@@ -143,9 +143,8 @@ export class ProfilepagePage extends AppPage {
     });
   }
 
-  GetMemberProfileAddressInitialDataSuccess(reply: unknown) {
-    if (!isRecord(reply)) return this.GetMemberProfileAddressInitialDataError();
-    const record = reply as busUIMemberAddress;
+  GetMemberProfileAddressInitialDataSuccess(record: busUIMemberAddress) {
+    if (!isRecord(record)) return this.GetMemberProfileAddressInitialDataError();
     this.updateAddress = record;
     this.profile.ibusUIMemberUpdateAddress = record;
     this.ddlAddressType = Array.isArray(record.ilstUIAddressTypes) ? record.ilstUIAddressTypes : undefined;
@@ -174,7 +173,7 @@ export class ProfilepagePage extends AppPage {
     const profile = this.profile;
     profile.ibusUIMemberUpdateAddress = this.updateAddress;
     // A refusal shows the service's texts and leaves the old address (the helper's default).
-    return this.call<busUIMemberProfile>(() => this.svc.app.UpdateFullAddress(profile), {
+    return this.call(() => this.svc.app.UpdateFullAddress(profile), {
       success: (reply) => this.UpdateFullAddressSuccess(reply, profile),
       failed: () => this.UpdateFullAddressError(),
     });

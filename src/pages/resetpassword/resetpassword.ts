@@ -93,7 +93,7 @@ export class ResetpasswordPage extends AppPage {
     if (cipher === null) return;
     const record = this.data;
     record.password = cipher;
-    await this.call<busUIMemberProfile>(() => this.svc.admin.ResetPassword(record), {
+    await this.call(() => this.svc.admin.ResetPassword(record), {
       success: (reply) => this.ResetPasswordSuccess(reply),
     });
   }

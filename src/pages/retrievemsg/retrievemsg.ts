@@ -41,7 +41,7 @@ export class RetrievemsgPage extends AppPage {
 
   /** "Sign In": a new login record for a new PIN sign-in. */
   goLogin1() {
-    return this.call<busUIMemberLogin>(() => this.svc.admin.GetMemberLogin(), {
+    return this.call(() => this.svc.admin.GetMemberLogin(), {
       success: (reply) => this.GetMemberLoginSuccess(reply),
     });
   }

@@ -1,7 +1,7 @@
 // The first page: the fund's logo and a progress line. Asks the member service for the latest
 // version; shows the update prompt when an Android update is due, else the home page.
 import { html } from 'lit';
-import { settings } from '../../app/settings.ts';
+import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
 import type { busUIMobileVersion } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
@@ -37,7 +37,7 @@ export class SplashscreenPage extends AppPage {
   checkVersion() {
     this.msg = 'Getting API Version...';
     // No overlay here, and error texts in the reply do not stop the start.
-    return this.call<busUIMobileVersion>(() => this.svc.admin.VersionControlManagement(), {
+    return this.call(() => this.svc.admin.VersionControlManagement(), {
       overlay: false,
       checkRefusal: false,
       success: (reply) => this.SuccessMethod(reply),

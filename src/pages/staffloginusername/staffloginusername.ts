@@ -93,7 +93,7 @@ export class StaffloginusernamePage extends AppPage {
     if (password === null) return;
     record.userName = userName;
     record.password = password;
-    await this.call<busUIMemberLogin>(() => this.svc.admin.StaffLogin(record), {
+    await this.call(() => this.svc.admin.StaffLogin(record), {
       success: (reply) => this.StaffLoginSuccess(reply),
       refused: (texts) => this.StaffLoginError(texts),
     });

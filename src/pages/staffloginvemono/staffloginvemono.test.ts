@@ -11,7 +11,8 @@ const pair = ['0123456789abcdef', 'fedcba9876543210'];
 async function open() {
   const kit = setupKit();
   const memberLogin: busUIMemberLogin = { token: [...pair], userName: 'c1', password: 'c2' };
-  const staffLogin: busUIMemberLogin = { ilstErrorMessages: [], token: [...pair], userName: 'c1', password: 'c2', staff_ref: 'S-1' };
+  const serviceOnly = { staff_ref: 'S-1' };
+  const staffLogin: busUIMemberLogin = { ilstErrorMessages: [], token: [...pair], userName: 'c1', password: 'c2', ...serviceOnly };
   const page = await mountPage('page-staffloginvemono', { memberLogin, staffLogin });
   await enter(page);
   return { kit, page, memberLogin, staffLogin };

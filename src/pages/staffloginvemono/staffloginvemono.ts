@@ -73,7 +73,7 @@ export class StaffloginvemonoPage extends AppPage {
       return;
     }
     const request = { MemberVEMOID: this.vemoNo, ibusUIStaffLogin: this.staffLogin };
-    await this.call<busUIMemberProfile>(() => this.svc.admin.GetMemberProfileByVemoNoForStaffLogin(request), {
+    await this.call(() => this.svc.admin.GetMemberProfileByVemoNoForStaffLogin(request), {
       success: (reply) => this.GetMemberProfileByVemoNoForStaffLoginSuccess(reply),
     });
   }

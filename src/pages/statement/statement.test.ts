@@ -15,7 +15,7 @@ const profile = (): busUIMemberProfile => ({
   vemo_no: 'A1234567',
   member_type: 'M',
   // a field no page reads still goes back to the service
-  unread_extra: { nested: [1, 2] },
+  ...{ unread_extra: { nested: [1, 2] } },
 });
 
 async function open(inputs: { memProfile?: busUIMemberProfile } = { memProfile: profile() }, pushed = false) {

@@ -6,6 +6,7 @@ import { html } from 'lit';
 import { AccountPage } from '../../components/account-page.ts';
 import { base64ByteLength } from '../../platform/files.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
+import type { Base64Reply } from '../../services/records.ts';
 import '../../components/error-box.ts';
 import './statement.css';
 
@@ -77,7 +78,7 @@ export class StatementPage extends AccountPage {
 
   DownloadAnnualStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.DownloadAnnualStatement(this.data), {
+    return this.call(() => this.svc.app.DownloadAnnualStatement(this.data), {
       // a refused download is no statement either: it takes the path of any other non-PDF reply
       checkRefusal: false,
       success: (reply) => this.DownloadAnnualStatementSuccess(reply, attempt),
@@ -85,7 +86,7 @@ export class StatementPage extends AccountPage {
     });
   }
 
-  DownloadAnnualStatementSuccess(reply: unknown, attempt = this.attempt) {
+  DownloadAnnualStatementSuccess(reply: Base64Reply, attempt = this.attempt) {
     return this.saveStatement(reply, ANNUAL_FILE, attempt);
   }
 
@@ -95,7 +96,7 @@ export class StatementPage extends AccountPage {
 
   EmailAnnualStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.EmailAnnualStatement(this.data), {
+    return this.call(() => this.svc.app.EmailAnnualStatement(this.data), {
       success: () => this.EmailAnnualStatementSuccess(attempt),
       refused: (texts) => this.refused(texts, attempt),
       failed: () => this.EmailAnnualStatementError(attempt),
@@ -112,14 +113,14 @@ export class StatementPage extends AccountPage {
 
   DownloadMemberInterimStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.DownloadMemberInterimStatement(this.data), {
+    return this.call(() => this.svc.app.DownloadMemberInterimStatement(this.data), {
       checkRefusal: false,
       success: (reply) => this.DownloadMemberInterimStatementSuccess(reply, attempt),
       failed: () => this.DownloadMemberInterimStatementError(attempt),
     });
   }
 
-  DownloadMemberInterimStatementSuccess(reply: unknown, attempt = this.attempt) {
+  DownloadMemberInterimStatementSuccess(reply: Base64Reply, attempt = this.attempt) {
     return this.saveStatement(reply, INTERIM_FILE, attempt);
   }
 
@@ -129,7 +130,7 @@ export class StatementPage extends AccountPage {
 
   EmailMemberInterimStatement() {
     const attempt = this.begin();
-    return this.call<unknown>(() => this.svc.app.EmailMemberInterimStatement(this.data), {
+    return this.call(() => this.svc.app.EmailMemberInterimStatement(this.data), {
       success: () => this.EmailMemberInterimStatementSuccess(attempt),
       refused: (texts) => this.refused(texts, attempt),
       failed: () => this.EmailMemberInterimStatementError(attempt),
@@ -172,10 +173,10 @@ export class StatementPage extends AccountPage {
   }
 
   /** Decode, write, open: each step starts when the one before has reported. */
-  private async saveStatement(reply: unknown, fileName: string, attempt: number) {
+  private async saveStatement(reply: Base64Reply, fileName: string, attempt: number) {
     if (!this.current(attempt)) return;
     // an empty, refused or non-Base64 reply would only make a broken file
-    if (!base64ByteLength(reply)) {
+    if (typeof reply !== 'string' || !base64ByteLength(reply)) {
       this.downloadPath = StatementTexts.downloadFailed;
       return;
     }
@@ -185,7 +186,7 @@ export class StatementPage extends AccountPage {
 
     let uri: string;
     try {
-      ({ uri } = await files.writeBase64(fileName, reply as string, PDF_TYPE));
+      ({ uri } = await files.writeBase64(fileName, reply, PDF_TYPE));
     } catch {
       if (this.current(attempt)) this.downloadPath = StatementTexts.saveFailed;
       return;

@@ -26,7 +26,7 @@ export class TermsPage extends AppPage {
   }
 
   protected override pageCreated(): void {
-    void this.call<unknown>(() => this.svc.app.GetTOR(), {
+    void this.call(() => this.svc.app.GetTOR(), {
       checkRefusal: false,
       success: (reply) => {
         if (typeof reply === 'string' && reply.length > 0) this.html = reply;

@@ -111,13 +111,13 @@ export class Tin2Page extends AppPage {
     const record = this.memberLogin;
     record.tin_no = this.tin_no;
     if (this.FromPage === 'ForgotLogin') {
-      return this.call<busUIMemberLogin>(() => this.svc.admin.ValidateAndSendEmailID(record), {
+      return this.call(() => this.svc.admin.ValidateAndSendEmailID(record), {
         success: (reply) => this.ValidateAndSendEmailIDSuccess(reply),
         failed: () => this.ValidateAndSendEmailIDError(),
       });
     }
     if (this.FromPage === 'ForgotPassword') {
-      return this.call<busUIMemberLogin>(() => this.svc.admin.SendTemporaryPassword(record), {
+      return this.call(() => this.svc.admin.SendTemporaryPassword(record), {
         success: (reply) => this.SendTemporaryPasswordSuccess(reply),
         failed: () => this.SendTemporaryPasswordError(),
       });

@@ -1,6 +1,6 @@
 // The transaction search's filter, the request built from it, and the reading of the search and
 // range-check replies. Shared by the search page and its two filter modals.
-import type { AccountId, busUITransaction } from '../../services/member-records.ts';
+import type { busUITransaction, TransactionListReply, TransactionSearchRequest } from '../../services/member-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 
 export interface FilterEntry {
@@ -62,19 +62,8 @@ export function resetFilter(filter: TransactionFilter): void {
   Object.assign(filter, defaultFilter());
 }
 
-/** Body of the search and of the range check; keys go out in the order they are set. */
-export class TransactionSearchRequest {
-  DateRange?: string;
-  TransactionType?: string;
-  StartDate?: string;
-  EndDate?: string;
-  person_id?: unknown;
-  colMemberAccountIDs?: AccountId[] | null;
-  [field: string]: unknown;
-}
-
 export function searchRequest(filter: TransactionFilter, profile: busUIMemberProfile): TransactionSearchRequest {
-  const request = new TransactionSearchRequest();
+  const request: TransactionSearchRequest = {};
   request.DateRange = filter.date.key;
   request.TransactionType = filter.type.key;
   request.StartDate = filter.range.from;
@@ -86,7 +75,7 @@ export function searchRequest(filter: TransactionFilter, profile: busUIMemberPro
 }
 
 export function rangeCheckRequest(filter: TransactionFilter): TransactionSearchRequest {
-  const request = new TransactionSearchRequest();
+  const request: TransactionSearchRequest = {};
   request.DateRange = filter.date.key;
   request.StartDate = filter.range.from;
   request.EndDate = filter.range.to;
@@ -94,9 +83,9 @@ export function rangeCheckRequest(filter: TransactionFilter): TransactionSearchR
 }
 
 /** The service's texts when the reply is a list whose first element carries them; else null. */
-export function listRefusal(reply: unknown): string[] | null {
+export function listRefusal(reply: TransactionListReply): string[] | null {
   if (!Array.isArray(reply) || reply.length === 0) return null;
-  const first = reply[0] as busUITransaction | null;
+  const first: busUITransaction | null = reply[0];
   const texts = first && typeof first === 'object' ? first.ilstErrorMessages : null;
   return Array.isArray(texts) && texts.length > 0 ? texts.map((t) => (t == null ? '' : String(t))) : null;
 }

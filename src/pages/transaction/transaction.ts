@@ -7,7 +7,7 @@ import { AccountPage } from '../../components/account-page.ts';
 import { infoCard } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
-import type { busUITransaction } from '../../services/member-records.ts';
+import type { busUITransaction, TransactionListReply } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, type NavParams } from '../../services/nav.ts';
 import {
@@ -116,20 +116,20 @@ export class TransactionPage extends AccountPage {
     const request = searchRequest(this.filterDo, this.data);
     // Emptied at once: the earlier rows are never shown as this search's result.
     this.setRows([]);
-    await this.call<unknown>(() => this.svc.app.SearchTransactionFromMobile(request), {
+    await this.call(() => this.svc.app.SearchTransactionFromMobile(request), {
       success: (reply) => this.TransactionSearchSuccess(reply),
       refused: (texts) => this.TransactionSearchRefused(texts),
       failed: () => this.TransactionSearchError(),
     });
   }
 
-  TransactionSearchSuccess(reply: unknown) {
+  TransactionSearchSuccess(reply: TransactionListReply) {
     this.errorMessage = [];
     this.setRows([]);
     if (!Array.isArray(reply) || reply.length === 0) return;
     const texts = listRefusal(reply);
     if (texts) this.errorMessage = texts;
-    else this.setRows(reply as busUITransaction[]);
+    else this.setRows(reply);
   }
 
   /** A refusal sent as a record rather than as a list. */

@@ -11,6 +11,7 @@ import { backHeader } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { formatDate } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
+import type { TransactionListReply } from '../../services/member-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import {
   DATE_RANGES, defaultFilter, emptyRange, listRefusal, rangeCheckRequest, resetFilter, SPECIFIED_RANGE,
@@ -130,13 +131,13 @@ export class TransactiondatePage extends AppPage {
   async IsValidDateForTransactionSearch() {
     const request = rangeCheckRequest(this.filterDo);
     this.data.ilistbusUITransaction = [];
-    await this.call<unknown>(() => this.svc.app.IsValidDateForTransactionSearchMobile(request), {
+    await this.call(() => this.svc.app.IsValidDateForTransactionSearchMobile(request), {
       success: (reply) => this.TransactionSearchSuccess(reply),
       failed: () => this.TransactionSearchError(),
     });
   }
 
-  TransactionSearchSuccess(reply: unknown) {
+  TransactionSearchSuccess(reply: TransactionListReply) {
     this.errorMessage = [];
     this.data.ilistbusUITransaction = [];
     const texts = listRefusal(reply);
