@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AesProvider } from '../src/services/aes';
 import { KeyRegistry } from './keys';
 import { HttpError, parseCommandLine, startServer, type RunningServer } from './server';
@@ -266,10 +266,28 @@ describe('key pairs', () => {
     }
   });
 
-  it('remembers only the latest pairs', () => {
-    const registry = new KeyRegistry(2);
-    const [oldest, middle, newest] = [registry.issue(), registry.issue(), registry.issue()];
+  it("caps each client's pairs on its own: a flood pushes out only the flooder's oldest", () => {
+    const registry = new KeyRegistry(60_000, 2);
+    const others = registry.issue('10.0.0.1');
+    const [oldest, middle, newest] = [registry.issue('10.0.0.9'), registry.issue('10.0.0.9'), registry.issue('10.0.0.9')];
     expect([registry.isIssued(oldest), registry.isIssued(middle), registry.isIssued(newest)]).toEqual([false, true, true]);
+    expect(registry.isIssued(others)).toBe(true);
+  });
+
+  it('stops taking a pair once it is older than its age limit', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const registry = new KeyRegistry(60_000, 10);
+      const pair = registry.issue('10.0.0.1');
+      vi.advanceTimersByTime(60_000);
+      expect(registry.isIssued(pair)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(registry.isIssued(pair)).toBe(false);
+      registry.issue('10.0.0.1'); // sweeps what has expired
+      expect(registry.size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
