@@ -2,11 +2,12 @@
 // annual and interim statements as PDF (downloaded or "e-mailed"), and the transaction search
 // with its date-range check.
 //
-// A posted profile is believed only with a live session ticket (signin.ts). Statements may be
+// A posted profile is believed only with a live session ticket (../model). Statements may be
 // read under any live ticket, also a staff member's or a guardian's for a minor's account;
 // contact details and the address change only under the member's own sign-in, since the e-mail
 // address and the mobile number are the member's login IDs. Balances, names and addresses
-// always come from the stored record, never from the posted one.
+// always come from the stored record, never from the posted one. The search request names the
+// member and carries no ticket: it is answered only for a live ticket from the same client.
 import type { busUIConfigConstant } from '../../src/services/records';
 import type { busUIAccountDetail, busUIMemberAddress, busUITransaction } from '../../src/services/member-records';
 import type { HandlerTable, ServiceContext } from '../types';

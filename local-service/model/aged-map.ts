@@ -39,11 +39,6 @@ export class AgedMap<K, V> {
     return entry.value;
   }
 
-  /** The owner of a live entry. */
-  ownerOf(key: K): string | undefined {
-    return this.get(key) === undefined ? undefined : this.entries.get(key)?.owner;
-  }
-
   delete(key: K): void {
     const entry = this.entries.get(key);
     if (!entry) return;
