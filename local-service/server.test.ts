@@ -434,10 +434,14 @@ describe('who may use the test control', () => {
     ['a sandboxed page', { Origin: 'null' }, 403, undefined],
     ['a picture or link on another site (no Origin)', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }, 403, undefined],
     ['a picture on another port of this host (no Origin)', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }, 403, undefined],
+    ['a same-origin read by a page whose name was pointed here', { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' }, 403, undefined],
+    ['a request for another host name on this port', { Host: 'rebound.example:PORT' }, 403, undefined],
+    ['a request for localhost', { Host: 'localhost:PORT' }, 200, undefined],
     ['the address typed into the browser', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }, 200, undefined],
   ])('%s: %j gets %i', async (_label, headers, status, allowed) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(guarded.port))]));
     for (const [method, path] of [['GET', '/__control/requests'], ['POST', '/__control/reset'], ['POST', '/__control/captcha']]) {
-      const res = await raw(guarded, method, path, headers);
+      const res = await raw(guarded, method, path, sent);
       expect(res.status, `${method} ${path}`).toBe(status);
       expect(res.headers['access-control-allow-origin'], `${method} ${path}`).toBe(allowed);
     }

@@ -328,16 +328,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     };
   }
 
+  let port = 0; // known once listening, before the first request
+
   /**
    * Whether a request may use the test control: not from a page of another origin. Browsers
    * send Origin with every cross-origin fetch and form post; a request a page makes without
-   * one (an image, a link) still says where it comes from in Sec-Fetch-Site.
+   * one (an image, a link, a same-origin read) still says where it comes from in
+   * Sec-Fetch-Site, and this service has no pages of its own to be same-origin with. The Host
+   * check turns away a page whose own name was made to point here (DNS rebinding).
    */
   function controlAllowed(req: IncomingMessage): boolean {
+    const host = req.headers.host;
+    if (host !== `${HOST}:${port}` && host !== `localhost:${port}`) return false;
     const origin = req.headers.origin;
     if (origin !== undefined) return appOrigin !== null && origin === appOrigin;
     const site = req.headers['sec-fetch-site'];
-    return site !== 'cross-site' && site !== 'same-site';
+    return site === undefined || site === 'none';
   }
 
   async function onControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -407,7 +413,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
 
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
   return {
     url: origin + BASE_PATH,
