@@ -166,6 +166,8 @@ describe('address', () => {
       'PO Box 77, Harbour Side, Sample Town, Sample Islands', { address_type_description: 'Postal', country_description: 'Sample Islands', address_line_1: 'PO Box 77' }],
     ['a home address in the home country', { address_type_value: 'HOME', address_line_1: '5 New Road', address_line_3: 'Unit 2', city: 'Demo City', country_value: 'DMO' },
       '5 New Road, Unit 2, Demo City', { address_type_description: 'Home', country_description: 'Demo Country' }],
+    ['100 characters beyond the basic plane, and letters of other scripts', { address_type_value: 'HOME', address_line_1: '\u{1F3E0}'.repeat(100), city: 'Ciudad Demo \u00C9\u4E2D', country_value: 'DMO' },
+      `${'\u{1F3E0}'.repeat(100)}, Ciudad Demo \u00C9\u4E2D`, { address_type_description: 'Home' }],
   ])('stores %s: the reply and later sign-ins show it', async (_label, fields, location, stored) => {
     const profile = await alex();
     profile.ibusUIMemberUpdateAddress = { ...(await initialData()), ...fields };
@@ -180,6 +182,15 @@ describe('address', () => {
     ['codes the service does not offer', { address_type_value: 'WORK', country_value: 'ZZZ', ilstUICountries: [{ config_constant: 'ZZZ' }] }, [A.ADDRESS_TYPE_UNKNOWN, A.COUNTRY_UNKNOWN]],
     ['no country', { address_type_value: 'HOME', country_value: '' }, [A.COUNTRY_EMPTY]],
     ['a line too long', { address_type_value: 'HOME', address_line_2: 'x'.repeat(101) }, [A.ADDRESS_TOO_LONG]],
+    ['101 characters of two UTF-16 units each', { address_type_value: 'HOME', city: '\u{1F3E0}'.repeat(101) }, [A.ADDRESS_TOO_LONG]],
+    ['a control character', { address_type_value: 'HOME', address_line_2: 'Flat 1\u0000' }, [A.ADDRESS_CHARACTERS]],
+    ['a line break inside a line', { address_type_value: 'HOME', address_line_1: '5 New\nRoad' }, [A.ADDRESS_CHARACTERS]],
+    ['a C1 control', { address_type_value: 'HOME', city: 'Demo\u0085City' }, [A.ADDRESS_CHARACTERS]],
+    ['a right-to-left override', { address_type_value: 'HOME', address_line_1: '5 \u202Edaor weN' }, [A.ADDRESS_CHARACTERS]],
+    ['a direction isolate', { address_type_value: 'HOME', city: '\u2067Demo City\u2069' }, [A.ADDRESS_CHARACTERS]],
+    ['a lone high surrogate', { address_type_value: 'HOME', address_line_3: 'Unit \uD83C' }, [A.ADDRESS_CHARACTERS]],
+    ['a lone low surrogate', { address_type_value: 'HOME', city: '\uDFE0 Demo City' }, [A.ADDRESS_CHARACTERS]],
+    ['a control in the type code', { address_type_value: 'HOME\u0007' }, [A.ADDRESS_CHARACTERS, A.ADDRESS_TYPE_UNKNOWN]],
   ])('refuses %s and keeps the address', async (_label, fields, texts) => {
     const profile = await alex();
     profile.ibusUIMemberUpdateAddress = fields && { ...(await initialData()), address_line_1: '5 New Road', city: 'Demo City', ...fields };

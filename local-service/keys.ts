@@ -1,7 +1,9 @@
 // Key pairs handed out to the app (in the sign-in record and by getToken) and the decryption
 // of what the app encrypted with them. Only pairs this service issued are accepted, so a
-// client cannot choose its own key.
+// client cannot choose its own key. Pairs end by age, and a client that asks for very many
+// pushes out only its own oldest.
 import { createDecipheriv, randomInt } from 'node:crypto';
+import { AgedMap } from './model/aged-map';
 
 export type KeyPair = [key: string, iv: string];
 
@@ -25,26 +27,29 @@ function pairId(pair: unknown): string | null {
   return `${key}\u0000${iv}`;
 }
 
+/** A pair is accepted this long after it was issued: a sign-in's pair serves its first PIN too. */
+export const PAIR_MAX_AGE_MS = 12 * 3600_000;
+/** Pairs one client may hold at once; beyond that its own oldest stops being accepted. */
+export const PAIRS_PER_CLIENT = 1000;
+
 export class KeyRegistry {
-  private readonly issued = new Set<string>();
+  private readonly issued: AgedMap<string, true>;
 
-  /** `limit`: how many of the latest pairs are remembered; older ones stop being accepted. */
-  constructor(private readonly limit = 10000) {}
+  constructor(maxAgeMs = PAIR_MAX_AGE_MS, perClient = PAIRS_PER_CLIENT) {
+    this.issued = new AgedMap(maxAgeMs, perClient);
+  }
 
-  issue(): KeyPair {
+  /** A new pair, counted against `client` (the requesting address). */
+  issue(client = ''): KeyPair {
     const pair: KeyPair = [randomText(KEY_CHARS), randomText(IV_CHARS)];
-    this.issued.add(pairId(pair)!);
-    if (this.issued.size > this.limit) {
-      // A Set iterates in insertion order: the first entry is the oldest.
-      this.issued.delete(this.issued.values().next().value!);
-    }
+    this.issued.set(pairId(pair)!, true, client);
     return pair;
   }
 
   /** Extra entries after the second are ignored, as the app ignores them when encrypting. */
   isIssued(pair: unknown): boolean {
     const id = pairId(pair);
-    return id !== null && this.issued.has(id);
+    return id !== null && this.issued.get(id) === true;
   }
 
   /** The plain text, or null when the pair is not ours or the cipher text does not decrypt. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AesProvider } from '../src/services/aes';
 import { KeyRegistry } from './keys';
 import { HttpError, parseCommandLine, startServer, type RunningServer } from './server';
@@ -266,10 +266,28 @@ describe('key pairs', () => {
     }
   });
 
-  it('remembers only the latest pairs', () => {
-    const registry = new KeyRegistry(2);
-    const [oldest, middle, newest] = [registry.issue(), registry.issue(), registry.issue()];
+  it("caps each client's pairs on its own: a flood pushes out only the flooder's oldest", () => {
+    const registry = new KeyRegistry(60_000, 2);
+    const others = registry.issue('10.0.0.1');
+    const [oldest, middle, newest] = [registry.issue('10.0.0.9'), registry.issue('10.0.0.9'), registry.issue('10.0.0.9')];
     expect([registry.isIssued(oldest), registry.isIssued(middle), registry.isIssued(newest)]).toEqual([false, true, true]);
+    expect(registry.isIssued(others)).toBe(true);
+  });
+
+  it('stops taking a pair once it is older than its age limit', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const registry = new KeyRegistry(60_000, 10);
+      const pair = registry.issue('10.0.0.1');
+      vi.advanceTimersByTime(60_000);
+      expect(registry.isIssued(pair)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(registry.isIssued(pair)).toBe(false);
+      registry.issue('10.0.0.1'); // sweeps what has expired
+      expect(registry.size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -386,17 +404,108 @@ describe('test control', () => {
   });
 });
 
+describe('who may use the test control', () => {
+  const APP = 'http://127.0.0.1:4174';
+  let guarded: RunningServer;
+  beforeAll(async () => {
+    guarded = await startServer({ port: 0, testControl: true, appOrigin: APP + '/', log: () => {}, keys: new KeyRegistry() });
+  });
+  afterAll(() => guarded.close());
+
+  /** A request with exactly these headers (fetch would add its own). */
+  function raw(target: RunningServer, method: string, path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+      const req = request(target.origin + path, { method, headers }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', reject);
+      req.end(method === 'POST' ? '{}' : undefined);
+    });
+  }
+
+  it.each([
+    ['a test runner in Node (no Origin)', {}, 200, undefined],
+    ['a page of the app', { Origin: APP }, 200, APP],
+    ['a page of another origin', { Origin: 'http://127.0.0.1:9999' }, 403, undefined],
+    ['a page of another scheme', { Origin: 'https://127.0.0.1:4174' }, 403, undefined],
+    ['a sandboxed page', { Origin: 'null' }, 403, undefined],
+    ['a picture or link on another site (no Origin)', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }, 403, undefined],
+    ['a picture on another port of this host (no Origin)', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }, 403, undefined],
+    ['a same-origin read by a page whose name was pointed here', { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' }, 403, undefined],
+    ['a request for another host name on this port', { Host: 'rebound.example:PORT' }, 403, undefined],
+    ['a request for localhost', { Host: 'localhost:PORT' }, 200, undefined],
+    ['the address typed into the browser', { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }, 200, undefined],
+  ])('%s: %j gets %i', async (_label, headers, status, allowed) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(guarded.port))]));
+    for (const [method, path] of [['GET', '/__control/requests'], ['POST', '/__control/reset'], ['POST', '/__control/captcha']]) {
+      const res = await raw(guarded, method, path, sent);
+      expect(res.status, `${method} ${path}`).toBe(status);
+      expect(res.headers['access-control-allow-origin'], `${method} ${path}`).toBe(allowed);
+    }
+  });
+
+  it('answers the preflight of the app only, and never with a wildcard', async () => {
+    const ask = (origin: string) =>
+      raw(guarded, 'OPTIONS', '/__control/next', { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' });
+    const app = await ask(APP);
+    expect([app.status, app.headers['access-control-allow-origin'], app.headers.vary]).toEqual([204, APP, 'Origin']);
+    const other = await ask('http://evil.example');
+    expect([other.status, other.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+    // The operations themselves stay open to any origin.
+    const operation = await raw(guarded, 'OPTIONS', '/vemomobileapi/GetMemberLogin', { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' });
+    expect(operation.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('without an app origin, refuses every page', async () => {
+    for (const origin of [APP, 'http://127.0.0.1:5173']) {
+      const res = await raw(server, 'POST', '/__control/reset', { Origin: origin });
+      expect([res.status, res.headers['access-control-allow-origin']]).toEqual([403, undefined]);
+    }
+    expect((await raw(server, 'POST', '/__control/reset')).status).toBe(200);
+  });
+
+  it('is not there at all when off, preflight included', async () => {
+    const plain = await startServer({ port: 0, log: () => {}, appOrigin: APP });
+    try {
+      const res = await raw(plain, 'OPTIONS', '/__control/reset', { Origin: APP, 'Access-Control-Request-Method': 'POST' });
+      expect([res.status, res.headers['access-control-allow-origin']]).toEqual([404, undefined]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('serves the routes of the handler modules: the captcha answer of a login record', async () => {
+    const login = await (await fetch(guarded.url + 'GetMemberLogin')).json();
+    const answerOf = async () => JSON.parse((await raw(guarded, 'POST', '/__control/captcha', { 'Content-Type': 'application/json' })).body);
+    expect(await answerOf()).toEqual({ answer: null });
+    login.userName = new AesProvider().EncryptText('alex.sample@example.org', login.token);
+    await fetch(guarded.url + 'ValidateUserLoginID', { method: 'POST', body: JSON.stringify(login) });
+    login.password = new AesProvider().EncryptText('Demo1234', login.token);
+    await fetch(guarded.url + 'ValidateUserPassword', { method: 'POST', body: JSON.stringify(login) });
+    const res = await fetch(`${guarded.origin}/__control/captcha`, { method: 'POST', body: JSON.stringify({ token: login.token }) });
+    expect(await res.json()).toEqual({ answer: expect.stringMatching(/^\d{3}$/) });
+  });
+});
+
 describe('command line', () => {
   it.each([
     [[], {}, { port: 8787, testControl: false }],
     [['--port', '9000'], { LOCAL_SERVICE_PORT: '9100' }, { port: 9000, testControl: false }],
     [['--port=0', '--test-control'], {}, { port: 0, testControl: true }],
     [[], { LOCAL_SERVICE_PORT: '9100', LOCAL_SERVICE_TEST_CONTROL: '1' }, { port: 9100, testControl: true }],
+    [['--test-control', '--app-origin', 'http://127.0.0.1:4174'], {}, { port: 8787, testControl: true, appOrigin: 'http://127.0.0.1:4174' }],
+    [['--app-origin=http://localhost:5173/'], {}, { port: 8787, testControl: false, appOrigin: 'http://localhost:5173' }],
   ])('%j with %j', (argv, env, expected) => {
     expect(parseCommandLine(argv, env)).toEqual(expected);
   });
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port']], [['--verbose']]])('refuses %j', (argv) => {
+  it.each([
+    [['--port', 'abc']], [['--port', '70000']], [['--port']], [['--verbose']],
+    [['--app-origin']], [['--app-origin', '*']], [['--app-origin', 'http://127.0.0.1:4174/app/']], [['--app-origin=file:///tmp']],
+  ])('refuses %j', (argv) => {
     expect(() => parseCommandLine(argv, {})).toThrow();
   });
 });

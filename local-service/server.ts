@@ -2,10 +2,11 @@
 // Every operation of the catalogue that a handler module serves answers under
 // /vemomobileapi/<path>, GET or POST exactly as the app's clients send it.
 //
-//   tsx local-service/server.ts [--port N] [--test-control]
+//   tsx local-service/server.ts [--port N] [--test-control] [--app-origin http://127.0.0.1:4174]
 //
-// Handler modules are the files handlers/<area>.ts, each exporting `handlers`; seed data is
-// seed/<name>.json. Both folders are read when the server starts.
+// Handler modules are the files handlers/<area>.ts, each exporting `handlers` (and, if it has
+// any, its test-control routes as `controls`); seed data is seed/<name>.json. Both folders are
+// read when the server starts.
 import { readdirSync, realpathSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,11 +17,10 @@ import { findOperation, operationByPath, verbOf } from '../src/services/catalogu
 import { TestControl, type Rule } from './control';
 import { keyRegistry, type KeyRegistry } from './keys';
 import { loadSeeds, ServiceState } from './state';
-import { HttpError, type Handler, type HandlerTable, type ServiceContext } from './types';
-import { captchaAnswerOf } from './handlers/signin';
+import { HttpError, type ControlRoute, type ControlTable, type Handler, type HandlerTable, type ServiceContext } from './types';
 
 export { HttpError } from './types';
-export type { Handler, HandlerTable, ServiceContext } from './types';
+export type { ControlRoute, ControlTable, Handler, HandlerTable, RequestContext, ServiceContext } from './types';
 
 export const BASE_PATH = '/vemomobileapi/';
 export const DEFAULT_PORT = 8787;
@@ -38,6 +38,12 @@ export interface ServerOptions {
   port?: number;
   /** Turns on /__control/ and the recording of requests. */
   testControl?: boolean;
+  /**
+   * The one browser origin whose pages may use the test control ("http://127.0.0.1:4174").
+   * Requests with any other Origin are refused; requests without one (a test runner in Node)
+   * are taken. Unset: no page may use it.
+   */
+  appOrigin?: string;
   /** Where the one line per request goes; console.log by default. */
   log?: (line: string) => void;
   /** Handlers laid over those of the modules (tests, scripts). */
@@ -58,17 +64,53 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-async function loadHandlerModules(dir: string): Promise<Map<string, Handler>> {
-  const table = new Map<string, Handler>();
+/** The control routes of the server itself; handler modules may not take these names. */
+const BUILT_IN_CONTROLS = ['next', 'reset', 'requests', 'requests/clear'];
+const CONTROL_NAME = /^[a-z0-9][a-z0-9-]*(?:\/[a-z0-9][a-z0-9-]*)*$/;
+
+interface LoadedModules {
+  handlers: Map<string, Handler>;
+  controls: Map<string, ControlRoute>;
+}
+
+async function loadHandlerModules(dir: string): Promise<LoadedModules> {
+  const loaded: LoadedModules = { handlers: new Map(), controls: new Map() };
   for (const file of readdirSync(dir).sort()) {
     if (!HANDLER_FILE.test(file)) continue;
-    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: unknown };
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: unknown; controls?: unknown };
     if (typeof module.handlers !== 'object' || module.handlers === null) {
       throw new Error(`handlers/${file} must export a "handlers" table`);
     }
-    addHandlers(table, module.handlers as HandlerTable, `handlers/${file}`, false);
+    addHandlers(loaded.handlers, module.handlers as HandlerTable, `handlers/${file}`, false);
+    if (module.controls !== undefined) addControls(loaded.controls, module.controls as ControlTable, `handlers/${file}`);
   }
-  return table;
+  return loaded;
+}
+
+function addControls(table: Map<string, ControlRoute>, controls: ControlTable, source: string): void {
+  for (const [name, route] of Object.entries(controls)) {
+    if (!CONTROL_NAME.test(name)) throw new Error(`${source}: "${name}" is not a control route name`);
+    if (BUILT_IN_CONTROLS.includes(name) || table.has(name)) throw new Error(`${source}: control route "${name}" is already taken`);
+    if ((route?.verb !== 'GET' && route?.verb !== 'POST') || typeof route.run !== 'function') {
+      throw new Error(`${source}: control route "${name}" needs a verb and run()`);
+    }
+    table.set(name, route);
+  }
+}
+
+/** An origin as browsers send it ("http://127.0.0.1:4174"), or an error for anything else. */
+export function normalOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`not an origin: ${text}`);
+  }
+  const bare = url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '' && url.password === '';
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !bare) {
+    throw new Error(`not an origin: ${text}`);
+  }
+  return url.origin;
 }
 
 function addHandlers(table: Map<string, Handler>, handlers: HandlerTable, source: string, override: boolean): void {
@@ -143,7 +185,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(line));
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
-  const handlers = await loadHandlerModules(join(HERE, 'handlers'));
+  const appOrigin = options.appOrigin === undefined ? null : normalOrigin(options.appOrigin);
+  const { handlers, controls: moduleControls } = await loadHandlerModules(join(HERE, 'handlers'));
   if (options.handlers) addHandlers(handlers, options.handlers, 'options.handlers', true);
   const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry);
   const control = new TestControl();
@@ -219,7 +262,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 404, { error: 'no such operation' });
       return;
     }
-    const reply = await handler(body, state);
+    const reply = await handler(body, state.forClient(req.socket.remoteAddress ?? ''));
     if (res.destroyed) return;
     sendJson(res, 200, reply);
   }
@@ -263,23 +306,45 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         sendJson(res, 200, { ok: true });
       },
     },
-    // The answer to the captcha issued for a login record's key pair, so that a browser test
-    // can answer it as a person reading the picture would.
-    captcha: {
-      verb: 'POST',
-      async run(req, res) {
-        const read = await readBody(req, limit);
-        if (read === TOO_LARGE) return sendTooLarge(req, res, limit);
-        let token: unknown;
-        try {
-          token = (JSON.parse(read) as { token?: unknown }).token;
-        } catch {
-          return sendJson(res, 400, { error: 'the body is not JSON' });
-        }
-        sendJson(res, 200, { answer: captchaAnswerOf(state, token) });
-      },
-    },
   };
+
+  // The handler modules' own routes: a JSON body in (POST), a JSON reply out.
+  for (const [name, route] of moduleControls) {
+    controlRoutes[name] = {
+      verb: route.verb,
+      async run(req, res) {
+        let body: unknown = null;
+        if (route.verb === 'POST') {
+          const read = await readBody(req, limit);
+          if (read === TOO_LARGE) return sendTooLarge(req, res, limit);
+          try {
+            body = read === '' ? null : JSON.parse(read);
+          } catch {
+            return sendJson(res, 400, { error: 'the body is not JSON' });
+          }
+        }
+        sendJson(res, 200, await route.run(body, state));
+      },
+    };
+  }
+
+  let port = 0; // known once listening, before the first request
+
+  /**
+   * Whether a request may use the test control: not from a page of another origin. Browsers
+   * send Origin with every cross-origin fetch and form post; a request a page makes without
+   * one (an image, a link, a same-origin read) still says where it comes from in
+   * Sec-Fetch-Site, and this service has no pages of its own to be same-origin with. The Host
+   * check turns away a page whose own name was made to point here (DNS rebinding).
+   */
+  function controlAllowed(req: IncomingMessage): boolean {
+    const host = req.headers.host;
+    if (host !== `${HOST}:${port}` && host !== `localhost:${port}`) return false;
+    const origin = req.headers.origin;
+    if (origin !== undefined) return appOrigin !== null && origin === appOrigin;
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'none';
+  }
 
   async function onControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const name = path.slice(CONTROL_PREFIX.length);
@@ -300,7 +365,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const status = res.writableFinished ? String(res.statusCode) : 'aborted';
       log(`${verb} ${path} ${status} ${Math.round(performance.now() - started)}ms`);
     });
-    res.setHeader('Access-Control-Allow-Origin', '*');
+    const isControl = path.startsWith(CONTROL_PREFIX);
+    if (isControl) {
+      // The control never admits another origin: no CORS header unless the page is the app's.
+      if (!testControl) return sendJson(res, 404, { error: 'not found' });
+      if (!controlAllowed(req)) return sendJson(res, 403, { error: "the test control answers only the app's own origin" });
+      if (req.headers.origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+        res.setHeader('Vary', 'Origin');
+      }
+    } else {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+    }
 
     if (verb === 'OPTIONS') {
       res.writeHead(204, {
@@ -313,7 +389,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
 
     let work: Promise<void>;
-    if (testControl && path.startsWith(CONTROL_PREFIX)) work = onControl(req, res, path);
+    if (isControl) work = onControl(req, res, path);
     else if (path.startsWith(BASE_PATH)) work = onOperation(req, res, path);
     else work = Promise.resolve(sendJson(res, 404, { error: 'not found' }));
 
@@ -337,7 +413,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
 
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
   return {
     url: origin + BASE_PATH,
@@ -353,18 +429,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 }
 
-/** --port N / --port=N, then LOCAL_SERVICE_PORT, then 8787; --test-control or LOCAL_SERVICE_TEST_CONTROL=1. */
-export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): { port: number; testControl: boolean } {
+export interface CommandLine {
+  port: number;
+  testControl: boolean;
+  appOrigin?: string;
+}
+
+/**
+ * --port N / --port=N, then LOCAL_SERVICE_PORT, then 8787; --test-control or
+ * LOCAL_SERVICE_TEST_CONTROL=1; --app-origin ORIGIN / --app-origin=ORIGIN.
+ */
+export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
   let portText = env.LOCAL_SERVICE_PORT;
   let testControl = env.LOCAL_SERVICE_TEST_CONTROL === '1';
+  let appOrigin: string | undefined;
+  const valueOf = (name: string, i: number): string => {
+    const value = argv[i];
+    if (value === undefined) throw new Error(`${name} needs a value`);
+    return value;
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--test-control') testControl = true;
-    else if (arg === '--port') {
-      portText = argv[++i];
-      if (portText === undefined) throw new Error('--port needs a number');
-    }
+    else if (arg === '--port') portText = valueOf('--port', ++i);
     else if (arg.startsWith('--port=')) portText = arg.slice('--port='.length);
+    else if (arg === '--app-origin') appOrigin = normalOrigin(valueOf('--app-origin', ++i));
+    else if (arg.startsWith('--app-origin=')) appOrigin = normalOrigin(arg.slice('--app-origin='.length));
     else throw new Error(`unknown argument ${arg}`);
   }
   let port = DEFAULT_PORT;
@@ -372,7 +462,7 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`not a port: ${portText}`);
     port = Number(portText);
   }
-  return { port, testControl };
+  return appOrigin === undefined ? { port, testControl } : { port, testControl, appOrigin };
 }
 
 function runsDirectly(): boolean {

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import * as C from './handlers/credentials';
 import * as S from './handlers/signin';
+import { captchaAnswerOf } from './model';
 import { enc, errorsOf, seedFile, signInByPin, staffSignIn, submitLoginId, useLocalService, type Rec } from './test-helpers';
 
 const demoList: Array<{ description: string; vemo_no: string; login_id: string; pin: string; password: string }> = seedFile('members');
@@ -57,7 +58,7 @@ function assertNoSecrets(value: unknown, path = 'reply'): void {
 const { server, call } = useLocalService({ onReply: assertNoSecrets });
 
 function answerOf(record: Rec): string {
-  const answer = S.captchaAnswerOf(server().context, record.token)!;
+  const answer = captchaAnswerOf(server().context, record.token)!;
   expect(answer).toMatch(/^\d{3}$/);
   captchaAnswers.add(answer);
   return answer;

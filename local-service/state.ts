@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { KeyRegistry } from './keys';
-import type { ServiceContext } from './types';
+import type { RequestContext, ServiceContext } from './types';
 
 const SEED_FILE = /^([a-z0-9][a-z0-9-]*)\.json$/;
 
@@ -46,6 +46,17 @@ export class ServiceState implements ServiceContext {
     const next = this.sequences.get(sequence) ?? first;
     this.sequences.set(sequence, next + 1);
     return next;
+  }
+
+  /** The context a handler gets for one request from `client`. */
+  forClient(client: string): RequestContext {
+    return {
+      seed: <T>(name: string) => this.seed<T>(name),
+      state: <T>(area: string, init: () => T) => this.state(area, init),
+      nextId: (sequence: string, first?: number) => this.nextId(sequence, first),
+      keys: this.keys,
+      client,
+    };
   }
 
   /** Back to the seed: areas and sequences start again, issued key pairs are forgotten. */

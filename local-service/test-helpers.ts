@@ -1,6 +1,7 @@
 // What the HTTP tests of the local member service share: one server for the test file, reset
 // before each test, and the sign-in steps as the app takes them, with the app's own cipher.
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { AesProvider } from '../src/services/aes';
 import { KeyRegistry } from './keys';
@@ -29,6 +30,8 @@ export interface LocalService {
   server(): RunningServer;
   /** Any status other than 200 fails the test. */
   call: Call;
+  /** `call` from another loopback address ("127.0.0.2"), as another client's requests arrive. */
+  callFrom(address: string): Call;
 }
 
 /** Starts the service for the calling test file and resets its state before each test. */
@@ -58,7 +61,33 @@ export function useLocalService(options: LocalServiceOptions = {}): LocalService
     return reply;
   };
 
-  return { server, call };
+  const callFrom = (address: string): Call => (path, body) =>
+    new Promise((resolve, reject) => {
+      const text = body === undefined ? undefined : JSON.stringify(body);
+      const req = request(
+        server().url + path,
+        { method: text === undefined ? 'GET' : 'POST', localAddress: address, headers: text === undefined ? {} : { 'Content-Type': 'application/json' } },
+        (res) => {
+          let data = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (data += chunk));
+          res.on('end', () => {
+            try {
+              expect(res.statusCode, path).toBe(200);
+              const reply = JSON.parse(data);
+              options.onReply?.(reply, path);
+              resolve(reply);
+            } catch (error) {
+              reject(error);
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(text);
+    });
+
+  return { server, call, callFrom };
 }
 
 /** A PIN sign-in with a fresh login record, or the one given: the record as sent and the reply. */

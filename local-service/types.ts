@@ -1,12 +1,6 @@
 // What a handler module sees of the local member service.
 import type { KeyRegistry } from './keys';
 
-/** One operation's behaviour: the parsed request body (null for GET) in, the JSON reply out. */
-export type Handler = (body: unknown, ctx: ServiceContext) => unknown | Promise<unknown>;
-
-/** A handler module's export: operation name (as in the catalogue) -> handler. */
-export type HandlerTable = Record<string, Handler>;
-
 export interface ServiceContext {
   /** A fresh deep copy of seed/<name>.json; change it freely. Unknown names throw. */
   seed<T = unknown>(name: string): T;
@@ -20,6 +14,31 @@ export interface ServiceContext {
   /** Key pairs this service handed out, to decrypt PINs and passwords with. */
   readonly keys: KeyRegistry;
 }
+
+/** The context of one request: the shared state and who sent it. */
+export interface RequestContext extends ServiceContext {
+  /**
+   * The client's address as the connection shows it. No forwarding header is believed, so
+   * behind a proxy (the dev server's) every client has the proxy's address.
+   */
+  readonly client: string;
+}
+
+/** One operation's behaviour: the parsed request body (null for GET) in, the JSON reply out. */
+export type Handler = (body: unknown, ctx: RequestContext) => unknown | Promise<unknown>;
+
+/** A handler module's export: operation name (as in the catalogue) -> handler. */
+export type HandlerTable = Record<string, Handler>;
+
+/** A test-control route of a handler module, served at /__control/<name> with test control on. */
+export interface ControlRoute {
+  verb: 'GET' | 'POST';
+  /** The parsed body (null for GET) in, the JSON reply out. */
+  run(body: unknown, ctx: ServiceContext): unknown;
+}
+
+/** A handler module's optional `controls` export: route name -> route. */
+export type ControlTable = Record<string, ControlRoute>;
 
 /** Thrown by a handler for a deliberate HTTP failure; the app treats any non-2xx as a failed call. */
 export class HttpError extends Error {

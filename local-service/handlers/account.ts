@@ -2,26 +2,35 @@
 // annual and interim statements as PDF (downloaded or "e-mailed"), and the transaction search
 // with its date-range check.
 //
-// A posted profile is believed only with a live session ticket (signin.ts). Statements may be
+// A posted profile is believed only with a live session ticket (../model). Statements may be
 // read under any live ticket, also a staff member's or a guardian's for a minor's account;
 // contact details and the address change only under the member's own sign-in, since the e-mail
 // address and the mobile number are the member's login IDs. Balances, names and addresses
-// always come from the stored record, never from the posted one.
+// always come from the stored record, never from the posted one. The search request names the
+// member and carries no ticket: it is answered only for a live ticket from the same client.
+import type { busUIConfigConstant } from '../../src/services/records';
+import type { busUIAccountDetail, busUIMemberAddress, busUITransaction } from '../../src/services/member-records';
 import type { HandlerTable, ServiceContext } from '../types';
-import { NO_EMAIL } from './credentials';
 import {
-  hasLiveTicket,
+  characterCount,
+  hasLiveTicketHere,
+  hasUnsafeCharacters,
   memberById,
   memberStore,
   profileReply,
   recordOf,
   refuse,
-  SESSION_ENDED,
+  text,
   ticketOf,
   type Member,
+  type Posted,
+  type PostedProfile,
   type Reply,
   type Ticket,
-} from './signin';
+} from '../model';
+import { buildPdf, type PdfText } from '../pdf';
+import { NO_EMAIL } from './credentials';
+import { SESSION_ENDED } from './signin';
 
 // The service's own texts.
 export const VIEW_ONLY = 'This account is open for viewing only. Only the member can change these details, after signing in.';
@@ -44,6 +53,7 @@ export const CITY_EMPTY = 'City/Town cannot be empty.';
 export const COUNTRY_EMPTY = 'Country cannot be empty.';
 export const COUNTRY_UNKNOWN = 'Please select a Country from the list.';
 export const ADDRESS_TOO_LONG = 'Each address line and the City/Town can have at most 100 characters.';
+export const ADDRESS_CHARACTERS = 'The address can contain only letters, digits, spaces and punctuation. Please remove any other characters.';
 export const NOT_MEMBERS_ACCOUNT = 'The account selected is not an account of this member.';
 export const TYPE_UNKNOWN = 'Please select a valid Transaction Type.';
 export const RANGE_UNKNOWN = 'Please select a valid Date Range.';
@@ -67,10 +77,6 @@ const SEARCH_YEARS = 2;
 const MAX_ADDRESS_CHARS = 100;
 const MAX_EMAIL_CHARS = 254;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 // ---------------------------------------------------------------------------------------------
 // Tickets.
 
@@ -88,15 +94,6 @@ function owner(ctx: ServiceContext, body: unknown): Lookup {
   const found = viewer(ctx, body);
   if ('refusal' in found) return found;
   return found.ticket.kind === 'member' ? found : { refusal: refuse(VIEW_ONLY) };
-}
-
-/**
- * Whether the person has a live sign-in of any kind. The search request names the person but
- * carries no profile and so no ticket; it is answered only while that person is signed in (or
- * opened by staff or a guardian).
- */
-function hasLiveSession(ctx: ServiceContext, personId: number): boolean {
-  return hasLiveTicket(ctx, personId);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -122,17 +119,17 @@ function otherMembers(ctx: ServiceContext, member: Member): Member[] {
 
 /** The reply to an accepted change: the stored profile under the ticket it came with. */
 function changed(ctx: ServiceContext, member: Member, body: unknown): Reply {
-  return profileReply(ctx, member, (body as Reply).session_ticket as string);
+  return profileReply(ctx, member, (body as PostedProfile).session_ticket as string);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Address.
 
-interface ConfigItem {
-  config_id: number;
-  config_constant: string;
-  config_const_description: string;
-}
+type ConfigItem = Required<busUIConfigConstant>;
+
+const ADDRESS_FIELDS = ['address_type_value', 'address_line_1', 'address_line_2', 'address_line_3', 'city', 'country_value'] as const;
+type AddressField = (typeof ADDRESS_FIELDS)[number];
+const LIMITED_FIELDS = ['address_line_1', 'address_line_2', 'address_line_3', 'city'] as const satisfies readonly AddressField[];
 
 interface AddressOptions {
   home_country: string;
@@ -149,21 +146,23 @@ function optionLabel(list: ConfigItem[], code: string): string | undefined {
 }
 
 /** The address as one line: the lines and the city, and the country when it is not the home country. */
-function oneLine(address: Reply, home: string): string {
+function oneLine(address: busUIMemberAddress, home: string): string {
   const parts = [address.address_line_1, address.address_line_2, address.address_line_3, address.city].map(text).filter((part) => part !== '');
   if (address.country_value !== home) parts.push(text(address.country_description));
   return parts.join(', ');
 }
 
-function addressProblems(fields: Record<string, string>, options: AddressOptions): string[] {
+function addressProblems(fields: Record<AddressField, string>, options: AddressOptions): string[] {
   const problems: string[] = [];
+  // Controls, direction overrides and lone surrogate halves would be stored and shown to others.
+  if (ADDRESS_FIELDS.some((name) => hasUnsafeCharacters(fields[name]))) problems.push(ADDRESS_CHARACTERS);
   if (fields.address_type_value === '') problems.push(ADDRESS_TYPE_EMPTY);
   else if (!optionLabel(options.address_types, fields.address_type_value)) problems.push(ADDRESS_TYPE_UNKNOWN);
   if (fields.address_line_1 === '') problems.push(LINE1_EMPTY);
   if (fields.city === '') problems.push(CITY_EMPTY);
   if (fields.country_value === '') problems.push(COUNTRY_EMPTY);
   else if (!optionLabel(options.countries, fields.country_value)) problems.push(COUNTRY_UNKNOWN);
-  if (['address_line_1', 'address_line_2', 'address_line_3', 'city'].some((name) => fields[name].length > MAX_ADDRESS_CHARS)) {
+  if (LIMITED_FIELDS.some((name) => characterCount(fields[name]) > MAX_ADDRESS_CHARS)) {
     problems.push(ADDRESS_TOO_LONG);
   }
   return problems;
@@ -274,7 +273,7 @@ function specifiedRangeProblems(start: unknown, end: unknown, now: string): { pr
   return { problems: [], range: { from, to } };
 }
 
-function rangeOf(request: Reply, now: string): { problems: string[]; range?: Range } {
+function rangeOf(request: TransactionSearchRequest, now: string): { problems: string[]; range?: Range } {
   const code = text(request.DateRange).trim().toUpperCase();
   if (code === SPECIFIED) return specifiedRangeProblems(request.StartDate, request.EndDate, now);
   const range = presetRange(code, now);
@@ -289,7 +288,8 @@ function listRefusal(...texts: string[]): Reply[] {
 // ---------------------------------------------------------------------------------------------
 // Transactions.
 
-interface Transaction {
+/** A row of seed/transactions.json: the app's row with every field filled. */
+type Transaction = busUITransaction & {
   transaction_id: number;
   date: string;
   transaction_type_value: string;
@@ -297,6 +297,16 @@ interface Transaction {
   description: string;
   money_in: number | null;
   money_out: number | null;
+};
+
+/** The search request and the date check's; the app builds it for these calls only. */
+interface TransactionSearchRequest {
+  readonly DateRange?: unknown;
+  readonly TransactionType?: unknown;
+  readonly StartDate?: unknown;
+  readonly EndDate?: unknown;
+  readonly person_id?: unknown;
+  readonly colMemberAccountIDs?: unknown;
 }
 
 const SEARCH_TYPES = new Set(['WDL', 'CTN', 'INT', 'SDB']);
@@ -330,8 +340,8 @@ function transactionTable(ctx: ServiceContext): Record<string, Transaction[]> {
   });
 }
 
-function accountDetail(member: Member): Reply | null {
-  return recordOf(member.profile.ibusUIAccountDetail);
+function accountDetail(member: Member): busUIAccountDetail | null {
+  return recordOf<busUIAccountDetail>(member.profile.ibusUIAccountDetail);
 }
 
 function accountIds(member: Member): number[] {
@@ -357,68 +367,7 @@ function typesOf(value: unknown): Set<string> | null | 'unknown' {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Statements: one-page PDF files written here, in the standard Helvetica fonts, uncompressed.
-
-interface PdfText {
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  bold?: boolean;
-  /** x is the right edge. */
-  right?: boolean;
-}
-
-// Glyph widths of Helvetica (and Helvetica-Bold) in 1/1000 em, for the characters of amounts.
-const WIDTHS: Record<string, number> = { ' ': 278, ',': 278, '.': 278, '-': 333, '$': 556 };
-
-function textWidth(value: string, size: number): number {
-  let units = 0;
-  for (const ch of value) units += WIDTHS[ch] ?? 556;
-  return (units * size) / 1000;
-}
-
-/** A PDF string literal: printable ASCII only, with the three special characters escaped. */
-function pdfString(value: string): string {
-  return '(' + value.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1') + ')';
-}
-
-function pdfDate(moment: Date): string {
-  return `D:${moment.getFullYear()}${two(moment.getMonth() + 1)}${two(moment.getDate())}${two(moment.getHours())}${two(moment.getMinutes())}${two(moment.getSeconds())}`;
-}
-
-/** One A4 page with the given texts and rules; returns the file's bytes. */
-export function buildPdf(texts: PdfText[], rules: number[], title: string, created: Date): Buffer {
-  const content = [
-    ...rules.map((y) => `0.6 w 56 ${y} m 539 ${y} l S`),
-    ...texts.map((t) => {
-      const x = t.right ? t.x - textWidth(t.text, t.size) : t.x;
-      return `BT /${t.bold ? 'F2' : 'F1'} ${t.size} Tf ${x.toFixed(2)} ${t.y} Td ${pdfString(t.text)} Tj ET`;
-    }),
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    `<< /Title ${pdfString(title)} /Producer (VEMO local member service) /CreationDate ${pdfString(pdfDate(created))} >>`,
-  ];
-  // The comment of high bytes marks the file as binary for tools that guess.
-  let file = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(file, 'latin1'));
-    file += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(file, 'latin1');
-  // Each cross-reference entry is exactly 20 bytes, its end of line included.
-  file += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) file += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  file += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(file, 'latin1');
-}
+// Statements, written as PDF files by ../pdf.
 
 const money = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
 
@@ -536,7 +485,7 @@ export const handlers: HandlerTable = {
     const found = owner(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { member } = found;
-    const value = text((body as Reply).email_id);
+    const value = text((body as PostedProfile).email_id);
     if (value === '') return refuse(EMAIL_EMPTY);
     if (!isEmailAddress(value)) return refuse(EMAIL_FORMAT);
     if (sameText(value, member.profile.email_id)) return refuse(EMAIL_UNCHANGED);
@@ -551,7 +500,7 @@ export const handlers: HandlerTable = {
     const found = owner(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { member } = found;
-    const value = text((body as Reply).alternate_email_id);
+    const value = text((body as PostedProfile).alternate_email_id);
     if (value !== '' && !isEmailAddress(value)) return refuse(ALTERNATE_FORMAT);
     if (sameText(value, member.profile.alternate_email_id)) return refuse(ALTERNATE_UNCHANGED);
     if (value !== '' && sameText(value, member.profile.email_id)) return refuse(ALTERNATE_SAME);
@@ -563,7 +512,7 @@ export const handlers: HandlerTable = {
     const found = owner(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { member } = found;
-    const value = text((body as Reply).mobile_no);
+    const value = text((body as PostedProfile).mobile_no);
     if (value === '') return refuse(MOBILE_EMPTY);
     if (!MOBILE.test(value)) return refuse(MOBILE_FORMAT);
     if (value === member.profile.mobile_no) return refuse(MOBILE_UNCHANGED);
@@ -603,16 +552,13 @@ export const handlers: HandlerTable = {
     const found = owner(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { member } = found;
-    const posted = recordOf((body as Reply).ibusUIMemberUpdateAddress);
+    const posted = recordOf<Posted<busUIMemberAddress>>((body as PostedProfile).ibusUIMemberUpdateAddress);
     if (!posted) return refuse(ADDRESS_MISSING);
-    const fields: Record<string, string> = {};
-    for (const name of ['address_type_value', 'address_line_1', 'address_line_2', 'address_line_3', 'city', 'country_value']) {
-      fields[name] = text(posted[name]).trim();
-    }
+    const fields = Object.fromEntries(ADDRESS_FIELDS.map((name) => [name, text(posted[name]).trim()])) as Record<AddressField, string>;
     const options = addressOptions(ctx);
     const problems = addressProblems(fields, options);
     if (problems.length > 0) return refuse(...problems);
-    const address: Reply = {
+    const address: Reply<busUIMemberAddress> = {
       address_type_value: fields.address_type_value,
       address_type_description: optionLabel(options.address_types, fields.address_type_value),
       address_line_1: fields.address_line_1,
@@ -629,11 +575,12 @@ export const handlers: HandlerTable = {
   },
 
   // {DateRange, TransactionType, StartDate, EndDate, person_id, colMemberAccountIDs}: the rows
-  // of the member's accounts, newest first.
+  // of the member's accounts, newest first. The request names the person and carries no
+  // credential, so it is answered only while a ticket for that person lives on this client.
   SearchTransactionFromMobile: (body, ctx) => {
-    const request = recordOf(body);
+    const request = recordOf<TransactionSearchRequest>(body);
     const member = request ? memberById(ctx, request.person_id) : undefined;
-    if (!request || !member || !hasLiveSession(ctx, member.personId)) return listRefusal(SESSION_ENDED);
+    if (!request || !member || !hasLiveTicketHere(ctx, member.personId)) return listRefusal(SESSION_ENDED);
     const own = accountIds(member);
     let accounts = own;
     if (request.colMemberAccountIDs !== undefined && request.colMemberAccountIDs !== null) {
@@ -655,7 +602,7 @@ export const handlers: HandlerTable = {
 
   // {DateRange, StartDate, EndDate}: an empty list when the range is accepted.
   IsValidDateForTransactionSearchMobile: (body) => {
-    const request = recordOf(body);
+    const request = recordOf<TransactionSearchRequest>(body);
     if (!request) return listRefusal(RANGE_UNKNOWN);
     const { problems } = rangeOf(request, today());
     return problems.length > 0 ? listRefusal(...problems) : [];

@@ -6,26 +6,28 @@ import type { HandlerTable, ServiceContext } from '../types';
 import {
   attemptOf,
   captchaAnswered,
-  deviceUuidOf,
+  endOtherSignIns,
   hashSecret,
-  loginMember,
+  lockRefusal,
   loginReply,
   maskedContacts,
   memberById,
   memberByNumber,
-  PASSWORD_FIRST,
   profileReply,
   refuse,
+  rightGuess,
   secretMatches,
-  SESSION_ENDED,
   settings,
   signedIn,
   signedInMember,
   UNREADABLE,
-  WRONG_CAPTCHA,
+  wrongGuess,
   type Member,
+  type PostedLogin,
+  type PostedProfile,
   type Reply,
-} from './signin';
+} from '../model';
+import { deviceUuidOf, loginMember, PASSWORD_FIRST, SESSION_ENDED, WRONG_CAPTCHA } from './signin';
 
 export const PIN_FORMAT = 'The PIN must be exactly 4 digits.';
 export const PIN_ZEROS = 'Should not allow 0000 as a PIN';
@@ -66,13 +68,22 @@ function tinMatches(member: Member, tin: unknown): boolean {
   return member.tin !== '' && given === member.tin;
 }
 
+/** The TIN check, counted against guessing: null when it matched, else the refusal. */
+function tinRefusal(ctx: ServiceContext, member: Member, tin: unknown): Reply | null {
+  const locked = lockRefusal(ctx, 'tin', member.personId);
+  if (locked) return refuse(locked);
+  if (!tinMatches(member, tin)) return refuse(wrongGuess(ctx, 'tin', member.personId, WRONG_TIN));
+  rightGuess(ctx, 'tin', member.personId);
+  return null;
+}
+
 function setPassword(member: Member, password: string, temporary: boolean): void {
   member.password = hashSecret(password);
   member.temporaryPassword = temporary;
 }
 
 /** The profile operations all reply with the member's profile under the ticket they came with. */
-function sameTicket(ctx: ServiceContext, member: Member, profile: Reply): Reply {
+function sameTicket(ctx: ServiceContext, member: Member, profile: PostedProfile): Reply {
   return profileReply(ctx, member, profile.session_ticket as string);
 }
 
@@ -81,7 +92,7 @@ export const handlers: HandlerTable = {
   SetPIN: (body, ctx) => {
     const member = signedInMember(ctx, body);
     if (!member) return refuse(SESSION_ENDED);
-    const profile = body as Reply;
+    const profile = body as PostedProfile;
     if (member.pin) return refuse(PIN_ALREADY_SET);
     const pin = ctx.keys.decrypt(profile.strEncryptedPin, profile.token);
     if (pin === null) return refuse(UNREADABLE);
@@ -97,15 +108,20 @@ export const handlers: HandlerTable = {
   ResetPINForMember: (body, ctx) => {
     const member = signedInMember(ctx, body);
     if (!member) return refuse(SESSION_ENDED);
-    const profile = body as Reply;
+    const profile = body as PostedProfile;
     const oldPin = ctx.keys.decrypt(profile.strEncryptedOldPin, profile.token);
     const newPin = ctx.keys.decrypt(profile.strEncryptedPin, profile.token);
     if (oldPin === null || newPin === null) return refuse(UNREADABLE);
-    if (!secretMatches(member.pin, oldPin)) return refuse(WRONG_OLD_PIN);
+    // The old PIN is a guess like a sign-in's: a held ticket must not allow endless tries.
+    const locked = lockRefusal(ctx, 'pin', member.personId);
+    if (locked) return refuse(locked);
+    if (!secretMatches(member.pin, oldPin)) return refuse(wrongGuess(ctx, 'pin', member.personId, WRONG_OLD_PIN));
+    rightGuess(ctx, 'pin', member.personId);
     const problem = pinProblem(newPin);
     if (problem) return refuse(problem);
     if (newPin === oldPin) return refuse(SAME_PIN);
     member.pin = hashSecret(newPin);
+    endOtherSignIns(ctx, member.personId, { ticket: profile.session_ticket as string });
     return sameTicket(ctx, member, profile);
   },
 
@@ -113,7 +129,7 @@ export const handlers: HandlerTable = {
   ForgotPIN: (body, ctx) => {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
-    const login = body as Reply;
+    const login = body as PostedLogin;
     const member = memberByNumber(ctx, login.vemo_no);
     found.attempt.forgotPinPersonId = null;
     if (!member || !member.password) return refuse(UNKNOWN_VEMO_NO);
@@ -128,7 +144,7 @@ export const handlers: HandlerTable = {
   SendPIN: (body, ctx) => {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
-    const login = body as Reply;
+    const login = body as PostedLogin;
     const member = memberByNumber(ctx, login.vemo_no);
     if (!member || member.personId !== found.attempt.forgotPinPersonId) return refuse(FORGOT_PIN_FIRST);
     const byMobile = login.istrReceivedPinbyMobile === 'Y';
@@ -143,7 +159,7 @@ export const handlers: HandlerTable = {
   ValidateVemoNoForForgotLoginId: (body, ctx) => {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
-    const member = memberByNumber(ctx, (body as Reply).vemo_no);
+    const member = memberByNumber(ctx, (body as PostedLogin).vemo_no);
     found.attempt.forgotLoginPersonId = member?.password ? member.personId : null;
     return member?.password ? { ilstErrorMessages: [] } : refuse(UNKNOWN_FOR_RECOVERY);
   },
@@ -152,10 +168,11 @@ export const handlers: HandlerTable = {
   ValidateAndSendEmailID: (body, ctx) => {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
-    const login = body as Reply;
+    const login = body as PostedLogin;
     const member = memberByNumber(ctx, login.vemo_no);
     if (!member || member.personId !== found.attempt.forgotLoginPersonId) return refuse(FORGOT_LOGIN_FIRST);
-    if (!tinMatches(member, login.tin_no)) return refuse(WRONG_TIN);
+    const wrongTin = tinRefusal(ctx, member, login.tin_no);
+    if (wrongTin) return wrongTin;
     return loginReply(ctx, found.token, { vemo_no: member.profile.vemo_no, ...maskedContacts(member) });
   },
 
@@ -163,7 +180,7 @@ export const handlers: HandlerTable = {
   ValidateUserIdForForgotPassword: (body, ctx) => {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
-    const known = loginMember(ctx, found.attempt, body as Reply);
+    const known = loginMember(ctx, found.attempt, body as PostedLogin);
     if ('refusal' in known) return known.refusal;
     found.attempt.forgotPasswordPersonId = known.member.personId;
     return { ilstErrorMessages: [] };
@@ -174,12 +191,15 @@ export const handlers: HandlerTable = {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { attempt, token } = found;
-    const known = loginMember(ctx, attempt, body as Reply);
+    const known = loginMember(ctx, attempt, body as PostedLogin);
     if ('refusal' in known || known.member.personId !== attempt.forgotPasswordPersonId) return refuse(FORGOT_PASSWORD_FIRST);
     const member = known.member;
-    if (!tinMatches(member, (body as Reply).tin_no)) return refuse(WRONG_TIN);
+    const wrongTin = tinRefusal(ctx, member, (body as PostedLogin).tin_no);
+    if (wrongTin) return wrongTin;
     if (typeof member.profile.email_id !== 'string' || member.profile.email_id === '') return refuse(NO_EMAIL);
     setPassword(member, settings(ctx).temporary_password, true);
+    // Whoever signed in with the old password is signed out.
+    endOtherSignIns(ctx, member.personId);
     // The password this attempt validated is no longer the member's.
     attempt.passwordPersonId = null;
     attempt.captcha = null;
@@ -192,7 +212,7 @@ export const handlers: HandlerTable = {
     const found = attemptOf(ctx, body);
     if ('refusal' in found) return found.refusal;
     const { attempt } = found;
-    const login = body as Reply;
+    const login = body as PostedLogin;
     const member = memberById(ctx, attempt.passwordPersonId);
     const known = loginMember(ctx, attempt, login);
     if (!member || 'refusal' in known || known.member !== member) return refuse(PASSWORD_FIRST);
@@ -205,7 +225,9 @@ export const handlers: HandlerTable = {
     setPassword(member, password, false);
     attempt.captcha = null;
     attempt.passwordPersonId = null;
-    return signedIn(ctx, member);
+    const reply = signedIn(ctx, member);
+    endOtherSignIns(ctx, member.personId, { ticket: reply.session_ticket });
+    return reply;
   },
 
   // A signed-in member's new password, under a pair from getToken.
@@ -213,12 +235,13 @@ export const handlers: HandlerTable = {
     const member = signedInMember(ctx, body);
     if (!member) return refuse(SESSION_ENDED);
     if (!member.password) return refuse(NO_APP_LOGIN);
-    const profile = body as Reply;
+    const profile = body as PostedProfile;
     const password = ctx.keys.decrypt(profile.password, profile.token);
     if (password === null) return refuse(UNREADABLE);
     if (!meetsPasswordRule(password)) return refuse(PASSWORD_RULE);
     if (secretMatches(member.password, password)) return refuse(SAME_PASSWORD);
     setPassword(member, password, false);
+    endOtherSignIns(ctx, member.personId, { ticket: profile.session_ticket as string });
     return sameTicket(ctx, member, profile);
   },
 };
