@@ -10,6 +10,10 @@
 // member and carries no ticket: it is answered only for a live ticket from the same client.
 import type { busUIConfigConstant } from '../../src/services/records';
 import type { busUIAccountDetail, busUIMemberAddress, busUITransaction } from '../../src/services/member-records';
+
+// What this service sends beyond what the app reads: the labels of the codes it keeps.
+type ServiceAddress = busUIMemberAddress & { address_type_description?: string; country_description?: string };
+type ServiceAccountDetail = busUIAccountDetail & { account_type_description?: string };
 import type { HandlerTable, ServiceContext } from '../types';
 import {
   characterCount,
@@ -146,7 +150,7 @@ function optionLabel(list: ConfigItem[], code: string): string | undefined {
 }
 
 /** The address as one line: the lines and the city, and the country when it is not the home country. */
-function oneLine(address: busUIMemberAddress, home: string): string {
+function oneLine(address: ServiceAddress, home: string): string {
   const parts = [address.address_line_1, address.address_line_2, address.address_line_3, address.city].map(text).filter((part) => part !== '');
   if (address.country_value !== home) parts.push(text(address.country_description));
   return parts.join(', ');
@@ -340,8 +344,8 @@ function transactionTable(ctx: ServiceContext): Record<string, Transaction[]> {
   });
 }
 
-function accountDetail(member: Member): busUIAccountDetail | null {
-  return recordOf<busUIAccountDetail>(member.profile.ibusUIAccountDetail);
+function accountDetail(member: Member): ServiceAccountDetail | null {
+  return recordOf<ServiceAccountDetail>(member.profile.ibusUIAccountDetail);
 }
 
 function accountIds(member: Member): number[] {
@@ -446,7 +450,7 @@ function statementPdf(ctx: ServiceContext, member: Member, kind: StatementKind):
   );
   y -= 34;
   if (kind === 'interim' && detail) {
-    for (const [label, field] of [['General balance today', 'my_general_balance'], ['Preserved balance today', 'my_preserved_balance']]) {
+    for (const [label, field] of [['General balance today', 'my_general_balance'], ['Preserved balance today', 'my_preserved_balance']] as const) {
       const value = detail[field];
       if (typeof value === 'number') {
         texts.push({ text: label, x: 56, y, size: 11 }, { text: amount(value), x: 539, y, size: 11, right: true });
@@ -558,7 +562,7 @@ export const handlers: HandlerTable = {
     const options = addressOptions(ctx);
     const problems = addressProblems(fields, options);
     if (problems.length > 0) return refuse(...problems);
-    const address: Reply<busUIMemberAddress> = {
+    const address: Reply<ServiceAddress> = {
       address_type_value: fields.address_type_value,
       address_type_description: optionLabel(options.address_types, fields.address_type_value),
       address_line_1: fields.address_line_1,

@@ -6,7 +6,8 @@ import { digits, recordOf, text, type Reply } from './records';
 import { hashSecret, type Secret } from './secrets';
 
 /** A stored profile: every member has these two. */
-export type Profile = busUIMemberProfile & { person_id: number; vemo_no: string };
+// The login IDs of the member stay on the profile (the mobile number is one).
+export type Profile = busUIMemberProfile & { person_id: number; vemo_no: string; contact_no?: string; userName?: string };
 
 interface MemberSeed {
   credentials?: { pin?: string | null; password?: string | null; temporary_password?: boolean };
@@ -149,7 +150,7 @@ function accountLabel(member: Member): string {
 /** The member's profile as a reply, carrying `ticket`. */
 export function profileReply(ctx: ServiceContext, member: Member, ticket: string): ProfileReply {
   const profile: Profile = structuredClone(member.profile);
-  for (const field of SECRET_FIELDS) delete profile[field];
+  for (const field of SECRET_FIELDS) delete (profile as Record<string, unknown>)[field];
   const choice: busUIMinorAccounts[] = member.accountChoice
     .map((id) => memberById(ctx, id))
     .filter((m): m is Member => m !== undefined)

@@ -215,6 +215,9 @@ export function attemptOf(ctx: ServiceContext, body: unknown): AttemptLookup {
 }
 
 /** A fresh login record for a reply: the empty record of the seed with the attempt's pair. */
-export function loginReply(ctx: ServiceContext, token: Token, fields: Partial<busUIMemberLogin> & { ilstErrorMessages?: string[] } = {}): Reply<busUIMemberLogin> {
+/** A staff sign-in's reply also names the staff user and the staff ticket. */
+type StaffFields = { staff_id?: number; staff_full_name?: string; staff_ticket?: string };
+
+export function loginReply(ctx: ServiceContext, token: Token, fields: Partial<busUIMemberLogin> & StaffFields & { ilstErrorMessages?: string[] } = {}): Reply<busUIMemberLogin> {
   return { ...ctx.seed<Reply<busUIMemberLogin>>('member-login'), token: [...token], ...fields };
 }
