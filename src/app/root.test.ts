@@ -19,8 +19,8 @@ describe('the root component', () => {
   afterEach(cleanup);
 
   it.each([
-    [false, ['statusBar.setDefaultStyle', 'splashScreen.hide']],
-    [true, ['statusBar.setDefaultStyle', 'splashScreen.hide', 'orientation.lockPortrait']],
+    [false, ['backButton.take', 'statusBar.setDefaultStyle', 'splashScreen.hide']],
+    [true, ['backButton.take', 'statusBar.setDefaultStyle', 'splashScreen.hide', 'orientation.lockPortrait']],
   ])('prepares the phone once ready (installed app: %s)', async (installed, steps) => {
     const kit = setupKit({ installed, ready: false });
     makeRoot(kit);

@@ -3,6 +3,7 @@
 // on every input anywhere in the app.
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
+import { handleBackButton } from './back-button.ts';
 import { defineOverlays, IonicNav } from './ionic-nav.ts';
 import { prefetch } from './page-registry.ts';
 
@@ -11,6 +12,8 @@ export class RootComponent extends LitElement {
   rootPage = 'page-splashscreen';
 
   private readonly onInput = () => this.svc.timer.resetidletimer(this.svc.nav);
+  private stopBackButton?: () => void;
+  private stopBusyWatch?: () => void;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -28,6 +31,7 @@ export class RootComponent extends LitElement {
     document.addEventListener('mousemove', this.onMouseMove, { passive: true, capture: true });
     document.addEventListener('keydown', this.onClick, { passive: true, capture: true });
     document.addEventListener('touchstart', this.onTouch, { passive: true, capture: true });
+    this.startBackButton();
     void this.startPlatform();
   }
 
@@ -36,6 +40,21 @@ export class RootComponent extends LitElement {
     document.removeEventListener('mousemove', this.onMouseMove, { capture: true });
     document.removeEventListener('keydown', this.onClick, { capture: true });
     document.removeEventListener('touchstart', this.onTouch, { capture: true });
+    this.stopBackButton?.();
+    this.stopBusyWatch?.();
+  }
+
+  /** The phone's back button: see back-button.ts. */
+  private startBackButton(): void {
+    const { platform, preload } = this.svc;
+    let busy = false;
+    this.stopBusyWatch = preload.enablePreload().subscribe((on) => { busy = on; });
+    this.stopBackButton = handleBackButton(document, {
+      stack: () => this.querySelector('ion-nav'),
+      busy: () => busy,
+      phone: platform.backButton,
+    });
+    void platform.info.ready().then(() => platform.backButton.take());
   }
 
   onMouseMove = this.onInput;

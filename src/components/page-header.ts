@@ -22,6 +22,14 @@ export function titleHeader(title: string) {
   </ion-header>`;
 }
 
+/**
+ * The back arrow of a page's own header, when it shows one. The phone's back button presses it,
+ * so both go to the same place the same way.
+ */
+export function backArrow(page: Element): HTMLElement | null {
+  return page.querySelector<HTMLElement>(':scope > ion-header .page-back');
+}
+
 /** The navigation stack marks a page that has another under it before the page is shown. */
 export function hasPageBelow(page: Element): boolean {
   return page.classList.contains('can-go-back');
