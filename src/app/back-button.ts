@@ -6,7 +6,7 @@
 // arrow leaves the app as the phone would; a pushed page without one stays. While the busy
 // overlay covers the screen, nothing can be tapped, so a press does nothing either.
 import type { BackButtonEvent } from '@ionic/core/components';
-import { backArrow } from '../components/page-header.ts';
+import { backArrow } from '../components/back-arrow.ts';
 import type { BackButtonFacility } from '../platform/phone.ts';
 
 /** The framework's own bids: overlays, then the menu; pages bid below them. */

@@ -4,6 +4,7 @@
 import { html } from 'lit';
 import { arrowBack, personCircleOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
+import { BACK_ARROW_CLASS } from '../../components/back-arrow.ts';
 import { openEntry, type EntryTarget, type MenuEntry } from '../../components/menu-entries.ts';
 import { showsMemberAccount, showsPension } from '../../services/member-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -69,7 +70,7 @@ export class MenupagePage extends AppPage {
     return html`<ion-header>
         <ion-toolbar color="primary">
           <ion-buttons slot="start">
-            <ion-button class="page-back" aria-label="Back" @click=${() => this.goHome()}>
+            <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${() => this.goHome()}>
               <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
             </ion-button>
             <button type="button" class="menupage__photo" aria-label=${PHOTO.label} @click=${() => this.open(PHOTO.target)}>
