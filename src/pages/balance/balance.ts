@@ -10,7 +10,9 @@ import { menuHeader } from '../../components/page-header.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
 import { showsMemberAccount, showsPension } from '../../services/member-records.ts';
 import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from '../../services/records.ts';
-import { enterDashboard, saveDashboardParams, type DashboardParams } from '../../services/session.ts';
+import {
+  enterDashboard, MemberSession, saveDashboardParams, type DashboardParams,
+} from '../../services/session.ts';
 import './balance.css';
 
 type Administrator = busUIMemberProfile | busUIMemberLogin | null;
@@ -144,9 +146,12 @@ export class BalancePage extends AppPage {
     </ion-card>`;
   }
 
-  /** The profile shown here is the one the session holds (set on entry). */
+  /**
+   * The shortcuts hand on the session's profile, as the side menu does: on this page it is this
+   * page's own record (set on entry), and after a sign-out it is nobody's.
+   */
   open(shortcut: Shortcut) {
-    return openEntry(shortcut.target, { move: 'setRoot', profile: this.data, host: this });
+    return openEntry(shortcut.target, { move: 'setRoot', profile: MemberSession.data, host: this });
   }
 }
 
