@@ -1,6 +1,8 @@
 // Nav over the screen framework's navigation stack, menu, modal and alert controllers.
 import { alertController, menuController, modalController } from '@ionic/core/components';
-import type { AlertSpec, Nav, NavOptions, NavParams } from '../services/nav.ts';
+import type {
+  AlertSpec, ModalPage, ModalResult, Nav, NavOptions, PageParams, StackPage,
+} from '../services/nav.ts';
 import { ensurePage } from './page-registry.ts';
 
 let overlaysDefined: Promise<void> | undefined;
@@ -33,12 +35,12 @@ export class IonicNav implements Nav {
     return false;
   }
 
-  async push(page: string, params?: NavParams, options?: NavOptions): Promise<boolean> {
+  async push<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
     return this.nav.push(page, params ?? {}, options ? { ...options } : undefined);
   }
 
-  async setRoot(page: string, params?: NavParams, options?: NavOptions): Promise<boolean> {
+  async setRoot<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
     return this.nav.setRoot(page, params ?? {}, options ? { ...options } : undefined);
   }
@@ -47,12 +49,12 @@ export class IonicNav implements Nav {
     return this.nav.pop(options ? { ...options } : undefined);
   }
 
-  async modal<R = unknown>(page: string, params?: NavParams): Promise<R | undefined> {
+  async modal<P extends ModalPage>(page: P, params?: PageParams<P>): Promise<ModalResult<P> | undefined> {
     if (!(await this.available(page))) return undefined;
     await defineOverlays();
     const modal = await modalController.create({ component: page, componentProps: params ?? {} });
     await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
+    const { data } = await modal.onDidDismiss<ModalResult<P>>();
     return data;
   }
 

@@ -1,16 +1,89 @@
 // @vitest-environment jsdom
 // A standards DOM: the chunks define the framework's elements too.
-import { describe, expect, it } from 'vitest';
-import { ensurePage, PAGES } from './page-registry.ts';
+import { afterAll, describe, expect, expectTypeOf, it } from 'vitest';
+import type { Nav } from '../services/nav.ts';
+import {
+  ensurePage, loadChunk, PAGES, type ChunkName, type ModalResult, type PageElement, type PageName,
+  type PageSource,
+} from './page-registry.ts';
+import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
+
+const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
+const CHUNKS: ChunkName[] = ['shell', 'signin', 'account'];
+
+/** The page elements each import defines, told apart by loading one after another. */
+async function pagesDefinedBy(): Promise<Map<string, string[]>> {
+  const registry = window.customElements;
+  const define = registry.define.bind(registry);
+  const found = new Map<string, string[]>();
+  let loading = '';
+  registry.define = (name, constructor, options) => {
+    if (name.startsWith('page-')) found.set(loading, [...(found.get(loading) ?? []), name]);
+    define(name, constructor, options);
+  };
+  try {
+    loading = 'start';
+    await import('../main.ts');
+    for (const chunk of CHUNKS) {
+      loading = chunk;
+      await loadChunk(chunk);
+    }
+  } finally {
+    registry.define = define;
+  }
+  return found;
+}
 
 describe('the page registry', () => {
-  it('defines every page it names from that page\'s chunk', async () => {
-    const lazy = Object.entries(PAGES).filter(([, chunk]) => chunk !== 'start');
-    for (const [name] of lazy) expect(await ensurePage(name), name).toBe(true);
+  afterAll(() => document.body.replaceChildren());
+
+  it('names each page under the chunk that defines it, and each page a chunk defines', async () => {
+    const defined = await pagesDefinedBy();
+    for (const source of ['start', ...CHUNKS]) {
+      const registered = rows.filter(([, row]) => row.source === source).map(([name]) => name);
+      expect((defined.get(source) ?? []).sort(), source).toEqual(registered.sort());
+    }
+    for (const [name] of rows.filter(([, row]) => row.source && row.source !== 'start')) {
+      expect(await ensurePage(name), name).toBe(true);
+    }
   }, 30000);
 
-  it('says a page it does not know is not available', async () => {
+  it('says a page it does not know, or of a later version, is not available', async () => {
+    expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
-    expect(await ensurePage('page-splashscreen')).toBe(false); // the start bundle defines it, not a chunk
+    expect(await ensurePage('page-withdrawals')).toBe(false);
+    expect(PAGES['page-withdrawals'].source).toBeNull();
+  });
+
+  it('types each row with the element its name defines', () => {
+    type Mismatch = {
+      [P in PageName]: [PageElement<P>] extends [never] ? never
+        : P extends keyof HTMLElementTagNameMap
+          ? [PageElement<P>, HTMLElementTagNameMap[P]] extends [HTMLElementTagNameMap[P], PageElement<P>] ? never : P
+          : P;
+    }[PageName];
+    expectTypeOf<Mismatch>().toBeNever();
+    expectTypeOf<ModalResult<'page-transactiondate'>>().toEqualTypeOf<FilterResult>();
+  });
+
+  it('lets navigation name only registered pages, with their own parameters', () => {
+    const nav = {} as Nav;
+    const moves = () => {
+      // @ts-expect-error a misspelt page
+      void nav.push('page-loginpn');
+      // @ts-expect-error a misspelt parameter
+      void nav.push('page-loginpin', { memberlogin: {} });
+      // @ts-expect-error a parameter of the wrong type
+      void nav.setRoot('page-balance', { showpassword: 'yes' });
+      // @ts-expect-error a page that takes no parameters
+      void nav.setRoot('page-home', { memProfile: {} });
+      // @ts-expect-error a modal page is not pushed
+      void nav.push('page-terms');
+      // @ts-expect-error a pushed page is not a modal
+      void nav.modal('page-loginpin');
+      void nav.push('page-loginpin', { memberLogin: {} });
+      void nav.modal('page-profileupdateaddress', { updateAddress: {}, ddlCountry: [] });
+    };
+    expect(moves).toBeTypeOf('function');
   });
 });

@@ -1,5 +1,11 @@
-// Element name -> the chunk that defines it. Each subsystem's pages load together, the first
-// time one of them is opened.
+// Every page of the app, one row each: its element name, the chunk that defines it and, from the
+// page class, the navigation inputs it takes (its reactive properties that are not internal
+// state); a modal's row also names what it hands back. The navigation service accepts only
+// these names, with these inputs. Each subsystem's pages load together, the first time one of
+// them is opened; a new page is one row here and its import in its chunk.
+import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
+import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
+import type { busUIMemberProfile } from '../services/records.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
@@ -9,63 +15,132 @@ const chunks = {
 
 export type ChunkName = keyof typeof chunks;
 
-/** Pages of the start bundle are defined by main.ts itself. */
-export const PAGES: Readonly<Record<string, ChunkName | 'start'>> = Object.freeze({
-  'page-splashscreen': 'start',
-  'page-app-version': 'shell',
-  'page-terms': 'shell',
-  'page-home': 'signin',
-  'page-loginpin': 'signin',
-  'page-login4': 'signin',
-  'page-loginresetpin': 'signin',
-  'page-retrievemsg': 'signin',
-  'page-loginsetnewpin': 'signin',
-  'page-loginchangepin': 'signin',
-  'page-loginchangepinmsg': 'signin',
-  'page-staffloginusername': 'signin',
-  'page-staffloginvemono': 'signin',
-  'page-login3': 'signin',
-  'page-login2': 'signin',
-  'page-captcha': 'signin',
-  'page-resetpassword': 'signin',
-  'page-resetmsg': 'signin',
-  'page-forgotlogin': 'signin',
-  'page-tin2': 'signin',
-  'page-changepassword': 'signin',
-  'page-balance': 'account',
-  'page-account': 'account',
-  'page-mypension': 'account',
-  'page-statement': 'account',
-  'page-transaction': 'account',
-  'page-transactiontype': 'account',
-  'page-transactiondate': 'account',
-  'page-transactiondetails': 'account',
-  'page-history': 'account',
-  'page-historydetails': 'account',
-  'page-profilepage': 'account',
-  'page-profileupdateaddress': 'account',
-  'page-updatememberaddress': 'account',
-  'page-profileedit': 'account',
-  'page-menupage': 'account',
-  'page-nomination': 'account',
-  'page-nominationdetails': 'account',
-  'page-pensionoptions': 'account',
-  'page-pensionoptionsdetails': 'account',
-  'page-renewalcertificate': 'account',
-  'page-renewalcertificatedetails': 'account',
-  'page-message': 'account',
-  'page-messagedetails': 'account',
+/** Where a page comes from: a chunk, the start bundle (main.ts), or not this version of the app. */
+export type PageSource = ChunkName | 'start' | null;
+
+declare const types: unique symbol;
+
+/** What the type check knows of a page: its inputs, its element and, for a modal, its result. */
+interface Typing {
+  params: object;
+  element: unknown;
+  modal?: { result: unknown };
+}
+
+/** A row: where the page comes from at run time; the rest is for the type check only. */
+export interface PageRow<T extends Typing> {
+  readonly source: PageSource;
+  readonly [types]?: T;
+}
+
+type PageClass = abstract new (...args: never[]) => HTMLElement;
+
+/** Names of a page's reactive properties that are not `state: true`. */
+type InputNames<C> = C extends { properties: infer P }
+  ? { [K in keyof P & string]: P[K] extends { state: unknown } ? never : K }[keyof P & string]
+  : never;
+
+/** A page that takes nothing takes no parameter of any name. */
+type NoInputs = { readonly [name: string]: never };
+
+/** The parameters a page class takes, each optional (pages guard against a missing one). */
+export type InputsOf<C extends PageClass> = [InputNames<C>] extends [never]
+  ? NoInputs
+  : { [K in InputNames<C> & keyof InstanceType<C>]?: InstanceType<C>[K] };
+
+function page<C extends PageClass>(source: ChunkName | 'start'): PageRow<{ params: InputsOf<C>; element: InstanceType<C> }> {
+  return { source };
+}
+
+/** A page opened as a modal, handing back `Result` when it closes. */
+function modal<C extends PageClass, Result>(
+  source: ChunkName,
+): PageRow<{ params: InputsOf<C>; element: InstanceType<C>; modal: { result: Result } }> {
+  return { source };
+}
+
+/** A page of a later version of the app: opening it says so. */
+function later<Params extends object>(): PageRow<{ params: Params; element: never }> {
+  return { source: null };
+}
+
+type ProfileInput = { memProfile?: busUIMemberProfile };
+
+export const PAGES = Object.freeze({
+  'page-splashscreen': page<typeof import('../pages/splashscreen/splashscreen.ts').SplashscreenPage>('start'),
+  'page-app-version': page<typeof import('../pages/app-version/app-version.ts').AppVersionPage>('shell'),
+  'page-terms': modal<typeof import('../pages/terms/terms.ts').TermsPage, undefined>('shell'),
+  'page-home': page<typeof import('../pages/home/home.ts').HomePage>('signin'),
+  'page-loginpin': page<typeof import('../pages/loginpin/loginpin.ts').LoginpinPage>('signin'),
+  'page-login4': page<typeof import('../pages/login4/login4.ts').Login4Page>('signin'),
+  'page-loginresetpin': page<typeof import('../pages/loginresetpin/loginresetpin.ts').LoginresetpinPage>('signin'),
+  'page-retrievemsg': page<typeof import('../pages/retrievemsg/retrievemsg.ts').RetrievemsgPage>('signin'),
+  'page-loginsetnewpin': page<typeof import('../pages/loginsetnewpin/loginsetnewpin.ts').LoginsetnewpinPage>('signin'),
+  'page-loginchangepin': page<typeof import('../pages/loginchangepin/loginchangepin.ts').LoginchangepinPage>('signin'),
+  'page-loginchangepinmsg': page<typeof import('../pages/loginchangepinmsg/loginchangepinmsg.ts').LoginchangepinmsgPage>('signin'),
+  'page-staffloginusername': page<typeof import('../pages/staffloginusername/staffloginusername.ts').StaffloginusernamePage>('signin'),
+  'page-staffloginvemono': page<typeof import('../pages/staffloginvemono/staffloginvemono.ts').StaffloginvemonoPage>('signin'),
+  'page-login3': page<typeof import('../pages/login3/login3.ts').Login3Page>('signin'),
+  'page-login2': page<typeof import('../pages/login2/login2.ts').Login2Page>('signin'),
+  'page-captcha': page<typeof import('../pages/captcha/captcha.ts').CaptchaPage>('signin'),
+  'page-resetpassword': page<typeof import('../pages/resetpassword/resetpassword.ts').ResetpasswordPage>('signin'),
+  'page-resetmsg': page<typeof import('../pages/resetmsg/resetmsg.ts').ResetmsgPage>('signin'),
+  'page-forgotlogin': page<typeof import('../pages/forgotlogin/forgotlogin.ts').ForgotloginPage>('signin'),
+  'page-tin2': page<typeof import('../pages/tin2/tin2.ts').Tin2Page>('signin'),
+  'page-changepassword': page<typeof import('../pages/changepassword/changepassword.ts').ChangepasswordPage>('signin'),
+  'page-balance': page<typeof import('../pages/balance/balance.ts').BalancePage>('account'),
+  'page-account': page<typeof import('../pages/account/account.ts').AccountPage>('account'),
+  'page-mypension': page<typeof import('../pages/mypension/mypension.ts').MypensionPage>('account'),
+  'page-statement': page<typeof import('../pages/statement/statement.ts').StatementPage>('account'),
+  'page-transaction': page<typeof import('../pages/transaction/transaction.ts').TransactionPage>('account'),
+  'page-transactiontype': modal<typeof import('../pages/transactiontype/transactiontype.ts').TransactiontypePage, FilterResult>('account'),
+  'page-transactiondate': modal<typeof import('../pages/transactiondate/transactiondate.ts').TransactiondatePage, FilterResult>('account'),
+  'page-transactiondetails': page<typeof import('../pages/transactiondetails/transactiondetails.ts').TransactiondetailsPage>('account'),
+  'page-history': page<typeof import('../pages/history/history.ts').HistoryPage>('account'),
+  'page-historydetails': page<typeof import('../pages/historydetails/historydetails.ts').HistorydetailsPage>('account'),
+  'page-profilepage': page<typeof import('../pages/profilepage/profilepage.ts').ProfilepagePage>('account'),
+  'page-profileupdateaddress': modal<typeof import('../pages/profileupdateaddress/profileupdateaddress.ts').ProfileupdateaddressPage, AddressResult>('account'),
+  'page-updatememberaddress': page<typeof import('../pages/updatememberaddress/updatememberaddress.ts').UpdatememberaddressPage>('account'),
+  'page-profileedit': page<typeof import('../pages/profileedit/profileedit.ts').ProfileeditPage>('account'),
+  'page-menupage': page<typeof import('../pages/menupage/menupage.ts').MenupagePage>('account'),
+  'page-nomination': page<typeof import('../pages/nomination/nomination.ts').NominationPage>('account'),
+  'page-nominationdetails': page<typeof import('../pages/nominationdetails/nominationdetails.ts').NominationdetailsPage>('account'),
+  'page-pensionoptions': page<typeof import('../pages/pensionoptions/pensionoptions.ts').PensionoptionsPage>('account'),
+  'page-pensionoptionsdetails': page<typeof import('../pages/pensionoptionsdetails/pensionoptionsdetails.ts').PensionoptionsdetailsPage>('account'),
+  'page-renewalcertificate': page<typeof import('../pages/renewalcertificate/renewalcertificate.ts').RenewalcertificatePage>('account'),
+  'page-renewalcertificatedetails': page<typeof import('../pages/renewalcertificatedetails/renewalcertificatedetails.ts').RenewalcertificatedetailsPage>('account'),
+  'page-message': page<typeof import('../pages/message/message.ts').MessagePage>('account'),
+  'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
+  'page-withdrawals': later<ProfileInput>(),
+  'page-ewithdrawaloptions': later<ProfileInput>(),
+  'page-m-paisapaymentoption': later<ProfileInput>(),
+  'page-m-paisatransactionhistory': later<ProfileInput>(),
+  'page-nregistration1': later<NoInputs>(),
 });
+
+type Rows = typeof PAGES;
+export type PageName = keyof Rows;
+type TypingOf<P extends PageName> = Rows[P] extends PageRow<infer T> ? T : never;
+
+/** Pages opened with `modal`, and the others (pushed or made the root). */
+export type ModalPage = { [P in PageName]: TypingOf<P> extends { modal: object } ? P : never }[PageName];
+export type StackPage = Exclude<PageName, ModalPage>;
+
+export type PageParams<P extends PageName> = TypingOf<P>['params'];
+/** What a modal page hands back when it closes. */
+export type ModalResult<P extends ModalPage> = TypingOf<P> extends { modal: { result: infer R } } ? R : never;
+/** The element a row names (never for a page of a later version). */
+export type PageElement<P extends PageName> = TypingOf<P>['element'];
 
 /** Defines the page's element; false when this build has no such page or its chunk failed to load. */
 export async function ensurePage(name: string): Promise<boolean> {
   if (customElements.get(name)) return true;
-  const chunk = PAGES[name];
-  if (!chunk || chunk === 'start') return false;
+  const source = (PAGES as Readonly<Record<string, PageRow<Typing>>>)[name]?.source;
+  if (!source || source === 'start') return false;
   try {
-    await chunks[chunk]();
+    await chunks[source]();
   } catch (error) {
-    if (import.meta.env.DEV) console.warn(`loading ${chunk} failed`, error);
+    if (import.meta.env.DEV) console.warn(`loading ${source} failed`, error);
     return false;
   }
   return customElements.get(name) !== undefined;
@@ -74,4 +149,9 @@ export async function ensurePage(name: string): Promise<boolean> {
 /** Loads the chunks the first screens need, so the first moves do not wait for the network. */
 export function prefetch(...names: ChunkName[]): void {
   for (const name of names) void chunks[name]().catch(() => undefined);
+}
+
+/** Loads one chunk (the registry's own test checks what each defines). */
+export function loadChunk(name: ChunkName): Promise<unknown> {
+  return chunks[name]();
 }

@@ -1,5 +1,5 @@
-// The side menu's entries, in order, with who sees them. Each entry names the root component's
-// method that runs when it is tapped.
+// The side menu's entries, in order, with who sees them, and the drawer that shows them. Every
+// entry makes its page the root, with the shown profile unless its move takes other inputs.
 import {
   briefcaseOutline, cardOutline, cashOutline, documentTextOutline, homeOutline, keyOutline,
   listOutline, logOutOutline, mailOutline, medalOutline, optionsOutline, peopleOutline,
@@ -13,64 +13,49 @@ import { defineCustomElement as cardContent } from '@ionic/core/components/ion-c
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
+import { openEntry, type MenuEntry } from '../components/menu-entries.ts';
 import { services } from '../services/injector.ts';
 import type { MenuState } from '../services/menu-state.ts';
-
-export type MenuMethod =
-  | 'gotoHome' | 'gotoProfile' | 'gotoAccount' | 'gotoPayment' | 'gotoPaymentHistory'
-  | 'gotoTransaction' | 'gotoHistory' | 'gotoNomination' | 'gotoEducationWithdrawal'
-  | 'GoToWithdrawalHistory' | 'gotoMessages' | 'gotoStatement' | 'gotoMypension'
-  | 'gotoPensionOptions' | 'gotoRC' | 'gotoVEMONo' | 'gotoChangePassword' | 'gotoChangePIN'
-  | 'logout';
-
-export interface MenuEntry {
-  label: string;
-  icon: string;
-  method: MenuMethod;
-  shown(menu: MenuState): boolean;
-}
+import { MemberSession } from '../services/session.ts';
 
 const always = () => true;
 // A type that is neither "M" nor "P" (or none) shows both groups.
 const notPensioner = (m: MenuState) => m.mProfile?.member_type !== 'P';
 const notMember = (m: MenuState) => m.mProfile?.member_type !== 'M';
 
-export const MENU_ENTRIES: readonly MenuEntry[] = Object.freeze([
-  { label: 'Home', icon: homeOutline, method: 'gotoHome', shown: always },
-  { label: 'My Profile', icon: personOutline, method: 'gotoProfile', shown: always },
-  { label: 'My Account', icon: walletOutline, method: 'gotoAccount', shown: notPensioner },
-  { label: 'Make Payments', icon: cardOutline, method: 'gotoPayment', shown: always },
-  { label: 'Payment History', icon: receiptOutline, method: 'gotoPaymentHistory', shown: always },
-  { label: 'My Transactions', icon: swapHorizontalOutline, method: 'gotoTransaction', shown: notPensioner },
-  { label: 'Employment History', icon: briefcaseOutline, method: 'gotoHistory', shown: notPensioner },
-  { label: 'Nominations', icon: peopleOutline, method: 'gotoNomination', shown: always },
-  { label: 'Make Withdrawal', icon: cashOutline, method: 'gotoEducationWithdrawal', shown: (m) => m.showWithdrawalMenu === 'Y' },
-  { label: 'Withdrawal Status', icon: listOutline, method: 'GoToWithdrawalHistory', shown: notPensioner },
-  { label: 'My Messages', icon: mailOutline, method: 'gotoMessages', shown: always },
-  { label: 'Statements', icon: documentTextOutline, method: 'gotoStatement', shown: notPensioner },
-  { label: 'My Pensions', icon: ribbonOutline, method: 'gotoMypension', shown: notMember },
-  { label: 'Pension Options', icon: optionsOutline, method: 'gotoPensionOptions', shown: notMember },
-  { label: 'Renewal Certificate', icon: medalOutline, method: 'gotoRC', shown: notMember },
-  { label: 'Change VEMO No', icon: repeatOutline, method: 'gotoVEMONo', shown: (m) => m.showVemoMenu },
-  { label: 'Change Password', icon: keyOutline, method: 'gotoChangePassword', shown: (m) => m.showPassword },
-  { label: 'Change PIN', icon: keyOutline, method: 'gotoChangePIN', shown: (m) => m.showPassword },
-  { label: 'Logout', icon: logOutOutline, method: 'logout', shown: always },
+export const MENU_ENTRIES: readonly MenuEntry<MenuState>[] = Object.freeze([
+  { label: 'Home', icon: homeOutline, target: 'home', shown: always },
+  { label: 'My Profile', icon: personOutline, target: 'page-profilepage', shown: always },
+  { label: 'My Account', icon: walletOutline, target: 'page-account', shown: notPensioner },
+  { label: 'Make Payments', icon: cardOutline, target: 'page-m-paisapaymentoption', shown: always },
+  { label: 'Payment History', icon: receiptOutline, target: 'page-m-paisatransactionhistory', shown: always },
+  { label: 'My Transactions', icon: swapHorizontalOutline, target: 'page-transaction', shown: notPensioner },
+  { label: 'Employment History', icon: briefcaseOutline, target: 'page-history', shown: notPensioner },
+  { label: 'Nominations', icon: peopleOutline, target: 'page-nomination', shown: always },
+  { label: 'Make Withdrawal', icon: cashOutline, target: 'page-ewithdrawaloptions', shown: (m) => m.showWithdrawalMenu === 'Y' },
+  { label: 'Withdrawal Status', icon: listOutline, target: 'withdrawal-status', shown: notPensioner },
+  { label: 'My Messages', icon: mailOutline, target: 'page-message', shown: always },
+  { label: 'Statements', icon: documentTextOutline, target: 'page-statement', shown: notPensioner },
+  { label: 'My Pensions', icon: ribbonOutline, target: 'page-mypension', shown: notMember },
+  { label: 'Pension Options', icon: optionsOutline, target: 'page-pensionoptions', shown: notMember },
+  { label: 'Renewal Certificate', icon: medalOutline, target: 'page-renewalcertificate', shown: notMember },
+  { label: 'Change VEMO No', icon: repeatOutline, target: 'change-account', shown: (m) => m.showVemoMenu },
+  { label: 'Change Password', icon: keyOutline, target: 'page-changepassword', shown: (m) => m.showPassword },
+  { label: 'Change PIN', icon: keyOutline, target: 'page-loginchangepin', shown: (m) => m.showPassword },
+  { label: 'Logout', icon: logOutOutline, target: 'logout', shown: always },
 ]);
 
-export function visibleEntries(menu: MenuState): MenuEntry[] {
+export function visibleEntries(menu: MenuState): MenuEntry<MenuState>[] {
   return MENU_ENTRIES.filter((entry) => entry.shown(menu));
 }
-
-/** What the menu needs of the root component: its entry methods. */
-export type MenuHost = { [K in MenuMethod]: () => unknown };
 
 /**
  * The drawer itself. It loads just after the first screen has painted; nobody can open it
  * before signing in.
  */
 export class SideMenu extends LitElement {
-  static override properties = { host: { attribute: false } };
-  declare host: MenuHost | undefined;
+  /** The menu's own error list; it shows none, but the call shape wants a holder. */
+  errorMessage: string[] = [];
   private readonly onChange = () => this.requestUpdate();
 
   protected override createRenderRoot(): HTMLElement {
@@ -85,6 +70,11 @@ export class SideMenu extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     services().app.removeEventListener('change', this.onChange);
+  }
+
+  /** Every entry makes its page the root, handing on the profile the app shows. */
+  open(entry: MenuEntry<MenuState>) {
+    return openEntry(entry.target, { move: 'setRoot', profile: MemberSession.data, host: this });
   }
 
   override render() {
@@ -104,7 +94,7 @@ export class SideMenu extends LitElement {
         <ion-card class="menu-card" @click=${() => void services().nav.menuClose()}>
           <ion-list lines="full">
             ${visibleEntries(menu).map((entry) => html`<ion-item button detail="false"
-                @click=${() => void this.host?.[entry.method]()}>
+                @click=${() => void this.open(entry)}>
               <ion-icon slot="start" .icon=${entry.icon} aria-hidden="true"></ion-icon>
               <ion-label>${entry.label}</ion-label>
             </ion-item>`)}

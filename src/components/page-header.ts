@@ -2,12 +2,13 @@
 // button, a title and the power icon that asks the logout confirmation.
 import { html } from 'lit';
 import { arrowBack, power } from 'ionicons/icons';
+import { BACK_ARROW_CLASS } from './back-arrow.ts';
 
 export function backHeader(title: string, back: () => unknown) {
   return html`<ion-header>
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
-        <ion-button class="page-back" aria-label="Back" @click=${back}>
+        <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${back}>
           <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
         </ion-button>
       </ion-buttons>
@@ -36,7 +37,7 @@ export function stackHeader(title: string, pushed: boolean, back: () => unknown,
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
         ${pushed
-          ? html`<ion-button class="page-back" aria-label="Back" @click=${back}>
+          ? html`<ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${back}>
               <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
             </ion-button>`
           : html`<ion-menu-button menu="main"></ion-menu-button>`}

@@ -2,10 +2,10 @@ import { createFiles, type FilesFacility } from './files.ts';
 import { HttpClient } from './http.ts';
 import { CapacitorPlatformInfo, type PlatformInfo } from './platform-info.ts';
 import {
-  capacitorAppVersion, capacitorDevice, capacitorOrientation, capacitorSplashScreen,
-  capacitorStatusBar, capacitorStoreListing, type AppVersionFacility, type DeviceFacility,
-  type OrientationFacility, type SplashScreenFacility, type StatusBarFacility,
-  type StoreListingFacility,
+  capacitorAppVersion, capacitorBackButton, capacitorDevice, capacitorOrientation,
+  capacitorSplashScreen, capacitorStatusBar, capacitorStoreListing, type AppVersionFacility,
+  type BackButtonFacility, type DeviceFacility, type OrientationFacility,
+  type SplashScreenFacility, type StatusBarFacility, type StoreListingFacility,
 } from './phone.ts';
 import { IdbStore, type KeyValueStore } from './store.ts';
 
@@ -18,6 +18,7 @@ export interface Platform {
   appVersion: AppVersionFacility;
   storeListing: StoreListingFacility;
   device: DeviceFacility;
+  backButton: BackButtonFacility;
   files: FilesFacility;
   http: HttpClient;
   store: KeyValueStore;
@@ -32,6 +33,7 @@ export function createPlatform(): Platform {
     appVersion: capacitorAppVersion,
     storeListing: capacitorStoreListing,
     device: capacitorDevice,
+    backButton: capacitorBackButton,
     files: createFiles(),
     http: new HttpClient(),
     store: new IdbStore(),

@@ -19,6 +19,12 @@ export interface AppVersionFacility {
 }
 export interface StoreListingFacility { open(packageId: string): Promise<void> }
 export interface DeviceFacility { identifier(): Promise<string> }
+export interface BackButtonFacility {
+  /** Takes the phone's back button (Android): each press then reaches the screen framework. */
+  take(): Promise<void>;
+  /** What the phone does with a press that no app takes: the app goes to the background. */
+  leave(): Promise<void>;
+}
 
 const quietly = async (work: () => Promise<unknown>) => {
   try {
@@ -73,4 +79,18 @@ export const capacitorDevice: DeviceFacility = {
       return '';
     }
   },
+};
+
+// Once the app listens, the bridge hands each press to the page as the document's "backbutton"
+// event (which the screen framework turns into its prioritised back-button handlers) and no
+// longer acts on it itself.
+const onAndroid = () => Capacitor.getPlatform() === 'android';
+
+export const capacitorBackButton: BackButtonFacility = {
+  take: () => quietly(async () => {
+    if (onAndroid()) await App.addListener('backButton', () => undefined);
+  }),
+  leave: () => quietly(async () => {
+    if (onAndroid()) await App.minimizeApp();
+  }),
 };

@@ -1,5 +1,9 @@
 // Navigation as the pages see it. The app's implementation sits over the screen framework's
-// navigation stack, menu, modal and alert controllers; tests use a recording fake.
+// navigation stack, menu, modal and alert controllers; tests use a recording fake. Pages are
+// named as the page registry lists them, each with the parameters its row allows.
+import type { ModalPage, ModalResult, PageParams, StackPage } from '../app/page-registry.ts';
+
+export type { ModalPage, ModalResult, PageName, PageParams, StackPage } from '../app/page-registry.ts';
 
 export interface NavOptions {
   animated?: boolean;
@@ -11,6 +15,7 @@ export interface NavOptions {
 export const transition: Readonly<NavOptions> = Object.freeze({ animated: true, duration: 300, direction: 'forward' });
 export const transitionBack: Readonly<NavOptions> = Object.freeze({ ...transition, direction: 'back' });
 
+/** Parameters as recorded, whatever the page. */
 export type NavParams = Record<string, unknown>;
 
 export interface AlertButton {
@@ -28,11 +33,11 @@ export interface AlertSpec {
 
 export interface Nav {
   /** Each returns false when the page could not be opened (the app stays where it is). */
-  push(page: string, params?: NavParams, options?: NavOptions): Promise<boolean>;
+  push<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean>;
   pop(options?: NavOptions): Promise<boolean>;
-  setRoot(page: string, params?: NavParams, options?: NavOptions): Promise<boolean>;
+  setRoot<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean>;
   /** Opens a modal page; resolves with what the page hands back when it is dismissed. */
-  modal<R = unknown>(page: string, params?: NavParams): Promise<R | undefined>;
+  modal<P extends ModalPage>(page: P, params?: PageParams<P>): Promise<ModalResult<P> | undefined>;
   /** Closes the modal page on top, handing back `result`. */
   dismiss(result?: unknown): Promise<void>;
   /** Resolves with the text of the button pressed, undefined when dismissed otherwise. */

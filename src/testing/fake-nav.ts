@@ -1,16 +1,20 @@
 // A recording Nav: every move, modal, alert and menu switch is kept for assertions; alert
 // answers and modal results are scripted.
-import type { AlertSpec, Nav, NavOptions, NavParams } from '../services/nav.ts';
+import type {
+  AlertSpec, ModalPage, ModalResult, Nav, NavOptions, NavParams, PageName, PageParams, StackPage,
+} from '../services/nav.ts';
 
 export type NavCall =
-  | { method: 'push'; page: string; params?: NavParams; options?: NavOptions }
-  | { method: 'setRoot'; page: string; params?: NavParams; options?: NavOptions }
+  | { method: 'push'; page: StackPage; params?: NavParams; options?: NavOptions }
+  | { method: 'setRoot'; page: StackPage; params?: NavParams; options?: NavOptions }
   | { method: 'pop'; options?: NavOptions }
-  | { method: 'modal'; page: string; params?: NavParams }
+  | { method: 'modal'; page: ModalPage; params?: NavParams }
   | { method: 'dismiss'; result?: unknown }
   | { method: 'alert'; spec: AlertSpec }
   | { method: 'menuSwipe'; enabled: boolean }
   | { method: 'menuClose' };
+
+const recorded = (params: object | undefined) => params as NavParams | undefined;
 
 export class FakeNav implements Nav {
   readonly calls: NavCall[] = [];
@@ -19,22 +23,22 @@ export class FakeNav implements Nav {
   /** Results the next modals hand back, in order. */
   readonly modalResults: unknown[] = [];
   /** When set, only these pages can be opened; others return false as a missing page would. */
-  available: Set<string> | null = null;
+  available: Set<PageName> | null = null;
   /** The element names on the stack, root first. */
-  stack: string[] = [];
+  stack: StackPage[] = [];
 
-  private can(page: string) {
+  private can(page: PageName) {
     return this.available === null || this.available.has(page);
   }
 
-  async push(page: string, params?: NavParams, options?: NavOptions) {
-    this.calls.push({ method: 'push', page, params, options });
+  async push<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions) {
+    this.calls.push({ method: 'push', page, params: recorded(params), options });
     if (!this.can(page)) return false;
     this.stack.push(page);
     return true;
   }
-  async setRoot(page: string, params?: NavParams, options?: NavOptions) {
-    this.calls.push({ method: 'setRoot', page, params, options });
+  async setRoot<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions) {
+    this.calls.push({ method: 'setRoot', page, params: recorded(params), options });
     if (!this.can(page)) return false;
     this.stack = [page];
     return true;
@@ -45,9 +49,9 @@ export class FakeNav implements Nav {
     this.stack.pop();
     return true;
   }
-  async modal<R>(page: string, params?: NavParams) {
-    this.calls.push({ method: 'modal', page, params });
-    return this.modalResults.shift() as R | undefined;
+  async modal<P extends ModalPage>(page: P, params?: PageParams<P>) {
+    this.calls.push({ method: 'modal', page, params: recorded(params) });
+    return this.modalResults.shift() as ModalResult<P> | undefined;
   }
   async dismiss(result?: unknown) {
     this.calls.push({ method: 'dismiss', result });

@@ -93,6 +93,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
       },
     },
     device: { identifier: async () => options.deviceId ?? 'device-test-1' },
+    backButton: { take: note('backButton.take'), leave: note('backButton.leave') },
     files: fakeFiles(),
     http: new HttpClient(options.transport),
     store: options.store,

@@ -131,6 +131,14 @@ describe('the dashboard', () => {
     expect(kit.service.requests).toEqual([]);
   });
 
+  it('after a sign-out, a shortcut still tapped hands on nobody\'s profile', async () => {
+    const { kit, page } = await openDashboard({ memProfile: member() });
+    await kit.services.signOut();
+    shortcut(page, 'My Account').click();
+    await settle();
+    expect(kit.nav.lastMove!.params).toEqual({ memProfile: {} });
+  });
+
   it.each<[string, Answer, unknown[], boolean]>([
     ['a new list replaces the history and opens the withdrawals', { record: { ilistbusUIApplication: [{ id: 2 }] } }, [{ id: 2 }], true],
     ['refusal texts are not shown and the old history opens', { errors: ['Nothing found'] }, [{ id: 1 }], true],

@@ -5,41 +5,33 @@
 import { html, nothing } from 'lit';
 import { documentTextOutline, logoUsd, repeatOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
+import { isPicture, openEntry, type MenuEntry } from '../../components/menu-entries.ts';
 import { menuHeader } from '../../components/page-header.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
 import { showsMemberAccount, showsPension } from '../../services/member-records.ts';
-import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from '../../services/records.ts';
 import {
   enterDashboard, MemberSession, saveDashboardParams, type DashboardParams,
 } from '../../services/session.ts';
-import { refreshWithdrawalHistory } from '../../services/withdrawal-history.ts';
 import './balance.css';
 
 type Administrator = busUIMemberProfile | busUIMemberLogin | null;
 
-interface Shortcut {
-  label: string;
-  /** A picture of our own, or a framework icon. */
-  img?: string;
-  icon?: string;
-  shown(profile: busUIMemberProfile): boolean;
-  go(page: BalancePage): unknown;
-}
+type Shortcut = MenuEntry<busUIMemberProfile>;
 
 const always = () => true;
 
-/** The footer's two rows, in screen order. */
+/** The footer's two rows, in screen order; each makes its page the root with the shown profile. */
 export const SHORTCUT_ROWS: readonly (readonly Shortcut[])[] = [
   [
-    { label: 'Make Withdrawal', img: 'assets/imgs/width-2.svg', shown: always, go: (p) => p.gotoEducationWithdrawal() },
-    { label: 'Withdrawal Status', img: 'assets/imgs/width-1.svg', shown: always, go: (p) => p.GoToWithdrawalHistory() },
-    { label: 'My Account', img: 'assets/imgs/mya-1.svg', shown: showsMemberAccount, go: (p) => p.gotoAccount() },
+    { label: 'Make Withdrawal', icon: 'assets/imgs/width-2.svg', target: 'page-ewithdrawaloptions', shown: always },
+    { label: 'Withdrawal Status', icon: 'assets/imgs/width-1.svg', target: 'withdrawal-status', shown: always },
+    { label: 'My Account', icon: 'assets/imgs/mya-1.svg', target: 'page-account', shown: showsMemberAccount },
   ],
   [
-    { label: 'Make Statement', icon: documentTextOutline, shown: always, go: (p) => p.gotoStatement() },
-    { label: 'Make Payments', icon: logoUsd, shown: always, go: (p) => p.gotoMakePayment() },
-    { label: 'My Transaction', icon: repeatOutline, shown: always, go: (p) => p.gotoTransaction() },
+    { label: 'Make Statement', icon: documentTextOutline, target: 'page-statement', shown: always },
+    { label: 'Make Payments', icon: logoUsd, target: 'page-m-paisapaymentoption', shown: always },
+    { label: 'My Transaction', icon: repeatOutline, target: 'page-transaction', shown: always },
   ],
 ];
 
@@ -111,9 +103,9 @@ export class BalancePage extends AppPage {
       <ion-footer class="balance__footer">
         ${SHORTCUT_ROWS.map((row) => html`<div class="balance__shortcuts">
           ${row.filter((s) => s.shown(profile)).map((s) => html`<button type="button" class="balance__shortcut"
-              @click=${() => s.go(this)}>
-            ${s.img
-              ? html`<img class="balance__shortcut-icon" src=${s.img} alt="" width="32" height="32" />`
+              @click=${() => this.open(s)}>
+            ${isPicture(s.icon)
+              ? html`<img class="balance__shortcut-icon" src=${s.icon} alt="" width="32" height="32" />`
               : html`<ion-icon class="balance__shortcut-icon" .icon=${s.icon} aria-hidden="true"></ion-icon>`}
             <span class="balance__shortcut-label">${s.label}</span>
           </button>`)}
@@ -154,48 +146,12 @@ export class BalancePage extends AppPage {
     </ion-card>`;
   }
 
-  private open(page: string, profile: busUIMemberProfile) {
-    return this.svc.nav.setRoot(page, { memProfile: profile }, transition);
-  }
-
-  gotoEducationWithdrawal() {
-    return this.open('page-ewithdrawaloptions', MemberSession.data);
-  }
-
-  /** Refreshes the history; any reply opens the withdrawals page, a failure stays here silently. */
-  GoToWithdrawalHistory() {
-    return refreshWithdrawalHistory(this, this.data, {
-      answered: () => this.GoToWithdrawalHistorySuccess(),
-      failed: () => this.GoToWithdrawalHistoryError(),
-    });
-  }
-
-  GoToWithdrawalHistorySuccess() {
-    return this.gotoWithdrawals();
-  }
-
-  GoToWithdrawalHistoryError() {
-    // the page has no error box: the member stays here
-  }
-
-  gotoWithdrawals() {
-    return this.open('page-withdrawals', MemberSession.data);
-  }
-
-  gotoAccount() {
-    return this.open('page-account', this.data);
-  }
-
-  gotoStatement() {
-    return this.open('page-statement', this.data);
-  }
-
-  gotoMakePayment() {
-    return this.open('page-m-paisapaymentoption', this.data);
-  }
-
-  gotoTransaction() {
-    return this.open('page-transaction', this.data);
+  /**
+   * The shortcuts hand on the session's profile, as the side menu does: on this page it is this
+   * page's own record (set on entry), and after a sign-out it is nobody's.
+   */
+  open(shortcut: Shortcut) {
+    return openEntry(shortcut.target, { move: 'setRoot', profile: MemberSession.data, host: this });
   }
 }
 

@@ -4,44 +4,47 @@
 import { html } from 'lit';
 import { arrowBack, personCircleOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
+import { BACK_ARROW_CLASS } from '../../components/back-arrow.ts';
+import { openEntry, type EntryTarget, type MenuEntry } from '../../components/menu-entries.ts';
 import { showsMemberAccount, showsPension } from '../../services/member-records.ts';
-import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import './menupage.css';
 
-export interface Tile {
-  heading: string;
+/** A menu entry with its line of text under the label. */
+export interface Tile extends MenuEntry<busUIMemberProfile> {
   text: string;
-  icon: string;
-  shown(profile: busUIMemberProfile): boolean;
-  go(page: MenupagePage): unknown;
 }
 
 const always = () => true;
 
-/** The tiles in screen order. */
+/** The tiles in screen order; each pushes its page with the page's profile. */
 export const TILES: readonly Tile[] = [
-  { heading: 'My Account', text: 'Check your available balance and housing loan eligibility ',
-    icon: 'assets/imgs/myaccount.svg', shown: showsMemberAccount, go: (p) => p.gotoAccount() },
-  { heading: 'Transaction', text: 'Check your account transacitons. Transaction shows contributions, interest, withdrawals and adjustments.',
-    icon: 'assets/imgs/transaction.svg', shown: showsMemberAccount, go: (p) => p.gotoTransaction() },
-  { heading: 'Employment History', text: 'Check Employment History that shows your current and previous employment details.',
-    icon: 'assets/imgs/organization.svg', shown: showsMemberAccount, go: (p) => p.gotoEmploymentHistory() },
-  { heading: 'Nominations', text: 'Check your nominations filed and its status.',
-    icon: 'assets/imgs/nominee.svg', shown: always, go: (p) => p.gotoNomination() },
-  { heading: 'Withdrawals', text: 'Check your withdrawals that shows recent and withdrawal history.',
-    icon: 'assets/imgs/withdraw.svg', shown: showsMemberAccount, go: (p) => p.gotoWithdrawals() },
-  { heading: 'Statement', text: 'Download / email your member statement and annual statement.',
-    icon: 'assets/imgs/statement.svg', shown: showsMemberAccount, go: (p) => p.gotoStatement() },
-  { heading: 'My Pensions', text: 'Your Pension Details and payout',
-    icon: 'assets/imgs/pension.svg', shown: showsPension, go: (p) => p.gotoMypension() },
-  { heading: 'Pension Options', text: 'your last withdrawals histories',
-    icon: 'assets/imgs/option.svg', shown: showsPension, go: (p) => p.gotoPensionOptions() },
-  { heading: 'Renewal Certificate', text: 'your last withdrawals histories',
-    icon: 'assets/imgs/rc.svg', shown: showsPension, go: (p) => p.gotoRC() },
-  { heading: 'Logout', text: 'Wanna exit Pelmora App?. Click here.',
-    icon: 'assets/imgs/signout.svg', shown: always, go: (p) => p.logout() },
+  { label: 'My Account', text: 'Check your available balance and housing loan eligibility ',
+    icon: 'assets/imgs/myaccount.svg', target: 'page-account', shown: showsMemberAccount },
+  { label: 'Transaction', text: 'Check your account transacitons. Transaction shows contributions, interest, withdrawals and adjustments.',
+    icon: 'assets/imgs/transaction.svg', target: 'page-transaction', shown: showsMemberAccount },
+  { label: 'Employment History', text: 'Check Employment History that shows your current and previous employment details.',
+    icon: 'assets/imgs/organization.svg', target: 'page-history', shown: showsMemberAccount },
+  { label: 'Nominations', text: 'Check your nominations filed and its status.',
+    icon: 'assets/imgs/nominee.svg', target: 'page-nomination', shown: always },
+  { label: 'Withdrawals', text: 'Check your withdrawals that shows recent and withdrawal history.',
+    icon: 'assets/imgs/withdraw.svg', target: 'page-withdrawals', shown: showsMemberAccount },
+  { label: 'Statement', text: 'Download / email your member statement and annual statement.',
+    icon: 'assets/imgs/statement.svg', target: 'page-statement', shown: showsMemberAccount },
+  { label: 'My Pensions', text: 'Your Pension Details and payout',
+    icon: 'assets/imgs/pension.svg', target: 'page-mypension', shown: showsPension },
+  { label: 'Pension Options', text: 'your last withdrawals histories',
+    icon: 'assets/imgs/option.svg', target: 'page-pensionoptions', shown: showsPension },
+  { label: 'Renewal Certificate', text: 'your last withdrawals histories',
+    icon: 'assets/imgs/rc.svg', target: 'page-renewalcertificate', shown: showsPension },
+  { label: 'Logout', text: 'Wanna exit Pelmora App?. Click here.',
+    icon: 'assets/imgs/signout.svg', target: 'logout', shown: always },
 ];
+
+/** The photo in the header: the member's picture, or this stand-in. */
+export const PHOTO: MenuEntry<busUIMemberProfile> = {
+  label: 'My Profile', icon: personCircleOutline, target: 'page-profilepage', shown: always,
+};
 
 export class MenupagePage extends AppPage {
   static override properties = {
@@ -67,13 +70,13 @@ export class MenupagePage extends AppPage {
     return html`<ion-header>
         <ion-toolbar color="primary">
           <ion-buttons slot="start">
-            <ion-button class="page-back" aria-label="Back" @click=${() => this.goHome()}>
+            <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${() => this.goHome()}>
               <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
             </ion-button>
-            <button type="button" class="menupage__photo" aria-label="My Profile" @click=${() => this.gotoProfile()}>
+            <button type="button" class="menupage__photo" aria-label=${PHOTO.label} @click=${() => this.open(PHOTO.target)}>
               ${profile.image
                 ? html`<img src=${profile.image} alt="" width="40" height="40" />`
-                : html`<ion-icon .icon=${personCircleOutline} aria-hidden="true"></ion-icon>`}
+                : html`<ion-icon .icon=${PHOTO.icon} aria-hidden="true"></ion-icon>`}
             </button>
           </ion-buttons>
           <div slot="end" class="menupage__logo"><img src="assets/imgs/vemo-logo.png" alt="Pelmora" height="32" /></div>
@@ -81,11 +84,11 @@ export class MenupagePage extends AppPage {
       </ion-header>
       <ion-content class="ion-padding menupage">
         ${TILES.filter((tile) => tile.shown(profile)).map((tile) => html`<ion-card button class="menupage__tile"
-            @click=${() => tile.go(this)}>
+            @click=${() => this.open(tile.target)}>
           <ion-card-content class="menupage__tile-row">
             <img class="menupage__tile-icon" src=${tile.icon} alt="" width="40" height="40" />
             <div>
-              <h2 class="menupage__tile-heading">${tile.heading}</h2>
+              <h2 class="menupage__tile-heading">${tile.label}</h2>
               <p class="menupage__tile-text">${tile.text}</p>
             </div>
           </ion-card-content>
@@ -93,30 +96,13 @@ export class MenupagePage extends AppPage {
       </ion-content>`;
   }
 
-  private open(page: string) {
-    return this.svc.nav.push(page, { memProfile: this.data }, transition);
+  private open(target: EntryTarget) {
+    return openEntry(target, { move: 'push', profile: this.data, host: this });
   }
 
-  gotoProfile() { return this.open('page-profilepage'); }
-  gotoAccount() { return this.open('page-account'); }
-  gotoTransaction() { return this.open('page-transaction'); }
-  gotoEmploymentHistory() { return this.open('page-history'); }
-  gotoNomination() { return this.open('page-nomination'); }
-  gotoWithdrawals() { return this.open('page-withdrawals'); }
-  gotoStatement() { return this.open('page-statement'); }
-  gotoMypension() { return this.open('page-mypension'); }
-  gotoPensionOptions() { return this.open('page-pensionoptions'); }
-  gotoRC() { return this.open('page-renewalcertificate'); }
-
-  /** No confirmation: the member leaves at once, signed out like the side menu's "Logout". */
-  async logout() {
-    await this.svc.signOut();
-    return this.svc.nav.setRoot('page-home');
-  }
-
-  /** The back button leaves exactly as "Logout" does. */
+  /** The back button leaves exactly as "Logout" does: signed out at once, without asking. */
   goHome() {
-    return this.logout();
+    return this.open('logout');
   }
 }
 

@@ -121,7 +121,7 @@ describe('the profile page', () => {
     expect(name).toBe('page-profileupdateaddress');
     // The modal edited the fetched record itself, which the profile also holds.
     expect(params).toEqual({ memProfile: profile, updateAddress: { ...FETCHED, ...TYPED }, ddlAddressType: TYPES, ddlCountry: COUNTRIES });
-    expect(params!.updateAddress).toBe(profile.ibusUIMemberUpdateAddress);
+    expect((params as NavParams).updateAddress).toBe(profile.ibusUIMemberUpdateAddress);
 
     const [save] = kit.service.calls('UpdateFullAddress');
     expect(save.verb).toBe('POST');

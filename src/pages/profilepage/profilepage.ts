@@ -13,7 +13,6 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession, sessionEpoch } from '../../services/session.ts';
 import { isBlank } from '../../services/text.ts';
-import type { AddressResult } from '../profileupdateaddress/profileupdateaddress.ts';
 import '../../components/error-box.ts';
 import './profilepage.css';
 
@@ -158,7 +157,7 @@ export class ProfilepagePage extends AppPage {
 
   async GoToNextPage() {
     const epoch = sessionEpoch();
-    const result = await this.svc.nav.modal<AddressResult>('page-profileupdateaddress', {
+    const result = await this.svc.nav.modal('page-profileupdateaddress', {
       memProfile: this.profile,
       updateAddress: this.updateAddress,
       ddlAddressType: this.ddlAddressType ?? [],

@@ -16,9 +16,12 @@ export interface RetrieveInfo {
 export class RetrievemsgPage extends AppPage {
   static override properties = {
     ...AppPage.properties,
+    memberLogin: { attribute: false },
     info: { attribute: false },
   };
 
+  /** Handed on by the recovery pages; not read here ("Sign In" fetches a new record). */
+  declare memberLogin: busUIMemberLogin | undefined;
   declare info: Partial<RetrieveInfo> | null | undefined;
 
   protected override pageWillEnter(): void {

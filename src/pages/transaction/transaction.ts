@@ -9,7 +9,7 @@ import '../../components/error-box.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
 import type { busUITransaction, TransactionListReply } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, type NavParams } from '../../services/nav.ts';
+import { transition, type PageParams } from '../../services/nav.ts';
 import {
   dateRangeLabel, defaultFilter, listRefusal, searchRequest,
   type FilterResult, type TransactionFilter,
@@ -84,17 +84,17 @@ export class TransactionPage extends AccountPage {
 
   /** The type modal changes the filter; the search waits for "Apply". */
   async selectType() {
-    const result = await this.svc.nav.modal<FilterResult>('page-transactiontype', this.modalParams());
+    const result = await this.svc.nav.modal('page-transactiontype', this.modalParams());
     this.take(result);
   }
 
   /** The date-range modal changes the filter and empties the error box; the search waits for "Apply". */
   async selectDate() {
-    const result = await this.svc.nav.modal<FilterResult>('page-transactiondate', this.modalParams());
+    const result = await this.svc.nav.modal('page-transactiondate', this.modalParams());
     if (this.take(result)) this.errorMessage = [];
   }
 
-  private modalParams(): NavParams {
+  private modalParams(): PageParams<'page-transactiontype' | 'page-transactiondate'> {
     return { memProfile: this.data, filterDo: this.filterDo };
   }
 
