@@ -9,7 +9,7 @@ import { checkNewPin, focusNextWhenFull, pinBox } from '../../components/pin-ent
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { encryptFor, forgetSecrets, hasMember } from '../../services/signin.ts';
+import { encryptFor, forgetProfileSecrets, hasMember } from '../../services/signin.ts';
 import { isPin } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
@@ -130,7 +130,7 @@ export class LoginchangepinPage extends AppPage {
       this.errorMessage = [ConnectionMessage];
       return;
     }
-    return this.svc.nav.push('page-loginchangepinmsg', { memProfile: forgetSecrets(reply) }, transition);
+    return this.svc.nav.push('page-loginchangepinmsg', { memProfile: forgetProfileSecrets(reply) }, transition);
   }
 }
 
