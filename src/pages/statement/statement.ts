@@ -4,7 +4,7 @@
 // by the tile menu; it leads nowhere but back.
 import { html } from 'lit';
 import { AccountPage } from '../../components/account-page.ts';
-import { base64ByteLength } from '../../platform/files.ts';
+import { isPdfBase64 } from '../../platform/files.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import '../../components/error-box.ts';
 import './statement.css';
@@ -174,8 +174,8 @@ export class StatementPage extends AccountPage {
   /** Decode, write, open: each step starts when the one before has reported. */
   private async saveStatement(reply: unknown, fileName: string, attempt: number) {
     if (!this.current(attempt)) return;
-    // an empty, refused or non-Base64 reply would only make a broken file
-    if (!base64ByteLength(reply)) {
+    // an empty, refused, non-Base64 or non-PDF reply would only make a broken file
+    if (!isPdfBase64(reply)) {
       this.downloadPath = StatementTexts.downloadFailed;
       return;
     }
@@ -185,7 +185,7 @@ export class StatementPage extends AccountPage {
 
     let uri: string;
     try {
-      ({ uri } = await files.writeBase64(fileName, reply as string, PDF_TYPE));
+      ({ uri } = await files.writeBase64(fileName, reply, PDF_TYPE));
     } catch {
       if (this.current(attempt)) this.downloadPath = StatementTexts.saveFailed;
       return;
