@@ -2,7 +2,9 @@
 // profile's contact details, and signing out before another member signs in.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeApp, entered, input, openApp, resetService, typePin, type App } from './support';
+import {
+  closeApp, entered, expectOneEye, expectUnderlined, input, openApp, resetService, typePin, type App,
+} from './support';
 
 let app: App | undefined;
 beforeEach(resetService);
@@ -97,6 +99,61 @@ describe('the member account pages', () => {
     await rows.first().click();
     const details = await entered(page, 'page-transactiondetails');
     await details.getByText(first[1] ?? '', { exact: false }).first().waitFor();
+  });
+
+  it('fits the transaction search on a 320 px screen, a specified range shown as dd/MM/yyyy', async () => {
+    const dashboard = await signIn(ALEX);
+    const page = app!.page;
+    await page.setViewportSize({ width: 320, height: 640 });
+    const search = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
+    await search.locator('.transaction__date').click();
+    const modal = page.locator('page-transactiondate');
+    await modal.locator('ion-item', { hasText: "Last 2 FY's" }).click();
+    // the whole of last month: in the past, and it holds a month-end contribution
+    for (const [end, day] of [['from', 'first'], ['to', 'last']] as const) {
+      await modal.locator(`.transactiondate__${end}`).click();
+      const picker = modal.locator('ion-datetime');
+      await picker.locator('.calendar-next-prev ion-button').first().click();
+      const days = picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])');
+      await page.waitForTimeout(400); // the month slides into place
+      await days[day]().click();
+      await picker.waitFor({ state: 'detached' });
+    }
+    await modal.locator('.transactiondate__apply').click();
+    await modal.waitFor({ state: 'detached' });
+    await expect(search.locator('.transaction__date .transaction__value').innerText())
+      .resolves.toMatch(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
+    await search.locator('ion-button', { hasText: 'Apply' }).click();
+    await search.locator('.transaction__row').first().waitFor();
+    const fit = await search.evaluate((root) => {
+      // the lines a label's own text takes, however the item is built
+      const lines = (label: string) => {
+        const walker = document.createTreeWalker(root.querySelector('.transaction__filter')!, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          if (walker.currentNode.textContent?.trim() !== label) continue;
+          const range = document.createRange();
+          range.selectNodeContents(walker.currentNode);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }
+        return 0;
+      };
+      const card = root.querySelector('.transaction__result')!.getBoundingClientRect();
+      const cells = [...root.querySelectorAll('.transaction__table th, .transaction__table td')].map((c) => c.getBoundingClientRect());
+      return {
+        names: ['Transactions Type', 'Date Range'].map(lines),
+        outside: cells.filter((c) => c.left < card.left - 0.5 || c.right > card.right + 0.5).length,
+      };
+    });
+    expect(fit).toEqual({ names: [1, 1], outside: 0 });
+  });
+
+  it('offers the new password with one eye for both fields, every field underlined', async () => {
+    const dashboard = await signIn(ALEX);
+    const page = app!.page;
+    const form = await menuTo(page, dashboard, 'Change Password', 'page-changepassword');
+    for (const field of await form.locator('ion-input').all()) await expectUnderlined(field);
+    await expectOneEye(form, 'Password');
+    await expect(form.locator('.eye-toggle').count()).resolves.toBe(1);
   });
 
   it('downloads the annual statement as a PDF', async () => {

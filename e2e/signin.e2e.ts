@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  captchaAnswer, closeApp, entered, getStoreValue, input, openApp, requests, resetService, typePin,
-  type App, type RecordedRequest,
+  captchaAnswer, closeApp, entered, expectOneEye, expectUnderlined, getStoreValue, input, openApp, requests,
+  resetService, typePin, type App, type RecordedRequest,
 } from './support';
 
 let app: App | undefined;
@@ -25,11 +25,17 @@ async function startAt(label: string): Promise<Page> {
   return app.page;
 }
 
-async function expectDashboard(page: Page, vemo: string) {
+/** The dashboard of `vemo`; the last-login sentence only for a member whose last sign-in is known. */
+async function expectDashboard(page: Page, vemo: string, lastLoginKnown = true) {
   const dashboard = await entered(page, 'page-balance');
   await dashboard.getByText('My Balance').waitFor();
-  await dashboard.getByText('Your last login was on').waitFor();
-  await expect(dashboard.getByText(vemo).first().isVisible()).resolves.toBe(true);
+  await dashboard.getByText(vemo).first().waitFor();
+  const lastLogin = dashboard.locator('.balance__last-seen');
+  if (lastLoginKnown) {
+    await expect(lastLogin.innerText()).resolves.toMatch(/^Your last login was on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+  } else {
+    await expect(lastLogin.count()).resolves.toBe(0);
+  }
   return dashboard;
 }
 
@@ -101,7 +107,8 @@ describe('sign-in by PIN', () => {
     await page.locator('ion-popover').getByText('MN10000106F - Robin Demo').click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await choice.locator('ion-button', { hasText: 'Next' }).click();
-    await expectDashboard(page, 'MN10000106F');
+    // a minor's account has never signed in itself
+    await expectDashboard(page, 'MN10000106F', false);
   });
 
   it('recovers a forgotten PIN by e-mail', async () => {
@@ -160,6 +167,8 @@ describe('sign-in by password', () => {
     await passwordSteps(page, 'drew.sample@example.org', 'TempPass7');
     const reset = await entered(page, 'page-resetpassword');
     await reset.getByText('Password and Confirm Password should be the same.').waitFor();
+    await expectOneEye(reset, 'Password');
+    await expect(reset.locator('.eye-toggle').count()).resolves.toBe(1); // one eye governs both fields
     await input(reset, 'Password').fill('weakpass');
     await input(reset, 'Confirm Password').fill('weakpass');
     await reset.locator('ion-button', { hasText: 'Reset' }).click();
@@ -172,6 +181,24 @@ describe('sign-in by password', () => {
     await done.locator('ion-button', { hasText: 'My Account' }).click();
     await expectDashboard(page, 'MN10000104D');
     expectNoneCarries(await requests(), 'NewPass2027', 'TempPass7');
+  });
+});
+
+describe('the sign-in forms', () => {
+  it('show every input underlined, and each password field has one eye that shows and hides its text', async () => {
+    const page = await startAt('Username & Password');
+    const step1 = await entered(page, 'page-login3');
+    await expectUnderlined(step1.locator('ion-input'));
+    await input(step1, 'Registered Email ID/Mobile Number').fill(ALEX.login);
+    await step1.locator('ion-button', { hasText: 'Next' }).click();
+    const step2 = await entered(page, 'page-login2');
+    await expectUnderlined(step2.locator('ion-input'));
+    await expectOneEye(step2, 'Password');
+    await closeApp(app);
+    const staff = await startAt('Login Here');
+    const form = await entered(staff, 'page-staffloginusername');
+    for (const field of await form.locator('ion-input').all()) await expectUnderlined(field);
+    await expectOneEye(form, 'Password');
   });
 });
 

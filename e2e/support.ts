@@ -197,3 +197,32 @@ export async function typePin(box: Locator, digits: string) {
   await box.page().keyboard.type(digits, { delay: 20 });
 }
 
+
+/**
+ * The password field labelled `label` has one eye, and each tap on it flips the input between
+ * shown and hidden text with still one icon in the field (a click on two eyes fails: locators
+ * are strict).
+ */
+export async function expectOneEye(scope: Locator, label: string): Promise<void> {
+  const field = scope.locator(`ion-input[label="${label}"]`);
+  const native = field.locator('input');
+  if ((await native.getAttribute('type')) !== 'password') throw new Error(`${label}: the text does not start hidden`);
+  for (const type of ['text', 'password', 'text', 'password']) {
+    await field.locator('.eye-toggle').click();
+    await field.locator(`input[type="${type}"]`).waitFor({ timeout: 5000 });
+    const icons = await field.locator('ion-icon').count();
+    if (icons !== 1) throw new Error(`${label}: ${icons} icons in the field after a tap on the eye`);
+  }
+}
+
+/** The input draws a visible line under it, so it does not read as a label. */
+export async function expectUnderlined(field: Locator): Promise<void> {
+  const line = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { width: parseFloat(style.borderBottomWidth), style: style.borderBottomStyle, color: style.borderBottomColor };
+  });
+  const transparent = /^rgba\(.*,\s*0\)$/.test(line.color) || line.color === 'transparent';
+  if (!(line.width >= 1) || line.style === 'none' || transparent) {
+    throw new Error(`no visible underline: ${JSON.stringify(line)}`);
+  }
+}

@@ -59,16 +59,19 @@ export function buildSettings(env: Record<string, string | undefined>, release: 
   };
 }
 
-/** Scripts only from the app; connections only to the app and the member service. */
+/**
+ * Scripts only from the app; connections only to the app and the member service; images from
+ * those two as well, since the service may send a captcha picture or a member photo as an address.
+ */
 export function contentSecurityPolicy(serviceUrl: string, dev: boolean): string {
-  const connect = ["'self'"];
-  if (serviceUrl.startsWith('http')) connect.push(new URL(serviceUrl).origin);
+  const service = serviceUrl.startsWith('http') ? [new URL(serviceUrl).origin] : [];
+  const connect = ["'self'", ...service];
   if (dev) connect.push('ws://127.0.0.1:*', 'ws://localhost:*');
   return [
     "default-src 'self'",
     "script-src 'self'",
     `connect-src ${connect.join(' ')}`,
-    "img-src 'self' data: blob:",
+    ["img-src 'self'", ...service, 'data: blob:'].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "object-src 'none'",

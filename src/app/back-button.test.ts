@@ -138,11 +138,11 @@ describe('the phone\'s back button', () => {
     const kit = setupKit();
     const page = await pushedPage('page-login2', { memberLogin: {} });
     await makeRoot(kit, page, true);
-    kit.services.preload.show(true);
+    const release = kit.services.preload.hold();
     const frameworkDismiss = vi.fn();
     await press([[100, frameworkDismiss]]);
     expect([kit.nav.calls, frameworkDismiss.mock.calls, kit.platform.log]).toEqual([[], [], []]);
-    kit.services.preload.show(false);
+    release();
     await press();
     expect(kit.nav.of('pop')).toHaveLength(1);
   });

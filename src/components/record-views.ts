@@ -1,6 +1,6 @@
-// The table and the detail card of the read-only nominations, pension options and renewal
-// certificate pages, in the markup and styles of the other account pages.
-import { html } from 'lit';
+// The table and the detail card of the read-only account pages (nominations, pension options,
+// renewal certificates, employment history, messages), in one markup and style.
+import { html, nothing } from 'lit';
 import './record-views.css';
 
 export interface RecordTable<T> {
@@ -11,11 +11,14 @@ export interface RecordTable<T> {
   rows: readonly T[] | null | undefined;
   cells(row: T): readonly string[];
   open(row: T): unknown;
+  /** Columns (from 0) whose dates stay on one line. */
+  dateColumns?: readonly number[];
 }
 
 /** A card with a table; tapping a row (or Enter on it) opens that row. */
 export function recordTable<T>(table: RecordTable<T>) {
   const rows = Array.isArray(table.rows) ? table.rows : [];
+  const dates = table.dateColumns ?? [];
   return html`<ion-card class="record-card record-card--${table.kind}">
     <ion-card-content>
       <table class="record-table">
@@ -23,7 +26,7 @@ export function recordTable<T>(table: RecordTable<T>) {
         <tbody>${rows.map((row) => html`<tr class="record-table__row" tabindex="0"
             @click=${() => table.open(row)}
             @keydown=${(e: KeyboardEvent) => { if (e.key === 'Enter') table.open(row); }}>
-          ${table.cells(row).map((cell) => html`<td>${cell}</td>`)}
+          ${table.cells(row).map((cell, i) => html`<td class=${dates.includes(i) ? 'record-table__date' : nothing}>${cell}</td>`)}
         </tr>`)}</tbody>
       </table>
     </ion-card-content>

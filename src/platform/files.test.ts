@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  base64ByteLength, decodeBase64Chunks, InvalidBase64Error, NativeFiles, safeFileName, WebFiles,
+  base64ByteLength, decodeBase64Chunks, InvalidBase64Error, isPdfBase64, NativeFiles, safeFileName, WebFiles,
 } from './files.ts';
 
 const plugin = vi.hoisted(() => ({
@@ -8,11 +8,16 @@ const plugin = vi.hoisted(() => ({
   getUri: vi.fn(async (o: { path: string }) => ({ uri: `file:///root/${o.path}` })),
   requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
   open: vi.fn(async () => undefined),
+  stat: vi.fn(async () => ({ type: 'directory' })),
+  rmdir: vi.fn(async () => undefined),
 }));
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Documents: 'DOCUMENTS', Data: 'DATA' },
-  Filesystem: { writeFile: plugin.writeFile, getUri: plugin.getUri, requestPermissions: plugin.requestPermissions },
+  Filesystem: {
+    writeFile: plugin.writeFile, getUri: plugin.getUri, requestPermissions: plugin.requestPermissions,
+    stat: plugin.stat, rmdir: plugin.rmdir,
+  },
 }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: plugin.open } }));
 
@@ -83,6 +88,24 @@ describe('Base64 decoding', () => {
   });
 });
 
+describe('isPdfBase64', () => {
+  const enc = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  it.each([
+    ['a PDF', enc('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n1 0 obj'), true],
+    ['a PDF of the signature alone', enc('%PDF-'), true],
+    ['a PDF with line breaks in its Base64', enc('%PDF-1.4 statement').replace(/(.{4})/g, '$1\r\n'), true],
+    ['plain text', enc('hello'), false],
+    ['an HTML page', enc('<html><body>error</body></html>'), false],
+    ['a PDF signature further on', enc(' %PDF-1.4'), false],
+    ['four bytes of the signature', enc('%PDF'), false],
+    ['raw PDF text', '%PDF-1.4', false],
+    ['an empty text', '', false],
+    ['not a text', 42, false],
+  ])('%s: %s', (_name, value, expected) => {
+    expect(isPdfBase64(value)).toBe(expected);
+  });
+});
+
 describe('files in a plain browser', () => {
   afterEach(() => {
     vi.restoreAllMocks();
@@ -136,6 +159,16 @@ describe('files in a plain browser', () => {
     expect(clicked.map((c) => c.download)).toEqual(['___x.pdf', 'y.pdf']);
   });
 
+  it('revokes every object URL it made when the files are removed', async () => {
+    const { revoked } = watchBrowser();
+    const files = new WebFiles();
+    const a = await files.writeBase64('a.pdf', 'QUJD', 'application/pdf');
+    const b = await files.writeBase64('b.pdf', 'QUJD', 'application/pdf');
+    await files.removeWritten();
+    expect(revoked.mock.calls).toEqual([[a.uri], [b.uri]]);
+    await expect(files.open(a.uri, 'application/pdf')).rejects.toThrow();
+  });
+
   it('makes no file of a text that is not Base64', async () => {
     const { blobs } = watchBrowser();
     await expect(new WebFiles().writeBase64('a.pdf', '%PDF-1.4', 'application/pdf')).rejects.toThrow(InvalidBase64Error);
@@ -147,7 +180,7 @@ describe('files in the installed app', () => {
   afterEach(() => vi.clearAllMocks());
 
   it.each([
-    ['ios', 'DOCUMENTS', 'VEMOAnnualStatement.pdf', 'file:///root/'],
+    ['ios', 'DOCUMENTS', 'Download/VEMOAnnualStatement.pdf', 'file:///root/Download/'],
     ['android', 'DATA', 'Download/VEMOAnnualStatement.pdf', 'file:///root/Download/'],
   ])('on %s writes into %s as %s', async (os, directory, path, folder) => {
     const files = new NativeFiles(() => os);
@@ -156,6 +189,16 @@ describe('files in the installed app', () => {
     expect(plugin.writeFile).toHaveBeenCalledWith({ path, data: 'QUJDREVG', directory, recursive: true });
     await files.open(uri, 'application/pdf');
     expect(plugin.open).toHaveBeenCalledWith({ filePath: `file:///root/${path}`, contentType: 'application/pdf', openWithDefault: true });
+  });
+
+  it.each([['ios', 'DOCUMENTS'], ['android', 'DATA']])('on %s removes its whole folder, earlier runs\' files included', async (os, directory) => {
+    const files = new NativeFiles(() => os);
+    await files.removeWritten();
+    expect(plugin.rmdir).toHaveBeenCalledWith({ path: 'Download', directory, recursive: true });
+    plugin.stat.mockRejectedValueOnce(new Error('Folder does not exist.'));
+    plugin.rmdir.mockClear();
+    await files.removeWritten();
+    expect(plugin.rmdir).not.toHaveBeenCalled();
   });
 
   it('writes nothing for a text that is not Base64, and reports no folder when the platform has none', async () => {

@@ -1,7 +1,8 @@
 // Files the app saves on the phone (downloaded PDFs) and hands to the phone's viewer. Installed
-// app: the app's own storage (its documents folder on iOS, kept in sync by the system; its data
-// folder on Android, which needs no storage permission), then the file-opener plugin. Plain browser: a Blob behind
-// an object URL, handed to the browser as a download under the file's name.
+// app: a folder of the app's own storage (under its documents folder on iOS, kept in sync by the
+// system; under its data folder on Android, which needs no storage permission), then the
+// file-opener plugin. Plain browser: a Blob behind an object URL, handed to the browser as a
+// download under the file's name. Sign-out removes them all.
 import { Capacitor } from '@capacitor/core';
 
 export interface FilesFacility {
@@ -14,6 +15,8 @@ export interface FilesFacility {
   writeBase64(name: string, base64: string, mimeType: string): Promise<{ uri: string }>;
   /** Opens a written file in an app that shows `mimeType`; rejects when none can. */
   open(uri: string, mimeType: string): Promise<void>;
+  /** Removes every file written, earlier runs' included where the platform keeps them. */
+  removeWritten(): Promise<void>;
 }
 
 /** Thrown by `writeBase64` for a text that is not Base64: nothing is written. */
@@ -63,6 +66,20 @@ export function base64ByteLength(text: unknown): number | null {
   }
   if (padding > 0 ? (digits + padding) % 4 !== 0 : digits % 4 === 1) return null;
   return Math.floor((digits * 3) / 4);
+}
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether a value is a Base64 text whose bytes begin as a PDF file does. */
+export function isPdfBase64(text: unknown): text is string {
+  if (base64ByteLength(text) === null) return false;
+  // two groups of digits carry the first six bytes
+  let head = '';
+  for (let i = 0; i < (text as string).length && head.length < 8; i += 1) {
+    if (!isSpace((text as string).charCodeAt(i))) head += (text as string)[i];
+  }
+  const [first] = decodeBase64Chunks(head);
+  return !!first && PDF_SIGNATURE.every((byte, i) => first[i] === byte);
 }
 
 /**
@@ -137,6 +154,11 @@ export class WebFiles implements FilesFacility {
     return { uri };
   }
 
+  async removeWritten(): Promise<void> {
+    for (const url of this.names.keys()) URL.revokeObjectURL(url);
+    this.names.clear();
+  }
+
   async open(uri: string, _mimeType: string): Promise<void> {
     const fileName = this.names.get(uri);
     if (fileName === undefined) throw new Error('no such file');
@@ -154,15 +176,16 @@ export class WebFiles implements FilesFacility {
   }
 }
 
+const FOLDER = 'Download';
+
 /** Installed app: the plugins load only when a file is first saved. */
 export class NativeFiles implements FilesFacility {
   constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
 
+  /** A folder that holds nothing but what this facility wrote, so that it can go whole. */
   private async target() {
     const { Directory } = await import('@capacitor/filesystem');
-    return this.platform() === 'ios'
-      ? { directory: Directory.Documents, under: '' }
-      : { directory: Directory.Data, under: 'Download/' };
+    return { directory: this.platform() === 'ios' ? Directory.Documents : Directory.Data, under: `${FOLDER}/` };
   }
 
   async folder(): Promise<string> {
@@ -189,6 +212,17 @@ export class NativeFiles implements FilesFacility {
       recursive: true,
     });
     return { uri };
+  }
+
+  async removeWritten(): Promise<void> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { directory } = await this.target();
+    try {
+      await Filesystem.stat({ path: FOLDER, directory });
+    } catch {
+      return; // nothing written yet
+    }
+    await Filesystem.rmdir({ path: FOLDER, directory, recursive: true });
   }
 
   async open(uri: string, mimeType: string): Promise<void> {

@@ -16,6 +16,21 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The key and initial value of a pair AES can take; null for anything else. */
+function keyAndIv(pair: unknown): [Uint8Array, Uint8Array] | null {
+  if (!Array.isArray(pair) || pair.length < 2) return null;
+  const [keyText, ivText] = pair as unknown[];
+  if (typeof keyText !== 'string' || typeof ivText !== 'string') return null;
+  const key = utf8.encode(keyText);
+  const iv = utf8.encode(ivText);
+  return KEY_LENGTHS.includes(key.length) && iv.length === IV_LENGTH ? [key, iv] : null;
+}
+
+/** Whether EncryptText can use the pair: a record without one can never sign anybody in. */
+export function isUsableKeyPair(pair: unknown): boolean {
+  return keyAndIv(pair) !== null;
+}
+
 export class AesProvider {
   /**
    * Returns null when the pair is not usable (absent, too short, or of lengths AES cannot
@@ -23,13 +38,9 @@ export class AesProvider {
    * secret on the wire in the clear.
    */
   EncryptText(text: string, pair: unknown): string | null {
-    if (!Array.isArray(pair) || pair.length < 2) return null;
-    const [keyText, ivText] = pair as unknown[];
-    if (typeof keyText !== 'string' || typeof ivText !== 'string') return null;
-
-    const key = utf8.encode(keyText);
-    const iv = utf8.encode(ivText);
-    if (!KEY_LENGTHS.includes(key.length) || iv.length !== IV_LENGTH) return null;
+    const usable = keyAndIv(pair);
+    if (!usable) return null;
+    const [key, iv] = usable;
 
     // cbc pads with PKCS#7 by default, a full block when the text already fills whole blocks.
     const cipherBytes = cbc(key, iv).encrypt(utf8.encode(String(text)));

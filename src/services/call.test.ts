@@ -72,6 +72,29 @@ describe('the call shape', () => {
     expect(kit.overlay).toEqual([true, false]);
   });
 
+  it('keeps the overlay while any of several overlapping calls runs', async () => {
+    const host = { errorMessage: [] as string[] };
+    const ends: ((v: unknown) => void)[] = [];
+    const held = () => new Promise((resolve) => ends.push(resolve));
+    const first = callService(host, held);
+    const second = callService(host, held);
+    const quiet = callService(host, held, { overlay: false });
+    expect(kit.overlay).toEqual([true]);
+    ends[0]({});
+    await first;
+    expect(kit.overlay).toEqual([true]);
+    ends[2]({});
+    await quiet;
+    expect(kit.overlay).toEqual([true]);
+    ends[1]({});
+    await second;
+    expect(kit.overlay).toEqual([true, false]);
+    // and a later call shows it again
+    kit.service.next('GetTOR', { httpError: 500 });
+    await callService(host, () => services().app.GetTOR());
+    expect(kit.overlay).toEqual([true, false, true, false]);
+  });
+
   it('runs no handler for a cancelled call', async () => {
     kit.service.next('GetTOR', { never: true });
     const controller = new AbortController();

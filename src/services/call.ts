@@ -37,7 +37,7 @@ export async function callService<T>(
   const { preload } = services();
   const overlay = shape.overlay ?? true;
   const epoch = sessionEpoch();
-  if (overlay) preload.show(true);
+  const release = overlay ? preload.hold() : undefined;
 
   let outcome: Outcome<T>;
   try {
@@ -49,7 +49,7 @@ export async function callService<T>(
       ? { kind: 'dropped' }
       : { kind: 'failed', failure: error instanceof Error ? error.message : String(error) };
   }
-  if (overlay) preload.show(false);
+  release?.();
   if (outcome.kind !== 'dropped' && epoch !== sessionEpoch()) outcome = { kind: 'dropped' };
 
   switch (outcome.kind) {

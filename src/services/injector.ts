@@ -25,7 +25,7 @@ export interface Services {
   preload: PreloadProvider;
   timer: TimerProvider;
   common: CommonProvider;
-  /** Signs the current person out (holders, menu state, stored dashboard parameters). */
+  /** Signs the current person out (holders, menu state, stored dashboard parameters, saved files). */
   signOut(): Promise<void>;
 }
 
@@ -46,7 +46,7 @@ const factories: Factories = {
   preload: () => new PreloadProvider(),
   timer: (s) => new TimerProvider(s.store, settings.DEFAULT_IDLE_MS, () => s.signOut()),
   common: (s) => new CommonProvider(() => s.signOut()),
-  signOut: (s) => () => signOut(s.store, s.app),
+  signOut: (s) => () => signOut(s.store, s.app, s.platform.files),
 };
 
 let made: Partial<Services> = {};

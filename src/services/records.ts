@@ -113,6 +113,9 @@ export type busUIMemberProfile = ServiceReply & MemberAccountFields & {
   mobile_no?: string | null;
   email_id?: string | null;
   alternate_email_id?: string | null;
+  /** The member's own login IDs: data of the profile, secret only on a login record. */
+  contact_no?: string | null;
+  userName?: string | null;
   ibusUIMemberDetail?: busUIMemberDetail;
   ilistbusUIMinorAccounts?: busUIMinorAccounts[] | null;
   ilistbusUIApplication?: busUIApplication[] | null;

@@ -68,4 +68,15 @@ describe('the dashboard entry and sign-out', () => {
     expect([menu.mProfile, menu.showPassword, menu.showVemoMenu, menu.showWithdrawalMenu]).toEqual([{}, false, false, 'N']);
     expect(['showPassworddata', 'admData', 'minoractData'].map((k) => kit.store.peek(k))).toEqual([undefined, undefined, undefined]);
   });
+
+  it('removes the saved statements at sign-out, and a failing removal keeps no one from signing out', async () => {
+    const files = kit.platform.files;
+    await files.writeBase64('VEMOAnnualStatement.pdf', 'JVBERi0xLjQ=', 'application/pdf');
+    await services().signOut();
+    expect([...files.saved.keys()]).toEqual([]);
+    files.removeWritten = () => Promise.reject(new Error('busy'));
+    enterDashboard({ memProfile: guardian }, kit.services.app);
+    await services().signOut();
+    expect(MemberSession.data).toEqual({});
+  });
 });

@@ -1,5 +1,6 @@
 // Who is signed in, for the whole run of the app, and the dashboard's parameters. Holders keep
 // references to the records pages pass around, never copies.
+import type { FilesFacility } from '../platform/files.ts';
 import type { KeyValueStore } from '../platform/store.ts';
 import type { MenuState } from './menu-state.ts';
 import type {
@@ -73,8 +74,11 @@ export async function restoreDashboardParams(store: KeyValueStore): Promise<Dash
   };
 }
 
-/** Forgets the signed-in person: holders, menu and the dashboard's stored parameters. */
-export async function signOut(store: KeyValueStore, menu: MenuState): Promise<void> {
+/**
+ * Forgets the signed-in person: holders, menu, the dashboard's stored parameters, and the
+ * files (statements) saved for them with the browser's object URLs.
+ */
+export async function signOut(store: KeyValueStore, menu: MenuState, files: Pick<FilesFacility, 'removeWritten'>): Promise<void> {
   epoch += 1;
   MemberSession.data = {};
   LoginSession.data = {};
@@ -86,5 +90,6 @@ export async function signOut(store: KeyValueStore, menu: MenuState): Promise<vo
     store.remove(StoreKeys.showPassworddata),
     store.remove(StoreKeys.admData),
     store.remove(StoreKeys.minoractData),
+    files.removeWritten(),
   ]);
 }

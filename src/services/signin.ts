@@ -52,26 +52,40 @@ export function newPasswordProblem(password: string, confirmation: string): stri
   return null;
 }
 
-const SECRET_FIELDS = ['token', 'strEncryptedPin', 'strEncryptedOldPin', 'password', 'userName', 'contact_no', 'canswer'] as const;
+/** Key pairs, cipher texts and the captcha answer, wherever they stand. */
+const PROFILE_SECRETS = ['token', 'strEncryptedPin', 'strEncryptedOldPin', 'password', 'canswer'] as const;
+/** On a login record the login ID fields hold cipher texts too; on a profile they are the member's own data. */
+const LOGIN_SECRETS = [...PROFILE_SECRETS, 'userName', 'contact_no'] as const;
 
-/** Takes key pairs, cipher texts and the captcha answer out of a record whose flow has ended. */
-export function forgetSecrets<T extends object | null | undefined>(record: T): T {
+function forget<T extends object | null | undefined>(record: T, fields: readonly string[]): T {
   if (record && typeof record === 'object') {
-    for (const field of SECRET_FIELDS) delete (record as Record<string, unknown>)[field];
+    for (const field of fields) delete (record as Record<string, unknown>)[field];
   }
   return record;
+}
+
+/** Empties a login record (a sign-in attempt, a staff sign-in) whose flow has ended of its secrets. */
+export function forgetSecrets<T extends busUIMemberLogin | null | undefined>(record: T): T {
+  return forget(record, LOGIN_SECRETS);
+}
+
+/** Takes the key pair and cipher texts out of a member's profile, keeping the member's own data. */
+export function forgetProfileSecrets<T extends busUIMemberProfile | null | undefined>(record: T): T {
+  return forget(record, PROFILE_SECRETS);
 }
 
 export interface DashboardEntry {
   memProfile: busUIMemberProfile;
   showpassword: boolean;
+  /** Who chose a minor's account: the sign-in's login record, or the profile the menu kept. */
   administrator: busUIMemberLogin | busUIMemberProfile | null;
   minoraccount: busUIMinorAccounts[] | null;
 }
 
 /** Every sign-in ends here: the dashboard as the only page, with no secret left in what it gets. */
 export function openDashboard(nav: Nav, entry: DashboardEntry): Promise<boolean> {
-  forgetSecrets(entry.memProfile);
-  forgetSecrets(entry.administrator);
+  forgetProfileSecrets(entry.memProfile);
+  // Either kind of record: the login ID fields are the caller's to forget (page-login4).
+  forgetProfileSecrets(entry.administrator);
   return nav.setRoot('page-balance', { ...entry }, transition);
 }

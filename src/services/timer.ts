@@ -32,8 +32,4 @@ export class TimerProvider {
     if (this.logoutidletimer !== undefined) clearTimeout(this.logoutidletimer);
     this.logoutidletimer = undefined;
   }
-
-  /** Kept for callers of the older interface; they have no effect. */
-  ResetTimer(_nav?: unknown): void {}
-  StartTimer(_nav?: unknown, _ms?: unknown): void {}
 }

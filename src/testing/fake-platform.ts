@@ -60,6 +60,9 @@ function fakeFiles(): FakeFiles {
       files.opened.push({ uri, mimeType });
       if (files.failOpen) throw new Error('no viewer');
     },
+    async removeWritten() {
+      files.saved.clear();
+    },
   };
   return files;
 }

@@ -64,11 +64,11 @@ describe('the dashboard', () => {
     expect(textOf(card(page, 'interest')!)).toBe('Your interest for last financial year was $312.40');
   });
 
-  it('shows nothing for absent values and an empty card for a missing account record', async () => {
+  it('shows nothing for absent values (no last-login sentence without a date) and an empty card for a missing account record', async () => {
     const profile: busUIMemberProfile = { member_type: '', vemo_no: 'A1', last_seen: null, lastFinancialYearInterest: null,
       ibusUIPensioner: { pension_id: 3, total_pension_amount: null } };
     const { page } = await openDashboard({ memProfile: profile });
-    expect(textOf(page.querySelector('.balance__last-seen')!)).toBe('Your last login was on');
+    expect(page.querySelector('.balance__last-seen')).toBeNull();
     expect(textOf(card(page, 'member')!)).toBe('Member Account A1 General Preserved');
     expect(textOf(card(page, 'pension')!)).toBe('Pension Account 3 Next Payment');
     expect(textOf(card(page, 'interest')!)).toBe('Your interest for last financial year was');

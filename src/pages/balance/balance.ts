@@ -85,12 +85,19 @@ export class BalancePage extends AppPage {
     };
   }
 
+  /** The sentence only with a date to end it (a minor's profile often has none). */
+  private lastSeen(profile: busUIMemberProfile) {
+    const when = formatDate(profile.last_seen, 'dd/MM/yyyy HH:mm:ss');
+    return when
+      ? html`<p class="balance__last-seen">Your last login was on <span class="balance__when">${when}</span></p>`
+      : nothing;
+  }
+
   override render() {
     const profile = this.data;
     return html`${menuHeader('My Balance', () => this.svc.common.logout(this.svc.nav))}
       <ion-content class="ion-padding balance">
-        <p class="balance__last-seen">Your last login was on
-          <span class="balance__when">${formatDate(profile.last_seen, 'dd/MM/yyyy HH:mm:ss')}</span></p>
+        ${this.lastSeen(profile)}
         ${showsMemberAccount(profile) ? this.memberCard(profile) : nothing}
         ${showsPension(profile) ? this.pensionCard(profile) : nothing}
         <ion-card class="balance-card balance-card--interest">

@@ -5,7 +5,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { infoCard, menuHeader } from '../../components/page-header.ts';
-import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
+import { PasswordVisibility, type PasswordToggle } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -72,12 +72,11 @@ export class ChangepasswordPage extends AppPage {
     return html`${menuHeader('Reset Password', () => this.logout())}
       <ion-content class="ion-padding">
         <ion-card><ion-card-content>
-          <ion-input label="Password" label-placement="floating" type=${this.info} autocomplete="new-password" .value=${this.newpassword}
-            @ionInput=${(e: CustomEvent) => { this.newpassword = String(e.detail.value ?? ''); }}>
-            ${eyeToggle(this.info, () => this.showPassword(), () => this.hidePassword())}
-          </ion-input>
-          <ion-input label="Confirm Password" label-placement="floating" type=${this.info} autocomplete="new-password" .value=${this.confirmpassword}
-            @ionInput=${(e: CustomEvent) => { this.confirmpassword = String(e.detail.value ?? ''); }}></ion-input>
+          <app-password-field label="Password" autocomplete="new-password" toggle .type=${this.info} .value=${this.newpassword}
+            @ionInput=${(e: CustomEvent) => { this.newpassword = String(e.detail.value ?? ''); }}
+            @password-toggle=${(e: CustomEvent<PasswordToggle>) => (e.detail.show ? this.showPassword() : this.hidePassword())}></app-password-field>
+          <app-password-field label="Confirm Password" autocomplete="new-password" .type=${this.info} .value=${this.confirmpassword}
+            @ionInput=${(e: CustomEvent) => { this.confirmpassword = String(e.detail.value ?? ''); }}></app-password-field>
         </ion-card-content></ion-card>
         <ion-button expand="block" @click=${() => this.ResetPassword()}>Reset</ion-button>
         <app-error-box .messages=${this.errorMessage}></app-error-box>

@@ -31,6 +31,9 @@ describe('the employment history list', () => {
       ['Harbour Works', 'Feb 1, 2011', 'Dec 31, 2015'],
       ['Island Freight', 'Jan 4, 2016', ''],
     ]);
+    // the shared record table, dates kept on one line
+    expect(page.querySelectorAll('.record-card--history .record-table__row')).toHaveLength(2);
+    expect(page.querySelectorAll('tbody .record-table__date')).toHaveLength(4);
   });
 
   it.each<[string, busUIMemberProfile | null | undefined]>([

@@ -8,6 +8,10 @@ import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testi
 import type { Answer } from '../../testing/scripted-service.ts';
 import './home.ts';
 
+/** Key pairs AES can take: a 16-character key and a 16-character initial value. */
+const PAIR_A = ['0123456789abcdef', 'fedcba9876543210'];
+const PAIR_B = ['abcdef0123456789', '9876543210fedcba'];
+
 const messages = [{ config_id: 1, config_constant: 'ICSWD', config_const_description: 'Down' }];
 
 async function openHome(answer: Answer = { list: messages }, store: Record<string, unknown> = {}) {
@@ -50,21 +54,25 @@ describe('the home page', () => {
     ['Login Here', 'page-staffloginusername'],
   ])('"%s" fetches a fresh login record, stores its idle time and pushes %s with it', async (label, target) => {
     const { kit, page } = await openHome();
-    kit.service.next('GetMemberLogin', { record: { lngTimer: 600000, token: ['a', 'b'], ilstErrorMessages: [] } },
-      { record: { lngTimer: 300000, token: ['c', 'd'] } });
+    kit.service.next('GetMemberLogin', { record: { lngTimer: 600000, token: PAIR_A, ilstErrorMessages: [] } },
+      { record: { lngTimer: 300000, token: PAIR_B } });
     link(page, label).click();
     await settle();
     link(page, label).click();
     await settle();
     const pushes = kit.nav.of('push');
     expect(pushes.map((p) => [p.page, (p.params?.memberLogin as { token: string[] }).token, p.options]))
-      .toEqual([[target, ['a', 'b'], transition], [target, ['c', 'd'], transition]]);
+      .toEqual([[target, PAIR_A, transition], [target, PAIR_B, transition]]);
     expect(kit.store.peek('UserSession')).toBe(300000);
   });
 
   it.each<[string, Answer, string]>([
     ['refuses', { errors: ['Service closed', 'Try later'] }, 'Service closed,Try later'],
     ['fails', { httpError: 500 }, ConnectionMessage],
+    ['answers null', { null: true }, ConnectionMessage],
+    ['answers an empty record', { record: {} }, ConnectionMessage],
+    ['answers without a key pair', { record: { lngTimer: 600000, ilstErrorMessages: [] } }, ConnectionMessage],
+    ['answers a pair AES cannot take', { record: { lngTimer: 600000, token: ['a', 'b'] } }, ConnectionMessage],
   ])('when the service %s, shows why and stays', async (_name, answer, shown) => {
     const { kit, page } = await openHome();
     kit.service.next('GetMemberLogin', answer);
@@ -80,7 +88,7 @@ describe('the home page', () => {
 
   it('leaves no earlier texts beside a later successful press', async () => {
     const { kit, page } = await openHome();
-    kit.service.next('GetMemberLogin', { transportFailure: 'offline' }, { record: { lngTimer: 600000 } });
+    kit.service.next('GetMemberLogin', { transportFailure: 'offline' }, { record: { lngTimer: 600000, token: PAIR_A } });
     link(page, 'Username & Password').click();
     await settle();
     expect(page.errorMessage).toEqual([ConnectionMessage]);

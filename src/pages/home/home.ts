@@ -3,6 +3,8 @@
 import { html } from 'lit';
 import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
+import { isUsableKeyPair } from '../../services/aes.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
@@ -62,7 +64,12 @@ export class HomePage extends AppPage {
     });
   }
 
-  GetMemberLoginSuccess(reply: busUIMemberLogin, target: SignInTarget) {
+  GetMemberLoginSuccess(reply: busUIMemberLogin | null, target: SignInTarget) {
+    // Without a key pair nothing typed on the next page could be sent: stay here.
+    if (!reply || typeof reply !== 'object' || !isUsableKeyPair(reply.token)) {
+      this.errorMessage = [ConnectionMessage];
+      return undefined;
+    }
     this.errorMessage = []; // an earlier press's texts must not stay beside this success
     // The store keeps the order of its operations: the page need not wait for the write.
     void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);

@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
-import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
+import { PasswordVisibility, type PasswordToggle } from '../../components/password-field.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { encryptFor } from '../../services/signin.ts';
@@ -50,11 +50,10 @@ export class Login2Page extends AppPage {
       <ion-content class="ion-padding">
         <h2 class="page-heading">Enter Password</h2>
         <ion-card><ion-card-content>
-          <ion-input label="Password" label-placement="floating" type=${this.info} autocomplete="current-password"
+          <app-password-field label="Password" autocomplete="current-password" toggle .type=${this.info}
             .value=${this.plainPassword}
-            @ionInput=${(e: CustomEvent) => { this.plainPassword = String(e.detail.value ?? ''); }}>
-            ${eyeToggle(this.info, () => this.showPassword(), () => this.hidePassword())}
-          </ion-input>
+            @ionInput=${(e: CustomEvent) => { this.plainPassword = String(e.detail.value ?? ''); }}
+            @password-toggle=${(e: CustomEvent<PasswordToggle>) => (e.detail.show ? this.showPassword() : this.hidePassword())}></app-password-field>
           <ion-button expand="block" @click=${() => this.goCaptcha()}>Next</ion-button>
           <ion-button expand="block" fill="outline" @click=${() => this.ValidateUserId()}>Forgot Password</ion-button>
         </ion-card-content></ion-card>

@@ -82,6 +82,24 @@ describe('the account choice', () => {
     expect(record).not.toHaveProperty('token');
   });
 
+  it.each([
+    ['a sign-in step\'s login record (pushed)', true, ['userName', 'contact_no']],
+    ['the guardian\'s profile kept by the menu (root)', false, []],
+  ])('leaves no cipher text in %s and keeps a profile\'s own data', async (_name, pushed, gone) => {
+    const kit = setupKit();
+    const record = { ...signingIn(41), userName: 'id-or-own', contact_no: '7000103', strEncryptedPin: 'c-pin' };
+    const page = await mountPage('page-login4', { memLogin: record, MinorAccounts: minors });
+    if (pushed) page.classList.add('can-go-back');
+    await enter(page);
+    kit.service.next('GetMemberProfileForSelectedAccount', { record: profile(52, { contact_no: '7000107', userName: 'minor' }) });
+    await page.OnChangePersonId(52);
+    await page.GotoProfile();
+    expect(kit.nav.lastMove!.params!.memProfile).toMatchObject({ contact_no: '7000107', userName: 'minor' });
+    expect(record).not.toHaveProperty('token');
+    expect(record).not.toHaveProperty('strEncryptedPin');
+    for (const field of ['userName', 'contact_no']) expect(field in record).toBe(!gone.includes(field));
+  });
+
   it('shows the service\'s refusal only when "Next" is pressed', async () => {
     const { kit, page } = await open();
     kit.service.next('GetMemberProfileForSelectedAccount', { errors: ['Account closed'] });

@@ -10,7 +10,7 @@ import {
   refusalOf, type busUIMemberLogin, type busUIMemberProfile, type busUIMinorAccounts,
 } from '../../services/records.ts';
 import { LoginSession } from '../../services/session.ts';
-import { hasMember, openDashboard } from '../../services/signin.ts';
+import { forgetSecrets, hasMember, openDashboard } from '../../services/signin.ts';
 import '../../components/error-box.ts';
 
 type SigningIn = busUIMemberLogin | busUIMemberProfile;
@@ -164,12 +164,16 @@ export class Login4Page extends AppPage {
       this.errorMessage = texts;
       return;
     }
-    return openDashboard(this.svc.nav, {
+    const opened = await openDashboard(this.svc.nav, {
       memProfile: account,
       showpassword: account.IsShowPassword === true,
       administrator: data,
       minoraccount: this.DDLVEMONo,
     });
+    // Pushed by a sign-in step, the record is that step's login record, whose login ID fields
+    // hold cipher texts; opened from the menu, it may be the guardian's own profile.
+    if (opened && this.pushed) forgetSecrets(data as busUIMemberLogin);
+    return opened;
   }
 
   goBack() {

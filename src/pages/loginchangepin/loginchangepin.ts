@@ -10,7 +10,7 @@ import type { ReplyOf } from '../../services/catalogue.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { encryptFor, forgetSecrets, hasMember } from '../../services/signin.ts';
+import { encryptFor, forgetProfileSecrets, hasMember } from '../../services/signin.ts';
 import { isPin } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
@@ -131,7 +131,7 @@ export class LoginchangepinPage extends AppPage {
       this.errorMessage = [ConnectionMessage];
       return;
     }
-    return this.svc.nav.push('page-loginchangepinmsg', { memProfile: forgetSecrets(reply) }, transition);
+    return this.svc.nav.push('page-loginchangepinmsg', { memProfile: forgetProfileSecrets(reply) }, transition);
   }
 }
 

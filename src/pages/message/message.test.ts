@@ -33,6 +33,8 @@ describe('the messages list', () => {
       [HOSTILE, '05/06/2019 '],
     ]);
     expect(page.querySelector('.record-table img, .record-table b')).toBeNull();
+    expect(page.querySelectorAll('.record-card--messages .record-table__row')).toHaveLength(2);
+    expect(page.querySelectorAll('tbody .record-table__date')).toHaveLength(2);
     expect(textOf(page.querySelector('ion-content')!)).not.toContain('Payment');
   });
 

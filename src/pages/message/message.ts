@@ -6,28 +6,21 @@ import { AccountPage } from '../../components/account-page.ts';
 import type { busUIMessage } from '../../services/member-records.ts';
 import { transition } from '../../services/nav.ts';
 import { asText } from '../../services/text.ts';
-import '../../components/record-views.css';
+import { recordTable } from '../../components/record-views.ts';
 
 export class MessagePage extends AccountPage {
   override render() {
-    const list = this.data.ilistbusUIMessage;
-    const rows = Array.isArray(list) ? list : [];
     return html`${this.accountHeader('Message')}
       <ion-content class="ion-padding message">
         <div class="page-heading" aria-hidden="true"></div>
-        <ion-card><ion-card-content>
-          <table class="record-table">
-            <thead><tr><th scope="col">Message</th><th scope="col">Date</th></tr></thead>
-            <tbody>
-              ${rows.map((row) => html`<tr class="record-table__row" tabindex="0"
-                  @click=${() => this.gotoDetails(row)}
-                  @keydown=${(e: KeyboardEvent) => { if (e.key === 'Enter') void this.gotoDetails(row); }}>
-                <td>${asText(row?.message)}</td>
-                <td class="record-table__date">${asText(row?.date)}</td>
-              </tr>`)}
-            </tbody>
-          </table>
-        </ion-card-content></ion-card>
+        ${recordTable({
+          kind: 'messages',
+          headings: ['Message', 'Date'],
+          rows: this.data.ilistbusUIMessage,
+          cells: (row: busUIMessage) => [asText(row?.message), asText(row?.date)],
+          open: (row) => this.gotoDetails(row),
+          dateColumns: [1],
+        })}
       </ion-content>`;
   }
 

@@ -7,7 +7,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transitionBack } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import { LoginSession } from '../../services/session.ts';
-import { forgetSecrets, openDashboard } from '../../services/signin.ts';
+import { forgetProfileSecrets, openDashboard } from '../../services/signin.ts';
 import '../../components/error-box.ts';
 
 export class ResetmsgPage extends AppPage {
@@ -25,7 +25,7 @@ export class ResetmsgPage extends AppPage {
     this.data = this.memProfile;
     // The change is done: a key pair or cipher text the reply may carry has no further use, and
     // the record now lives on as the signing-in person.
-    forgetSecrets(this.data);
+    forgetProfileSecrets(this.data);
     LoginSession.data = this.data;
     LoginSession.minoraccounts = this.data.ilistbusUIMinorAccounts ?? [];
   }

@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
-import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
+import { PasswordVisibility, type PasswordToggle } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
@@ -55,14 +55,13 @@ export class ResetpasswordPage extends AppPage {
     return html`${backHeader('Reset Password', () => this.goBack())}
       <ion-content class="ion-padding">
         <ion-card><ion-card-content>
-          <ion-input label="Password" label-placement="floating" type=${this.info} autocomplete="new-password"
+          <app-password-field label="Password" autocomplete="new-password" toggle .type=${this.info}
             .value=${live(this.password)}
-            @ionInput=${(e: CustomEvent) => { this.password = String(e.detail.value ?? ''); }}>
-            ${eyeToggle(this.info, () => this.showPassword(), () => this.hidePassword())}
-          </ion-input>
-          <ion-input label="Confirm Password" label-placement="floating" type=${this.info} autocomplete="new-password"
+            @ionInput=${(e: CustomEvent) => { this.password = String(e.detail.value ?? ''); }}
+            @password-toggle=${(e: CustomEvent<PasswordToggle>) => (e.detail.show ? this.showPassword() : this.hidePassword())}></app-password-field>
+          <app-password-field label="Confirm Password" autocomplete="new-password" .type=${this.info}
             .value=${live(this.confirmpassword)}
-            @ionInput=${(e: CustomEvent) => { this.confirmpassword = String(e.detail.value ?? ''); }}></ion-input>
+            @ionInput=${(e: CustomEvent) => { this.confirmpassword = String(e.detail.value ?? ''); }}></app-password-field>
           <ion-button expand="block" @click=${() => this.gotoResetMsg()}>Reset</ion-button>
         </ion-card-content></ion-card>
         <app-error-box .messages=${this.errorMessage}></app-error-box>

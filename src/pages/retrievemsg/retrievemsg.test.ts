@@ -42,6 +42,8 @@ describe('the recovery result page', () => {
   it.each<[string, Answer, string[]]>([
     ['refuses', { errors: ['Service closed'] }, ['Service closed']],
     ['fails', { httpError: 500 }, [ConnectionMessage]],
+    ['answers null', { null: true }, [ConnectionMessage]],
+    ['answers a record without a usable key pair', { record: { lngTimer: 300000, token: ['a', 'b'] } }, [ConnectionMessage]],
   ])('stays when the service %s, and empties the list on the next entry', async (_name, answer, shown) => {
     const { kit, page } = await open();
     kit.service.next('GetMemberLogin', answer);

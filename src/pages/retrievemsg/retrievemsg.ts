@@ -3,6 +3,8 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
+import { isUsableKeyPair } from '../../services/aes.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import '../../components/error-box.ts';
@@ -49,7 +51,12 @@ export class RetrievemsgPage extends AppPage {
     });
   }
 
-  GetMemberLoginSuccess(reply: busUIMemberLogin) {
+  GetMemberLoginSuccess(reply: busUIMemberLogin | null) {
+    // A record without a usable key pair could never sign in: stay here.
+    if (!reply || typeof reply !== 'object' || !isUsableKeyPair(reply.token)) {
+      this.errorMessage = [ConnectionMessage];
+      return undefined;
+    }
     return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
   }
 

@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { eyeToggle, PasswordVisibility } from '../../components/password-field.ts';
+import { PasswordVisibility, type PasswordToggle } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
@@ -53,11 +53,10 @@ export class StaffloginusernamePage extends AppPage {
         <ion-card><ion-card-content>
           <ion-input label="Username" label-placement="floating" autocomplete="username" .value=${this.username}
             @ionInput=${(e: CustomEvent) => { this.username = String(e.detail.value ?? ''); }}></ion-input>
-          <ion-input label="Password" label-placement="floating" type=${this.info} autocomplete="current-password"
+          <app-password-field label="Password" autocomplete="current-password" toggle .type=${this.info}
             .value=${this.password}
-            @ionInput=${(e: CustomEvent) => { this.password = String(e.detail.value ?? ''); }}>
-            ${eyeToggle(this.info, () => this.showPassword(), () => this.hidePassword())}
-          </ion-input>
+            @ionInput=${(e: CustomEvent) => { this.password = String(e.detail.value ?? ''); }}
+            @password-toggle=${(e: CustomEvent<PasswordToggle>) => (e.detail.show ? this.showPassword() : this.hidePassword())}></app-password-field>
           <ion-button expand="block" @click=${() => this.goNext()}>Next</ion-button>
         </ion-card-content></ion-card>
         <app-error-box .messages=${this.errorMessage}></app-error-box>

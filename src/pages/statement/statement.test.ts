@@ -152,6 +152,8 @@ describe('the statements page', () => {
     ['an empty record', { record: {} }],
     ['a refusal', { errors: ['Statement not ready'] }],
     ['raw PDF bytes', { text: '%PDF-1.4 not encoded' }],
+    ['Base64 that is no PDF', { text: 'aGVsbG8=' }],
+    ['Base64 of an HTML error page', { text: Buffer.from('<html>Service error</html>').toString('base64') }],
     ['a number', { number: 12 }],
   ])('a download answered with %s says it could not download and writes no file', async (_name, answer) => {
     const { kit, page } = await open();
@@ -168,15 +170,6 @@ describe('the statements page', () => {
     await tap(page, 'annual', 'download');
     await tap(page, 'annual', 'download');
     expect([...kit.platform.files.saved]).toEqual([[ANNUAL_FILE, second]]);
-  });
-
-  it('hands a Base64 reply that is no PDF to the viewer all the same', async () => {
-    const { kit, page } = await open();
-    kit.platform.files.failOpen = true;
-    kit.service.next('DownloadAnnualStatement', { text: 'aGVsbG8=' });
-    await tap(page, 'annual', 'download');
-    expect(kit.platform.files.opened).toHaveLength(1);
-    expect(status(page).download).toBe(`Statement download completed. ${FOLDER}${ANNUAL_FILE}`);
   });
 
   describe.each(KINDS)('e-mailing the $kind statement', (k) => {

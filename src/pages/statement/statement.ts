@@ -4,7 +4,7 @@
 // by the tile menu; it leads nowhere but back.
 import { html } from 'lit';
 import { AccountPage } from '../../components/account-page.ts';
-import { base64ByteLength } from '../../platform/files.ts';
+import { isPdfBase64 } from '../../platform/files.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import type { Base64Reply } from '../../services/records.ts';
 import '../../components/error-box.ts';
@@ -175,8 +175,8 @@ export class StatementPage extends AccountPage {
   /** Decode, write, open: each step starts when the one before has reported. */
   private async saveStatement(reply: Base64Reply, fileName: string, attempt: number) {
     if (!this.current(attempt)) return;
-    // an empty, refused or non-Base64 reply would only make a broken file
-    if (typeof reply !== 'string' || !base64ByteLength(reply)) {
+    // an empty, refused, non-Base64 or non-PDF reply would only make a broken file
+    if (!isPdfBase64(reply)) {
       this.downloadPath = StatementTexts.downloadFailed;
       return;
     }

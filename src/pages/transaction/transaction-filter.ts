@@ -1,5 +1,6 @@
 // The transaction search's filter, the request built from it, and the reading of the search and
 // range-check replies. Shared by the search page and its two filter modals.
+import { formatDate } from '../../services/format.ts';
 import type { busUITransaction, TransactionListReply, TransactionSearchRequest } from '../../services/member-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 
@@ -90,7 +91,8 @@ export function listRefusal(reply: TransactionListReply): string[] | null {
   return Array.isArray(texts) && texts.length > 0 ? texts.map((t) => (t == null ? '' : String(t))) : null;
 }
 
-/** How the "Date Range" item shows the filter: the label, or the specified range as stored. */
+/** How the "Date Range" item shows the filter: the label, or the specified range in the page's date form. */
 export function dateRangeLabel(filter: TransactionFilter): string {
-  return filter.date.key === SPECIFIED_RANGE ? `${filter.range.from} - ${filter.range.to}` : filter.date.value;
+  if (filter.date.key !== SPECIFIED_RANGE) return filter.date.value;
+  return `${formatDate(filter.range.from, 'dd/MM/yyyy')} - ${formatDate(filter.range.to, 'dd/MM/yyyy')}`;
 }

@@ -123,7 +123,7 @@ describe('the transaction search page', () => {
     expect(kit.service.calls('SearchTransactionFromMobile')[0].body).toMatchObject({ TransactionType: 'ALL', DateRange: 'L06M' });
   });
 
-  it('applies an accepted range from the date modal and empties its texts; "Apply" searches with it', async () => {
+  it('applies an accepted range from the date modal, shows it as dd/MM/yyyy and empties its texts; "Apply" searches with it', async () => {
     const { kit, page, profile } = await open();
     page.errorMessage = ['Earlier refusal'];
     const filterDo: TransactionFilter = {
@@ -137,7 +137,8 @@ describe('the transaction search page', () => {
     await settle();
     expect(kit.nav.of('modal')[0].page).toBe('page-transactiondate');
     expect(page.filterDo).toBe(filterDo);
-    expect(filterCard(page)).toEqual(['Transactions Type Contributions', 'Date Range 2019-03-01 - 2019-06-30']);
+    // shown in the page's date form, sent as the pickers wrote it
+    expect(filterCard(page)).toEqual(['Transactions Type Contributions', 'Date Range 01/03/2019 - 30/06/2019']);
     expect(page.errorMessage).toEqual([]);
     expect(kit.service.requests).toEqual([]);
     el(page, '.transaction__apply').click();

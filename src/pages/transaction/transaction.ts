@@ -48,13 +48,13 @@ export class TransactionPage extends AccountPage {
         <ion-card class="transaction__filter">
           <ion-list lines="full">
             <ion-item button detail="false" class="transaction__type" @click=${() => this.selectType()}>
-              <ion-label>Transactions Type</ion-label>
-              <span slot="end" class="transaction__value">${filter.type.value}</span>
+              <ion-label class="transaction__field"><span class="transaction__name">Transactions Type</span>
+                <span class="transaction__value">${filter.type.value}</span></ion-label>
               <ion-icon slot="end" .icon=${chevronDown} aria-hidden="true"></ion-icon>
             </ion-item>
             <ion-item button detail="false" class="transaction__date" @click=${() => this.selectDate()}>
-              <ion-label>Date Range</ion-label>
-              <span slot="end" class="transaction__value">${dateRangeLabel(filter)}</span>
+              <ion-label class="transaction__field"><span class="transaction__name">Date Range</span>
+                <span class="transaction__value">${dateRangeLabel(filter)}</span></ion-label>
               <ion-icon slot="end" .icon=${calendarOutline} aria-hidden="true"></ion-icon>
             </ion-item>
           </ion-list>
