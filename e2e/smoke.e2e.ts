@@ -1,14 +1,9 @@
-import { afterEach, it } from 'vitest';
-import { closeApp, openApp, resetService, type App } from './support';
+import { it } from 'vitest';
+import { usePhone } from './support';
 
-let app: App | undefined;
-afterEach(async () => {
-  await closeApp(app);
-  app = undefined;
-});
+const phone = usePhone();
 
 it('loads the built app and starts on the splash page', async () => {
-  await resetService();
-  app = await openApp();
-  await app.page.locator('page-splashscreen').waitFor({ state: 'attached' });
+  const { page } = await phone.open();
+  await page.locator('page-splashscreen').waitFor({ state: 'attached' });
 });

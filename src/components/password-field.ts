@@ -7,9 +7,9 @@ export type PasswordInfo = 'password' | 'text';
 export function eyeToggle(info: PasswordInfo, showPassword: () => unknown, hidePassword: () => unknown) {
   return info === 'password'
     ? html`<ion-button fill="clear" slot="end" class="eye-toggle" aria-label="Show password" @click=${showPassword}>
-        <ion-icon slot="icon-only" .icon=${eyeOutline}></ion-icon></ion-button>`
+        <ion-icon slot="icon-only" .icon=${eyeOutline} aria-hidden="true"></ion-icon></ion-button>`
     : html`<ion-button fill="clear" slot="end" class="eye-toggle" aria-label="Hide password" @click=${hidePassword}>
-        <ion-icon slot="icon-only" .icon=${eyeOffOutline}></ion-icon></ion-button>`;
+        <ion-icon slot="icon-only" .icon=${eyeOffOutline} aria-hidden="true"></ion-icon></ion-button>`;
 }
 
 /**

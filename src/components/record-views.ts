@@ -2,6 +2,7 @@
 // certificate pages, in the markup and styles of the other account pages.
 import { html } from 'lit';
 import './record-views.css';
+import { pressKeys } from './press-keys.ts';
 
 export interface RecordTable<T> {
   /** Names the card, e.g. "member" gives the class "record-card--member". */
@@ -22,7 +23,7 @@ export function recordTable<T>(table: RecordTable<T>) {
         <thead><tr>${table.headings.map((h) => html`<th scope="col">${h}</th>`)}</tr></thead>
         <tbody>${rows.map((row) => html`<tr class="record-table__row" tabindex="0"
             @click=${() => table.open(row)}
-            @keydown=${(e: KeyboardEvent) => { if (e.key === 'Enter') table.open(row); }}>
+            @keydown=${pressKeys(() => table.open(row))}>
           ${table.cells(row).map((cell) => html`<td>${cell}</td>`)}
         </tr>`)}</tbody>
       </table>
