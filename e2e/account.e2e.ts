@@ -60,7 +60,8 @@ describe('the member account pages', () => {
     expect(first[0]).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}/);
     expect(first.join(' ')).toMatch(/\$[\d,]+\.\d{2}/);
     await expectAccessible(page, 'the transactions found');
-    await rows.first().click();
+    await rows.first().focus();
+    await page.keyboard.press('Enter');
     const details = await entered(page, 'page-transactiondetails');
     await details.getByText(first[1] ?? '', { exact: false }).first().waitFor();
   });

@@ -1,7 +1,7 @@
 // The app's start, its front door and the shell's shared pieces, as a member meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, expectAccessible, requests, usePhone } from './support';
+import { control, entered, expectAccessible, requests, usePhone } from './support';
 
 const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -99,6 +99,25 @@ describe('the home page', () => {
     await alert.getByText('Call us between 8:30am – 4:30pm from Monday to Friday').waitFor();
     await alert.locator('button', { hasText: 'Cancel' }).click();
     await alert.waitFor({ state: 'detached' });
+  });
+
+  it('lets the text links be used from the keyboard: Enter and Space', async () => {
+    const app = await phone.open();
+    await expectHome(app.page);
+    await home(app.page).getByRole('button', { name: 'Terms and conditions' }).focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.locator('ion-modal page-terms').getByText('Terms & Conditions').waitFor();
+    await app.page.locator('ion-modal ion-button.terms__close').click();
+    await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await home(app.page).getByRole('button', { name: 'Contact Us' }).focus();
+    await app.page.keyboard.press(' ');
+    const alert = app.page.locator('ion-alert');
+    await alert.getByText('Call us between 8:30am – 4:30pm from Monday to Friday').waitFor();
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await home(app.page).getByRole('button', { name: 'Login Here' }).focus();
+    await app.page.keyboard.press('Enter');
+    await entered(app.page, 'page-staffloginusername');
   });
 
   it('shows the service\'s refusal as text when a sign-in cannot start', async () => {

@@ -67,7 +67,8 @@ describe('sign-in by PIN', () => {
     const page = await startAt('VEMO No. & PIN');
     const screen = await entered(page, 'page-loginpin');
     await input(screen, 'VEMO No').fill(ALEX.vemo);
-    await screen.getByText('Forgot PIN?').click();
+    await screen.getByRole('button', { name: 'Forgot PIN?' }).focus();
+    await page.keyboard.press(' ');
     const forgot = await entered(page, 'page-loginresetpin');
     await forgot.getByText('Select option to Receive PIN').waitFor();
     await forgot.locator('ion-button', { hasText: 'Send PIN' }).click();

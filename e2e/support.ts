@@ -60,8 +60,8 @@ function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, args: launcher.CHROMIUM_ARGS });
 }
 
-// Chromium reports an uncaught error of a handler it calls itself (a timer, an event) on the
-// console as "Uncaught ..." as well; pageerror covers the rest.
+// pageerror brings uncaught exceptions and unhandled rejections; an error that code catches and
+// logs as "Uncaught ..." (as some libraries do) counts too.
 const UNCAUGHT = /^Uncaught\b/;
 
 /**
