@@ -103,6 +103,9 @@ describe('sign-in by password', () => {
     const setPin = await entered(page, 'page-loginsetnewpin');
     await setPin.getByText('Enter your PIN of your choice').waitFor();
     await typePin(setPin.locator('pin-box.loginsetnewpin__pin'), '0000');
+    // A whole PIN moves the cursor on to the confirmation by itself, a moment later; typing
+    // before then would lose keys to that move.
+    await page.waitForFunction(() => document.activeElement?.closest('pin-box')?.classList.contains('loginsetnewpin__confirm'));
     await typePin(setPin.locator('pin-box.loginsetnewpin__confirm'), '0000');
     await setPin.locator('ion-button', { hasText: 'Set PIN' }).click();
     await setPin.getByText('Should not allow 0000 as a PIN').waitFor();

@@ -158,7 +158,9 @@ export const E2E_SERVICE_BASE = '/vemomobileapi/';
 /** A production build pointed at the given member service, into outDir (default dist/). */
 export function build(serviceUrl, outDir) {
   const args = ['build'];
-  if (outDir) args.push('--outDir', outDir, '--emptyOutDir');
+  // A private outDir cannot meet another build's, so Vite's one-build-per-project lock is
+  // waived for it: two end-to-end runs may build at the same moment.
+  if (outDir) args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
   return run(bin('vite'), args, { MEMBER_SERVICE_URL: serviceUrl });
 }
 
