@@ -1,71 +1,35 @@
 // A signed-in member's account: the dashboard, the side menu, transactions, statements, the
 // profile's contact details, and signing out before another member signs in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  closeApp, entered, expectOneEye, expectUnderlined, input, openApp, resetService, typePin, type App,
+  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, signIn, usePhone,
 } from './support';
 
-let app: App | undefined;
-beforeEach(resetService);
-afterEach(async () => {
-  await closeApp(app);
-  app = undefined;
-});
-
-const ALEX = { vemo: 'MN10000101A', pin: '2468', name: 'Alex Sample' };
-const EDEN = { vemo: 'MN10000105E', pin: '9753', name: 'Eden Sample' };
-
-async function signIn(member: { vemo: string; pin: string }): Promise<Locator> {
-  app ??= await openApp();
-  const page = app.page;
-  const home = await entered(page, 'page-home');
-  await home.locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
-  const screen = await entered(page, 'page-loginpin');
-  await input(screen, 'VEMO No').fill(member.vemo);
-  await typePin(screen.locator('pin-box'), member.pin);
-  await screen.locator('ion-button', { hasText: 'Login' }).first().click();
-  const dashboard = await entered(page, 'page-balance');
-  await dashboard.getByText('Your last login was on').waitFor();
-  return dashboard;
-}
-
-/** Opens the side menu from the page shown and returns the labels it offers. */
-async function openMenu(page: Page, from: Locator): Promise<string[]> {
-  await from.locator('ion-menu-button').click();
-  const menu = page.locator('app-side-menu ion-menu');
-  await menu.locator('ion-item').first().waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
-  return menu.locator('ion-item ion-label').allInnerTexts();
-}
-
-async function menuTo(page: Page, from: Locator, label: string, tag: string): Promise<Locator> {
-  await openMenu(page, from);
-  await page.locator('app-side-menu ion-item', { hasText: label }).click();
-  return entered(page, tag);
-}
+const phone = usePhone();
 
 describe('the dashboard and the side menu', () => {
   it('shows a member\'s balances and only the member entries', async () => {
-    const dashboard = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
     for (const text of ['Member Account', ALEX.vemo, '$15,320.75', 'General', '$10,724.52', 'Preserved', '$4,596.23', '$812.40']) {
       await expect(dashboard.getByText(text, { exact: true }).first().isVisible(), text).resolves.toBe(true);
     }
     await expect(dashboard.getByText('Pension Account').count()).resolves.toBe(0);
+    await expectAccessible(page, 'the dashboard');
     expect(await openMenu(page, dashboard)).toEqual(['Home', 'My Profile', 'My Account', 'Make Payments', 'Payment History',
       'My Transactions', 'Employment History', 'Nominations', 'Make Withdrawal', 'Withdrawal Status', 'My Messages',
       'Statements', 'Change Password', 'Change PIN', 'Logout']);
     await expect(page.locator('app-side-menu .menu-member__name').innerText()).resolves.toBe(ALEX.name);
+    await expectAccessible(page, 'the side menu');
   });
 
   it('signs out, and the next member sees none of the first one\'s entries or data', async () => {
-    const first = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const first = await signIn(page, ALEX);
     await openMenu(page, first);
     await page.locator('app-side-menu ion-item', { hasText: 'Logout' }).click();
     await entered(page, 'page-home');
-    const second = await signIn(EDEN);
+    const second = await signIn(page, EDEN);
     await expect(second.getByText('Pension Account').isVisible()).resolves.toBe(true);
     await expect(second.getByText(ALEX.vemo).count()).resolves.toBe(0);
     const entries = await openMenu(page, second);
@@ -78,10 +42,11 @@ describe('the dashboard and the side menu', () => {
 
 describe('the member account pages', () => {
   it('searches transactions by type and date range and opens one', async () => {
-    const dashboard = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
     const search = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
     await search.getByText('Select Type / Date Range').waitFor();
+    await expectAccessible(page, 'the transaction search');
     await search.locator('.transaction__type').click();
     await page.locator('page-transactiontype ion-item', { hasText: 'Contributions' }).click();
     await page.locator('page-transactiontype').waitFor({ state: 'detached' });
@@ -96,14 +61,16 @@ describe('the member account pages', () => {
     const first = (await rows.first().innerText()).split(/[\n\t]/).map((s) => s.trim()).filter(Boolean);
     expect(first[0]).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}/);
     expect(first.join(' ')).toMatch(/\$[\d,]+\.\d{2}/);
-    await rows.first().click();
+    await expectAccessible(page, 'the transactions found');
+    await rows.first().focus();
+    await page.keyboard.press('Enter');
     const details = await entered(page, 'page-transactiondetails');
     await details.getByText(first[1] ?? '', { exact: false }).first().waitFor();
   });
 
   it('fits the transaction search on a 320 px screen, a specified range shown as dd/MM/yyyy', async () => {
-    const dashboard = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
     await page.setViewportSize({ width: 320, height: 640 });
     const search = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
     await search.locator('.transaction__date').click();
@@ -148,8 +115,8 @@ describe('the member account pages', () => {
   });
 
   it('offers the new password with one eye for both fields, every field underlined', async () => {
-    const dashboard = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
     const form = await menuTo(page, dashboard, 'Change Password', 'page-changepassword');
     for (const field of await form.locator('ion-input').all()) await expectUnderlined(field);
     await expectOneEye(form, 'Password');
@@ -157,8 +124,8 @@ describe('the member account pages', () => {
   });
 
   it('downloads the annual statement as a PDF', async () => {
-    const dashboard = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
     const statements = await menuTo(page, dashboard, 'Statements', 'page-statement');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -172,10 +139,11 @@ describe('the member account pages', () => {
   });
 
   it('updates the e-mail address, and a later visit shows the new one', async () => {
-    const dashboard = await signIn(ALEX);
-    const page = app!.page;
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
     const profile = await menuTo(page, dashboard, 'My Profile', 'page-profilepage');
     await profile.getByText('alex.sample@example.org').waitFor();
+    await expectAccessible(page, 'the profile');
     await profile.locator('ion-item', { hasText: 'Email' }).filter({ hasNotText: 'Alternate' }).locator('.profile__change').click();
     const edit = await entered(page, 'page-profileedit');
     await input(edit, 'Email').fill('not-an-address');
@@ -188,5 +156,19 @@ describe('the member account pages', () => {
     const home = await menuTo(page, page.locator('page-profilepage'), 'Home', 'page-balance');
     const again = await menuTo(page, home, 'My Profile', 'page-profilepage');
     await again.getByText('alex.new@example.org').waitFor();
+  });
+
+  it('opens the address form as a named modal and goes back without a change', async () => {
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
+    const profile = await menuTo(page, dashboard, 'My Profile', 'page-profilepage');
+    await profile.locator('ion-item', { hasText: 'Address' }).locator('.profile__change').click();
+    const form = page.locator('ion-modal page-profileupdateaddress');
+    await form.getByText('Select Address Type').waitFor();
+    await expect(page.getByRole('dialog', { name: 'My Profile' }).count()).resolves.toBe(1);
+    await expectAccessible(page, 'the address modal');
+    await form.locator('ion-button', { hasText: 'Go Back' }).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await expect(page.locator('page-profilepage').getByText('alex.sample@example.org').isVisible()).resolves.toBe(true);
   });
 });

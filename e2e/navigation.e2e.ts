@@ -2,26 +2,19 @@
 // a modal, and the dashboard's shortcuts. The browser has no back button of its own, so the test
 // dispatches the document's "backbutton" event, as the phone's bridge does on each press, with
 // the screen framework's handling on as it is inside the installed app.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { APP_URL, closeApp, entered, input, openApp, resetService, typePin, type App } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALEX, APP_URL, entered, openMenu, signIn, usePhone } from './support';
 
-let app: App | undefined;
-beforeEach(resetService);
-afterEach(async () => {
-  await closeApp(app);
-  app = undefined;
-});
-
-const ALEX = { vemo: 'MN10000101A', pin: '2468' };
+const phone = usePhone();
 
 async function openWithBackButton(): Promise<Page> {
-  app = await openApp({ navigate: false });
-  await app.page.addInitScript(() => {
+  const { page } = await phone.open({ navigate: false });
+  await page.addInitScript(() => {
     (window as unknown as { Ionic: unknown }).Ionic = { config: { hardwareBackButton: true } };
   });
-  await app.page.goto(APP_URL);
-  return app.page;
+  await page.goto(APP_URL);
+  return page;
 }
 
 async function pressBack(page: Page): Promise<void> {
@@ -33,29 +26,6 @@ async function stays(page: Page, tag: string): Promise<void> {
   await page.waitForTimeout(500);
   await entered(page, tag);
   await expect(page.locator('ion-nav > .ion-page').count()).resolves.toBe(1);
-}
-
-async function signIn(page: Page): Promise<Locator> {
-  const home = await entered(page, 'page-home');
-  await home.locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
-  const screen = await entered(page, 'page-loginpin');
-  await input(screen, 'VEMO No').fill(ALEX.vemo);
-  await typePin(screen.locator('pin-box'), ALEX.pin);
-  await screen.locator('ion-button', { hasText: 'Login' }).first().click();
-  const dashboard = await entered(page, 'page-balance');
-  await dashboard.getByText('Your last login was on').waitFor();
-  return dashboard;
-}
-
-/** Opens the side menu and waits until it has finished sliding in (a press while it moves is ignored). */
-async function openMenu(page: Page, from: Locator): Promise<void> {
-  await page.evaluate(() => {
-    const flag = window as unknown as { menuOpened?: boolean };
-    flag.menuOpened = false;
-    document.querySelector('ion-menu')!.addEventListener('ionDidOpen', () => { flag.menuOpened = true; }, { once: true });
-  });
-  await from.locator('ion-menu-button').click();
-  await page.waitForFunction(() => (window as unknown as { menuOpened?: boolean }).menuOpened === true);
 }
 
 describe('the phone\'s back button', () => {
@@ -72,7 +42,7 @@ describe('the phone\'s back button', () => {
     await entered(page, 'page-home');
     await page.locator('page-loginpin').waitFor({ state: 'detached' });
 
-    const dashboard = await signIn(page);
+    const dashboard = await signIn(page, ALEX);
     await openMenu(page, dashboard);
     await pressBack(page);
     await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
@@ -99,14 +69,13 @@ describe('the phone\'s back button', () => {
     await pressBack(page);
     await stays(page, 'page-transaction');
 
-    expect(app!.pageErrors).toEqual([]);
   });
 });
 
 describe('the dashboard\'s shortcuts', () => {
   it('make their page the root with the shown profile, and the menu\'s "Home" comes back', async () => {
     const page = await openWithBackButton();
-    const dashboard = await signIn(page);
+    const dashboard = await signIn(page, ALEX);
     await dashboard.locator('.balance__shortcut', { hasText: 'My Account' }).click();
     const account = await entered(page, 'page-account');
     await page.locator('page-balance').waitFor({ state: 'detached' });
@@ -114,6 +83,5 @@ describe('the dashboard\'s shortcuts', () => {
     await openMenu(page, account);
     await page.locator('app-side-menu ion-item', { hasText: 'Home' }).click();
     await entered(page, 'page-balance');
-    expect(app!.pageErrors).toEqual([]);
   });
 });

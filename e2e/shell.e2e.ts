@@ -1,35 +1,12 @@
 // The app's start, its front door and the shell's shared pieces, as a member meets them.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  APP_URL, closeApp, control, launchChromium, openApp, PHONE, requests, resetService, setStoreValue,
-  type App,
-} from './support';
+import { control, entered, expectAccessible, requests, usePhone } from './support';
 
 const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
-let app: App | undefined;
-beforeEach(resetService);
-afterEach(async () => {
-  await closeApp(app);
-  app = undefined;
-});
-
-/** An Android phone's browser, where the version check compares versions. */
-async function openOnAndroid(store: Record<string, unknown> = {}): Promise<App> {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ ...PHONE, userAgent: ANDROID_UA });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  if (Object.keys(store).length > 0) {
-    await page.goto(new URL('__blank', APP_URL).href);
-    for (const [key, value] of Object.entries(store)) await setStoreValue(page, key, value);
-  }
-  await page.goto(APP_URL);
-  return { browser, context, page, pageErrors, consoleErrors: [] };
-}
+const phone = usePhone();
 
 const home = (page: Page) => page.locator('page-home');
 
@@ -42,20 +19,20 @@ async function expectHome(page: Page) {
 
 describe('start-up', () => {
   it('paints the splash logo, then shows the home page after the wait', async () => {
-    app = await openApp();
+    const app = await phone.open();
     const splash = app.page.locator('page-splashscreen');
     await splash.locator('img[src="assets/imgs/vemo-logo.png"]').waitFor();
     await expectHome(app.page);
     await expect(home(app.page).locator('swiper-slide img').count()).resolves.toBe(3);
     await expect(home(app.page).getByText('If you are an VEMO Employee').isVisible()).resolves.toBe(true);
+    await expectAccessible(app.page, 'the home page');
     const ops = (await requests()).map((r) => r.operation);
     expect(ops).toEqual(expect.arrayContaining(['VersionControlManagement', 'GetAllMessages']));
-    expect(app.pageErrors).toEqual([]);
   });
 
   it('stays on the splash page with the connection message when the version check fails', async () => {
     await control({ operation: 'VersionControlManagement', mode: 'status', status: 503 });
-    app = await openApp();
+    const app = await phone.open();
     const splash = app.page.locator('page-splashscreen');
     await splash.getByText(CONNECTION).waitFor();
     await expect(splash.getByText('Getting API Version...').isVisible()).resolves.toBe(true);
@@ -68,7 +45,7 @@ describe('start-up', () => {
       operation: 'VersionControlManagement', mode: 'reply',
       body: { android_version: '0.2.0', release_update: 'Y', update_option_value: 'OPTNL', update_notes: 'Quicker statements.', ilstErrorMessages: [] },
     });
-    app = await openOnAndroid();
+    const app = await phone.open({ userAgent: ANDROID_UA });
     const prompt = app.page.locator('page-app-version');
     await prompt.getByText('We’re Better than ever !').waitFor();
     await expect(prompt.getByText('Quicker statements.').isVisible()).resolves.toBe(true);
@@ -83,15 +60,16 @@ describe('the home page', () => {
     await control({
       operation: 'GetTOR', mode: 'reply',
       body: '<h2>Using the app</h2><p id="agree" onclick="window.__clicked=1">You agree to these terms.</p>'
-        + '<script>window.__ran=1</script><img src="x" onerror="window.__ran=2">',
+        + '<script>window.__ran=1</script><img src="x" alt="" onerror="window.__ran=2">',
     });
-    app = await openApp();
+    const app = await phone.open();
     await expectHome(app.page);
     await home(app.page).getByText('Terms and conditions').click();
     const terms = app.page.locator('ion-modal page-terms');
     await terms.getByText('Terms & Conditions').waitFor();
     await terms.getByText('You agree to these terms.').waitFor();
     await expect(terms.locator('h2', { hasText: 'Using the app' }).isVisible()).resolves.toBe(true);
+    await expectAccessible(app.page, 'the terms modal');
     await terms.locator('#agree').click();
     const state = await app.page.evaluate(() => ({
       ran: (window as { __ran?: number }).__ran,
@@ -107,14 +85,14 @@ describe('the home page', () => {
 
   it('shows the terms as unavailable when the service cannot be reached', async () => {
     await control({ operation: 'GetTOR', mode: 'status', status: 500 });
-    app = await openApp();
+    const app = await phone.open();
     await expectHome(app.page);
     await home(app.page).getByText('Terms and conditions').click();
     await app.page.locator('page-terms').getByText('Service unavailable. Please try after sometime.').waitFor();
   });
 
   it('"Contact Us" shows the fund\'s number and hours', async () => {
-    app = await openApp();
+    const app = await phone.open();
     await expectHome(app.page);
     await home(app.page).getByText('Contact Us').click();
     const alert = app.page.locator('ion-alert');
@@ -123,9 +101,28 @@ describe('the home page', () => {
     await alert.waitFor({ state: 'detached' });
   });
 
+  it('lets the text links be used from the keyboard: Enter and Space', async () => {
+    const app = await phone.open();
+    await expectHome(app.page);
+    await home(app.page).getByRole('button', { name: 'Terms and conditions' }).focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.locator('ion-modal page-terms').getByText('Terms & Conditions').waitFor();
+    await app.page.locator('ion-modal ion-button.terms__close').click();
+    await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await home(app.page).getByRole('button', { name: 'Contact Us' }).focus();
+    await app.page.keyboard.press(' ');
+    const alert = app.page.locator('ion-alert');
+    await alert.getByText('Call us between 8:30am – 4:30pm from Monday to Friday').waitFor();
+    await alert.locator('button', { hasText: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await home(app.page).getByRole('button', { name: 'Login Here' }).focus();
+    await app.page.keyboard.press('Enter');
+    await entered(app.page, 'page-staffloginusername');
+  });
+
   it('shows the service\'s refusal as text when a sign-in cannot start', async () => {
     await control({ operation: 'GetMemberLogin', mode: 'refuse', texts: ['<b>Sign-in is closed</b> tonight'] });
-    app = await openApp();
+    const app = await phone.open();
     await expectHome(app.page);
     await home(app.page).locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
     await home(app.page).getByText('<b>Sign-in is closed</b> tonight').waitFor();
@@ -139,7 +136,7 @@ describe('idle sign-out', () => {
       operation: 'VersionControlManagement', mode: 'reply',
       body: { android_version: '0.9.0', release_update: 'Y', update_option_value: 'MANDT', update_notes: 'Required.', ilstErrorMessages: [] },
     });
-    app = await openOnAndroid({ UserSession: 1500 });
+    const app = await phone.open({ userAgent: ANDROID_UA, store: { UserSession: 1500 } });
     const prompt = app.page.locator('page-app-version');
     await prompt.getByText('We’re Better than ever !').waitFor();
     await expect(prompt.locator('ion-button', { hasText: 'Skip' }).count()).resolves.toBe(0);

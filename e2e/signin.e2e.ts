@@ -1,42 +1,18 @@
 // The ways in: PIN, password with captcha, a guardian's account choice, a first PIN, a
 // temporary password, a forgotten PIN and staff sign-in, as a member walks through them.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
-  captchaAnswer, closeApp, entered, expectOneEye, expectUnderlined, getStoreValue, input, openApp, requests,
-  resetService, typePin, type App, type RecordedRequest,
+  ALEX, entered, expectAccessible, expectDashboard, expectOneEye, expectUnderlined, getStoreValue, input, requests,
+  startSignIn, submitPassword, submitPin, typePin, usePhone, type RecordedRequest, type SignInEntry,
 } from './support';
 
-let app: App | undefined;
-beforeEach(resetService);
-afterEach(async () => {
-  await closeApp(app);
-  app = undefined;
-});
+const phone = usePhone();
 
-const ALEX = { vemo: 'MN10000101A', pin: '2468', login: 'alex.sample@example.org', password: 'Demo1234' };
-
-async function startAt(label: string): Promise<Page> {
-  app = await openApp();
-  const home = app.page.locator('page-home');
-  await home.getByText('Sign In using').waitFor();
-  if (label === 'Login Here') await home.getByText('Login Here').click();
-  else await home.locator('ion-button', { hasText: label }).click();
-  return app.page;
-}
-
-/** The dashboard of `vemo`; the last-login sentence only for a member whose last sign-in is known. */
-async function expectDashboard(page: Page, vemo: string, lastLoginKnown = true) {
-  const dashboard = await entered(page, 'page-balance');
-  await dashboard.getByText('My Balance').waitFor();
-  await dashboard.getByText(vemo).first().waitFor();
-  const lastLogin = dashboard.locator('.balance__last-seen');
-  if (lastLoginKnown) {
-    await expect(lastLogin.innerText()).resolves.toMatch(/^Your last login was on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
-  } else {
-    await expect(lastLogin.count()).resolves.toBe(0);
-  }
-  return dashboard;
+async function startAt(entry: SignInEntry): Promise<Page> {
+  const { page } = await phone.open();
+  await startSignIn(page, entry);
+  return page;
 }
 
 /** No request carried a typed secret in the clear. */
@@ -45,39 +21,27 @@ function expectNoneCarries(all: RecordedRequest[], ...secrets: string[]) {
   for (const secret of secrets) expect(bodies).not.toContain(secret);
 }
 
+/** The last-login sentence, with a date, only for a member whose last sign-in is known. */
+async function expectLastLogin(dashboard: Locator, known: boolean) {
+  const lastLogin = dashboard.locator('.balance__last-seen');
+  if (known) {
+    await expect(lastLogin.innerText()).resolves.toMatch(/^Your last login was on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+  } else {
+    await expect(lastLogin.count()).resolves.toBe(0);
+  }
+}
+
 const bodyOf = (all: RecordedRequest[], operation: string) =>
   all.filter((r) => r.operation === operation).at(-1)?.body as Record<string, unknown>;
-
-async function signInByPin(page: Page, vemo: string, pin: string) {
-  const screen = await entered(page, 'page-loginpin');
-  await screen.getByText('Enter your VEMO No').waitFor();
-  await input(screen, 'VEMO No').fill(vemo.toLowerCase());
-  await typePin(screen.locator('pin-box'), pin);
-  await screen.locator('ion-button', { hasText: 'Login' }).first().click();
-  return screen;
-}
-
-async function passwordSteps(page: Page, login: string, password: string) {
-  const step1 = await entered(page, 'page-login3');
-  await step1.getByText('Enter your registered Email ID/Mobile Number').waitFor();
-  await input(step1, 'Registered Email ID/Mobile Number').fill(` ${login} `);
-  await step1.locator('ion-button', { hasText: 'Next' }).click();
-  const step2 = await entered(page, 'page-login2');
-  await step2.getByText('Enter Password').waitFor();
-  await input(step2, 'Password').fill(password);
-  await step2.locator('ion-button', { hasText: 'Next' }).click();
-  const captcha = await entered(page, 'page-captcha');
-  await captcha.locator('img.captcha__image').waitFor();
-  const token = bodyOf(await requests(), 'ValidateUserPassword').token;
-  await input(captcha, 'Captcha').fill(await captchaAnswer(token));
-  await captcha.locator('ion-button', { hasText: 'Next' }).click();
-}
 
 describe('sign-in by PIN', () => {
   it('opens the dashboard with the balances formatted, the PIN sent only encrypted', async () => {
     const page = await startAt('VEMO No. & PIN');
-    await signInByPin(page, ALEX.vemo, ALEX.pin);
+    await (await entered(page, 'page-loginpin')).getByText('Enter your VEMO No').waitFor();
+    await expectAccessible(page, 'the PIN sign-in page');
+    await submitPin(page, ALEX);
     const dashboard = await expectDashboard(page, ALEX.vemo);
+    await expectLastLogin(dashboard, true);
     await expect(dashboard.getByText('$15,320.75').first().isVisible()).resolves.toBe(true);
     const all = await requests();
     const sent = bodyOf(all, 'GetMemberProfileByPIN');
@@ -91,14 +55,14 @@ describe('sign-in by PIN', () => {
 
   it('shows the service\'s text for a wrong PIN and stays', async () => {
     const page = await startAt('VEMO No. & PIN');
-    const screen = await signInByPin(page, ALEX.vemo, '1111');
+    const screen = await submitPin(page, { vemo: ALEX.vemo, pin: '1111' });
     await screen.getByText('Invalid VEMO No or PIN. Please try again.').waitFor();
     await expect(page.locator('page-balance').count()).resolves.toBe(0);
   });
 
   it('lets a guardian choose a minor\'s account', async () => {
     const page = await startAt('VEMO No. & PIN');
-    await signInByPin(page, 'MN10000103C', '1357');
+    await submitPin(page, { vemo: 'MN10000103C', pin: '1357' });
     const choice = await entered(page, 'page-login4');
     await choice.getByText('Select the VEMO ID.').waitFor();
     await choice.locator('ion-button', { hasText: 'Next' }).click();
@@ -108,14 +72,15 @@ describe('sign-in by PIN', () => {
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await choice.locator('ion-button', { hasText: 'Next' }).click();
     // a minor's account has never signed in itself
-    await expectDashboard(page, 'MN10000106F', false);
+    await expectLastLogin(await expectDashboard(page, 'MN10000106F'), false);
   });
 
   it('recovers a forgotten PIN by e-mail', async () => {
     const page = await startAt('VEMO No. & PIN');
     const screen = await entered(page, 'page-loginpin');
     await input(screen, 'VEMO No').fill(ALEX.vemo);
-    await screen.getByText('Forgot PIN?').click();
+    await screen.getByRole('button', { name: 'Forgot PIN?' }).focus();
+    await page.keyboard.press(' ');
     const forgot = await entered(page, 'page-loginresetpin');
     await forgot.getByText('Select option to Receive PIN').waitFor();
     await forgot.locator('ion-button', { hasText: 'Send PIN' }).click();
@@ -134,7 +99,9 @@ describe('sign-in by PIN', () => {
 describe('sign-in by password', () => {
   it('goes through the captcha to the dashboard, sending the login ID and password only encrypted', async () => {
     const page = await startAt('Username & Password');
-    await passwordSteps(page, ALEX.login, ALEX.password);
+    await (await entered(page, 'page-login3')).getByText('Enter your registered Email ID/Mobile Number').waitFor();
+    await expectAccessible(page, 'the password sign-in page');
+    await submitPassword(page, ALEX.login, ALEX.password);
     await expectDashboard(page, ALEX.vemo);
     const all = await requests();
     expectNoneCarries(all, ALEX.password);
@@ -144,10 +111,13 @@ describe('sign-in by password', () => {
 
   it('asks a member who has no PIN yet to set one first', async () => {
     const page = await startAt('Username & Password');
-    await passwordSteps(page, '7000102', 'Demo2345');
+    await submitPassword(page, '7000102', 'Demo2345');
     const setPin = await entered(page, 'page-loginsetnewpin');
     await setPin.getByText('Enter your PIN of your choice').waitFor();
     await typePin(setPin.locator('pin-box.loginsetnewpin__pin'), '0000');
+    // A whole PIN moves the cursor on to the confirmation by itself, a moment later; typing
+    // before then would lose keys to that move.
+    await page.waitForFunction(() => document.activeElement?.closest('pin-box')?.classList.contains('loginsetnewpin__confirm'));
     await typePin(setPin.locator('pin-box.loginsetnewpin__confirm'), '0000');
     await setPin.locator('ion-button', { hasText: 'Set PIN' }).click();
     await setPin.getByText('Should not allow 0000 as a PIN').waitFor();
@@ -164,7 +134,7 @@ describe('sign-in by password', () => {
 
   it('makes a member with a temporary password choose a new one', async () => {
     const page = await startAt('Username & Password');
-    await passwordSteps(page, 'drew.sample@example.org', 'TempPass7');
+    await submitPassword(page, 'drew.sample@example.org', 'TempPass7');
     const reset = await entered(page, 'page-resetpassword');
     await reset.getByText('Password and Confirm Password should be the same.').waitFor();
     await expectOneEye(reset, 'Password');
@@ -194,7 +164,6 @@ describe('the sign-in forms', () => {
     const step2 = await entered(page, 'page-login2');
     await expectUnderlined(step2.locator('ion-input'));
     await expectOneEye(step2, 'Password');
-    await closeApp(app);
     const staff = await startAt('Login Here');
     const form = await entered(staff, 'page-staffloginusername');
     for (const field of await form.locator('ion-input').all()) await expectUnderlined(field);

@@ -1,5 +1,10 @@
-// What every end-to-end flow needs: a phone-sized Chromium on the built app, and the local
-// member service's test control. scripts/e2e.mjs sets E2E_APP_URL, E2E_SERVICE_URL and CHROMIUM_PATH.
+// What every end-to-end flow needs: a phone-sized Chromium on the built app, the local member
+// service's test control, the sign-in and menu steps, and the accessibility check.
+// scripts/e2e.mjs sets E2E_APP_URL, E2E_SERVICE_URL and CHROMIUM_PATH.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 // The launcher is plain JavaScript (it runs before any install); its shape is named here.
@@ -8,8 +13,14 @@ const launcher = (await import(new URL('../scripts/chromium.mjs', import.meta.ur
   CHROMIUM_ARGS: string[];
 };
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4174/';
-export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8788/vemomobileapi/';
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the flows with npm run e2e`);
+  return value;
+}
+
+export const APP_URL = required('E2E_APP_URL');
+export const SERVICE_URL = required('E2E_SERVICE_URL');
 const CONTROL_URL = new URL('/__control/', SERVICE_URL).href;
 
 /** A phone: the size of a common handset, touch, mobile layout. */
@@ -21,10 +32,9 @@ export const PHONE = {
 } as const;
 
 export interface App {
-  browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Uncaught errors of the page. */
+  /** Uncaught errors of the page (exceptions and unhandled rejections); any one fails the test. */
   pageErrors: string[];
   /** Console errors of the page, for failure messages. */
   consoleErrors: string[];
@@ -35,45 +45,70 @@ export interface OpenOptions {
   store?: Record<string, unknown>;
   /** false: leave the page blank, for flows that set things up first. Default true. */
   navigate?: boolean;
+  /** Another browser, e.g. an Android phone's, where the version check compares versions. */
+  userAgent?: string;
 }
 
-export function launchChromium(): Promise<Browser> {
+export interface Phone {
+  /** A fresh browser context (its own store) on the file's Chromium, the app loaded by default. */
+  open(options?: OpenOptions): Promise<App>;
+}
+
+function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || launcher.findChromium();
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or install chromium');
   return chromium.launch({ executablePath, args: launcher.CHROMIUM_ARGS });
 }
 
-/** Launches Chromium, opens a phone-sized page and (by default) loads the app. */
-export async function openApp(options: OpenOptions = {}): Promise<App> {
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ ...PHONE });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    const consoleErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
-    });
-    if (options.store && Object.keys(options.store).length > 0) {
-      // The store lives with the app's origin: write it from a page of that origin (a 404
-      // page is enough) before the app itself starts and reads it.
-      await page.goto(new URL('__blank', APP_URL).href);
-      for (const [key, value] of Object.entries(options.store)) await setStoreValue(page, key, value);
-      consoleErrors.length = 0; // that page's own 404s
-    }
-    if (options.navigate !== false) await page.goto(APP_URL);
-    return { browser, context, page, pageErrors, consoleErrors };
-  } catch (error) {
-    await browser.close();
-    throw error;
-  }
-}
+// pageerror brings uncaught exceptions and unhandled rejections; an error that code catches and
+// logs as "Uncaught ..." (as some libraries do) counts too.
+const UNCAUGHT = /^Uncaught\b/;
 
-export async function closeApp(app: App | undefined): Promise<void> {
-  if (!app) return;
-  await app.context.close().catch(() => undefined);
-  await app.browser.close();
+/**
+ * Sets up one e2e file: one Chromium for the whole file, the service's seed state before each
+ * test, a context per test closed after it, and a failed test for any uncaught page error.
+ */
+export function usePhone(): Phone {
+  let browser: Browser | undefined;
+  let opened: App[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetService);
+  afterEach(async () => {
+    const apps = opened;
+    opened = [];
+    await Promise.allSettled(apps.map((app) => app.context.close()));
+    const uncaught = apps.flatMap((app) => [...app.pageErrors, ...app.consoleErrors.filter((text) => UNCAUGHT.test(text))]);
+    expect(uncaught, 'uncaught errors in the page').toEqual([]);
+  });
+
+  return {
+    async open(options: OpenOptions = {}) {
+      if (!browser) throw new Error('usePhone(): open() runs inside a test');
+      const context = await browser.newContext({ ...PHONE, ...(options.userAgent ? { userAgent: options.userAgent } : {}) });
+      const page = await context.newPage();
+      const app: App = { context, page, pageErrors: [], consoleErrors: [] };
+      opened.push(app);
+      page.on('pageerror', (error) => app.pageErrors.push(error.stack ?? error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') app.consoleErrors.push(message.text());
+      });
+      if (options.store && Object.keys(options.store).length > 0) {
+        // The store lives with the app's origin: write it from a page of that origin (a 404
+        // page is enough) before the app itself starts and reads it.
+        await page.goto(new URL('__blank', APP_URL).href);
+        for (const [key, value] of Object.entries(options.store)) await setStoreValue(page, key, value);
+        app.consoleErrors.length = 0; // that page's own 404s
+      }
+      if (options.navigate !== false) await page.goto(APP_URL);
+      return app;
+    },
+  };
 }
 
 /** Writes one key into idb-keyval's default store ("keyval-store" / "keyval") of the page's origin. */
@@ -226,3 +261,125 @@ export async function expectUnderlined(field: Locator): Promise<void> {
     throw new Error(`no visible underline: ${JSON.stringify(line)}`);
   }
 }
+
+// ---- Signing in -------------------------------------------------------------------------------
+
+export interface Member {
+  vemo: string;
+  pin: string;
+}
+
+/** Demo members of the seed data (README). */
+export const ALEX = { vemo: 'MN10000101A', pin: '2468', login: 'alex.sample@example.org', password: 'Demo1234', name: 'Alex Sample' };
+export const EDEN = { vemo: 'MN10000105E', pin: '9753', login: 'eden.sample@example.org', password: 'Demo5678', name: 'Eden Sample' };
+
+export type SignInEntry = 'VEMO No. & PIN' | 'Username & Password' | 'Login Here';
+
+/** From the home page, takes one of its ways in and returns the page it opened onto. */
+export async function startSignIn(page: Page, entry: SignInEntry): Promise<void> {
+  const home = await entered(page, 'page-home');
+  await home.getByText('Sign In using').waitFor();
+  if (entry === 'Login Here') await home.getByText('Login Here').click();
+  else await home.locator('ion-button', { hasText: entry }).click();
+}
+
+/** On the PIN sign-in page: types the member number (lower case, as a member might) and PIN, taps Login. */
+export async function submitPin(page: Page, member: Member): Promise<Locator> {
+  const screen = await entered(page, 'page-loginpin');
+  await screen.getByText('Enter your VEMO No').waitFor();
+  await input(screen, 'VEMO No').fill(member.vemo.toLowerCase());
+  await typePin(screen.locator('pin-box'), member.pin);
+  await screen.locator('ion-button', { hasText: 'Login' }).first().click();
+  return screen;
+}
+
+/** The login ID, password and captcha steps of the password sign-in, from its first page. */
+export async function submitPassword(page: Page, login: string, password: string): Promise<void> {
+  const step1 = await entered(page, 'page-login3');
+  await step1.getByText('Enter your registered Email ID/Mobile Number').waitFor();
+  await input(step1, 'Registered Email ID/Mobile Number').fill(` ${login} `);
+  await step1.locator('ion-button', { hasText: 'Next' }).click();
+  const step2 = await entered(page, 'page-login2');
+  await step2.getByText('Enter Password').waitFor();
+  await input(step2, 'Password').fill(password);
+  await step2.locator('ion-button', { hasText: 'Next' }).click();
+  const captcha = await entered(page, 'page-captcha');
+  await captcha.locator('img.captcha__image').waitFor();
+  const issued = (await requests()).filter((r) => r.operation === 'ValidateUserPassword').at(-1);
+  const token = (issued?.body as { token?: unknown } | undefined)?.token;
+  await input(captcha, 'Captcha').fill(await captchaAnswer(token));
+  await captcha.locator('ion-button', { hasText: 'Next' }).click();
+}
+
+/** The dashboard once it is entered, and shows the given member (or pension) number when one is named. */
+export async function expectDashboard(page: Page, number?: string): Promise<Locator> {
+  const dashboard = await entered(page, 'page-balance');
+  await dashboard.getByText('My Balance').waitFor();
+  if (number) await dashboard.getByText(number).first().waitFor();
+  return dashboard;
+}
+
+/** Home page -> PIN sign-in -> the member's dashboard. */
+export async function signIn(page: Page, member: Member): Promise<Locator> {
+  await startSignIn(page, 'VEMO No. & PIN');
+  await submitPin(page, member);
+  return expectDashboard(page);
+}
+
+// ---- The side menu ----------------------------------------------------------------------------
+
+/**
+ * Opens the side menu from the page shown, waits until it has finished sliding in (the
+ * framework ignores a back press while it moves) and returns the labels it offers.
+ */
+export async function openMenu(page: Page, from: Locator): Promise<string[]> {
+  await page.evaluate(() => {
+    const flag = window as unknown as { menuOpened?: boolean };
+    flag.menuOpened = false;
+    document.querySelector('ion-menu')!.addEventListener('ionDidOpen', () => { flag.menuOpened = true; }, { once: true });
+  });
+  await from.locator('ion-menu-button').click();
+  await page.waitForFunction(() => (window as unknown as { menuOpened?: boolean }).menuOpened === true);
+  return page.locator('app-side-menu ion-menu ion-item ion-label').allInnerTexts();
+}
+
+/** Opens the side menu, taps an entry and returns the page it leads to once entered. */
+export async function menuTo(page: Page, from: Locator, label: string, tag: string): Promise<Locator> {
+  await openMenu(page, from);
+  await page.locator('app-side-menu ion-item', { hasText: label }).click();
+  return entered(page, tag);
+}
+
+// ---- Accessibility ----------------------------------------------------------------------------
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const FAILING: ImpactValue[] = ['serious', 'critical'];
+// Rated moderate by axe, but a viewport that forbids zooming shuts out members who need it (WCAG 1.4.4).
+const ALWAYS_FAILING = new Set(['meta-viewport']);
+
+/**
+ * Runs axe-core on what the page shows now and fails on serious and critical violations (and
+ * on a viewport that forbids zooming). No rule is turned off. The
+ * script goes in through the debugging protocol, so the app's own Content-Security-Policy
+ * stays as it is.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // Let running transitions (a page push, the menu sliding in, a modal rising) end first: the
+  // screen framework animates with the Web Animations API. Spinners run forever and are left.
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(done));
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const options: RunOptions = { resultTypes: ['violations'] };
+  const results = (await page.evaluate(
+    (runOptions) => (window as unknown as { axe: { run(c: Document, o: unknown): Promise<unknown> } }).axe.run(document, runOptions),
+    options,
+  )) as AxeResults;
+  const found = results.violations
+    .filter((v) => ALWAYS_FAILING.has(v.id) || (v.impact && FAILING.includes(v.impact)))
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' >> ')}  ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`).join('\n'));
+  expect(found, `accessibility of ${what}`).toEqual([]);
+}
+

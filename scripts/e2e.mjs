@@ -1,9 +1,12 @@
-// npm run e2e: the end-to-end flows in Chromium against the production build and the local
+// npm run e2e: the end-to-end flows in Chromium against a production build and the local
 // member service with its test control on. Also lends its process helpers to the benchmark.
 //
 //   node scripts/e2e.mjs [vitest arguments, e.g. a file filter]
+//
+// Both servers take free ports unless E2E_SERVICE_PORT / E2E_APP_PORT name one.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -11,8 +14,6 @@ import { findChromium } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 8788;
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT) || 4174;
 
 export function bin(name) {
   return join(ROOT, 'node_modules', '.bin', name);
@@ -78,12 +79,23 @@ export function assertPortFree(port) {
   });
 }
 
+/** A port from the environment: a number 1-65535, or 0 (pick a free one) when unset. */
+export function portFrom(env, name) {
+  const text = env[name];
+  if (text === undefined || text === '') return 0;
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) throw new Error(`${name} is not a port: ${text}`);
+  return Number(text);
+}
+
+const LISTENING = /member service listening on (http:\/\/127\.0\.0\.1:(\d+)\/vemomobileapi\/)/;
+
 /**
- * Starts the local member service on a fixed port (the build has its address baked in) and
- * resolves once it answers. Its log is kept, not shown: `log()` gives the last lines.
+ * Starts the local member service and resolves once it answers. Port 0 (the default) lets the
+ * service take a free port itself, so runs side by side never meet; a given port must be free.
+ * Its log is kept, not shown: `log()` gives the last lines.
  */
-export async function startLocalService({ port, testControl = false, timeoutMs = 30000 }) {
-  await assertPortFree(port);
+export async function startLocalService({ port = 0, testControl = false, timeoutMs = 30000 } = {}) {
+  if (port !== 0) await assertPortFree(port);
   const args = ['local-service/server.ts', '--port', String(port)];
   if (testControl) args.push('--test-control');
   const child = spawn(bin('tsx'), args, {
@@ -93,8 +105,12 @@ export async function startLocalService({ port, testControl = false, timeoutMs =
     detached: true,
   });
   const lines = [];
+  let listening = null;
   const keep = (chunk) => {
-    lines.push(...String(chunk).split(/\r?\n/).filter(Boolean));
+    for (const line of String(chunk).split(/\r?\n/).filter(Boolean)) {
+      lines.push(line);
+      listening ??= LISTENING.exec(line);
+    }
     if (lines.length > 300) lines.splice(0, lines.length - 300);
   };
   child.stdout.on('data', keep);
@@ -103,48 +119,49 @@ export async function startLocalService({ port, testControl = false, timeoutMs =
   child.on('error', (error) => (failure = error.message));
   child.on('exit', (code, signal) => (failure ??= `exited (${signal ?? `code ${code}`})`));
 
-  const url = `http://127.0.0.1:${port}/vemomobileapi/`;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (failure) {
       throw new Error(`local member service ${failure}:\n${lines.slice(-20).join('\n')}`);
     }
-    try {
-      await fetch(url + 'GetLatestVersion', { signal: AbortSignal.timeout(1000) });
-      break;
-    } catch {
-      // not listening yet
+    if (listening) {
+      try {
+        await fetch(listening[1] + 'GetLatestVersion', { signal: AbortSignal.timeout(1000) });
+        break;
+      } catch {
+        // not answering yet
+      }
     }
     if (Date.now() > deadline) {
       await stopChild(child);
-      throw new Error(`local member service did not answer on ${url} within ${timeoutMs / 1000} s`);
+      throw new Error(`local member service did not answer within ${timeoutMs / 1000} s:\n${lines.slice(-20).join('\n')}`);
     }
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 100));
   }
+  const [, url, actualPort] = listening;
   return {
     url,
-    origin: `http://127.0.0.1:${port}`,
+    port: Number(actualPort),
+    origin: `http://127.0.0.1:${actualPort}`,
     log: () => lines.slice(),
     stop: () => stopChild(child),
   };
 }
 
-/** Whether dist holds a build whose member service address is this one. */
-export function distPointsAt(serviceUrl, dist = join(ROOT, 'dist')) {
-  const index = join(dist, 'index.html');
-  if (!existsSync(index)) return false;
-  const origin = new URL(serviceUrl).origin;
-  if (readFileSync(index, 'utf8').includes(origin)) return true; // the CSP names it
-  const assets = join(dist, 'assets');
-  if (!existsSync(assets)) return false;
-  return readdirSync(assets)
-    .filter((f) => f.endsWith('.js'))
-    .some((f) => readFileSync(join(assets, f), 'utf8').includes(serviceUrl));
-}
+/**
+ * The member service address the end-to-end build calls: its own origin. The static server
+ * forwards this path to the local service, so the build carries no port and the production
+ * Content-Security-Policy stays as strict as it is ('self' only).
+ */
+export const E2E_SERVICE_BASE = '/vemomobileapi/';
 
-/** A production build pointed at the given member service. */
-export function build(serviceUrl) {
-  return run(bin('vite'), ['build'], { MEMBER_SERVICE_URL: serviceUrl });
+/** A production build pointed at the given member service, into outDir (default dist/). */
+export function build(serviceUrl, outDir) {
+  const args = ['build'];
+  // A private outDir cannot meet another build's, so Vite's one-build-per-project lock is
+  // waived for it: two end-to-end runs may build at the same moment.
+  if (outDir) args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
+  return run(bin('vite'), args, { MEMBER_SERVICE_URL: serviceUrl });
 }
 
 async function main() {
@@ -166,18 +183,25 @@ async function main() {
     return 0;
   }
 
-  const serviceUrl = `http://127.0.0.1:${E2E_SERVICE_PORT}/vemomobileapi/`;
-  if (!distPointsAt(serviceUrl)) {
-    console.log(`dist/ is missing or built for another member service; building for ${serviceUrl}`);
-    const code = await build(serviceUrl);
-    if (code !== 0) return code;
+  let servicePort;
+  let appPort;
+  try {
+    servicePort = portFrom(process.env, 'E2E_SERVICE_PORT');
+    appPort = portFrom(process.env, 'E2E_APP_PORT');
+  } catch (error) {
+    console.error(error.message);
+    return 1;
   }
 
+  // Each run builds the current source into a folder of its own: never a stale dist/, and two
+  // runs on one machine never write where the other serves from.
+  const out = mkdtempSync(join(tmpdir(), 'member-app-e2e-'));
   let service;
   let app;
   let stopping = false;
   const stopAll = async () => {
     await Promise.allSettled([service?.stop(), app?.close()]);
+    rmSync(out, { recursive: true, force: true });
   };
   const onSignal = (signal) => {
     if (stopping) return;
@@ -189,11 +213,14 @@ async function main() {
   process.on('SIGTERM', onSignal);
 
   try {
-    service = await startLocalService({ port: E2E_SERVICE_PORT, testControl: true });
-    app = await serveDist({ root: join(ROOT, 'dist'), port: E2E_APP_PORT });
+    const built = await build(E2E_SERVICE_BASE, out);
+    if (built !== 0) return built;
+    service = await startLocalService({ port: servicePort, testControl: true });
+    app = await serveDist({ root: out, port: appPort, forward: { prefix: E2E_SERVICE_BASE, target: service.origin } });
     console.log(`End-to-end tests: app ${app.url}, member service ${service.url}, browser ${chromium}`);
     const code = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_APP_URL: app.url,
+      // The flows' test control talks to the service directly; the app reaches it through app.url.
       E2E_SERVICE_URL: service.url,
       CHROMIUM_PATH: chromium,
     });
@@ -203,7 +230,7 @@ async function main() {
     }
     return code;
   } catch (error) {
-    const busy = error.code === 'EADDRINUSE' ? ' (is another end-to-end run going?)' : '';
+    const busy = error.code === 'EADDRINUSE' ? ' (is another end-to-end run going? unset the port to take a free one)' : '';
     console.error(`End-to-end tests could not start: ${error.message}${busy}`);
     return 1;
   } finally {

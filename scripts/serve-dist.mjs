@@ -1,6 +1,8 @@
 // A small static server for the built app (end-to-end tests and the benchmark).
 // Loopback only; gzips text so the benchmark sees compressed sizes as a real host would serve them.
-import { createServer } from 'node:http';
+// Optionally forwards one path prefix (the member service's) to another loopback server, as the
+// dev server does, so a build that calls its own origin needs no port baked in.
+import { createServer, request } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -51,8 +53,73 @@ export function resolveUnder(root, urlPath) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-/** Serves root on 127.0.0.1:port (0 picks a free port). */
-export function serveDist({ root, port = 0 }) {
+// Hop-by-hop headers stay with their own connection.
+const HOP_BY_HOP = new Set([
+  'connection', 'keep-alive', 'proxy-authenticate', 'proxy-authorization', 'proxy-connection',
+  'te', 'trailer', 'transfer-encoding', 'upgrade',
+]);
+
+function endToEnd(headers) {
+  const kept = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!HOP_BY_HOP.has(name.toLowerCase()) && value !== undefined) kept[name] = value;
+  }
+  return kept;
+}
+
+/**
+ * The path to forward, normalised as a browser would ("..", "%2e%2e"), or null when it does not
+ * lie under the prefix: nothing but the prefix ever reaches the other server.
+ */
+export function forwardedPath(prefix, rawUrl) {
+  let url;
+  try {
+    url = new URL(rawUrl ?? '/', 'http://forward.invalid');
+  } catch {
+    return null;
+  }
+  if (url.origin !== 'http://forward.invalid' || !url.pathname.startsWith(prefix)) return null;
+  return url.pathname + url.search;
+}
+
+function forward(req, res, target, path) {
+  const upstream = request(
+    {
+      host: target.hostname,
+      port: target.port,
+      method: req.method,
+      path,
+      headers: { ...endToEnd(req.headers), host: target.host },
+    },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, endToEnd(reply.headers));
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (res.headersSent) return res.destroy();
+    res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad gateway');
+  });
+  req.on('aborted', () => upstream.destroy());
+  req.pipe(upstream);
+}
+
+/**
+ * Serves root on 127.0.0.1:port (0 picks a free port). With forward: {prefix, target}, requests
+ * under prefix (any method) go to target, a loopback http origin, with their path and query.
+ */
+export function serveDist({ root, port = 0, forward: forwarding = null }) {
+  let target = null;
+  if (forwarding) {
+    target = new URL(forwarding.target);
+    if (target.protocol !== 'http:' || !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname)) {
+      throw new Error(`serveDist forwards only to a loopback http server, not ${forwarding.target}`);
+    }
+    if (!forwarding.prefix.startsWith('/') || !forwarding.prefix.endsWith('/')) {
+      throw new Error(`serveDist: the forwarded prefix must start and end with "/": ${forwarding.prefix}`);
+    }
+  }
   const base = resolve(root);
   const cache = new Map(); // path -> {body, gzip}; dist does not change while serving
 
@@ -69,6 +136,10 @@ export function serveDist({ root, port = 0 }) {
   }
 
   const server = createServer(async (req, res) => {
+    if (target) {
+      const path = forwardedPath(forwarding.prefix, req.url);
+      if (path) return forward(req, res, target, path);
+    }
     const send = (status, text) => {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
       res.end(req.method === 'HEAD' ? undefined : text);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -13,7 +14,7 @@ interface Served {
 }
 // The server is plain JavaScript (scripts run before any install); load it untyped and name its shape here.
 const { serveDist } = (await import(new URL('./serve-dist.mjs', import.meta.url).href)) as {
-  serveDist(options: { root: string; port?: number }): Promise<Served>;
+  serveDist(options: { root: string; port?: number; forward?: { prefix: string; target: string } }): Promise<Served>;
 };
 
 interface Reply {
@@ -23,15 +24,15 @@ interface Reply {
 }
 
 // node:http, not fetch: fetch would normalise "/../" away and unzip the body for us.
-function get(port: number, path: string, headers: Record<string, string> = {}): Promise<Reply> {
+function get(port: number, path: string, headers: Record<string, string> = {}, method = 'GET', body?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -127,5 +128,73 @@ describe('serveDist', () => {
       expect(reply.status, path).toBe(404);
       expect(reply.body.toString()).not.toContain('<title>app</title>');
     }
+  });
+});
+
+describe('serveDist forwarding the member service prefix', () => {
+  let work: string;
+  let upstream: Server;
+  let served: Served;
+  const seen: { method?: string; url?: string; host?: string; body: string }[] = [];
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), 'serve-dist-fwd-'));
+    writeFileSync(join(work, 'index.html'), '<!doctype html><title>app</title>');
+    upstream = createServer((req: IncomingMessage, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        seen.push({ method: req.method, url: req.url, host: req.headers.host, body: Buffer.concat(chunks).toString() });
+        res.writeHead(req.url?.includes('Missing') ? 404 : 200, { 'Content-Type': 'application/json', 'X-Upstream': 'yes' });
+        res.end(JSON.stringify({ echoed: req.url }));
+      });
+    });
+    await new Promise<void>((done) => upstream.listen(0, '127.0.0.1', done));
+    const target = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+    served = await serveDist({ root: work, port: 0, forward: { prefix: '/vemomobileapi/', target } });
+  });
+
+  afterAll(async () => {
+    await served?.close();
+    await new Promise((done) => upstream?.close(done));
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  it('passes a POST with its body, query and the reply\'s status and headers through', async () => {
+    seen.length = 0;
+    const body = JSON.stringify({ vemo_no: 'MN1', note: 'ü'.repeat(5000) });
+    const reply = await get(served.port, '/vemomobileapi/GetMemberLogin?x=1', { 'Content-Type': 'application/json' }, 'POST', body);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['x-upstream']).toBe('yes');
+    expect(JSON.parse(reply.body.toString())).toEqual({ echoed: '/vemomobileapi/GetMemberLogin?x=1' });
+    expect(seen).toEqual([{ method: 'POST', url: '/vemomobileapi/GetMemberLogin?x=1', host: expect.stringMatching(/^127\.0\.0\.1:\d+$/), body }]);
+    expect((await get(served.port, '/vemomobileapi/Missing')).status).toBe(404);
+  });
+
+  it.each([
+    '/vemomobileapi/../__control/reset',
+    '/vemomobileapi/%2e%2e/__control/reset',
+    '/vemomobileapi',
+    '/__control/reset',
+    '/index.html',
+  ])('never forwards %s, which normalises outside the prefix', async (path) => {
+    seen.length = 0;
+    const reply = await get(served.port, path, {}, 'POST');
+    expect(seen).toEqual([]);
+    expect(reply.headers['x-upstream']).toBeUndefined();
+  });
+
+  it('answers 502 when the service is not there', async () => {
+    const lone = await serveDist({ root: work, port: 0, forward: { prefix: '/vemomobileapi/', target: 'http://127.0.0.1:1' } });
+    try {
+      expect((await get(lone.port, '/vemomobileapi/GetLatestVersion')).status).toBe(502);
+      expect((await get(lone.port, '/')).status).toBe(200);
+    } finally {
+      await lone.close();
+    }
+  });
+
+  it('refuses to forward anywhere but a loopback http server', () => {
+    expect(() => serveDist({ root: work, forward: { prefix: '/vemomobileapi/', target: 'http://example.org' } })).toThrow(/loopback/);
   });
 });

@@ -1,17 +1,17 @@
-// npm test: type check, unit and page tests, a production build pointed at the local member
-// service, then the end-to-end flows. Stops at the first step that fails, with its exit code.
+// npm test: type check, unit and page tests, a production build that calls its own origin's
+// member service path, then the end-to-end flows. Stops at the first step that fails, with its exit code.
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { E2E_SERVICE_PORT, bin, run, signalRunning } from './e2e.mjs';
+import { E2E_SERVICE_BASE, bin, run, signalRunning } from './e2e.mjs';
 
 const steps = [
   ['Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], {}],
   ['Unit and page tests', bin('vitest'), ['run'], {}],
   [
-    'Production build (against the local member service)',
+    'Production build',
     bin('vite'),
     ['build'],
-    { MEMBER_SERVICE_URL: `http://127.0.0.1:${E2E_SERVICE_PORT}/vemomobileapi/` },
+    { MEMBER_SERVICE_URL: E2E_SERVICE_BASE },
   ],
   ['End-to-end tests (Chromium)', process.execPath, [join('scripts', 'e2e.mjs')], {}],
 ];

@@ -53,6 +53,7 @@ export class IonicNav implements Nav {
     if (!(await this.available(page))) return undefined;
     await defineOverlays();
     const modal = await modalController.create({ component: page, componentProps: params ?? {} });
+    modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
     await modal.present();
     const { data } = await modal.onDidDismiss<ModalResult<P>>();
     return data;
@@ -86,4 +87,15 @@ export class IonicNav implements Nav {
   async menuClose(): Promise<void> {
     await menuController.close();
   }
+}
+
+/**
+ * A modal is announced as a dialog: it takes its page's title as its name. The framework puts
+ * the dialog role on the modal's inner wrapper (its "content" part), where a name given to the
+ * modal element after creation does not reach.
+ */
+function nameDialog(modal: HTMLElement): void {
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', title);
 }

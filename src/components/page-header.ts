@@ -9,7 +9,7 @@ export function backHeader(title: string, back: () => unknown) {
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
         <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${back}>
-          <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
+          <ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
       <ion-title>${title}</ion-title>
@@ -38,14 +38,14 @@ export function stackHeader(title: string, pushed: boolean, back: () => unknown,
       <ion-buttons slot="start">
         ${pushed
           ? html`<ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${back}>
-              <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
+              <ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon>
             </ion-button>`
           : html`<ion-menu-button menu="main"></ion-menu-button>`}
       </ion-buttons>
       <ion-title>${title}</ion-title>
       <ion-buttons slot="end">
         <ion-button class="page-logout" aria-label="Logout" @click=${logout}>
-          <ion-icon slot="icon-only" .icon=${power}></ion-icon>
+          <ion-icon slot="icon-only" .icon=${power} aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>

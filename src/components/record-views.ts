@@ -2,6 +2,7 @@
 // renewal certificates, employment history, messages), in one markup and style.
 import { html, nothing } from 'lit';
 import './record-views.css';
+import { pressKeys } from './press-keys.ts';
 
 export interface RecordTable<T> {
   /** Names the card, e.g. "member" gives the class "record-card--member". */
@@ -25,7 +26,7 @@ export function recordTable<T>(table: RecordTable<T>) {
         <thead><tr>${table.headings.map((h) => html`<th scope="col">${h}</th>`)}</tr></thead>
         <tbody>${rows.map((row) => html`<tr class="record-table__row" tabindex="0"
             @click=${() => table.open(row)}
-            @keydown=${(e: KeyboardEvent) => { if (e.key === 'Enter') table.open(row); }}>
+            @keydown=${pressKeys(() => table.open(row))}>
           ${table.cells(row).map((cell, i) => html`<td class=${dates.includes(i) ? 'record-table__date' : nothing}>${cell}</td>`)}
         </tr>`)}</tbody>
       </table>

@@ -10,6 +10,7 @@ import type { busUIMemberLogin } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { hasErrors, joinErrors } from '../../components/error-box.ts';
 import './slides.ts';
+import { pressKeys } from '../../components/press-keys.ts';
 
 /** Where each sign-in control leads, with a fresh login record. */
 export const SIGN_IN_TARGETS = {
@@ -47,13 +48,14 @@ export class HomePage extends AppPage {
       </div>
       <ion-button class="home__register" expand="block" fill="outline" @click=${() => this.register()}>Register</ion-button>
       <p class="home__terms">By Signing in or Registering you agree to the<br />
-        <a class="home__link" role="button" tabindex="0" @click=${() => this.openTerms()}><b>Terms and conditions</b></a>
+        <a class="home__link" role="button" tabindex="0" @click=${() => this.openTerms()} @keydown=${pressKeys(() => this.openTerms())}><b>Terms and conditions</b></a>
         of using the app.</p>
-      <p class="home__contact"><a class="home__link" role="button" tabindex="0" @click=${() => this.contactUs()}><b>Contact Us</b></a>
+      <p class="home__contact"><a class="home__link" role="button" tabindex="0" @click=${() => this.contactUs()} @keydown=${pressKeys(() => this.contactUs())}><b>Contact Us</b></a>
         if you need assistance.</p>
       ${hasErrors(this.errorMessage) ? html`<p class="home__errors" role="alert">${joinErrors(this.errorMessage)}</p>` : ''}
       <p class="home__staff">If you are an VEMO Employee
-        <a class="home__link" role="button" tabindex="0" @click=${() => this.signIn(SIGN_IN_TARGETS.staff)}><b>Login Here</b></a></p>
+        <a class="home__link" role="button" tabindex="0" @click=${() => this.signIn(SIGN_IN_TARGETS.staff)}
+          @keydown=${pressKeys(() => this.signIn(SIGN_IN_TARGETS.staff))}><b>Login Here</b></a></p>
     </ion-content>`;
   }
 

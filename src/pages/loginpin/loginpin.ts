@@ -15,6 +15,7 @@ import { isBlank, isPin } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import '../../components/pin-box.ts';
 import './loginpin.css';
+import { pressKeys } from '../../components/press-keys.ts';
 
 export { FOCUS_DELAY_MS };
 
@@ -57,7 +58,8 @@ export class LoginpinPage extends AppPage {
               @keyup=${(e: KeyboardEvent) => this.onVemoKeyUp(e)}></ion-input>
             <pin-box label="PIN" center="true" @onfinished=${(e: CustomEvent<string>) => this.gotvalue(e.detail)}></pin-box>
             <p class="loginpin__forgot">
-              <a class="loginpin__link" role="button" tabindex="0" @click=${() => this.ForgotPin()}>Forgot PIN?</a>
+              <a class="loginpin__link" role="button" tabindex="0" @click=${() => this.ForgotPin()}
+                @keydown=${pressKeys(() => this.ForgotPin())}>Forgot PIN?</a>
             </p>
             <ion-button expand="block" @click=${() => this.ValidatePIN()}>Login</ion-button>
             <p class="loginpin__or">or</p>

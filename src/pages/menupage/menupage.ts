@@ -71,7 +71,7 @@ export class MenupagePage extends AppPage {
         <ion-toolbar color="primary">
           <ion-buttons slot="start">
             <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${() => this.goHome()}>
-              <ion-icon slot="icon-only" .icon=${arrowBack}></ion-icon>
+              <ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon>
             </ion-button>
             <button type="button" class="menupage__photo" aria-label=${PHOTO.label} @click=${() => this.open(PHOTO.target)}>
               ${profile.image

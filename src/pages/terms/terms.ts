@@ -43,7 +43,7 @@ export class TermsPage extends AppPage {
           <ion-title>Terms &amp; Conditions</ion-title>
           <ion-buttons slot="end">
             <ion-button class="terms__close" aria-label="Close" @click=${() => this.dismiss()}>
-              <ion-icon slot="icon-only" .icon=${close}></ion-icon>
+              <ion-icon slot="icon-only" .icon=${close} aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>

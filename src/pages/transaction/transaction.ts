@@ -15,6 +15,7 @@ import {
   type FilterResult, type TransactionFilter,
 } from './transaction-filter.ts';
 import './transaction.css';
+import { pressKeys } from '../../components/press-keys.ts';
 
 export class TransactionPage extends AccountPage {
   static override properties = {
@@ -68,7 +69,8 @@ export class TransactionPage extends AccountPage {
               <tr><th>Description</th><th class="amount">Money In</th><th class="amount">Money Out</th></tr>
             </thead>
             <tbody>
-              ${rows.map((row) => html`<tr class="transaction__row" @click=${() => this.gotoDetails(row)}>
+              ${rows.map((row) => html`<tr class="transaction__row" tabindex="0" @click=${() => this.gotoDetails(row)}
+                  @keydown=${pressKeys(() => this.gotoDetails(row))}>
                 <td>${formatDate(row?.date, 'MMM d, yyyy')}<br />
                   <strong>${row?.description ?? ''}</strong></td>
                 <td class="amount">${formatCurrency(row?.money_in)}</td>
