@@ -1,4 +1,8 @@
-// The framework's elements that most pages use: header parts, buttons, cards, lists, inputs.
+// The framework's elements that most pages use: header parts, buttons, cards, lists, inputs,
+// icons and the busy overlay's spinner (nothing on the splash needs them).
+import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
@@ -11,7 +15,7 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 
-for (const define of [toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
+for (const define of [header, icon, spinner, toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
 
 /**
  * Renders one of each common element once, off screen, while the app is idle: the first page

@@ -6,8 +6,8 @@ import { services, provide } from '../services/injector.ts';
 import { transition, transitionBack } from '../services/nav.ts';
 import { LoginSession, MemberSession, restoreDashboardParams } from '../services/session.ts';
 import { refreshWithdrawalHistory } from '../services/withdrawal-history.ts';
-import { defineOverlays, IonicNav } from './ionic-nav.ts';
-import { prefetch } from './page-registry.ts';
+import { IonicNav } from './ionic-nav.ts';
+import { followPages } from './prefetch-plan.ts';
 
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
@@ -16,6 +16,7 @@ export class RootComponent extends LitElement {
   errorMessage: string[] = [];
 
   private readonly onInput = () => this.svc.timer.resetidletimer(this.svc.nav);
+  private unfollow?: () => void;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -33,6 +34,7 @@ export class RootComponent extends LitElement {
     document.addEventListener('mousemove', this.onMouseMove, { passive: true, capture: true });
     document.addEventListener('keydown', this.onClick, { passive: true, capture: true });
     document.addEventListener('touchstart', this.onTouch, { passive: true, capture: true });
+    this.unfollow = followPages(this);
     void this.startPlatform();
   }
 
@@ -41,6 +43,7 @@ export class RootComponent extends LitElement {
     document.removeEventListener('mousemove', this.onMouseMove, { capture: true });
     document.removeEventListener('keydown', this.onClick, { capture: true });
     document.removeEventListener('touchstart', this.onTouch, { capture: true });
+    this.unfollow?.();
   }
 
   onMouseMove = this.onInput;
@@ -51,13 +54,6 @@ export class RootComponent extends LitElement {
     const nav = this.querySelector('ion-nav')!;
     provide({ nav: new IonicNav(nav) });
     nav.root = this.rootPage;
-    // Once the first screen has painted: the menu, and the pages the splash leads to.
-    requestAnimationFrame(() => setTimeout(() => {
-      void import('./side-menu.ts');
-      prefetch('signin', 'shell');
-      void import('./page-elements.ts').then((elements) => elements.warmUp()).catch(() => undefined);
-      void defineOverlays().catch(() => undefined);
-    }, 0));
   }
 
   /** Once the platform is ready: status bar, phone splash screen, then portrait in the app. */

@@ -6,6 +6,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
+import { SLIDER_OPTIONS } from './slides.ts';
 import './home.ts';
 
 const messages = [{ config_id: 1, config_constant: 'ICSWD', config_const_description: 'Down' }];
@@ -103,6 +104,26 @@ describe('the home page', () => {
       { method: 'push', page: 'page-nregistration1', params: {}, options: transition },
     ]);
     expect(kit.service.requests.length).toBe(before);
+  });
+
+  it('draws only the first picture until the page is on screen, then the slider with its pager', async () => {
+    setupKit().service.next('GetAllMessages', { list: messages });
+    const page = await mountPage('page-home');
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await page.updateComplete;
+    const pictures = () => [...page.querySelectorAll('app-slides img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual(['assets/imgs/slide1.png']);
+    expect(page.querySelector('swiper-container')).toBeNull();
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await settle();
+    await page.querySelector('app-slides')!.updateComplete;
+    expect(pictures()).toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']);
+    // The pager's own styles go into the slider's shadow root: without them its bullets have no
+    // size (the e2e flow checks that they are drawn).
+    const slider = page.querySelector('swiper-container') as HTMLElement & { injectStyles?: string[]; pagination?: unknown };
+    expect(slider.pagination).toEqual({ clickable: true });
+    expect(slider.injectStyles).toBe(SLIDER_OPTIONS.injectStyles);
+    expect(SLIDER_OPTIONS.injectStyles.join('')).toMatch(/\.swiper-pagination-bullet\s*\{[^}]*width\s*:/);
   });
 
   it('shows the slides, the sign-in choices and the texts of the front door', async () => {

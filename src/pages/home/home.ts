@@ -7,7 +7,9 @@ import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant, busUIMemberLogin } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { hasErrors, joinErrors } from '../../components/error-box.ts';
+import { SLIDES } from './pictures.ts';
 import './slides.ts';
+import './home.css';
 
 /** Where each sign-in control leads, with a fresh login record. */
 export const SIGN_IN_TARGETS = {
@@ -18,9 +20,22 @@ export const SIGN_IN_TARGETS = {
 
 export type SignInTarget = (typeof SIGN_IN_TARGETS)[keyof typeof SIGN_IN_TARGETS];
 
-export const SLIDES = ['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png'];
+export { SLIDES } from './pictures.ts';
 
 export class HomePage extends AppPage {
+  static override properties = { ...AppPage.properties, slidesLive: { state: true } };
+  /** The slider and its other pictures draw once the page is on screen, not while it is switched to. */
+  declare slidesLive: boolean;
+
+  constructor() {
+    super();
+    this.slidesLive = false;
+  }
+
+  protected override pageLoaded(): void {
+    this.slidesLive = true;
+  }
+
   protected override pageWillEnter(): void {
     this.errorMessage = [];
     void this.svc.nav.menuSwipe(false);
@@ -37,7 +52,7 @@ export class HomePage extends AppPage {
   override render() {
     return html`<ion-content class="home ion-padding" fullscreen>
       <div class="home__logo"><img src="assets/imgs/vemo-logo.png" alt="Pelmora" width="240" height="80" /></div>
-      <app-slides .images=${SLIDES}></app-slides>
+      <app-slides .images=${SLIDES} ?live=${this.slidesLive}></app-slides>
       <p class="home__label">Sign In using</p>
       <div class="home__signin">
         <ion-button @click=${() => this.signIn(SIGN_IN_TARGETS.pin)}>VEMO No. &amp; PIN</ion-button>

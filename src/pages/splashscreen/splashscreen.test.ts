@@ -3,16 +3,24 @@ import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.
 import type { Answer } from '../../testing/scripted-service.ts';
 import type { PlatformName } from '../../platform/platform-info.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
+import { SLIDES } from '../home/pictures.ts';
 import './splashscreen.ts';
+
+const registry = vi.hoisted(() => ({ ensurePage: vi.fn(async (_name: string) => true) }));
+vi.mock('../../app/page-registry.ts', () => registry);
 
 const released = (android_version: unknown, release_update: unknown = 'Y') =>
   ({ record: { android_version, release_update, update_option_value: 'OPTNL', ilstErrorMessages: [] } }) as Answer;
 
 async function start(answer: Answer, platform: PlatformName = 'android') {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   const kit = setupKit({ platform });
   kit.service.next('VersionControlManagement', answer);
   const page = await mountPage('page-splashscreen');
+  await settle();
+  expect(kit.service.requests).toEqual([]); // the logo paints first
+  vi.advanceTimersToNextFrame();
+  await vi.advanceTimersByTimeAsync(1);
   await settle();
   return { kit, page };
 }
@@ -43,6 +51,22 @@ describe('the splash page', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(kit.nav.calls).toEqual([{ method: 'setRoot', page: 'page-home', params: undefined, options: undefined }]);
     expect(kit.store.peek('VersionManagement')).toBeUndefined();
+  });
+
+  it('loads the home page and fetches its pictures during the wait, not before the reply', async () => {
+    registry.ensurePage.mockClear();
+    const fetched: string[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => void fetched.push(value));
+    const { kit } = await start(released('0.1.3'));
+    expect(registry.ensurePage.mock.calls).toEqual([['page-home']]);
+    expect(fetched).toEqual(SLIDES);
+    expect(kit.nav.calls).toEqual([]);
+  });
+
+  it('loads nothing of the home page when an update is due', async () => {
+    registry.ensurePage.mockClear();
+    await start(released('0.2.0'));
+    expect(registry.ensurePage).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown]>([
