@@ -77,6 +77,8 @@ export class IonicNav implements Nav {
   }
 
   async menuSwipe(enabled: boolean): Promise<void> {
+    // No menu yet (it loads once signing in begins): it starts with its swipe off.
+    if (!enabled && !customElements.get('ion-menu')) return;
     const { menuController } = await loadOverlays();
     await menuController.swipeGesture(enabled);
   }

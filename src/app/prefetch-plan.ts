@@ -1,21 +1,42 @@
-// What loads ahead of the member's taps, and when. Nothing while the splash is up (its own wait
-// loads the home page); once the home page is shown and the app is idle, what that page's taps
-// open (the terms, modals and alerts, the common page elements); the side menu once the member
-// has gone past the home page towards signing in.
-import { prefetch } from './page-registry.ts';
+// What loads ahead of the member's taps, and when. Nothing while the splash paints; during the
+// splash's wait before the home page, that page, the common page elements warmed up and the
+// slides' pictures (so that the switch to home only renders); once home is shown and the app is
+// idle, what home's taps open (the terms, modals and alerts); the side menu, when idle, once
+// the member has gone past the home page towards signing in.
+import { SLIDES } from '../pages/home/pictures.ts';
+import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { ensurePage, prefetch } from './page-registry.ts';
 
 export interface PrefetchSteps {
+  /** The home page, ready to render. */
+  duringWait(): unknown;
   /** What the home page's taps need. */
   afterHome(): unknown;
   /** The side menu, before the first page that has one. */
   menu(): unknown;
 }
 
+/** The slides' pictures, held from their fetch until the home page has shown them. */
+const pictures: HTMLImageElement[] = [];
+
 const defaultSteps: PrefetchSteps = {
+  async duringWait() {
+    for (const src of SLIDES) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = src;
+      picture.decode?.().catch(() => undefined);
+      pictures.push(picture);
+    }
+    if (!(await ensurePage('page-home'))) return;
+    // The first instance of each framework element pays for its styles: not the home page.
+    const elements = await import('./page-elements.ts').catch(() => undefined);
+    await elements?.warmUp().catch(() => undefined);
+  },
   afterHome() {
+    pictures.length = 0;
     prefetch('shell');
     void import('./ionic-nav.ts').then((nav) => nav.loadOverlays()).catch(() => undefined);
-    void import('./page-elements.ts').then((elements) => elements.warmUp()).catch(() => undefined);
   },
   menu: () => import('./side-menu.ts').catch(() => undefined),
 };
@@ -30,8 +51,14 @@ const whenIdle = (work: () => void) => {
 
 /** Follows the pages that `root` shows; returns the function that stops following them. */
 export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSteps): () => void {
+  let waitDone = false;
   let homeDone = false;
   let menuDone = false;
+  const waiting = () => {
+    if (waitDone) return;
+    waitDone = true;
+    void steps.duringWait();
+  };
   const shown = (event: Event) => {
     const page = (event.target as Element | null)?.localName ?? '';
     if (!page.startsWith('page-')) return;
@@ -40,10 +67,14 @@ export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSte
       whenIdle(() => void steps.afterHome());
     } else if (!BEFORE_SIGN_IN.has(page) && !menuDone) {
       menuDone = true;
-      void steps.menu();
+      whenIdle(() => void steps.menu());
     }
   };
+  root.addEventListener(SPLASH_WAIT, waiting);
   // The framework's page events do not bubble; capture sees them on the way down.
   root.addEventListener('ionViewDidEnter', shown, true);
-  return () => root.removeEventListener('ionViewDidEnter', shown, true);
+  return () => {
+    root.removeEventListener(SPLASH_WAIT, waiting);
+    root.removeEventListener('ionViewDidEnter', shown, true);
+  };
 }

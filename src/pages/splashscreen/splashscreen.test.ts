@@ -3,11 +3,7 @@ import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.
 import type { Answer } from '../../testing/scripted-service.ts';
 import type { PlatformName } from '../../platform/platform-info.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { SLIDES } from '../home/pictures.ts';
-import './splashscreen.ts';
-
-const registry = vi.hoisted(() => ({ ensurePage: vi.fn(async (_name: string) => true) }));
-vi.mock('../../app/page-registry.ts', () => registry);
+import { SPLASH_WAIT } from './splashscreen.ts';
 
 const released = (android_version: unknown, release_update: unknown = 'Y') =>
   ({ record: { android_version, release_update, update_option_value: 'OPTNL', ilstErrorMessages: [] } }) as Answer;
@@ -53,21 +49,18 @@ describe('the splash page', () => {
     expect(kit.store.peek('VersionManagement')).toBeUndefined();
   });
 
-  it('loads the home page and fetches its pictures during the wait, not before the reply', async () => {
-    registry.ensurePage.mockClear();
-    const fetched: string[] = [];
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((value: string) => void fetched.push(value));
-    const { kit } = await start(released('0.1.3'));
-    expect(registry.ensurePage.mock.calls).toEqual([['page-home']]);
-    expect(fetched).toEqual(SLIDES);
-    expect(kit.nav.calls).toEqual([]);
-  });
-
-  it('loads nothing of the home page when an update is due', async () => {
-    registry.ensurePage.mockClear();
-    await start(released('0.2.0'));
-    expect(registry.ensurePage).not.toHaveBeenCalled();
-  });
+  it.each([['the same version', '0.1.3', 1], ['an update', '0.2.0', 0]])(
+    'announces the wait before the home page after %s', async (_name, version, times) => {
+      const waits = vi.fn();
+      document.addEventListener(SPLASH_WAIT, waits);
+      try {
+        const { kit } = await start(released(version));
+        expect(waits).toHaveBeenCalledTimes(times);
+        expect(kit.nav.calls).toEqual(times ? [] : [expect.objectContaining({ page: 'page-app-version' })]);
+      } finally {
+        document.removeEventListener(SPLASH_WAIT, waits);
+      }
+    });
 
   it.each<[string, unknown]>([
     ['a lower version', '0.1.2'], ['a higher version', '0.2.0'], ['an empty version', ''], ['no version', undefined],

@@ -1,24 +1,22 @@
 // The first page: the fund's logo and a progress line. Asks the member service for the latest
-// version; shows the update prompt when an Android update is due, else the home page. The
-// one-second wait before the home page loads that page and fetches its pictures, so that the
-// switch itself only renders.
+// version; shows the update prompt when an Android update is due, else the home page. It
+// announces the one-second wait before the home page (SPLASH_WAIT), so that the app can load
+// that page and its pictures meanwhile and the switch itself only renders.
 import { html } from 'lit';
-import { ensurePage } from '../../app/page-registry.ts';
 import { settings } from '../../app/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
 import type { busUIMobileVersion } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import '../../components/error-box.ts';
-import { SLIDES } from '../home/pictures.ts';
 
 export const HOME_DELAY_MS = 1000;
+/** Bubbles from the splash when its wait before the home page begins. */
+export const SPLASH_WAIT = 'app-splash-wait';
 
 export class SplashscreenPage extends AppPage {
   static override properties = { ...AppPage.properties, msg: { state: true } };
   declare msg: string;
-  /** The home page's pictures, held while they are fetched and decoded. */
-  private readonly pictures: HTMLImageElement[] = [];
 
   constructor() {
     super();
@@ -29,11 +27,6 @@ export class SplashscreenPage extends AppPage {
     this.msg = 'Getting API Version...';
     // Once the logo has painted: the service clients load with this first call, not before it.
     requestAnimationFrame(() => setTimeout(() => void this.checkVersion(), 0));
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.pictures.length = 0;
   }
 
   override render() {
@@ -77,7 +70,7 @@ export class SplashscreenPage extends AppPage {
 
   /** Goes on to the home page after the splash's one-second wait. */
   init() {
-    this.prepareHome();
+    this.dispatchEvent(new CustomEvent(SPLASH_WAIT, { bubbles: true }));
     return new Promise<void>((resolve) => {
       setTimeout(() => {
         void this.svc.nav.setRoot('page-home').finally(resolve);
@@ -85,17 +78,6 @@ export class SplashscreenPage extends AppPage {
     });
   }
 
-  /** The home page's chunk and pictures, during the wait. */
-  private prepareHome(): void {
-    void ensurePage('page-home');
-    for (const src of SLIDES) {
-      const picture = new Image();
-      picture.decoding = 'async';
-      picture.src = src;
-      picture.decode?.().catch(() => undefined);
-      this.pictures.push(picture);
-    }
-  }
 }
 
 customElements.define('page-splashscreen', SplashscreenPage);
