@@ -5,6 +5,7 @@
 // the member has gone past the home page towards signing in.
 import { SLIDES } from '../pages/home/pictures.ts';
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { loadOverlays } from './ionic-nav.ts';
 import { ensurePage, prefetch } from './page-registry.ts';
 
 export interface PrefetchSteps {
@@ -36,7 +37,7 @@ const defaultSteps: PrefetchSteps = {
   afterHome() {
     pictures.length = 0;
     prefetch('shell');
-    void import('./ionic-nav.ts').then((nav) => nav.loadOverlays()).catch(() => undefined);
+    void loadOverlays().catch(() => undefined);
   },
   menu: () => import('./side-menu.ts').catch(() => undefined),
 };

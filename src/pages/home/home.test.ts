@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A standards DOM: the slider library needs one.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -116,8 +116,8 @@ describe('the home page', () => {
     expect(page.querySelector('swiper-container')).toBeNull();
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await settle();
-    await page.querySelector('app-slides')!.updateComplete;
-    expect(pictures()).toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']);
+    expect(pictures()).toHaveLength(1); // not in the frame that shows the page
+    await vi.waitFor(() => expect(pictures()).toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
     // The pager's own styles go into the slider's shadow root: without them its bullets have no
     // size (the e2e flow checks that they are drawn).
     const slider = page.querySelector('swiper-container') as HTMLElement & { injectStyles?: string[]; pagination?: unknown };
@@ -128,8 +128,8 @@ describe('the home page', () => {
 
   it('shows the slides, the sign-in choices and the texts of the front door', async () => {
     const { page } = await openHome();
-    expect([...page.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src')))
-      .toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']);
+    await vi.waitFor(() => expect([...page.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src')))
+      .toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
     expect(textOf(page)).toContain('Sign In using');
     expect(textOf(page)).toContain('By Signing in or Registering you agree to the Terms and conditions of using the app.');
     expect(textOf(page)).toContain('Contact Us if you need assistance.');

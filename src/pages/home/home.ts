@@ -33,7 +33,10 @@ export class HomePage extends AppPage {
   }
 
   protected override pageLoaded(): void {
-    this.slidesLive = true;
+    // After the frame that shows the page: the slider does not hold that frame back.
+    requestAnimationFrame(() => setTimeout(() => {
+      this.slidesLive = true;
+    }, 0));
   }
 
   protected override pageWillEnter(): void {
@@ -50,7 +53,7 @@ export class HomePage extends AppPage {
   }
 
   override render() {
-    return html`<ion-content class="home ion-padding" fullscreen>
+    return html`<ion-content class="home ion-padding">
       <div class="home__logo"><img src="assets/imgs/vemo-logo.png" alt="Pelmora" width="240" height="80" /></div>
       <app-slides .images=${SLIDES} ?live=${this.slidesLive}></app-slides>
       <p class="home__label">Sign In using</p>

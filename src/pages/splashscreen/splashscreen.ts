@@ -30,7 +30,7 @@ export class SplashscreenPage extends AppPage {
   }
 
   override render() {
-    return html`<ion-content class="splash" fullscreen>
+    return html`<ion-content class="splash">
       <div class="splash__body">
         <img class="splash__logo" src="assets/imgs/vemo-logo.png" alt="Pelmora" elementtiming="splash-logo"
           width="240" height="80" fetchpriority="high" />
