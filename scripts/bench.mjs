@@ -3,10 +3,11 @@
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
 // many times, and the JS heap after a forced collection is compared before and after.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--dist DIR]
 //
 // Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
-// bench-results/bench-<timestamp>.json.
+// bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
+// service port), to compare two builds on one machine at one time.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium as playwright } from 'playwright-core';
@@ -33,6 +34,8 @@ function numberArg(name, fallback, min) {
 const RUNS = numberArg('--runs', 5, 1);
 const TRIPS = numberArg('--trips', 50, 0);
 const MEMBER = { vemo: 'MN10000101A', pin: '2468' };
+const distArg = process.argv.indexOf('--dist');
+const PREBUILT = distArg > 0 ? process.argv[distArg + 1] : null;
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -366,11 +369,13 @@ async function main() {
     return 1;
   }
 
-  console.log(`Building for ${SERVICE_URL} into bench-results/dist ...`);
-  const built = await run(bin('vite'), ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-    MEMBER_SERVICE_URL: SERVICE_URL,
-  });
-  if (built !== 0) return built;
+  if (!PREBUILT) {
+    console.log(`Building for ${SERVICE_URL} into bench-results/dist ...`);
+    const built = await run(bin('vite'), ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+      MEMBER_SERVICE_URL: SERVICE_URL,
+    });
+    if (built !== 0) return built;
+  }
 
   let service;
   let app;
@@ -389,7 +394,7 @@ async function main() {
 
   try {
     service = await startLocalService({ port: SERVICE_PORT });
-    app = await serveDist({ root: DIST, port: APP_PORT });
+    app = await serveDist({ root: PREBUILT ?? DIST, port: APP_PORT });
     browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
     console.log(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads of ${app.url}`);
 

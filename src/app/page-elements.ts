@@ -1,5 +1,8 @@
 // The framework's elements that most pages use: header parts, buttons, cards, lists, inputs,
 // icons and the busy overlay's spinner (nothing on the splash needs them).
+// The spacing and alignment helpers (ion-padding, ion-text-center) that pages use.
+import '@ionic/core/css/padding.css';
+import '@ionic/core/css/text-alignment.css';
 import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
