@@ -1,8 +1,8 @@
 // A signed-in member's account: the dashboard, the side menu, transactions, statements, the
 // profile's contact details, and signing out before another member signs in.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { closeApp, entered, input, openApp, resetService, typePin, type App } from './support';
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { APP_URL, closeApp, entered, input, openApp, PHONE, resetService, typePin, type App } from './support';
 
 let app: App | undefined;
 beforeEach(resetService);
@@ -132,4 +132,56 @@ describe('the member account pages', () => {
     const again = await menuTo(page, home, 'My Profile', 'page-profilepage');
     await again.getByText('alex.new@example.org').waitFor();
   });
+});
+
+describe('memory across navigation', () => {
+  // Compiled code grows while the engine warms up, page after page, and would hide what matters
+  // here: with the optimising tiers off, the heap after a collection shows only the objects kept.
+  async function openWithoutJit(): Promise<App> {
+    const launcher = (await import(new URL('../scripts/chromium.mjs', import.meta.url).href)) as {
+      findChromium(): string | null;
+      CHROMIUM_ARGS: string[];
+    };
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || launcher.findChromium() || undefined,
+      args: [...launcher.CHROMIUM_ARGS, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    });
+    const context = await browser.newContext({ ...PHONE });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(APP_URL);
+    return { browser, context, page, pageErrors, consoleErrors: [] };
+  }
+
+  it('keeps nothing of the pages left on the menu round trip dashboard -> My Transactions -> Home', async () => {
+    app = await openWithoutJit();
+    const page = app.page;
+    const cdp = await app.context.newCDPSession(page);
+    const collected = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { heap: usedSize, nodes, listeners: jsEventListeners };
+    };
+    let dashboard = await signIn(ALEX);
+    const trip = async () => {
+      const transactions = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
+      dashboard = await menuTo(page, transactions, 'Home', 'page-balance');
+      await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    };
+    for (let i = 0; i < 3; i++) await trip(); // every page and element has been made once
+    const before = await collected();
+    const trips = 12;
+    for (let i = 0; i < trips; i++) await trip();
+    const after = await collected();
+    const grown = `${trips} round trips: heap ${Math.round((after.heap - before.heap) / 1024)} KB, ` +
+      `nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}`;
+    // A left page kept alive keeps its hundreds of nodes and its listeners.
+    expect(after.nodes - before.nodes, grown).toBeLessThan(100);
+    expect(after.listeners - before.listeners, grown).toBeLessThan(trips);
+    expect(after.heap - before.heap, grown).toBeLessThan(trips * 8 * 1024);
+    expect(await page.locator('#main-nav > .ion-page').count()).toBe(1); // the dashboard alone
+    expect(app.pageErrors).toEqual([]);
+  }, 120000);
 });
