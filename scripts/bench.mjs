@@ -167,6 +167,12 @@ async function collectedHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** DOM nodes and JS event listeners alive (read after collectedHeap): pages kept alive show here. */
+async function domCounters(cdp) {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
 const entered = (page, tag) => page.locator(`${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`);
 
 async function menuTo(page, from, label, tag) {
@@ -205,6 +211,7 @@ async function roundTrips(browser, appUrl, trips) {
     await dashboard.getByText('Your last login was on').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     result.heapAfterSignIn = await collectedHeap(cdp);
+    result.domAfterSignIn = await domCounters(cdp);
     const started = Date.now();
     for (let i = 1; i <= trips; i++) {
       const transactions = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
@@ -214,6 +221,7 @@ async function roundTrips(browser, appUrl, trips) {
     result.secondsPerTrip = trips ? (Date.now() - started) / 1000 / trips : null;
     await page.waitForTimeout(500);
     result.heapAfterTrips = await collectedHeap(cdp);
+    result.domAfterTrips = await domCounters(cdp);
     result.heapGrowth = result.heapAfterTrips - result.heapAfterSignIn;
     result.growthPerTrip = trips ? result.heapGrowth / trips : null;
     result.pages = await page.evaluate(() => document.querySelectorAll('.ion-page').length);
@@ -421,7 +429,9 @@ async function main() {
       trips = await roundTrips(browser, app.url, TRIPS);
       console.log(
         `  heap after sign-in ${format(trips.heapAfterSignIn, 'MiB')}, halfway ${format(trips.heapHalfway, 'MiB')}, ` +
-          `after ${TRIPS} trips ${format(trips.heapAfterTrips, 'MiB')}` +
+          `after ${TRIPS} trips ${format(trips.heapAfterTrips, 'MiB')}; DOM nodes ` +
+          `${trips.domAfterSignIn?.nodes} -> ${trips.domAfterTrips?.nodes}, listeners ` +
+          `${trips.domAfterSignIn?.listeners} -> ${trips.domAfterTrips?.listeners}` +
           (trips.notes.length ? `  [${trips.notes.join('; ')}]` : ''),
       );
     }

@@ -1,6 +1,6 @@
 // The clients are built from the whole operation catalogue, which the start screen does not need
-// in order to paint. A stand-in client is there at once; until the catalogue's chunk has arrived
-// (asked for on the first call) each call waits for it, after that it goes straight through.
+// in order to paint. A stand-in client is there at once and asks for the catalogue's chunk; until
+// it has arrived each call waits for it, after that the calls go straight to the real methods.
 import type { HttpClient } from '../platform/http.ts';
 import type { ClientName } from './catalogue.ts';
 import type { Client } from './clients.ts';
@@ -34,8 +34,8 @@ export function lazyClient<C extends ClientName, T extends object = Record<never
   const target = (own ?? {}) as T & Methods;
   const fill = (module: ClientsModule) => Object.assign(target, module.createClient(client, http, baseAddress));
   if (loaded) return fill(loaded) as unknown as Client<C> & T;
-  const ready = loadClients().then(fill);
-  ready.catch(() => undefined); // a failed load fails the calls made meanwhile
+  // A failed load fails the calls made meanwhile; the next call tries again.
+  loadClients().then(fill, () => undefined);
   const standIns = new Map<string, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy(target, {
     get(object, key) {
