@@ -23,8 +23,9 @@ for (const define of [header, icon, spinner, toolbar, title, buttons, button, me
 /**
  * Renders one of each common element once, off screen, while the app is idle: the first page
  * that uses them then does not pay for their styles and first render when the member taps.
+ * `pages` are rendered there too (made, never entered), for the same reason.
  */
-export async function warmUp(): Promise<void> {
+export async function warmUp(pages: readonly string[] = []): Promise<void> {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
@@ -33,7 +34,7 @@ export async function warmUp(): Promise<void> {
     <ion-title>.</ion-title></ion-toolbar></ion-header><ion-content><ion-card><ion-card-content>
     <ion-input label="." label-placement="floating"></ion-input><ion-list><ion-item><ion-label>.</ion-label></ion-item></ion-list>
     <ion-button expand="block">.</ion-button><ion-button expand="block" fill="outline">.</ion-button>
-    </ion-card-content></ion-card></ion-content></div>`;
+    </ion-card-content></ion-card></ion-content></div>${pages.map((page) => `<${page}></${page}>`).join('')}`;
   document.body.append(box);
   const parts = [...box.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
   await Promise.all(parts.map((el) => el.componentOnReady?.()));

@@ -30,9 +30,10 @@ const defaultSteps: PrefetchSteps = {
       pictures.push(picture);
     }
     if (!(await ensurePage('page-home'))) return;
-    // The first instance of each framework element pays for its styles: not the home page.
+    // The first instance of each element and template pays for its styles and its parsing: a
+    // home page drawn off screen pays, not the one the member sees.
     const elements = await import('./page-elements.ts').catch(() => undefined);
-    await elements?.warmUp().catch(() => undefined);
+    await elements?.warmUp(['page-home']).catch(() => undefined);
   },
   afterHome() {
     pictures.length = 0;
