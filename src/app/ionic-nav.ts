@@ -14,10 +14,6 @@ export function loadOverlays(): Promise<Overlays> {
   return overlays;
 }
 
-export async function defineOverlays(): Promise<void> {
-  await loadOverlays();
-}
-
 export class IonicNav implements Nav {
   constructor(private readonly nav: HTMLIonNavElement) {}
 
