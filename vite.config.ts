@@ -24,7 +24,7 @@ export default defineConfig(({ command, mode }) => {
     // The dev server pre-bundles what the lazily loaded chunks import too, so opening a page
     // for the first time does not make it reload the app.
     optimizeDeps: {
-      entries: ['index.html', 'src/app/chunks/*.ts', 'src/app/page-elements.ts', 'src/app/side-menu.ts', 'src/app/ionic-nav.ts'],
+      entries: ['index.html', 'src/app/chunks/*.ts', 'src/app/page-elements.ts', 'src/app/side-menu.ts', 'src/app/ionic-nav.ts', 'src/app/ionic-overlays.ts'],
     },
     server: {
       host: '127.0.0.1',
@@ -39,7 +39,16 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
+      // Every web view the app runs in knows module preloads.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        treeshake: {
+          // The screen framework's index only re-exports its parts; without this hint importing
+          // `initialize` from it would bring every controller and animation into the start chunk.
+          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id),
+        },
+      },
     },
   };
 });

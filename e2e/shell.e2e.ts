@@ -56,6 +56,21 @@ describe('start-up', () => {
 });
 
 describe('the home page', () => {
+  it('shows the slides with a pager whose bullets can be seen and tapped', async () => {
+    const { page } = await phone.open();
+    await expectHome(page);
+    const bullets = home(page).locator('swiper-container .swiper-pagination-bullet');
+    await expect.poll(() => bullets.count(), { timeout: 5000 }).toBe(3);
+    for (const bullet of await bullets.all()) {
+      const box = await bullet.boundingBox();
+      expect(box && box.width >= 6 && box.height >= 6).toBe(true);
+      const colour = await bullet.evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(colour).not.toBe('rgba(0, 0, 0, 0)');
+    }
+    await bullets.nth(2).click();
+    await expect.poll(() => bullets.nth(2).getAttribute('class')).toContain('swiper-pagination-bullet-active');
+  });
+
   it('opens the terms as a modal with the service\'s markup sanitised', async () => {
     await control({
       operation: 'GetTOR', mode: 'reply',

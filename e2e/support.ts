@@ -54,10 +54,10 @@ export interface Phone {
   open(options?: OpenOptions): Promise<App>;
 }
 
-function launchChromium(): Promise<Browser> {
+function launchChromium(args: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || launcher.findChromium();
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or install chromium');
-  return chromium.launch({ executablePath, args: launcher.CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, args: [...launcher.CHROMIUM_ARGS, ...args] });
 }
 
 // pageerror brings uncaught exceptions and unhandled rejections; an error that code catches and
@@ -68,12 +68,13 @@ const UNCAUGHT = /^Uncaught\b/;
  * Sets up one e2e file: one Chromium for the whole file, the service's seed state before each
  * test, a context per test closed after it, and a failed test for any uncaught page error.
  */
-export function usePhone(): Phone {
+/** `browserArgs`: more Chromium switches for the file's browser. */
+export function usePhone(browserArgs: string[] = []): Phone {
   let browser: Browser | undefined;
   let opened: App[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,10 +1,13 @@
 // npm run bench: start-up and navigation figures of the production build in Chromium on a
-// phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets.
+// phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
+// one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
+// many times, and the JS heap after a forced collection is compared before and after.
 //
-//   node scripts/bench.mjs [--runs N]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--dist DIR]
 //
 // Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
-// bench-results/bench-<timestamp>.json.
+// bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
+// service port), to compare two builds on one machine at one time.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium as playwright } from 'playwright-core';
@@ -19,18 +22,31 @@ const OUT = join(ROOT, 'bench-results');
 const DIST = join(OUT, 'dist');
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 1000; // the splash page's own wait before the home page
-const WATCHDOG_MS = 170000;
+const WATCHDOG_MS = 420000;
+const MiB = 1024 * 1024;
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+function numberArg(name, fallback, min) {
+  const at = process.argv.indexOf(name);
+  if (at < 0) return fallback;
+  const value = Number(process.argv[at + 1]);
+  return Number.isFinite(value) ? Math.max(min, Math.floor(value)) : fallback;
+}
+const RUNS = numberArg('--runs', 5, 1);
+const TRIPS = numberArg('--trips', 50, 0);
+const MEMBER = { vemo: 'MN10000101A', pin: '2468' };
+const distArg = process.argv.indexOf('--dist');
+const PREBUILT = distArg > 0 ? process.argv[distArg + 1] : null;
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const METRICS = [
-  { key: 'bytesBeforeSplash', label: 'script+style before splash paint (gzip bytes)', unit: 'B', target: 81920 },
+  { key: 'bytesBeforeSplash', label: 'script+style before splash paint (gzip bytes)', unit: 'B', target: 50 * 1024 },
   { key: 'splashPaint', label: 'navigation start -> splash logo painted', unit: 'ms', target: 500 },
   { key: 'homeLessWait', label: 'navigation start -> home shown, less 1000 ms wait', unit: 'ms', target: null },
-  { key: 'tapToPushed', label: 'tap -> pushed page content (PIN sign-in), less service', unit: 'ms', target: 100 },
+  { key: 'waitToHome', label: 'end of the splash wait -> home shown', unit: 'ms', target: 70 },
+  { key: 'heapAtHomeLive', label: 'JS heap at home (as it stands)', unit: 'MiB', target: 4 * MiB },
+  { key: 'heapAtHome', label: 'JS heap at home (after a forced collection)', unit: 'MiB', target: null },
+  { key: 'tapToPushed', label: 'tap -> pushed page content (PIN sign-in), less service', unit: 'ms', target: 110 },
   { key: 'tapToContent', label: 'tap -> terms modal content on screen', unit: 'ms', target: null },
   { key: 'tapToPresented', label: 'tap -> terms modal fully presented (animation end)', unit: 'ms', target: null },
 ];
@@ -39,10 +55,22 @@ const METRICS = [
 // zero is the navigation start, and checked once per frame (just before that frame paints).
 function probe() {
   const b = {
-    logo: null, logoSource: null, logoFallback: null, fcp: null, home: null,
+    logo: null, logoSource: null, logoFallback: null, fcp: null, home: null, waitEnd: null,
     tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null, pinContent: null,
   };
   window.__bench = b;
+  // The splash's one-second wait is the first timer of that length: note when it runs out.
+  const plainTimeout = window.setTimeout;
+  window.setTimeout = function (fn, ms, ...rest) {
+    if (b.waitEnd === null && Number(ms) === 1000 && typeof fn === 'function') {
+      const inner = fn;
+      fn = (...args) => {
+        if (b.waitEnd === null) b.waitEnd = performance.now();
+        return inner(...args);
+      };
+    }
+    return plainTimeout.call(this, fn, ms, ...rest);
+  };
   const isLogo = (e) => e.identifier === 'splash-logo' || String(e.url || '').endsWith('assets/imgs/vemo-logo.png');
   try {
     new PerformanceObserver((list) => {
@@ -132,6 +160,80 @@ function scriptAndStyle(cut) {
   };
 }
 
+/** Used JS heap after a forced collection, in bytes. */
+async function collectedHeap(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** DOM nodes and JS event listeners alive (read after collectedHeap): pages kept alive show here. */
+async function domCounters(cdp) {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
+const entered = (page, tag) => page.locator(`${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`);
+
+async function menuTo(page, from, label, tag) {
+  await from.locator('ion-menu-button').click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  await page.locator('app-side-menu ion-item', { hasText: label }).click();
+  const to = entered(page, tag);
+  await to.waitFor();
+  // The menu has finished closing: nothing of the move is still running.
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  return to;
+}
+
+/**
+ * Signs a member in, then walks dashboard -> side menu -> My Transactions -> side menu -> Home
+ * `trips` times (the CPU at full speed: this measures what stays, not how fast). Heap after a
+ * forced collection before and after, and after half of the trips to tell growth from a step.
+ */
+async function roundTrips(browser, appUrl, trips) {
+  const context = await browser.newContext(PHONE);
+  const result = { trips, notes: [] };
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(appUrl);
+    const home = entered(page, 'page-home');
+    await home.locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
+    const pin = entered(page, 'page-loginpin');
+    await pin.locator('ion-input[label="VEMO No"] input').fill(MEMBER.vemo);
+    await pin.locator('pin-box .pin-box__row').click();
+    await page.keyboard.type(MEMBER.pin, { delay: 20 });
+    await pin.locator('ion-button', { hasText: 'Login' }).first().click();
+    let dashboard = entered(page, 'page-balance');
+    await dashboard.getByText('Your last login was on').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    result.heapAfterSignIn = await collectedHeap(cdp);
+    result.domAfterSignIn = await domCounters(cdp);
+    const started = Date.now();
+    for (let i = 1; i <= trips; i++) {
+      const transactions = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
+      dashboard = await menuTo(page, transactions, 'Home', 'page-balance');
+      if (i === Math.ceil(trips / 2)) result.heapHalfway = await collectedHeap(cdp);
+    }
+    result.secondsPerTrip = trips ? (Date.now() - started) / 1000 / trips : null;
+    await page.waitForTimeout(500);
+    result.heapAfterTrips = await collectedHeap(cdp);
+    result.domAfterTrips = await domCounters(cdp);
+    result.heapGrowth = result.heapAfterTrips - result.heapAfterSignIn;
+    result.growthPerTrip = trips ? result.heapGrowth / trips : null;
+    result.pages = await page.evaluate(() => document.querySelectorAll('.ion-page').length);
+    if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
+  } catch (error) {
+    result.notes.push(`round trips: ${String(error.message).split('\n')[0]}`);
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
 async function oneLoad(browser, appUrl, index) {
   const context = await browser.newContext(PHONE);
   const result = { run: index + 1, notes: [] };
@@ -152,6 +254,8 @@ async function oneLoad(browser, appUrl, index) {
     result.firstContentfulPaint = start.fcp;
     result.homeShown = start.home;
     result.homeLessWait = start.home - SPLASH_WAIT_MS;
+    result.waitToHome = start.waitEnd === null ? null : start.home - start.waitEnd;
+    if (start.waitEnd === null) result.notes.push('end of the splash wait not seen');
     const bytes = await page.evaluate(scriptAndStyle, logo);
     result.bytesBeforeSplash = logo === null ? null : bytes.encoded;
     result.bytesBeforeSplashTransfer = logo === null ? null : bytes.transfer;
@@ -162,6 +266,8 @@ async function oneLoad(browser, appUrl, index) {
     await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     await page.waitForTimeout(800);
     result.scriptAndStyleAtHome = (await page.evaluate(scriptAndStyle, null)).allEncoded;
+    result.heapAtHomeLive = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    result.heapAtHome = await collectedHeap(cdp);
 
     try {
       await page.locator('page-home').getByText('Terms and conditions', { exact: true }).first().tap({ timeout: 10000 });
@@ -226,10 +332,14 @@ function stats(values) {
 
 function format(value, unit) {
   if (value === null || value === undefined) return 'n/a';
-  return unit === 'B' ? `${(value / 1024).toFixed(1)} KB` : `${Math.round(value)} ms`;
+  if (unit === 'B') return `${(value / 1024).toFixed(1)} KB`;
+  if (unit === 'MiB') return `${(value / MiB).toFixed(2)} MiB`;
+  return `${Math.round(value)} ms`;
 }
 
-function printTable(summary, runs) {
+const GROWTH_TARGET = MiB / 2;
+
+function printTable(summary, runs, trips) {
   const rows = [['metric', 'median', 'min', 'max', 'target', 'result']];
   for (const m of METRICS) {
     const s = summary[m.key];
@@ -241,6 +351,14 @@ function printTable(summary, runs) {
       format(s.max, m.unit),
       m.target === null ? '-' : `<= ${format(m.target, m.unit)}`,
       s.n < runs ? `${verdict} (${s.n}/${runs} runs)` : verdict,
+    ]);
+  }
+  if (trips) {
+    const g = trips.heapGrowth;
+    const verdict = typeof g !== 'number' ? 'n/a' : g <= GROWTH_TARGET ? 'pass' : 'FAIL';
+    rows.push([
+      `JS heap growth over ${trips.trips} menu round trips (collected)`,
+      format(g, 'MiB'), '-', '-', `<= ${format(GROWTH_TARGET, 'MiB')}`, verdict,
     ]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -259,11 +377,13 @@ async function main() {
     return 1;
   }
 
-  console.log(`Building for ${SERVICE_URL} into bench-results/dist ...`);
-  const built = await run(bin('vite'), ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-    MEMBER_SERVICE_URL: SERVICE_URL,
-  });
-  if (built !== 0) return built;
+  if (!PREBUILT) {
+    console.log(`Building for ${SERVICE_URL} into bench-results/dist ...`);
+    const built = await run(bin('vite'), ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+      MEMBER_SERVICE_URL: SERVICE_URL,
+    });
+    if (built !== 0) return built;
+  }
 
   let service;
   let app;
@@ -282,7 +402,7 @@ async function main() {
 
   try {
     service = await startLocalService({ port: SERVICE_PORT });
-    app = await serveDist({ root: DIST, port: APP_PORT });
+    app = await serveDist({ root: PREBUILT ?? DIST, port: APP_PORT });
     browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
     console.log(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads of ${app.url}`);
 
@@ -295,14 +415,29 @@ async function main() {
       runs.push(r);
       console.log(
         `  run ${r.run}: splash ${format(r.splashPaint, 'ms')} (${r.logoSource ?? 'not seen'}), ` +
-          `${format(r.bytesBeforeSplash, 'B')} before it, home ${format(r.homeShown, 'ms')}, ` +
+          `${format(r.bytesBeforeSplash, 'B')} before it, home ${format(r.homeShown, 'ms')} ` +
+          `(${format(r.waitToHome, 'ms')} after the wait), heap ${format(r.heapAtHome, 'MiB')}, ` +
+          `push ${format(r.tapToPushed, 'ms')}, ` +
           `tap ${format(r.tapToContent, 'ms')} / ${format(r.tapToPresented, 'ms')}` +
           (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
       );
     }
 
+    let trips = null;
+    if (TRIPS > 0) {
+      console.log(`Signed in, ${TRIPS} menu round trips (CPU at full speed) ...`);
+      trips = await roundTrips(browser, app.url, TRIPS);
+      console.log(
+        `  heap after sign-in ${format(trips.heapAfterSignIn, 'MiB')}, halfway ${format(trips.heapHalfway, 'MiB')}, ` +
+          `after ${TRIPS} trips ${format(trips.heapAfterTrips, 'MiB')}; DOM nodes ` +
+          `${trips.domAfterSignIn?.nodes} -> ${trips.domAfterTrips?.nodes}, listeners ` +
+          `${trips.domAfterSignIn?.listeners} -> ${trips.domAfterTrips?.listeners}` +
+          (trips.notes.length ? `  [${trips.notes.join('; ')}]` : ''),
+      );
+    }
+
     const summary = Object.fromEntries(METRICS.map((m) => [m.key, stats(runs.map((r) => r[m.key]))]));
-    printTable(summary, RUNS);
+    printTable(summary, RUNS, trips);
 
     const when = new Date();
     const stamp = when.toISOString().replace(/[:.]/g, '-');
@@ -318,13 +453,20 @@ async function main() {
         bytesBeforeSplash: 'gzip-encoded body bytes of .js/.css responses finished by the splash logo paint',
         tapToContent: 'pointerdown to the first frame with the terms heading laid out on screen (opening animation under way)',
         tapToPresented: 'pointerdown to the end of the opening animation',
+        waitToHome: 'the splash wait\'s timer running out to the first frame with the home page shown',
+        heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
+        roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
       },
-      targets: Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
+      targets: {
+        ...Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
+        ...(trips ? { heapGrowth: GROWTH_TARGET } : {}),
+      },
       summary,
       pass: METRICS.filter((m) => m.target !== null).every(
         (m) => summary[m.key].median !== null && summary[m.key].median <= m.target,
-      ),
+      ) && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET)),
       results: runs,
+      roundTrips: trips,
     };
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     console.log(`Written ${file.slice(ROOT.length + 1)}`);

@@ -1,25 +1,19 @@
 // Nav over the screen framework's navigation stack, menu, modal and alert controllers.
-import { alertController, menuController, modalController } from '@ionic/core/components';
 import type {
   AlertSpec, ModalPage, ModalResult, Nav, NavOptions, PageParams, StackPage,
 } from '../services/nav.ts';
 import { ensurePage } from './page-registry.ts';
 
-let overlaysDefined: Promise<void> | undefined;
+type Overlays = typeof import('./ionic-overlays.ts');
+let overlays: Promise<Overlays> | undefined;
 
-/** Modals and alerts: loaded when the app is idle, or at the latest when one opens. */
-export function defineOverlays(): Promise<void> {
-  overlaysDefined ??= Promise.all([
-    import('@ionic/core/components/ion-modal.js'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]).then(([modal, alert]) => {
-    modal.defineCustomElement();
-    alert.defineCustomElement();
-  }, (error: unknown) => {
-    overlaysDefined = undefined; // try again next time
+/** Modals, alerts and the menu's controller: loaded when the app is idle, or at the latest when one is used. */
+export function loadOverlays(): Promise<Overlays> {
+  overlays ??= import('./ionic-overlays.ts').catch((error: unknown) => {
+    overlays = undefined; // try again next time
     throw error;
   });
-  return overlaysDefined;
+  return overlays;
 }
 
 export class IonicNav implements Nav {
@@ -51,7 +45,7 @@ export class IonicNav implements Nav {
 
   async modal<P extends ModalPage>(page: P, params?: PageParams<P>): Promise<ModalResult<P> | undefined> {
     if (!(await this.available(page))) return undefined;
-    await defineOverlays();
+    const { modalController } = await loadOverlays();
     const modal = await modalController.create({ component: page, componentProps: params ?? {} });
     modal.addEventListener('ionModalWillPresent', () => nameDialog(modal), { once: true });
     await modal.present();
@@ -60,11 +54,12 @@ export class IonicNav implements Nav {
   }
 
   async dismiss(result?: unknown): Promise<void> {
+    const { modalController } = await loadOverlays();
     await modalController.dismiss(result);
   }
 
   async alert(spec: AlertSpec): Promise<string | undefined> {
-    await defineOverlays();
+    const { alertController } = await loadOverlays();
     let chosen: string | undefined;
     const alert = await alertController.create({
       header: spec.header,
@@ -81,10 +76,14 @@ export class IonicNav implements Nav {
   }
 
   async menuSwipe(enabled: boolean): Promise<void> {
+    // No menu yet (it loads once signing in begins): it starts with its swipe off.
+    if (!enabled && !customElements.get('ion-menu')) return;
+    const { menuController } = await loadOverlays();
     await menuController.swipeGesture(enabled);
   }
 
   async menuClose(): Promise<void> {
+    const { menuController } = await loadOverlays();
     await menuController.close();
   }
 }

@@ -4,13 +4,10 @@ import { initialize } from '@ionic/core/components';
 import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as content } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
 
 // Defined on import, before the root component renders them.
 // No app-wide options: each move names its own transition.
 initialize({});
-for (const define of [app, nav, content, header, icon, spinner]) {
+for (const define of [app, nav, content]) {
   define();
 }

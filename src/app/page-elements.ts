@@ -1,4 +1,11 @@
-// The framework's elements that most pages use: header parts, buttons, cards, lists, inputs.
+// The framework's elements that most pages use: header parts, buttons, cards, lists, inputs,
+// icons and the busy overlay's spinner (nothing on the splash needs them).
+// The spacing and alignment helpers (ion-padding, ion-text-center) that pages use.
+import '@ionic/core/css/padding.css';
+import '@ionic/core/css/text-alignment.css';
+import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
@@ -11,13 +18,14 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 
-for (const define of [toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
+for (const define of [header, icon, spinner, toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
 
 /**
  * Renders one of each common element once, off screen, while the app is idle: the first page
  * that uses them then does not pay for their styles and first render when the member taps.
+ * `pages` are rendered there too (made, never entered), for the same reason.
  */
-export async function warmUp(): Promise<void> {
+export async function warmUp(pages: readonly string[] = []): Promise<void> {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
@@ -26,7 +34,7 @@ export async function warmUp(): Promise<void> {
     <ion-title>.</ion-title></ion-toolbar></ion-header><ion-content><ion-card><ion-card-content>
     <ion-input label="." label-placement="floating"></ion-input><ion-list><ion-item><ion-label>.</ion-label></ion-item></ion-list>
     <ion-button expand="block">.</ion-button><ion-button expand="block" fill="outline">.</ion-button>
-    </ion-card-content></ion-card></ion-content></div>`;
+    </ion-card-content></ion-card></ion-content></div>${pages.map((page) => `<${page}></${page}>`).join('')}`;
   document.body.append(box);
   const parts = [...box.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
   await Promise.all(parts.map((el) => el.componentOnReady?.()));

@@ -4,8 +4,8 @@
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
 import { handleBackButton } from './back-button.ts';
-import { defineOverlays, IonicNav } from './ionic-nav.ts';
-import { prefetch } from './page-registry.ts';
+import { IonicNav } from './ionic-nav.ts';
+import { followPages } from './prefetch-plan.ts';
 
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
@@ -14,6 +14,7 @@ export class RootComponent extends LitElement {
   private readonly onInput = () => this.svc.timer.resetidletimer(this.svc.nav);
   private stopBackButton?: () => void;
   private stopBusyWatch?: () => void;
+  private unfollow?: () => void;
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -32,6 +33,7 @@ export class RootComponent extends LitElement {
     document.addEventListener('keydown', this.onClick, { passive: true, capture: true });
     document.addEventListener('touchstart', this.onTouch, { passive: true, capture: true });
     this.startBackButton();
+    this.unfollow = followPages(this);
     void this.startPlatform();
   }
 
@@ -40,6 +42,7 @@ export class RootComponent extends LitElement {
     document.removeEventListener('mousemove', this.onMouseMove, { capture: true });
     document.removeEventListener('keydown', this.onClick, { capture: true });
     document.removeEventListener('touchstart', this.onTouch, { capture: true });
+    this.unfollow?.();
     this.stopBackButton?.();
     this.stopBusyWatch?.();
   }
@@ -65,13 +68,6 @@ export class RootComponent extends LitElement {
     const nav = this.querySelector('ion-nav')!;
     provide({ nav: new IonicNav(nav) });
     nav.root = this.rootPage;
-    // Once the first screen has painted: the menu, and the pages the splash leads to.
-    requestAnimationFrame(() => setTimeout(() => {
-      void import('./side-menu.ts');
-      prefetch('signin', 'shell');
-      void import('./page-elements.ts').then((elements) => elements.warmUp()).catch(() => undefined);
-      void defineOverlays().catch(() => undefined);
-    }, 0));
   }
 
   /** Once the platform is ready: status bar, phone splash screen, then portrait in the app. */

@@ -1,4 +1,4 @@
-import { createFiles, type FilesFacility } from './files.ts';
+import type { FilesFacility } from './files.ts';
 import { HttpClient } from './http.ts';
 import { CapacitorPlatformInfo, type PlatformInfo } from './platform-info.ts';
 import {
@@ -34,7 +34,7 @@ export function createPlatform(): Platform {
     storeListing: capacitorStoreListing,
     device: capacitorDevice,
     backButton: capacitorBackButton,
-    files: createFiles(),
+    files: lazyFiles(),
     http: new HttpClient(),
     store: new IdbStore(),
   };
@@ -44,3 +44,19 @@ export type { PlatformInfo, PlatformName } from './platform-info.ts';
 export type { KeyValueStore } from './store.ts';
 export type { FilesFacility } from './files.ts';
 export { HttpClient, HttpFailure, HttpCancelled } from './http.ts';
+
+/** The files facility loads with its first use (a statement download), not at start. */
+function lazyFiles(): FilesFacility {
+  let made: Promise<FilesFacility> | undefined;
+  const files = () => (made ??= import('./files.ts').then((m) => m.createFiles(), (error: unknown) => {
+    made = undefined;
+    throw error;
+  }));
+  return {
+    folder: () => files().then((f) => f.folder()),
+    writeBase64: (name, base64, mimeType) => files().then((f) => f.writeBase64(name, base64, mimeType)),
+    open: (uri, mimeType) => files().then((f) => f.open(uri, mimeType)),
+    // On the phone, statements of earlier runs go too, so this loads the facility if need be.
+    removeWritten: () => files().then((f) => f.removeWritten()),
+  };
+}

@@ -4,10 +4,9 @@ import { ServiceBaseAddress, settings } from '../platform/settings.ts';
 import { createPlatform, type Platform } from '../platform/index.ts';
 import type { KeyValueStore } from '../platform/store.ts';
 import type { AesProvider } from './aes.ts';
-import {
-  createAppProvider, createClient, type AdminProvider, type AppProvider,
-  type VoluntaryMemberProvider,
-} from './clients.ts';
+import type { AdminProvider, AppProvider, VoluntaryMemberProvider } from './clients.ts';
+import { lazyClient } from './lazy-client.ts';
+import { MenuState } from './menu-state.ts';
 import { CommonProvider } from './common.ts';
 import type { Nav } from './nav.ts';
 import { PreloadProvider } from './preload.ts';
@@ -37,9 +36,10 @@ const factories: Factories = {
   nav: () => {
     throw new Error('navigation is not ready yet');
   },
-  admin: (s) => createClient('AdminProvider', s.platform.http, ServiceBaseAddress),
-  voluntary: (s) => createClient('VoluntaryMemberProvider', s.platform.http, ServiceBaseAddress),
-  app: (s) => createAppProvider(s.platform.http, ServiceBaseAddress),
+  // Stand-ins that load the catalogue's chunk: the start screen paints without it.
+  admin: (s) => lazyClient('AdminProvider', s.platform.http, ServiceBaseAddress),
+  voluntary: (s) => lazyClient('VoluntaryMemberProvider', s.platform.http, ServiceBaseAddress),
+  app: (s) => lazyClient('AppProvider', s.platform.http, ServiceBaseAddress, new MenuState()),
   aes: () => {
     throw new Error('the cipher loads with the sign-in pages');
   },

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // A standards DOM: the slider library needs one.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../platform/settings.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
+import { SLIDER_OPTIONS } from './slides.ts';
 import './home.ts';
 
 /** Key pairs AES can take: a 16-character key and a 16-character initial value. */
@@ -113,10 +114,30 @@ describe('the home page', () => {
     expect(kit.service.requests.length).toBe(before);
   });
 
+  it('draws only the first picture until the page is on screen, then the slider with its pager', async () => {
+    setupKit().service.next('GetAllMessages', { list: messages });
+    const page = await mountPage('page-home');
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await page.updateComplete;
+    const pictures = () => [...page.querySelectorAll('app-slides img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual(['assets/imgs/slide1.png']);
+    expect(page.querySelector('swiper-container')).toBeNull();
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await settle();
+    expect(pictures()).toHaveLength(1); // not in the frame that shows the page
+    await vi.waitFor(() => expect(pictures()).toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
+    // The pager's own styles go into the slider's shadow root: without them its bullets have no
+    // size (the e2e flow checks that they are drawn).
+    const slider = page.querySelector('swiper-container') as HTMLElement & { injectStyles?: string[]; pagination?: unknown };
+    expect(slider.pagination).toEqual({ clickable: true });
+    expect(slider.injectStyles).toBe(SLIDER_OPTIONS.injectStyles);
+    expect(SLIDER_OPTIONS.injectStyles.join('')).toMatch(/\.swiper-pagination-bullet\s*\{[^}]*width\s*:/);
+  });
+
   it('shows the slides, the sign-in choices and the texts of the front door', async () => {
     const { page } = await openHome();
-    expect([...page.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src')))
-      .toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']);
+    await vi.waitFor(() => expect([...page.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src')))
+      .toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
     expect(textOf(page)).toContain('Sign In using');
     expect(textOf(page)).toContain('By Signing in or Registering you agree to the Terms and conditions of using the app.');
     expect(textOf(page)).toContain('Contact Us if you need assistance.');

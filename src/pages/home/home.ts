@@ -9,8 +9,10 @@ import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { hasErrors, joinErrors } from '../../components/error-box.ts';
+import { SLIDES } from './pictures.ts';
 import './slides.ts';
 import { pressKeys } from '../../components/press-keys.ts';
+import './home.css';
 
 /** Where each sign-in control leads, with a fresh login record. */
 export const SIGN_IN_TARGETS = {
@@ -21,9 +23,25 @@ export const SIGN_IN_TARGETS = {
 
 export type SignInTarget = (typeof SIGN_IN_TARGETS)[keyof typeof SIGN_IN_TARGETS];
 
-export const SLIDES = ['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png'];
+export { SLIDES } from './pictures.ts';
 
 export class HomePage extends AppPage {
+  static override properties = { ...AppPage.properties, slidesLive: { state: true } };
+  /** The slider and its other pictures draw once the page is on screen, not while it is switched to. */
+  declare slidesLive: boolean;
+
+  constructor() {
+    super();
+    this.slidesLive = false;
+  }
+
+  protected override pageLoaded(): void {
+    // After the frame that shows the page: the slider does not hold that frame back.
+    requestAnimationFrame(() => setTimeout(() => {
+      this.slidesLive = true;
+    }, 0));
+  }
+
   protected override pageWillEnter(): void {
     this.errorMessage = [];
     void this.svc.nav.menuSwipe(false);
@@ -38,9 +56,9 @@ export class HomePage extends AppPage {
   }
 
   override render() {
-    return html`<ion-content class="home ion-padding" fullscreen>
+    return html`<ion-content class="home ion-padding">
       <div class="home__logo"><img src="assets/imgs/vemo-logo.png" alt="Pelmora" width="240" height="80" /></div>
-      <app-slides .images=${SLIDES}></app-slides>
+      <app-slides .images=${SLIDES} ?live=${this.slidesLive}></app-slides>
       <p class="home__label">Sign In using</p>
       <div class="home__signin">
         <ion-button @click=${() => this.signIn(SIGN_IN_TARGETS.pin)}>VEMO No. &amp; PIN</ion-button>

@@ -3,16 +3,20 @@ import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.
 import type { Answer } from '../../testing/scripted-service.ts';
 import type { PlatformName } from '../../platform/platform-info.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import './splashscreen.ts';
+import { SPLASH_WAIT } from './splashscreen.ts';
 
 const released = (android_version: unknown, release_update: unknown = 'Y') =>
   ({ record: { android_version, release_update, update_option_value: 'OPTNL', ilstErrorMessages: [] } }) as Answer;
 
 async function start(answer: Answer, platform: PlatformName = 'android') {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   const kit = setupKit({ platform });
   kit.service.next('VersionControlManagement', answer);
   const page = await mountPage('page-splashscreen');
+  await settle();
+  expect(kit.service.requests).toEqual([]); // the logo paints first
+  vi.advanceTimersToNextFrame();
+  await vi.advanceTimersByTimeAsync(1);
   await settle();
   return { kit, page };
 }
@@ -44,6 +48,19 @@ describe('the splash page', () => {
     expect(kit.nav.calls).toEqual([{ method: 'setRoot', page: 'page-home', params: undefined, options: undefined }]);
     expect(kit.store.peek('VersionManagement')).toBeUndefined();
   });
+
+  it.each([['the same version', '0.1.3', 1], ['an update', '0.2.0', 0]])(
+    'announces the wait before the home page after %s', async (_name, version, times) => {
+      const waits = vi.fn();
+      document.addEventListener(SPLASH_WAIT, waits);
+      try {
+        const { kit } = await start(released(version));
+        expect(waits).toHaveBeenCalledTimes(times);
+        expect(kit.nav.calls).toEqual(times ? [] : [expect.objectContaining({ page: 'page-app-version' })]);
+      } finally {
+        document.removeEventListener(SPLASH_WAIT, waits);
+      }
+    });
 
   it.each<[string, unknown]>([
     ['a lower version', '0.1.2'], ['a higher version', '0.2.0'], ['an empty version', ''], ['no version', undefined],

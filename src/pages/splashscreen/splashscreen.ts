@@ -1,5 +1,7 @@
 // The first page: the fund's logo and a progress line. Asks the member service for the latest
-// version; shows the update prompt when an Android update is due, else the home page.
+// version; shows the update prompt when an Android update is due, else the home page. It
+// announces the one-second wait before the home page (SPLASH_WAIT), so that the app can load
+// that page and its pictures meanwhile and the switch itself only renders.
 import { html } from 'lit';
 import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
@@ -9,6 +11,8 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import '../../components/error-box.ts';
 
 export const HOME_DELAY_MS = 1000;
+/** Bubbles from the splash when its wait before the home page begins. */
+export const SPLASH_WAIT = 'app-splash-wait';
 
 export class SplashscreenPage extends AppPage {
   static override properties = { ...AppPage.properties, msg: { state: true } };
@@ -20,11 +24,13 @@ export class SplashscreenPage extends AppPage {
   }
 
   protected override pageCreated(): void {
-    void this.checkVersion();
+    this.msg = 'Getting API Version...';
+    // Once the logo has painted: the service clients load with this first call, not before it.
+    requestAnimationFrame(() => setTimeout(() => void this.checkVersion(), 0));
   }
 
   override render() {
-    return html`<ion-content class="splash" fullscreen>
+    return html`<ion-content class="splash">
       <div class="splash__body">
         <img class="splash__logo" src="assets/imgs/vemo-logo.png" alt="Pelmora" elementtiming="splash-logo"
           width="240" height="80" fetchpriority="high" />
@@ -64,12 +70,14 @@ export class SplashscreenPage extends AppPage {
 
   /** Goes on to the home page after the splash's one-second wait. */
   init() {
+    this.dispatchEvent(new CustomEvent(SPLASH_WAIT, { bubbles: true }));
     return new Promise<void>((resolve) => {
       setTimeout(() => {
         void this.svc.nav.setRoot('page-home').finally(resolve);
       }, HOME_DELAY_MS);
     });
   }
+
 }
 
 customElements.define('page-splashscreen', SplashscreenPage);

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { followPages } from './prefetch-plan.ts';
+
+// The splash page itself would ask the service for the version: only its event name is needed.
+vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
+
+function setup() {
+  const root = document.createElement('div');
+  document.body.append(root);
+  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), menu: vi.fn() };
+  const stop = followPages(root, steps);
+  const show = (tag: string) => {
+    const page = document.createElement(tag);
+    root.append(page);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter')); // does not bubble, as the framework's
+  };
+  return { root, steps, stop, show };
+}
+
+describe('what loads ahead of the taps', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('loads nothing while the splash is up, what home\'s taps need once home is shown and idle, once', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const { root, steps, show } = setup();
+    show('page-splashscreen');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(steps.duringWait).not.toHaveBeenCalled();
+    root.querySelector('page-splashscreen')!.dispatchEvent(new CustomEvent(SPLASH_WAIT, { bubbles: true }));
+    expect(steps.duringWait).toHaveBeenCalledTimes(1);
+    expect(steps.afterHome).not.toHaveBeenCalled();
+    show('page-home');
+    expect(steps.afterHome).not.toHaveBeenCalled(); // not in the frame that shows home
+    await vi.advanceTimersByTimeAsync(30);
+    expect(steps.afterHome).toHaveBeenCalledTimes(1);
+    show('page-terms');
+    show('page-home');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(steps.afterHome).toHaveBeenCalledTimes(1);
+    expect(steps.menu).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it.each(['page-loginpin', 'page-login3', 'page-staffloginusername'])('loads the side menu when idle once %s is shown', async (tag) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const { steps, show } = setup();
+    show('page-home');
+    show('page-app-version');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(steps.menu).not.toHaveBeenCalled();
+    show(tag);
+    show('page-balance');
+    expect(steps.menu).not.toHaveBeenCalled(); // not in the task that shows the page
+    await vi.advanceTimersByTimeAsync(30);
+    expect(steps.menu).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
+  it('stops following when told, and ignores events of elements that are not pages', async () => {
+    vi.useFakeTimers();
+    const { root, steps, stop, show } = setup();
+    const inner = document.createElement('ion-content');
+    root.append(inner);
+    inner.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    stop();
+    show('page-loginpin');
+    root.dispatchEvent(new CustomEvent(SPLASH_WAIT));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(steps.menu).not.toHaveBeenCalled();
+    expect(steps.duringWait).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,82 @@
+// What loads ahead of the member's taps, and when. Nothing while the splash paints; during the
+// splash's wait before the home page, that page, the common page elements warmed up and the
+// slides' pictures (so that the switch to home only renders); once home is shown and the app is
+// idle, what home's taps open (the terms, modals and alerts); the side menu, when idle, once
+// the member has gone past the home page towards signing in.
+import { SLIDES } from '../pages/home/pictures.ts';
+import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { loadOverlays } from './ionic-nav.ts';
+import { ensurePage, prefetch } from './page-registry.ts';
+
+export interface PrefetchSteps {
+  /** The home page, ready to render. */
+  duringWait(): unknown;
+  /** What the home page's taps need. */
+  afterHome(): unknown;
+  /** The side menu, before the first page that has one. */
+  menu(): unknown;
+}
+
+/** The slides' pictures, held from their fetch until the home page has shown them. */
+const pictures: HTMLImageElement[] = [];
+
+const defaultSteps: PrefetchSteps = {
+  async duringWait() {
+    for (const src of SLIDES) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = src;
+      picture.decode?.().catch(() => undefined);
+      pictures.push(picture);
+    }
+    if (!(await ensurePage('page-home'))) return;
+    // The first instance of each element and template pays for its styles and its parsing: a
+    // home page drawn off screen pays, not the one the member sees.
+    const elements = await import('./page-elements.ts').catch(() => undefined);
+    await elements?.warmUp(['page-home']).catch(() => undefined);
+  },
+  afterHome() {
+    pictures.length = 0;
+    prefetch('shell');
+    void loadOverlays().catch(() => undefined);
+  },
+  menu: () => import('./side-menu.ts').catch(() => undefined),
+};
+
+/** Pages shown before signing in begins: none of them has the side menu. */
+const BEFORE_SIGN_IN = new Set(['page-splashscreen', 'page-app-version', 'page-home', 'page-terms']);
+
+const whenIdle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 50);
+};
+
+/** Follows the pages that `root` shows; returns the function that stops following them. */
+export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSteps): () => void {
+  let waitDone = false;
+  let homeDone = false;
+  let menuDone = false;
+  const waiting = () => {
+    if (waitDone) return;
+    waitDone = true;
+    void steps.duringWait();
+  };
+  const shown = (event: Event) => {
+    const page = (event.target as Element | null)?.localName ?? '';
+    if (!page.startsWith('page-')) return;
+    if (page === 'page-home' && !homeDone) {
+      homeDone = true;
+      whenIdle(() => void steps.afterHome());
+    } else if (!BEFORE_SIGN_IN.has(page) && !menuDone) {
+      menuDone = true;
+      whenIdle(() => void steps.menu());
+    }
+  };
+  root.addEventListener(SPLASH_WAIT, waiting);
+  // The framework's page events do not bubble; capture sees them on the way down.
+  root.addEventListener('ionViewDidEnter', shown, true);
+  return () => {
+    root.removeEventListener(SPLASH_WAIT, waiting);
+    root.removeEventListener('ionViewDidEnter', shown, true);
+  };
+}
