@@ -1,7 +1,8 @@
 // What loads ahead of the member's taps, and when. Nothing while the splash paints; during the
 // splash's wait before the home page, that page, the common page elements warmed up and the
 // slides' pictures (so that the switch to home only renders); once home is shown and the app is
-// idle, what home's taps open (the terms, modals and alerts); the side menu, when idle, once
+// idle, what home's taps open (the page animation of the first push, the terms, modals and
+// alerts); the side menu, when idle, once
 // the member has gone past the home page towards signing in.
 import { SLIDES } from '../pages/home/pictures.ts';
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
@@ -37,6 +38,8 @@ const defaultSteps: PrefetchSteps = {
   },
   afterHome() {
     pictures.length = 0;
+    // The first push (a sign-in page) needs the page animation: it loads now, not on the tap.
+    void import('./page-transitions.ts').catch(() => undefined);
     prefetch('shell');
     void loadOverlays().catch(() => undefined);
   },

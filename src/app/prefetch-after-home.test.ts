@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { followPages } from './prefetch-plan.ts';
+
+const loaded = vi.hoisted(() => [] as string[]);
+vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
+vi.mock('./page-transitions.ts', () => {
+  loaded.push('page animations');
+  return {};
+});
+vi.mock('./ionic-nav.ts', () => ({ loadOverlays: async () => { loaded.push('overlays'); } }));
+vi.mock('./page-registry.ts', () => ({
+  ensurePage: async () => true,
+  prefetch: (...chunks: string[]) => loaded.push(...chunks),
+}));
+
+describe('what the app loads once home is shown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it('loads the page animation of the first push, the terms and the overlays when idle, not on the tap', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const root = document.createElement('div');
+    document.body.append(root);
+    const stop = followPages(root);
+    const home = document.createElement('page-home');
+    root.append(home);
+    home.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(30);
+    await vi.dynamicImportSettled();
+    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'shell', 'overlays']));
+    stop();
+  });
+});
