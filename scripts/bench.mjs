@@ -57,7 +57,7 @@ function probe() {
   const b = {
     logo: null, logoSource: null, logoFallback: null, fcp: null, home: null, waitEnd: null,
     tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null, pinContent: null,
-    pinAttached: null, pinVisible: null,
+    pinAttached: null, pinVisible: null, pinWillEnter: null, frames: [],
   };
   window.__bench = b;
   // The splash's one-second wait is the first timer of that length: note when it runs out.
@@ -106,6 +106,11 @@ function probe() {
     b.pinContent = null;
     b.pinAttached = null;
     b.pinVisible = null;
+    b.pinWillEnter = null;
+    b.frames = [];
+  }, true);
+  addEventListener('ionViewWillEnter', (e) => {
+    if (b.tap !== null && b.pinWillEnter === null && e.target?.localName === 'page-loginpin') b.pinWillEnter = performance.now();
   }, true);
   // When the pushed page enters the document, for the breakdown of the push.
   new MutationObserver(() => {
@@ -136,6 +141,7 @@ function probe() {
       }
     }
     if (b.tap !== null && b.pinContent === null) {
+      b.frames.push(Math.round(now - b.tap));
       // The pushed page counts once its entry has begun (it is no longer invisible) and its heading is laid out.
       const pin = document.querySelector('page-loginpin.ion-page:not(.ion-page-invisible)');
       if (pin && b.pinVisible === null) b.pinVisible = now;
@@ -323,9 +329,11 @@ async function oneLoad(browser, appUrl, index) {
         callStart: service.start ?? null,
         callEnd: service.end ?? null,
         attached: after.pinAttached === null ? null : after.pinAttached - after.tap,
+        willEnter: after.pinWillEnter === null ? null : after.pinWillEnter - after.tap,
         visible: after.pinVisible === null ? null : after.pinVisible - after.tap,
         content: after.pinContent - after.tap,
       };
+      result.framesAfterPushTap = after.frames;
       result.fetchedAfterPushTap = await page.evaluate(
         (tap) => performance.getEntriesByType('resource').filter((e) => e.startTime >= tap)
           .map((e) => `${new URL(e.name).pathname.split('/').pop()} ${Math.round(e.startTime - tap)}-${Math.round(e.responseEnd - tap)} ms`),

@@ -17,6 +17,7 @@ import { defineCustomElement as list } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { arrowBack } from 'ionicons/icons';
 
 for (const define of [header, icon, spinner, toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
 
@@ -35,6 +36,9 @@ export async function warmUp(pages: readonly string[] = []): Promise<void> {
     <ion-input label="." label-placement="floating"></ion-input><ion-list><ion-item><ion-label>.</ion-label></ion-item></ion-list>
     <ion-button expand="block">.</ion-button><ion-button expand="block" fill="outline">.</ion-button>
     </ion-card-content></ion-card></ion-content></div>${pages.map((page) => `<${page}></${page}>`).join('')}`;
+  // The back arrow of most headers: the icon element parses and keeps its picture once, and the
+  // first picture it draws is the one that pays for the parser's start.
+  box.querySelector('ion-icon')!.icon = arrowBack;
   document.body.append(box);
   const parts = [...box.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
   await Promise.all(parts.map((el) => el.componentOnReady?.()));
