@@ -17,7 +17,37 @@ export function loadOverlays(): Promise<Overlays> {
 }
 
 export class IonicNav implements Nav {
+  /** A page drawn ahead of its push (see `prepare`), and the off-screen box that holds it. */
+  private prepared?: { page: string; element: HTMLElement };
+  private holder?: HTMLElement;
+
   constructor(private readonly nav: HTMLIonNavElement) {}
+
+  async prepare(page: StackPage): Promise<void> {
+    if (this.prepared?.page === page || !(await ensurePage(page))) return;
+    this.drop();
+    const holder = (this.holder ??= offScreen());
+    if (!holder.isConnected) document.body.append(holder);
+    const element = document.createElement(page);
+    holder.append(element);
+    this.prepared = { page, element };
+  }
+
+  /**
+   * The prepared page, if it is the one asked for. Any other move drops it: what it read when
+   * it was made (the store, the session) may no longer hold once the member has gone elsewhere.
+   */
+  private take(page: string): HTMLElement | string {
+    const prepared = this.prepared;
+    this.drop();
+    return prepared?.page === page ? prepared.element : page;
+  }
+
+  private drop(): void {
+    this.prepared = undefined;
+    this.holder?.replaceChildren();
+    this.holder?.remove();
+  }
 
   private async available(page: string): Promise<boolean> {
     if (await ensurePage(page)) return true;
@@ -31,15 +61,17 @@ export class IonicNav implements Nav {
 
   async push<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
-    return this.nav.push(page, params ?? {}, options ? { ...options } : undefined);
+    // The navigation stack takes a made element as it takes a name: it moves it into the stack.
+    return this.nav.push(this.take(page), params ?? {}, options ? { ...options } : undefined);
   }
 
   async setRoot<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
-    return this.nav.setRoot(page, params ?? {}, options ? { ...options } : undefined);
+    return this.nav.setRoot(this.take(page), params ?? {}, options ? { ...options } : undefined);
   }
 
   pop(options?: NavOptions): Promise<boolean> {
+    this.drop();
     return this.nav.pop(options ? { ...options } : undefined);
   }
 
@@ -93,6 +125,15 @@ export class IonicNav implements Nav {
  * the dialog role on the modal's inner wrapper (its "content" part), where a name given to the
  * modal element after creation does not reach.
  */
+/** Where prepared pages are drawn: laid out at a phone's size, never seen, never tapped. */
+function offScreen(): HTMLElement {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
+  return box;
+}
+
 function nameDialog(modal: HTMLElement): void {
   const title = modal.querySelector('ion-title')?.textContent?.trim();
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');

@@ -21,7 +21,7 @@ describe('the warm-up of the page elements', () => {
     expect(box.querySelector('page-probe')).not.toBeNull();
     expect(ProbePage.made).toBe(1);
     // The headers' back arrow: its picture is parsed here, not on the first push.
-    expect(box.querySelector('ion-header ion-icon')?.icon).toBe(arrowBack);
+    expect(box.querySelector<HTMLIonIconElement>('ion-header ion-icon')?.icon).toBe(arrowBack);
     await warming;
     expect(document.body.children.length).toBe(before);
   });

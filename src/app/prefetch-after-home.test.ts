@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provide, resetServices } from '../services/injector.ts';
+import type { Nav } from '../services/nav.ts';
 import { followPages } from './prefetch-plan.ts';
 
 const loaded = vi.hoisted(() => [] as string[]);
@@ -17,12 +19,15 @@ describe('what the app loads once home is shown', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    resetServices();
     document.body.replaceChildren();
   });
 
-  it('loads the page animation of the first push, the terms and the overlays when idle, not on the tap', async () => {
+  it('loads the first push\'s page animation, draws the PIN page, loads the terms and the overlays when idle, not on the tap', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const prepare = vi.fn(async (page: string) => { loaded.push(page); });
+    provide({ nav: { prepare } as unknown as Nav });
     const root = document.createElement('div');
     document.body.append(root);
     const stop = followPages(root);
@@ -32,7 +37,7 @@ describe('what the app loads once home is shown', () => {
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(30);
     await vi.dynamicImportSettled();
-    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'shell', 'overlays']));
+    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'page-loginpin', 'shell', 'overlays']));
     stop();
   });
 });

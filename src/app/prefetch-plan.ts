@@ -5,6 +5,7 @@
 // alerts); the side menu, when idle, once
 // the member has gone past the home page towards signing in.
 import { SLIDES } from '../pages/home/pictures.ts';
+import { services } from '../services/injector.ts';
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
 import { loadOverlays } from './ionic-nav.ts';
 import { ensurePage, prefetch } from './page-registry.ts';
@@ -40,6 +41,8 @@ const defaultSteps: PrefetchSteps = {
     pictures.length = 0;
     // The first push (a sign-in page) needs the page animation: it loads now, not on the tap.
     void import('./page-transitions.ts').catch(() => undefined);
+    // The PIN sign-in, home's first choice, drawn now: its push then only moves it on screen.
+    void services().nav.prepare?.('page-loginpin').catch(() => undefined);
     prefetch('shell');
     void loadOverlays().catch(() => undefined);
   },
