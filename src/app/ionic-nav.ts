@@ -17,20 +17,16 @@ export function loadOverlays(): Promise<Overlays> {
 }
 
 export class IonicNav implements Nav {
-  /** A page drawn ahead of its push (see `prepare`), and the off-screen box that holds it. */
-  private prepared?: { page: string; element: HTMLElement };
-  private holder?: HTMLElement;
+  /** A page drawn ahead of its push (see `prepare`), in its off-screen box. */
+  private prepared?: { page: string; element: HTMLElement; box: HTMLElement };
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
   async prepare(page: StackPage): Promise<void> {
     if (this.prepared?.page === page || !(await ensurePage(page))) return;
+    const { drawAhead } = await import('./page-elements.ts');
     this.drop();
-    const holder = (this.holder ??= offScreen());
-    if (!holder.isConnected) document.body.append(holder);
-    const element = document.createElement(page);
-    holder.append(element);
-    this.prepared = { page, element };
+    this.prepared = { page, ...drawAhead(page) };
   }
 
   /**
@@ -44,9 +40,8 @@ export class IonicNav implements Nav {
   }
 
   private drop(): void {
+    this.prepared?.box.remove();
     this.prepared = undefined;
-    this.holder?.replaceChildren();
-    this.holder?.remove();
   }
 
   private async available(page: string): Promise<boolean> {
@@ -125,15 +120,6 @@ export class IonicNav implements Nav {
  * the dialog role on the modal's inner wrapper (its "content" part), where a name given to the
  * modal element after creation does not reach.
  */
-/** Where prepared pages are drawn: laid out at a phone's size, never seen, never tapped. */
-function offScreen(): HTMLElement {
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.inert = true;
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
-  return box;
-}
-
 function nameDialog(modal: HTMLElement): void {
   const title = modal.querySelector('ion-title')?.textContent?.trim();
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
