@@ -486,6 +486,7 @@ async function main() {
         tapToPresented: 'pointerdown to the end of the opening animation',
         waitToHome: 'the splash wait\'s timer running out to the first frame with the home page shown',
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
+        pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
       },
       targets: {
