@@ -45,4 +45,14 @@ describe('pages drawn ahead of their push', () => {
     await nav.push('page-loginpin');
     expect(stack.push).toHaveBeenLastCalledWith('page-loginpin', {}, undefined);
   });
+
+  it('keeps no page whose drawing was still under way when the member moved', async () => {
+    const { stack, nav } = setup();
+    const preparing = nav.prepare('page-loginpin');
+    await nav.push('page-login3');
+    await preparing;
+    expect(document.querySelector('page-loginpin')).toBeNull();
+    await nav.push('page-loginpin');
+    expect(stack.push).toHaveBeenLastCalledWith('page-loginpin', {}, undefined);
+  });
 });

@@ -19,12 +19,16 @@ export function loadOverlays(): Promise<Overlays> {
 export class IonicNav implements Nav {
   /** A page drawn ahead of its push (see `prepare`), in its off-screen box. */
   private prepared?: { page: string; element: HTMLElement; box: HTMLElement };
+  /** Counts the moves, so that a page prepared while one happened is not kept. */
+  private moves = 0;
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
   async prepare(page: StackPage): Promise<void> {
+    const at = this.moves;
     if (this.prepared?.page === page || !(await ensurePage(page))) return;
     const { drawAhead } = await import('./page-elements.ts');
+    if (at !== this.moves) return;
     this.drop();
     this.prepared = { page, ...drawAhead(page) };
   }
@@ -40,6 +44,7 @@ export class IonicNav implements Nav {
   }
 
   private drop(): void {
+    this.moves += 1;
     this.prepared?.box.remove();
     this.prepared = undefined;
   }
