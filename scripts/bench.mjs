@@ -57,6 +57,7 @@ function probe() {
   const b = {
     logo: null, logoSource: null, logoFallback: null, fcp: null, home: null, waitEnd: null,
     tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null, pinContent: null,
+    pinAttached: null, pinVisible: null, pinWillEnter: null, frames: [],
   };
   window.__bench = b;
   // The splash's one-second wait is the first timer of that length: note when it runs out.
@@ -103,7 +104,18 @@ function probe() {
     b.termsContent = null;
     b.termsPresented = null;
     b.pinContent = null;
+    b.pinAttached = null;
+    b.pinVisible = null;
+    b.pinWillEnter = null;
+    b.frames = [];
   }, true);
+  addEventListener('ionViewWillEnter', (e) => {
+    if (b.tap !== null && b.pinWillEnter === null && e.target?.localName === 'page-loginpin') b.pinWillEnter = performance.now();
+  }, true);
+  // When the pushed page enters the document, for the breakdown of the push.
+  new MutationObserver(() => {
+    if (b.tap !== null && b.pinAttached === null && document.querySelector('page-loginpin')) b.pinAttached = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   addEventListener('click', () => {
     if (b.tap !== null && b.click === null) b.click = performance.now();
   }, true);
@@ -129,8 +141,10 @@ function probe() {
       }
     }
     if (b.tap !== null && b.pinContent === null) {
+      b.frames.push(Math.round(now - b.tap));
       // The pushed page counts once its entry has begun (it is no longer invisible) and its heading is laid out.
       const pin = document.querySelector('page-loginpin.ion-page:not(.ion-page-invisible)');
+      if (pin && b.pinVisible === null) b.pinVisible = now;
       const heading = pin && [...pin.querySelectorAll('h2')].find((el) => el.textContent.trim() === 'Enter your VEMO No');
       if (heading && shown(heading)) b.pinContent = now;
     }
@@ -307,11 +321,27 @@ async function oneLoad(browser, appUrl, index) {
       const service = await page.evaluate((tap) => {
         const call = performance.getEntriesByType('resource')
           .find((e) => e.startTime >= tap && new URL(e.name).pathname.endsWith('/GetMemberLogin'));
-        return call ? call.responseEnd - call.startTime : 0;
+        return call ? { time: call.responseEnd - call.startTime, start: call.startTime - tap, end: call.responseEnd - tap } : { time: 0 };
       }, after.tap);
+      // Where the time went: the service call's start and end, the page attached, its entry begun.
+      result.pushBreakdown = {
+        click: after.click === null ? null : after.click - after.tap,
+        callStart: service.start ?? null,
+        callEnd: service.end ?? null,
+        attached: after.pinAttached === null ? null : after.pinAttached - after.tap,
+        willEnter: after.pinWillEnter === null ? null : after.pinWillEnter - after.tap,
+        visible: after.pinVisible === null ? null : after.pinVisible - after.tap,
+        content: after.pinContent - after.tap,
+      };
+      result.framesAfterPushTap = after.frames;
+      result.fetchedAfterPushTap = await page.evaluate(
+        (tap) => performance.getEntriesByType('resource').filter((e) => e.startTime >= tap)
+          .map((e) => `${new URL(e.name).pathname.split('/').pop()} ${Math.round(e.startTime - tap)}-${Math.round(e.responseEnd - tap)} ms`),
+        after.tap,
+      );
       result.tapToPushedRaw = after.pinContent - after.tap;
-      result.serviceTime = service;
-      result.tapToPushed = after.pinContent - after.tap - service;
+      result.serviceTime = service.time;
+      result.tapToPushed = after.pinContent - after.tap - service.time;
     } catch (error) {
       result.tapToPushed = null;
       result.notes.push(`PIN page: ${String(error.message).split('\n')[0]}`);
@@ -417,7 +447,8 @@ async function main() {
         `  run ${r.run}: splash ${format(r.splashPaint, 'ms')} (${r.logoSource ?? 'not seen'}), ` +
           `${format(r.bytesBeforeSplash, 'B')} before it, home ${format(r.homeShown, 'ms')} ` +
           `(${format(r.waitToHome, 'ms')} after the wait), heap ${format(r.heapAtHome, 'MiB')}, ` +
-          `push ${format(r.tapToPushed, 'ms')}, ` +
+          `push ${format(r.tapToPushed, 'ms')}` +
+          (r.pushBreakdown ? ` [${Object.entries(r.pushBreakdown).map(([k, v]) => `${k} ${format(v, 'ms')}`).join(', ')}]` : '') + ', ' +
           `tap ${format(r.tapToContent, 'ms')} / ${format(r.tapToPresented, 'ms')}` +
           (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
       );
@@ -455,6 +486,7 @@ async function main() {
         tapToPresented: 'pointerdown to the end of the opening animation',
         waitToHome: 'the splash wait\'s timer running out to the first frame with the home page shown',
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
+        pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
       },
       targets: {

@@ -17,7 +17,37 @@ export function loadOverlays(): Promise<Overlays> {
 }
 
 export class IonicNav implements Nav {
+  /** A page drawn ahead of its push (see `prepare`), in its off-screen box. */
+  private prepared?: { page: string; element: HTMLElement; box: HTMLElement };
+  /** Counts the moves, so that a page prepared while one happened is not kept. */
+  private moves = 0;
+
   constructor(private readonly nav: HTMLIonNavElement) {}
+
+  async prepare(page: StackPage): Promise<void> {
+    const at = this.moves;
+    if (this.prepared?.page === page || !(await ensurePage(page))) return;
+    const { drawAhead } = await import('./page-elements.ts');
+    if (at !== this.moves) return;
+    this.drop();
+    this.prepared = { page, ...drawAhead(page) };
+  }
+
+  /**
+   * The prepared page, if it is the one asked for. Any other move drops it: what it read when
+   * it was made (the store, the session) may no longer hold once the member has gone elsewhere.
+   */
+  private take(page: string): HTMLElement | string {
+    const prepared = this.prepared;
+    this.drop();
+    return prepared?.page === page ? prepared.element : page;
+  }
+
+  private drop(): void {
+    this.moves += 1;
+    this.prepared?.box.remove();
+    this.prepared = undefined;
+  }
 
   private async available(page: string): Promise<boolean> {
     if (await ensurePage(page)) return true;
@@ -31,15 +61,17 @@ export class IonicNav implements Nav {
 
   async push<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
-    return this.nav.push(page, params ?? {}, options ? { ...options } : undefined);
+    // The navigation stack takes a made element as it takes a name: it moves it into the stack.
+    return this.nav.push(this.take(page), params ?? {}, options ? { ...options } : undefined);
   }
 
   async setRoot<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
-    return this.nav.setRoot(page, params ?? {}, options ? { ...options } : undefined);
+    return this.nav.setRoot(this.take(page), params ?? {}, options ? { ...options } : undefined);
   }
 
   pop(options?: NavOptions): Promise<boolean> {
+    this.drop();
     return this.nav.pop(options ? { ...options } : undefined);
   }
 

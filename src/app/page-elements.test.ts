@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // A standards DOM: the framework's elements are defined here.
 import { describe, expect, it } from 'vitest';
+import { arrowBack } from 'ionicons/icons';
 import { warmUp } from './page-elements.ts';
 
 class ProbePage extends HTMLElement {
@@ -19,6 +20,8 @@ describe('the warm-up of the page elements', () => {
     expect(box.getAttribute('aria-hidden')).toBe('true');
     expect(box.querySelector('page-probe')).not.toBeNull();
     expect(ProbePage.made).toBe(1);
+    // The headers' back arrow: its picture is parsed here, not on the first push.
+    expect(box.querySelector<HTMLIonIconElement>('ion-header ion-icon')?.icon).toBe(arrowBack);
     await warming;
     expect(document.body.children.length).toBe(before);
   });

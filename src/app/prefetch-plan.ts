@@ -1,12 +1,10 @@
 // What loads ahead of the member's taps, and when. Nothing while the splash paints; during the
 // splash's wait before the home page, that page, the common page elements warmed up and the
 // slides' pictures (so that the switch to home only renders); once home is shown and the app is
-// idle, what home's taps open (the terms, modals and alerts); the side menu, when idle, once
-// the member has gone past the home page towards signing in.
-import { SLIDES } from '../pages/home/pictures.ts';
+// idle, what home's taps open (the page animation of the first push, the terms, modals and
+// alerts, and the PIN sign-in drawn off screen); the side menu, when idle, once the member has
+// gone past the home page towards signing in.
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
-import { loadOverlays } from './ionic-nav.ts';
-import { ensurePage, prefetch } from './page-registry.ts';
 
 export interface PrefetchSteps {
   /** The home page, ready to render. */
@@ -17,30 +15,14 @@ export interface PrefetchSteps {
   menu(): unknown;
 }
 
-/** The slides' pictures, held from their fetch until the home page has shown them. */
-const pictures: HTMLImageElement[] = [];
+// The steps themselves load when the splash's wait begins: the start bundle does not carry them.
+let loading: Promise<PrefetchSteps> | undefined;
+const loaded = () => (loading ??= import('./prefetch-steps.ts').then((m) => m.steps));
 
 const defaultSteps: PrefetchSteps = {
-  async duringWait() {
-    for (const src of SLIDES) {
-      const picture = new Image();
-      picture.decoding = 'async';
-      picture.src = src;
-      picture.decode?.().catch(() => undefined);
-      pictures.push(picture);
-    }
-    if (!(await ensurePage('page-home'))) return;
-    // The first instance of each element and template pays for its styles and its parsing: a
-    // home page drawn off screen pays, not the one the member sees.
-    const elements = await import('./page-elements.ts').catch(() => undefined);
-    await elements?.warmUp(['page-home']).catch(() => undefined);
-  },
-  afterHome() {
-    pictures.length = 0;
-    prefetch('shell');
-    void loadOverlays().catch(() => undefined);
-  },
-  menu: () => import('./side-menu.ts').catch(() => undefined),
+  duringWait: () => loaded().then((steps) => steps.duringWait()),
+  afterHome: () => loaded().then((steps) => steps.afterHome()),
+  menu: () => loaded().then((steps) => steps.menu()),
 };
 
 /** Pages shown before signing in begins: none of them has the side menu. */

@@ -4,6 +4,14 @@ import { LitElement } from 'lit';
 import { callService, type CallShape, type Outcome } from '../services/call.ts';
 import { services, type Services } from '../services/injector.ts';
 
+/** The framework marks each of its elements once it has drawn. */
+function allDrawn(page: Element): boolean {
+  for (const element of page.querySelectorAll('*')) {
+    if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
+  }
+  return true;
+}
+
 export class AppPage extends LitElement {
   static override properties = {
     errorMessage: { state: true },
@@ -25,10 +33,12 @@ export class AppPage extends LitElement {
 
   /**
    * The navigation stack waits for this before it shows the page; without it it waits a whole
-   * frame. Resolving to nothing lets it go on to wait for the framework elements inside.
+   * frame. Once the page has rendered: the page itself when every framework element in it has
+   * drawn (a page drawn ahead, a page shown before), so the stack starts the move at once;
+   * otherwise nothing, and the stack goes on to wait a frame for the framework elements inside.
    */
-  componentOnReady(): Promise<undefined> {
-    return this.updateComplete.then(() => undefined);
+  componentOnReady(): Promise<this | undefined> {
+    return this.updateComplete.then(() => (allDrawn(this) ? this : undefined));
   }
 
   protected get svc(): Services {

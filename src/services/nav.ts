@@ -44,6 +44,11 @@ export interface Nav {
   alert(spec: AlertSpec): Promise<string | undefined>;
   menuSwipe(enabled: boolean): Promise<void>;
   menuClose(): Promise<void>;
+  /**
+   * Draws a page ahead of the tap that pushes it: the next push of that page, if nothing else
+   * moves first, shows the drawn page. Without it a push draws its page then.
+   */
+  prepare?(page: StackPage): Promise<void>;
 }
 
 /** A yes/no question: true only when the person chose `yes`. */

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provide, resetServices } from '../services/injector.ts';
+import type { Nav } from '../services/nav.ts';
+import { followPages } from './prefetch-plan.ts';
+
+const loaded = vi.hoisted(() => [] as string[]);
+vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
+vi.mock('./page-transitions.ts', () => {
+  loaded.push('page animations');
+  return {};
+});
+vi.mock('./ionic-nav.ts', () => ({ loadOverlays: async () => { loaded.push('overlays'); } }));
+vi.mock('./page-registry.ts', () => ({
+  ensurePage: async () => true,
+  prefetch: (...chunks: string[]) => loaded.push(...chunks),
+}));
+
+describe('what the app loads once home is shown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    resetServices();
+    document.body.replaceChildren();
+  });
+
+  it('loads the first push\'s page animation, draws the PIN page, loads the terms and the overlays when idle, not on the tap', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const prepare = vi.fn(async (page: string) => { loaded.push(page); });
+    provide({ nav: { prepare } as unknown as Nav });
+    const root = document.createElement('div');
+    document.body.append(root);
+    const stop = followPages(root);
+    const home = document.createElement('page-home');
+    root.append(home);
+    home.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(loaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(30);
+    await vi.dynamicImportSettled();
+    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'page-loginpin', 'shell', 'overlays']));
+    stop();
+  });
+});

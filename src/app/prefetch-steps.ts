@@ -1,0 +1,36 @@
+// What the app loads ahead of the member's taps, step by step (prefetch-plan.ts says when).
+import { SLIDES } from '../pages/home/pictures.ts';
+import { services } from '../services/injector.ts';
+import { loadOverlays } from './ionic-nav.ts';
+import { ensurePage, prefetch } from './page-registry.ts';
+import type { PrefetchSteps } from './prefetch-plan.ts';
+
+/** The slides' pictures, held from their fetch until the home page has shown them. */
+const pictures: HTMLImageElement[] = [];
+
+export const steps: PrefetchSteps = {
+  async duringWait() {
+    for (const src of SLIDES) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = src;
+      picture.decode?.().catch(() => undefined);
+      pictures.push(picture);
+    }
+    if (!(await ensurePage('page-home'))) return;
+    // The first instance of each element and template pays for its styles and its parsing: a
+    // home page drawn off screen pays, not the one the member sees.
+    const elements = await import('./page-elements.ts').catch(() => undefined);
+    await elements?.warmUp(['page-home']).catch(() => undefined);
+  },
+  afterHome() {
+    pictures.length = 0;
+    // The first push (a sign-in page) needs the page animation: it loads now, not on the tap.
+    void import('./page-transitions.ts').catch(() => undefined);
+    // The PIN sign-in, home's first choice, drawn now: its push then only moves it on screen.
+    void services().nav.prepare?.('page-loginpin').catch(() => undefined);
+    prefetch('shell');
+    void loadOverlays().catch(() => undefined);
+  },
+  menu: () => import('./side-menu.ts').catch(() => undefined),
+};
