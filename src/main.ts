@@ -7,6 +7,5 @@ import '@ionic/core/css/typography.css';
 import './app/theme.css';
 import './app/ionic.ts';
 import './components/preload.ts';
-import './components/error-box.ts';
 import './pages/splashscreen/splashscreen.ts';
 import './app/root.ts';

@@ -3,6 +3,7 @@
 // The spacing and alignment helpers (ion-padding, ion-text-center) that pages use.
 import '@ionic/core/css/padding.css';
 import '@ionic/core/css/text-alignment.css';
+import './pages.css';
 import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';

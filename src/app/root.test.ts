@@ -19,16 +19,19 @@ describe('the root component', () => {
   afterEach(cleanup);
 
   it.each([
-    [false, ['backButton.take', 'statusBar.setDefaultStyle', 'splashScreen.hide']],
-    [true, ['backButton.take', 'statusBar.setDefaultStyle', 'splashScreen.hide', 'orientation.lockPortrait']],
-  ])('prepares the phone once ready (installed app: %s)', async (installed, steps) => {
+    [false, ['statusBar.setDefaultStyle', 'splashScreen.hide']],
+    [true, ['statusBar.setDefaultStyle', 'splashScreen.hide', 'orientation.lockPortrait']],
+  ])('prepares the phone once ready, and takes its back button (installed app: %s)', async (installed, steps) => {
     const kit = setupKit({ installed, ready: false });
     makeRoot(kit);
     await settle();
     expect(kit.platform.log).toEqual([]);
     kit.platform.setReady();
+    // the back button's handler loads after the first frame
+    await vi.waitFor(() => expect(kit.platform.log).toContain('backButton.take'));
     await settle();
-    expect(kit.platform.log).toEqual(steps);
+    expect(kit.platform.log.filter((step) => step !== 'backButton.take')).toEqual(steps);
+    expect(kit.platform.log.filter((step) => step === 'backButton.take')).toHaveLength(1);
   });
 
   it('restarts the idle countdown on pointer moves, keys and touches anywhere', async () => {

@@ -3,7 +3,6 @@
 // on every input anywhere in the app.
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
-import { handleBackButton } from './back-button.ts';
 import { IonicNav } from './ionic-nav.ts';
 import { followPages } from './prefetch-plan.ts';
 
@@ -47,17 +46,25 @@ export class RootComponent extends LitElement {
     this.stopBusyWatch?.();
   }
 
-  /** The phone's back button: see back-button.ts. */
+  /**
+   * The phone's back button (see back-button.ts), taken once the platform is ready and the
+   * splash has painted: until then the phone's own handling stays, which leaves the app.
+   */
   private startBackButton(): void {
     const { platform, preload } = this.svc;
     let busy = false;
     this.stopBusyWatch = preload.enablePreload().subscribe((on) => { busy = on; });
-    this.stopBackButton = handleBackButton(document, {
-      stack: () => this.querySelector('ion-nav'),
-      busy: () => busy,
-      phone: platform.backButton,
+    const painted = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const handler = Promise.all([platform.info.ready(), painted]).then(() => import('./back-button.ts'));
+    void handler.then(async ({ handleBackButton }) => {
+      if (!this.isConnected) return;
+      this.stopBackButton = handleBackButton(document, {
+        stack: () => this.querySelector('ion-nav'),
+        busy: () => busy,
+        phone: platform.backButton,
+      });
+      await platform.backButton.take();
     });
-    void platform.info.ready().then(() => platform.backButton.take());
   }
 
   onMouseMove = this.onInput;

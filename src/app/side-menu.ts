@@ -7,6 +7,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { html, LitElement } from 'lit';
+import './side-menu.css';
 import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';

@@ -83,7 +83,8 @@ describe('the splash page', () => {
     const { kit, page } = await start({ httpError: 502 });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(page.errorMessage).toEqual([ConnectionMessage]);
-    expect(textOf(page)).toBe(`Getting API Version... ${ConnectionMessage}`);
+    // the error box loads with the first error it shows
+    await vi.waitFor(() => expect(textOf(page)).toBe(`Getting API Version... ${ConnectionMessage}`));
     expect(kit.nav.calls).toEqual([]);
     expect(kit.service.requests).toHaveLength(1);
   });

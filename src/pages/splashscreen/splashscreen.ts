@@ -8,7 +8,6 @@ import { AppPage } from '../../components/app-page.ts';
 import type { busUIMobileVersion } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import '../../components/error-box.ts';
 
 export const HOME_DELAY_MS = 1000;
 /** Bubbles from the splash when its wait before the home page begins. */
@@ -64,8 +63,10 @@ export class SplashscreenPage extends AppPage {
     return this.svc.nav.setRoot('page-app-version');
   }
 
-  ErrorMethod() {
+  // The error box loads only when needed: the start bundle stays small for the logo's paint.
+  async ErrorMethod() {
     this.errorMessage = [ConnectionMessage];
+    await import('../../components/error-box.ts');
   }
 
   /** Goes on to the home page after the splash's one-second wait. */
