@@ -39,6 +39,8 @@ async function makeRoot(kit: Kit, top: HTMLElement | undefined, pushed: boolean)
     getActive: async () => (top ? { element: top } : undefined),
     canGoBack: async () => pushed,
   });
+  // The handler loads after the first frame; the phone's button is taken once it listens.
+  await vi.waitFor(() => expect(kit.platform.log).toContain('backButton.take'));
   await settle();
   kit.platform.log.length = 0;
   return root;
