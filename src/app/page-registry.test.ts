@@ -9,7 +9,7 @@ import {
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
-const CHUNKS: ChunkName[] = ['shell', 'signin', 'account'];
+const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account'];
 
 /** The page elements each import defines, told apart by loading one after another. */
 async function pagesDefinedBy(): Promise<Map<string, string[]>> {

@@ -9,6 +9,7 @@ import type { busUIMemberProfile } from '../services/records.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
+  home: () => import('./chunks/home.ts'),
   signin: () => import('./chunks/signin.ts'),
   account: () => import('./chunks/account.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
@@ -70,8 +71,8 @@ export const PAGES = Object.freeze({
   'page-splashscreen': page<typeof import('../pages/splashscreen/splashscreen.ts').SplashscreenPage>('start'),
   'page-app-version': page<typeof import('../pages/app-version/app-version.ts').AppVersionPage>('shell'),
   'page-terms': modal<typeof import('../pages/terms/terms.ts').TermsPage, undefined>('shell'),
-  'page-home': page<typeof import('../pages/home/home.ts').HomePage>('signin'),
-  'page-loginpin': page<typeof import('../pages/loginpin/loginpin.ts').LoginpinPage>('signin'),
+  'page-home': page<typeof import('../pages/home/home.ts').HomePage>('home'),
+  'page-loginpin': page<typeof import('../pages/loginpin/loginpin.ts').LoginpinPage>('home'),
   'page-login4': page<typeof import('../pages/login4/login4.ts').Login4Page>('signin'),
   'page-loginresetpin': page<typeof import('../pages/loginresetpin/loginresetpin.ts').LoginresetpinPage>('signin'),
   'page-retrievemsg': page<typeof import('../pages/retrievemsg/retrievemsg.ts').RetrievemsgPage>('signin'),

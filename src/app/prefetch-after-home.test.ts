@@ -9,6 +9,10 @@ vi.mock('./page-transitions.ts', () => {
   loaded.push('page animations');
   return {};
 });
+vi.mock('./side-menu.ts', () => {
+  loaded.push('side menu');
+  return {};
+});
 vi.mock('./ionic-nav.ts', () => ({ loadOverlays: async () => { loaded.push('overlays'); } }));
 vi.mock('./page-registry.ts', () => ({
   ensurePage: async () => true,
@@ -17,6 +21,7 @@ vi.mock('./page-registry.ts', () => ({
 
 describe('what the app loads once home is shown', () => {
   afterEach(() => {
+    loaded.length = 0;
     vi.useRealTimers();
     vi.unstubAllGlobals();
     resetServices();
@@ -38,6 +43,26 @@ describe('what the app loads once home is shown', () => {
     await vi.advanceTimersByTimeAsync(30);
     await vi.dynamicImportSettled();
     expect(loaded).toEqual(expect.arrayContaining(['page animations', 'page-loginpin', 'shell', 'overlays']));
+    stop();
+  });
+
+  it('leaves the sign-in pages past the PIN page until the member goes past home, then loads them with the side menu', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    provide({ nav: { prepare: async () => undefined } as unknown as Nav });
+    const root = document.createElement('div');
+    document.body.append(root);
+    const stop = followPages(root);
+    for (const tag of ['page-home', 'page-loginpin']) {
+      const page = document.createElement(tag);
+      root.append(page);
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      await vi.advanceTimersByTimeAsync(30);
+      await vi.dynamicImportSettled();
+      if (tag === 'page-home') expect(loaded).not.toContain('signin');
+    }
+    expect(loaded).toEqual(expect.arrayContaining(['signin', 'side menu']));
+    expect(loaded).not.toContain('home');
     stop();
   });
 });

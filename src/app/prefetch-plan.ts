@@ -2,8 +2,8 @@
 // splash's wait before the home page, that page, the common page elements warmed up and the
 // slides' pictures (so that the switch to home only renders); once home is shown and the app is
 // idle, what home's taps open (the page animation of the first push, the terms, modals and
-// alerts, and the PIN sign-in drawn off screen); the side menu, when idle, once the member has
-// gone past the home page towards signing in.
+// alerts, and the PIN sign-in drawn off screen); the side menu and the other sign-in pages, when
+// idle, once the member has gone past the home page towards signing in.
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
 
 export interface PrefetchSteps {
@@ -11,7 +11,7 @@ export interface PrefetchSteps {
   duringWait(): unknown;
   /** What the home page's taps need. */
   afterHome(): unknown;
-  /** The side menu, before the first page that has one. */
+  /** The side menu, before the first page that has one, and the sign-in pages past the PIN's. */
   menu(): unknown;
 }
 

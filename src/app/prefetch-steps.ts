@@ -32,5 +32,9 @@ export const steps: PrefetchSteps = {
     prefetch('shell');
     void loadOverlays().catch(() => undefined);
   },
-  menu: () => import('./side-menu.ts').catch(() => undefined),
+  menu() {
+    // Past home, towards signing in: the other sign-in pages too (the PIN page came with home).
+    prefetch('signin');
+    return import('./side-menu.ts').catch(() => undefined);
+  },
 };

@@ -1,12 +1,10 @@
-// Sign-in pages: the home page, the ways in and credential recovery, with the cipher they need.
+// Sign-in pages past the PIN sign-in: the other ways in and credential recovery. The cipher
+// comes with the home chunk, which every way here starts from.
 import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
-import { AesProvider } from '../../services/aes.ts';
-import { registerFactory } from '../../services/injector.ts';
+import './home.ts';
 import '../page-elements.ts';
-import '../../pages/home/home.ts';
-import '../../pages/loginpin/loginpin.ts';
 import '../../pages/login4/login4.ts';
 import '../../pages/loginresetpin/loginresetpin.ts';
 import '../../pages/retrievemsg/retrievemsg.ts';
@@ -25,4 +23,3 @@ import '../../pages/tin2/tin2.ts';
 import '../../pages/changepassword/changepassword.ts';
 
 for (const define of [checkbox, select, selectOption]) define();
-registerFactory('aes', () => new AesProvider());
