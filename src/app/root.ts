@@ -3,6 +3,7 @@
 // on every input anywhere in the app.
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
+import { afterPaint } from '../components/after-paint.ts';
 import { IonicNav } from './ionic-nav.ts';
 import { followPages } from './prefetch-plan.ts';
 
@@ -54,8 +55,7 @@ export class RootComponent extends LitElement {
     const { platform, preload } = this.svc;
     let busy = false;
     this.stopBusyWatch = preload.enablePreload().subscribe((on) => { busy = on; });
-    const painted = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const handler = Promise.all([platform.info.ready(), painted]).then(() => import('./back-button.ts'));
+    const handler = Promise.all([platform.info.ready(), afterPaint()]).then(() => import('./back-button.ts'));
     void handler.then(async ({ handleBackButton }) => {
       if (!this.isConnected) return;
       this.stopBackButton = handleBackButton(document, {

@@ -11,6 +11,7 @@ import { StoreKeys } from '../../services/store-keys.ts';
 import { hasErrors, joinErrors } from '../../components/error-box.ts';
 import { SLIDES } from './pictures.ts';
 import './slides.ts';
+import { afterPaint } from '../../components/after-paint.ts';
 import { pressKeys } from '../../components/press-keys.ts';
 import './home.css';
 
@@ -37,9 +38,7 @@ export class HomePage extends AppPage {
 
   protected override pageLoaded(): void {
     // After the frame that shows the page: the slider does not hold that frame back.
-    requestAnimationFrame(() => setTimeout(() => {
-      this.slidesLive = true;
-    }, 0));
+    void afterPaint().then(() => { this.slidesLive = true; });
   }
 
   protected override pageWillEnter(): void {

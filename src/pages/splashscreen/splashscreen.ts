@@ -5,6 +5,7 @@
 import { html } from 'lit';
 import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
+import { afterPaint } from '../../components/after-paint.ts';
 import type { busUIMobileVersion } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -25,7 +26,7 @@ export class SplashscreenPage extends AppPage {
   protected override pageCreated(): void {
     this.msg = 'Getting API Version...';
     // Once the logo has painted: the service clients load with this first call, not before it.
-    requestAnimationFrame(() => setTimeout(() => void this.checkVersion(), 0));
+    void afterPaint().then(() => this.checkVersion());
   }
 
   override render() {
