@@ -367,10 +367,18 @@ const ALWAYS_FAILING = new Set(['meta-viewport']);
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // Let running transitions (a page push, the menu sliding in, a modal rising) end first: the
   // screen framework animates with the Web Animations API. Spinners run forever and are left.
+  // An overlay may start its animation a frame or two after its content is attached, so wait
+  // until two frames in a row show none running.
   await page.evaluate(async () => {
-    await new Promise((done) => requestAnimationFrame(done));
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const running = () => document.getAnimations()
+      .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 50; rounds++) {
+      await frame();
+      const now = running();
+      quiet = now.length === 0 ? quiet + 1 : 0;
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+    }
   });
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const options: RunOptions = { resultTypes: ['violations'] };
