@@ -5,13 +5,15 @@
 // them is opened; a new page is one row here and its import in its chunk.
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
-import type { busUIMemberProfile } from '../services/records.ts';
+import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
+import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
   home: () => import('./chunks/home.ts'),
   signin: () => import('./chunks/signin.ts'),
   account: () => import('./chunks/account.ts'),
+  withdrawals: () => import('./chunks/withdrawals.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type ChunkName = keyof typeof chunks;
@@ -114,6 +116,10 @@ export const PAGES = Object.freeze({
   'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
   'page-withdrawals': later<ProfileInput>(),
   'page-ewithdrawaloptions': later<ProfileInput>(),
+  'page-ewpassportdetail': later<WizardCourseParams>(),
+  'page-ewvisadetail': later<WizardCourseParams>(),
+  'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
+  'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),
   'page-nregistration1': later<NoInputs>(),

@@ -4,9 +4,12 @@
 // same names, and the tests read it.
 import type {
   Base64Reply, busUIConfigConstant, busUIMemberLogin, busUIMemberProfile, busUIMobileVersion, KeyPair,
-  LoadWithdrawalHistoryReply, ServiceRecord, StaffMemberRequest,
+  LoadWithdrawalHistoryReply, ServiceRecord, ServiceReply, StaffMemberRequest,
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
+import type {
+  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIOrganization,
+} from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
@@ -31,6 +34,11 @@ type Rows = Record<string, Row>;
  * values). Replaced by a record type once the pages that build it exist.
  */
 type Fields<F extends string> = { [K in F]: unknown };
+
+type VemoidRequest = { vemoid: string };
+/** The student before or after the given one (0: none yet) in the application. */
+type StudentStepRequest = { istApplicationId: number; istrCurrentStudentId: number };
+type EducationProvidersReply = ServiceReply & { ilstUIEducationProviders?: busUIOrganization[] | null };
 
 /** GET of the path, no body. */
 const get = <Rep = ServiceRecord>(path?: string): Row<'none', void, Rep> => ({ arg: 'none', path });
@@ -119,20 +127,20 @@ const APP = {
   GetMemberProfileAddressInitialData: get<busUIMemberAddress>(),
   SearchTransactionFromMobile: request<TransactionSearchRequest, TransactionListReply>('SearchTransactionDetailFromMobileApp'),
   IsValidDateForTransactionSearchMobile: request<TransactionSearchRequest, TransactionListReply>(),
-  GetLocalEducationProviders: get(),
-  GetOverseasEducationProviders: get(),
-  GetPersonbyPersonId: record(),
-  CreateNewStudentDetail: get(),
-  CreateNewWithdrawalApplication: request<Fields<'vemoid'>>(),
-  SaveWithdrawalApplicationAndDetails: record(),
-  CheckIfEnteredVEMOIDIsValidOrNot: record(),
-  LoadPendingWithdrawals: request<Fields<'VEMOID'>>(),
-  LoadWithdrawalApplication: id('withdrawal_application_id'),
-  LoadPreviousStudent: request<Fields<'istApplicationId' | 'istrCurrentStudentId'>>(),
-  GetDefaultStudyType: id('withdrawal_application_id'),
-  IsStudyTypeDDLNeedtobeDisabled: request<Fields<'istrApplicationId' | 'istrStudentId'>>(),
-  DeleteWithdrawalApplication: id('withdrawal_application_id'),
-  CreateNewUnemploymentWithdrawalApplication: request<Fields<'vemoid'>>(),
+  GetLocalEducationProviders: get<EducationProvidersReply>(),
+  GetOverseasEducationProviders: get<EducationProvidersReply>(),
+  GetPersonbyPersonId: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
+  CreateNewStudentDetail: get<busUIAppStudentDetails>(),
+  CreateNewWithdrawalApplication: request<VemoidRequest, busUIAppWithdrawalApplication>(),
+  SaveWithdrawalApplicationAndDetails: record<busUIAppWithdrawalApplication, busUIAppWithdrawalApplication>(),
+  CheckIfEnteredVEMOIDIsValidOrNot: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
+  LoadPendingWithdrawals: request<{ VEMOID: string }, busUIAppWithdrawalApplication[] | ServiceRecord>(),
+  LoadWithdrawalApplication: id<busUIAppWithdrawalApplication>('withdrawal_application_id'),
+  LoadPreviousStudent: request<StudentStepRequest, busUIAppStudentDetails>(),
+  GetDefaultStudyType: id<string | ServiceRecord>('withdrawal_application_id'),
+  IsStudyTypeDDLNeedtobeDisabled: request<{ istrApplicationId: number; istrStudentId: number }, string | ServiceRecord>(),
+  DeleteWithdrawalApplication: id<ServiceReply>('withdrawal_application_id'),
+  CreateNewUnemploymentWithdrawalApplication: request<VemoidRequest, busUIAppWithdrawalApplication>(),
   GetVEMOWebAppURLForEducationWithdrawal: get(),
   GetEducationWithdrawalConfig: request<Fields<'VEMOID'>>(),
   LoadActiveAndPreviouslyUsedBanks: request<Fields<'vemoid' | 'studyType'>>(),
@@ -149,14 +157,14 @@ const APP = {
   CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
   CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
   CalculateCEAmountForTutionFee: record(),
-  LoadNextStudent: request<Fields<'istApplicationId' | 'istrCurrentStudentId'>>(),
+  LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
   CheckIfInvoiceAlreadyExistsForEducationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
   CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
   DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
   DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),
   GetLocalAccommodationProviders: get(),
   GetOverseasAccommodationProviders: get(),
-  UpdateStudentDetails: record(),
+  UpdateStudentDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
   UpdateWithdrawalApplicationRating: record(),
   SubmitEducationWithdrawalApplication: record(),
   SendOTPToEmailForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrEmailId'>>(),
@@ -176,9 +184,9 @@ const APP = {
   GetPhase3CategoryDefaultAmount: record(),
   CheckIfTerminationLetterisMandatoryorNot: record(),
   GetPhase2CCategoryDefaultAmount: record(),
-  SaveWithdrawalDocuments: record(),
-  GetEducationWithdrawalFileTypes: get(),
-  GetEducationWithdrawalFileSize: get(),
+  SaveWithdrawalDocuments: record<busUIAppWithdrawalApplicationDocuments, busUIAppWithdrawalApplicationDocuments>(),
+  GetEducationWithdrawalFileTypes: get<string[] | ServiceRecord>(),
+  GetEducationWithdrawalFileSize: get<number | string | ServiceRecord>(),
   SubmitUnemploymentWithdrawalApplication: record(),
   DownloadUnemploymentRegistrationForm: id('withdrawal_application_id'),
   EmailUnemploymentRegistrationForm: record(),

@@ -91,5 +91,7 @@ export async function signOut(store: KeyValueStore, menu: MenuState, files: Pick
     store.remove(StoreKeys.admData),
     store.remove(StoreKeys.minoractData),
     files.removeWritten(),
+    // the withdrawal wizards' ids and dates describe this member's applications
+    import('./wizard-keys.ts').then(({ WizardKeys }) => Promise.allSettled(Object.values(WizardKeys).map((key) => store.remove(key)))),
   ]);
 }

@@ -11,7 +11,20 @@ export class MemoryStore extends OrderedStore {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, structuredClone(value));
   }
 
+  private lag: Promise<void> | null = null;
+
+  /**
+   * Until `release`, reads wait (and, the store keeping its order, so does everything issued
+   * after them): a page whose store answers arrive after its service replies.
+   */
+  holdReads(): { release(): void } {
+    let release!: () => void;
+    this.lag = new Promise<void>((done) => { release = done; });
+    return { release: () => { this.lag = null; release(); } };
+  }
+
   protected async read(key: string) {
+    if (this.lag) await this.lag;
     const value = this.data.get(key);
     return value === undefined ? undefined : structuredClone(value);
   }

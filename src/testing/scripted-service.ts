@@ -18,7 +18,14 @@ export type Answer =
   | { invalidJson: true }
   | { transportFailure: string }
   | { never: true }
-  | { raw: string };
+  | { raw: string }
+  /** `answer`, once the test releases it (see `held`). */
+  | { held: Answer; until: Promise<void> };
+
+/** A reply the test lets through when it chooses, so replies can arrive in any order. */
+export interface HeldReply {
+  release(): void;
+}
 
 export interface RecordedRequest {
   verb: 'GET' | 'POST';
@@ -66,6 +73,14 @@ export class ScriptedService {
     checked(operation);
     this.fallback.set(operation, answer);
     return this;
+  }
+
+  /** Queues `answer` for the next call of `operation`, sent only once the test releases it. */
+  held(operation: OperationName, answer: Answer): HeldReply {
+    let release!: () => void;
+    const until = new Promise<void>((done) => { release = done; });
+    this.next(operation, { held: answer, until });
+    return { release };
   }
 
   /** Requests of one operation, in order. */
@@ -119,6 +134,7 @@ export class ScriptedService {
       });
     }
     if ('transportFailure' in answer) return Promise.reject(new TypeError(answer.transportFailure));
+    if ('held' in answer) return answer.until.then(() => this.respond(answer.held, signal));
     return new Promise((resolve, reject) => {
       const pending = { resolve, reject };
       this.hanging.push(pending);

@@ -1,0 +1,2 @@
+// Withdrawal applications and the education wizard's student pages.
+import '../page-elements.ts';

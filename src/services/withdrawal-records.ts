@@ -1,0 +1,275 @@
+// Records of the withdrawal wizards, field names as the service spells them (`tution_fee` beside
+// `tuition_fee_invoice_no`, `institution__org_name`, `StudentID` beside `StudentId`). The
+// application, its current student and the student's course travel from page to page as shared
+// objects changed in place; an id of 0 means the service has not saved the thing yet.
+import type { busUIConfigConstant, ServiceReply } from './records.ts';
+
+type Id = number | null;
+type Text = string | null;
+/** "dd/MM/yyyy" when a page wrote it; null when unset. */
+type DateText = string | null;
+type Flag = 'Y' | 'N' | string;
+
+/** One uploaded withdrawal document. */
+export type busUIAppWithdrawalApplicationDocuments = ServiceReply & {
+  withdrawal_application_document_id?: Id;
+  withdrawal_application_id?: Id;
+  student_detail_id?: Id;
+  document_type_id?: Id;
+  document_type_value?: Text;
+  document_type_description?: Text;
+  istrVEMOId?: Text;
+  /** The picture or file as a data URL: the document's one copy on the phone. */
+  ImageFile?: Text;
+  file_name?: Text;
+  type?: Text;
+  document_file?: Text;
+  size?: Text | number;
+};
+
+/** An organisation: education or accommodation provider, or a bank. */
+export type busUIOrganization = {
+  org_id?: Id;
+  org_name?: Text;
+  org_ref_no?: Text;
+  ilstUIClbAppBankAccounts?: busUIClbAppBankAccounts[] | null;
+};
+
+/** One bank account of a provider. */
+export type busUIClbAppBankAccounts = {
+  bank_account_id?: Id;
+  account_details?: Text;
+  account_name?: Text;
+  account_number?: Text;
+  bank_id?: Id;
+  bank_org_ref_no?: Text;
+  bank_name?: Text;
+  swift_code?: Text;
+  bsb_routing_iban_no?: Text;
+};
+
+/** The member's own bank account for a student's payments. */
+export type busUIBankAccountDetails = ServiceReply & {
+  bank_account_details_id?: Id;
+  student_detail_id?: Id;
+  withdrawal_application_id?: Id;
+  LoggedInMemberVEMOId?: Text;
+  person_id?: Id;
+  bank_org_id?: Id;
+  bank_id?: Id;
+  bank_name?: Text;
+  bank_org_ref_no?: Text;
+  bank_account_id?: Id;
+  account_name?: Text;
+  account_number?: Text;
+  deposit_mode_value?: Text;
+  deposit_mode_id?: Id;
+};
+
+/** A student's accommodation assistance. */
+export type busUIAppAccommodationDetails = ServiceReply & {
+  student_accommodation_id?: Id;
+  student_detail_id?: Id;
+  provider_type_value?: Text;
+  institution_id?: Id;
+  org_name?: Text;
+  invoice_no?: Text;
+  accommodation_cost_amt?: number | null;
+  LoggedInMemberVEMONo?: Text;
+  ibusUIAppWithdrawalApplicationDocuments?: busUIAppWithdrawalApplicationDocuments | null;
+};
+
+/** Eligibility amounts of one education application. */
+export type busUIAppEducationWithdrawalConfig = ServiceReply & {
+  idec_Eligibility_Amount?: number | null;
+  idec_Current_Eligibility_Amount?: number | null;
+  idec_accommodation_cost?: number | null;
+  idec_textbook_cost?: number | null;
+  idec_incidental_cost?: number | null;
+};
+
+/** One course of a student: its school, the school's account, term and amounts. */
+export type busUIAppStudentCourseDetails = ServiceReply & {
+  student_course_detail_id?: Id;
+  student_detail_id?: Id;
+  student_id?: Text;
+  institution_org_id?: Id;
+  institution__org_name?: Text;
+  institute_bank_account_id?: Id;
+  institute_bank_account_name?: Text;
+  institute_bank_account_no?: Text;
+  institute_bank_org_id?: Id;
+  institute_bank_org_ref_no?: Text;
+  bank_name?: Text;
+  bsb_routing_iban_no?: Text;
+  swift_code?: Text;
+  course_term_value?: Text;
+  course_term_description?: Text;
+  program_of_study?: Text;
+  course_code?: Text;
+  course_name?: Text;
+  tution_fee?: number | null;
+  tuition_fee_invoice_no?: Text;
+  text_book_cost?: number | null;
+  text_book_invoice_no?: Text;
+  incidental_expenses?: number | null;
+  incidental_expenses_invoice_no?: Text;
+  istrAssistanceType?: Text;
+};
+
+/** The personal fields a student shares with a row of an earlier application. */
+type StudentPerson = {
+  person_id?: Id;
+  vemo_id?: Text;
+  first_name?: Text;
+  middle_name?: Text;
+  last_name?: Text;
+  dob?: DateText;
+  gender_id?: Id;
+  gender_value?: Text;
+  nationality_id?: Id;
+  nationality_value?: Text;
+  ethnicity_id?: Id;
+  ethnicity_value?: Text;
+  father_name?: Text;
+  mother_name?: Text;
+  student_tin?: Text;
+  relation_ship_id?: Id;
+  relation_ship_value?: Text;
+  relation_ship_description?: Text;
+  study_type_id?: Id;
+  study_type_value?: Text;
+  passport_number?: Text;
+  passport_issue_date?: DateText;
+  passport_expiry_date?: DateText;
+  visa_issue_number?: Text;
+  visa_issue_date?: DateText;
+  visa_expiry_date?: DateText;
+  incidental_cost_amount?: number | null;
+  certificate_of_attainment_flag?: Flag;
+};
+
+/** The current student of an education application. */
+export type busUIAppStudentDetails = ServiceReply & StudentPerson & {
+  student_detail_id?: Id;
+  withdrawal_application_id?: Id;
+  is_existing_student?: Flag;
+  student_FullName?: Text;
+  student_name?: Text;
+  istrBRN?: Text;
+  add_overseas_flag?: Flag;
+  istrInvoiceNo?: Text;
+  LoggedInMemberVEMOId?: Text;
+  ProgramName?: Text;
+  InstitutionId?: Id;
+  InstitutionName?: Text;
+  StudentId?: Text;
+  ibusUICurrentAppStudentCourseDetails?: busUIAppStudentCourseDetails | null;
+  ilstbusUICurrentAppStudentCourseDetails?: busUIAppStudentCourseDetails[] | null;
+  ibusUINewAppStudentCourseDetails?: busUIAppStudentCourseDetails | null;
+  ibusUIAppAccommodationDetails?: busUIAppAccommodationDetails | null;
+  ibusUIBankAccountDetails?: busUIBankAccountDetails | null;
+  ilstUIRelationship?: busUIConfigConstant[] | null;
+  ilstUIStudyType?: busUIConfigConstant[] | null;
+  ilstUIGender?: busUIConfigConstant[] | null;
+  ilstUINationality?: busUIConfigConstant[] | null;
+  ilstUIEthnicity?: busUIConfigConstant[] | null;
+  ilstUIBankAccountDepositType?: busUIConfigConstant[] | null;
+  ilstUIAccommodationProviderTypes?: busUIConfigConstant[] | null;
+  ilstUIAccommodationProviders?: busUIOrganization[] | null;
+  ilstUIActiveBanks?: busUIOrganization[] | null;
+  ilstUIPreviouslyUsedBanks?: busUIBankAccountDetails[] | null;
+  ibusUIAppStudentBirthCertificateDoc?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppStudentSpouseDoc?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppStudentPassportDoc?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppStudentVisaDoc?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppWithdrawalApplicationTutionFeeInvoice?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppWithdrawalApplicationTextBookQuotation?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppBankStatementDoc?: busUIAppWithdrawalApplicationDocuments | null;
+};
+
+/** A student of one of the member's earlier applications. */
+export type busUIPreviouslyUsedStudentDetails = StudentPerson & {
+  /** Set by the students page: "1)", "2)", ... */
+  rownumber?: Text;
+  student_name?: Text;
+  InstitutionName?: Text;
+  ProgramName?: Text;
+  student_FullName?: Text;
+  istrStudentFullName?: Text;
+  StudentID?: Text;
+  StudentId?: Text;
+  InstitutionId?: Id;
+  InstituteBankId?: Id;
+  InstituteBankOrgId?: Id;
+};
+
+/** The unemployment part of an application; its further fields belong to that wizard. */
+export type busUIAppWithdrawalUnemploymentAdditionalInfo = ServiceReply & {
+  app_withdrawal_unemployment_additional_info_id?: Id;
+  category_value?: Text;
+  reason_value?: Text;
+  payment_mode_value?: Text;
+  ilstUIUnemploymentCategories?: busUIConfigConstant[] | null;
+  ilstMemberConsentInstructions?: busUIConfigConstant[] | null;
+  ibusUIBankStatement?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUITerminationLetter?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIPhotoId?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIPermitCopy?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUITaxCertificate?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUILetterFromPermitHolder?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIBusinessLicense?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIOtherDocuments?: busUIAppWithdrawalApplicationDocuments | null;
+};
+
+/** A withdrawal application of either kind: "EDUC" education, "UNEM" unemployment. */
+export type busUIAppWithdrawalApplication = ServiceReply & {
+  withdrawal_application_id?: Id;
+  type_value?: Text;
+  type_description?: Text;
+  sub_type_description?: Text;
+  withdrawal_status_description?: Text;
+  vemo_id?: Text;
+  person_id?: Id;
+  tin?: Text;
+  dob?: Text;
+  first_name?: Text;
+  middle_name?: Text;
+  last_name?: Text;
+  age?: number | string | null;
+  member_email_id?: Text;
+  member_contact_no?: Text;
+  location?: Text;
+  email_id?: Text;
+  contact_no?: Text;
+  ilstUITerms?: busUIConfigConstant[] | null;
+  ilstbusUIPreviouslyUsedStudentDetails?: busUIPreviouslyUsedStudentDetails[] | null;
+  ibusUIAppStudentDetails?: busUIAppStudentDetails | null;
+  ibusUIAppEducationWithdrawalConfig?: busUIAppEducationWithdrawalConfig | null;
+  ibusUIAppWithdrawalUnemploymentAdditionalInfo?: busUIAppWithdrawalUnemploymentAdditionalInfo | null;
+  ibusUIAppWithdrawalApplicationMemberPhoto?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUIAppWithdrawalApplicationMemberSignature?: busUIAppWithdrawalApplicationDocuments | null;
+};
+
+/** The document slots of a student, by kind code. */
+export const STUDENT_SLOTS = {
+  BRCRT: 'ibusUIAppStudentBirthCertificateDoc',
+  MRGCE: 'ibusUIAppStudentSpouseDoc',
+  PASPT: 'ibusUIAppStudentPassportDoc',
+  VISA: 'ibusUIAppStudentVisaDoc',
+  TUFIN: 'ibusUIAppWithdrawalApplicationTutionFeeInvoice',
+  TXTQT: 'ibusUIAppWithdrawalApplicationTextBookQuotation',
+  BNKST: 'ibusUIAppBankStatementDoc',
+} as const satisfies Record<string, keyof busUIAppStudentDetails>;
+
+/** The unemployment part's document slots, by the store key of the saved id. */
+export const UNEMPLOYMENT_SLOTS = {
+  UewOtherDocId: 'ibusUIOtherDocuments',
+  UewPhotoId: 'ibusUIPhotoId',
+  UewTerminationLetterId: 'ibusUITerminationLetter',
+  UewBankStatementId: 'ibusUIBankStatement',
+  UewPermitHolderLetterId: 'ibusUILetterFromPermitHolder',
+  UewPermitCopyId: 'ibusUIPermitCopy',
+  UewBusinessLicenseId: 'ibusUIBusinessLicense',
+  UewTaxXertificateId: 'ibusUITaxCertificate',
+} as const satisfies Record<string, keyof busUIAppWithdrawalUnemploymentAdditionalInfo>;
