@@ -1,0 +1,84 @@
+// Base of the withdrawal wizards' pages: the records every page hands to the next (changed in
+// place), the header with the back arrow and the save-as-draft icon, and the restore of the
+// page's keys from the store. A page that saves before leaving for the withdrawals page says so
+// by overriding `SaveAsDraft`.
+import { html } from 'lit';
+import { arrowBack } from 'ionicons/icons';
+import { AppPage } from './app-page.ts';
+import { BACK_ARROW_CLASS } from './back-arrow.ts';
+import { RestoreController } from './restore-controller.ts';
+import { transition, transitionBack } from '../services/nav.ts';
+import type { busUIMemberProfile } from '../services/records.ts';
+import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from '../services/withdrawal-records.ts';
+import type { RestoreRule } from '../services/wizard-store.ts';
+import type { WizardRecords } from '../services/wizard-routes.ts';
+
+export class WizardPage extends AppPage {
+  static override properties = {
+    ...AppPage.properties,
+    memProfile: { attribute: false },
+    wthdrawalApp: { attribute: false },
+    student: { attribute: false },
+  };
+
+  declare memProfile: busUIMemberProfile | undefined;
+  declare wthdrawalApp: busUIAppWithdrawalApplication | undefined;
+  declare student: busUIAppStudentDetails | undefined;
+
+  /** The page's keys; `restorer.restore()` on the hook the page names, `restorer.restored` before a request carries an id. */
+  protected readonly restorer = new RestoreController(this, () => this.restoreRules());
+
+  /** The keys this page reads back, and where each goes. */
+  protected restoreRules(): readonly RestoreRule[] {
+    return [];
+  }
+
+  /** The signed-in member's number: the actor of every request, whatever record a page holds. */
+  protected get memberVemo(): string {
+    return this.memProfile?.vemo_no ?? '';
+  }
+
+  /** The records as the next page takes them. */
+  protected get records(): WizardRecords {
+    return { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp, student: this.student };
+  }
+
+  /** Puts a student in place of the current one, in the page and in the application alike. */
+  protected replaceStudent(student: busUIAppStudentDetails): void {
+    this.student = student;
+    if (this.wthdrawalApp) this.wthdrawalApp.ibusUIAppStudentDetails = student;
+  }
+
+  protected wizardHeader(title: string, options: { back?: boolean; draft?: boolean } = {}) {
+    const { back = true, draft = true } = options;
+    return html`<ion-header>
+      <ion-toolbar color="primary">
+        ${back ? html`<ion-buttons slot="start">
+          <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${() => this.goBack()}>
+            <ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>` : null}
+        <ion-title>${title}</ion-title>
+        ${draft ? html`<ion-buttons slot="end">
+          <ion-button class="wizard-draft" aria-label="Save as draft" @click=${() => this.SaveAsDraft()}>
+            <img slot="icon-only" src="assets/imgs/savedraft.svg" alt="" width="24" height="24" />
+          </ion-button>
+        </ion-buttons>` : null}
+      </ion-toolbar>
+    </ion-header>`;
+  }
+
+  /** The back arrow: the page below, unless the page's road says otherwise. */
+  goBack(): unknown {
+    return this.svc.nav.pop(transitionBack);
+  }
+
+  /** Leaves the wizard for the withdrawals page; the drafts list shows the application. */
+  SaveAsDraft(): unknown {
+    return this.toWithdrawals();
+  }
+
+  protected toWithdrawals() {
+    return this.svc.nav.setRoot('page-withdrawals', { memProfile: this.memProfile }, transition);
+  }
+}
