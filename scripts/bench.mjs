@@ -186,6 +186,16 @@ async function collectedHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * The same with what the heap holds outside itself: Chromium keeps a large text it made (a file
+ * read as a data URL) and array buffers as backing storage, which usedSize leaves out.
+ */
+async function collectedHeapWithBacking(cdp) {
+  await collectedHeap(cdp);
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize + (backingStorageSize ?? 0);
+}
+
 /** DOM nodes and JS event listeners alive (read after collectedHeap): pages kept alive show here. */
 async function domCounters(cdp) {
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
@@ -348,10 +358,8 @@ async function documentPages(browser, appUrl, dist, tag, count) {
       return result;
     }
     const profile = await dashboard.evaluate((el) => el.memProfile ?? null);
-    result.heapBefore = await collectedHeap(cdp);
+    result.heapBefore = await collectedHeapWithBacking(cdp);
     result.heapAfterSave = [];
-    const buffer = Buffer.alloc(DOC_BYTES, 0x5a);
-    buffer.set([0xff, 0xd8, 0xff, 0xe0]);
     for (let i = 1; i <= count; i++) {
       await page.evaluate(([name, paramName, memProfile, n]) => {
         const student = { student_detail_id: 500 + n, student_name: `Bench Student ${n}`, study_type_value: 'EDLC' };
@@ -366,7 +374,18 @@ async function documentPages(browser, appUrl, dist, tag, count) {
       await shown.locator('input.document-capture__input').waitFor({ state: 'attached' });
       // the types and the limit have arrived once the overlay is gone
       await page.waitForFunction(() => !document.querySelector('app-preload .preload:not([hidden])'), null, { timeout: 10000 }).catch(() => undefined);
-      await shown.locator('input.document-capture__input').setInputFiles({ name: `document-${i}.jpg`, mimeType: 'image/jpeg', buffer });
+      // The file is made in the page and handed to the input as the chooser does: a driver's
+      // handle on the input (setInputFiles) would keep every page alive. Each its own bytes, so
+      // no two contents could be shared.
+      await page.evaluate(([name, n, bytes]) => {
+        const data = new Uint8Array(bytes).fill(0x40 + n);
+        data.set([0xff, 0xd8, 0xff, 0xe0]);
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([data], `document-${n}.jpg`, { type: 'image/jpeg' }));
+        const input = [...document.querySelectorAll(`${name} input.document-capture__input`)].pop();
+        input.files = transfer.files;
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, [tag, i, DOC_BYTES]);
       await shown.locator('.document-capture__name', { hasText: '.jpg' }).waitFor({ timeout: 10000 });
       const saved = saves.length;
       await shown.locator('ion-button.document-capture__next').click();
@@ -376,12 +395,16 @@ async function documentPages(browser, appUrl, dist, tag, count) {
       await page.waitForTimeout(300);
       // a page the road leads to that this version lacks says so in an alert
       await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-alert')].map((a) => a.dismiss())));
-      result.heapAfterSave.push(await collectedHeap(cdp));
+      result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
     }
     result.contentSent = saves.map((s) => s.content);
     await page.evaluate(() => document.querySelector('ion-nav').popToRoot({ animated: false }));
     await page.waitForTimeout(500);
-    result.heapAfterLeaving = await collectedHeap(cdp);
+    // The side menu's swipe gesture keeps the last pointer event, and with it the path of the
+    // page last tapped, until the next one: the member's next tap, here on the dashboard's title.
+    await dashboard.locator('ion-title').first().click();
+    await page.waitForTimeout(300);
+    result.heapAfterLeaving = await collectedHeapWithBacking(cdp);
     const steps = result.heapAfterSave.map((h, i) => h - (i === 0 ? result.heapBefore : result.heapAfterSave[i - 1]));
     result.growthPerSave = steps;
     // one copy: the data URL's characters, one byte each
@@ -543,7 +566,8 @@ function printTable(summary, runs, trips, documents) {
     ]);
   }
   if (documents && !documents.skipped) {
-    const ok = (v) => (typeof v !== 'number' ? 'n/a' : v ? 'pass' : 'FAIL');
+    // the heap here counts its backing storage too, where Chromium keeps a file read as a data URL
+    const ok = (v) => (typeof v !== 'boolean' ? 'n/a' : v ? 'pass' : 'FAIL');
     const copy = documents.documentCopy;
     rows.push([
       `JS heap growth per saved ${documents.bytes / 1e6} MB document, page kept (collected)`,
@@ -635,7 +659,7 @@ async function main() {
 
     let documents = null;
     if (DOCS > 0) {
-      console.log(`Signed in, ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`);
+      console.log(`Document pages: ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`);
       documents = await documentPages(browser, app.url, PREBUILT ?? DIST, DOC_PAGE, DOCS);
       if (documents.skipped) console.log(`  skipped: ${documents.skipped}`);
       else {
@@ -668,7 +692,7 @@ async function main() {
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
         pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
-        documents: 'used heap after forced collections: before the first document page, after each save (each page kept on the stack), and after popping back to the dashboard; the document operations answered in the browser as the member service answers them',
+        documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: before the first document page, after each save (each page kept on the stack), and after popping back to the dashboard; the document operations answered in the browser as the member service answers them',
       },
       targets: {
         ...Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
