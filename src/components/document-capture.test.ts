@@ -288,6 +288,17 @@ describe('document capture: clear, Next and the save', () => {
     expect(slot.ImageFile).toBe('data:image/jpeg;base64,QUJD');
   });
 
+  it.each<[Record<string, unknown>, number]>([
+    [{}, 9],
+    [{ BcDocId: 0 }, 0],
+    [{ BcDocId: '31' }, 31],
+    [{ BcDocId: null }, 9],
+  ])('with the store holding %j the record carries id %s', async (store, id) => {
+    const { capture } = await open({ doc: { withdrawal_application_document_id: 9 }, store });
+    await settle();
+    expect(capture.record.withdrawal_application_document_id).toBe(id);
+  });
+
   it('clear, then Next, asks for a document and sends nothing; the ids stay', async () => {
     const { kit, page, capture } = await open({ store: { BcDocId: 12 } });
     await withGoodDocument(page);

@@ -219,7 +219,7 @@ export class DocumentCapture implements ReactiveController {
       return;
     }
     // a stored 0 counts: the first save of a new student's document adds it
-    if (isStored(value)) this.record.withdrawal_application_document_id = Number(value);
+    if (isStored(value) && Number.isFinite(Number(value))) this.record.withdrawal_application_document_id = Number(value);
   }
 
   private setKind(record: Doc): void {
@@ -270,9 +270,14 @@ export class DocumentCapture implements ReactiveController {
     this.FileSize = DEFAULT_FILE_SIZE;
   }
 
+  /** The time stamp of a file name: the phone's local date and time, ddMMyyyyHHmmss. */
+  GetDateTimeStamp(when?: Date): string {
+    return GetDateTimeStamp(when);
+  }
+
   private fileName(extension: string): string {
     const member = this.kind.memberNumberInName === false ? '' : `${this.records.profile()?.vemo_no ?? ''}_`;
-    return `${member}${this.kind.fileWord}_${GetDateTimeStamp()}.${extension}`;
+    return `${member}${this.kind.fileWord}_${this.GetDateTimeStamp()}.${extension}`;
   }
 
   /** "Take Photo": a photo is always a JPEG, and passes without a type or size test. */
