@@ -1,40 +1,49 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit';
-import { AppPage } from './app-page.ts';
+import { WizardPage } from './wizard-page.ts';
 import {
   captureCard, captureHelp, DOCUMENT_KINDS, DOCUMENT_PHOTO, DocumentCapture, GetDateTimeStamp, type DocumentKind,
 } from './document-capture.ts';
 import { ConnectionMessage } from '../services/messages.ts';
-import type {
-  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
-} from '../services/withdrawal-records.ts';
+import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import { idRules } from '../services/wizard-store.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../testing/kit.ts';
 import type { Answer } from '../testing/scripted-service.ts';
 import './error-box.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
-/** A document page reduced to the step: its records, the card, the error box, the help card. */
-class CaptureTestPage extends AppPage {
-  static override properties = { ...AppPage.properties, doc: { attribute: false } };
+/** A wizard document page reduced to the step: its records, the card, the error box, the help card. */
+class CaptureTestPage extends WizardPage {
+  static override properties = { ...WizardPage.properties, doc: { attribute: false } };
   declare doc: Doc | undefined;
   kind: DocumentKind = DOCUMENT_KINDS.BRCRT;
-  memProfile = { vemo_no: 'MN10000101A' };
-  wthdrawalApp: busUIAppWithdrawalApplication = { withdrawal_application_id: 70 };
-  student: busUIAppStudentDetails = { student_detail_id: 81, student_name: 'Ana' };
   saved: Doc[] = [];
   capture!: DocumentCapture;
+
+  constructor() {
+    super();
+    this.memProfile = { vemo_no: 'MN10000101A' };
+    this.student = { student_detail_id: 81, student_name: 'Ana' };
+    this.wthdrawalApp = { withdrawal_application_id: 70, ibusUIAppStudentDetails: this.student };
+  }
+
+  protected override restoreRules() {
+    return idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id', 'student_detail_Id']);
+  }
 
   protected override pageCreated(): void {
     this.capture = new DocumentCapture(this, this.kind, {
       profile: () => this.memProfile,
       application: () => this.wthdrawalApp,
       student: () => this.student,
+      restored: () => this.restorer.restored,
       saved: (record) => { this.saved.push(record); },
     });
   }
 
   protected override pageWillEnter(): void {
+    void this.restorer.restore();
     void this.capture.enter(this.doc);
   }
 
@@ -311,12 +320,14 @@ describe('document capture: clear, Next and the save', () => {
     expect(kit.service.calls('SaveWithdrawalDocuments')).toEqual([]);
   });
 
-  it('sends the step\'s fields and the restored id, waiting for a lagging store read', async () => {
+  it('sends the step\'s fields and the restored ids, waiting for lagging store reads', async () => {
     const kit = setupKit({ store: { BcDocId: 0 } });
     kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
     kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
     const page = await mountPage('test-capture-page');
     await kit.store.set('BcDocId', 44);
+    await kit.store.set('withdrawalApplication_Id', 71);
+    await kit.store.set('student_detail_Id', 0);
     const lag = kit.store.holdReads();
     await enter(page);
     kit.platform.camera.answers.push({ base64: 'QUJD' });
@@ -330,7 +341,7 @@ describe('document capture: clear, Next and the save', () => {
     expect(await next).toBe(true);
     const [sent] = kit.service.calls('SaveWithdrawalDocuments');
     expect(sent.body).toMatchObject({
-      withdrawal_application_document_id: 44, withdrawal_application_id: 70, student_detail_id: 81,
+      withdrawal_application_document_id: 44, withdrawal_application_id: 71, student_detail_id: 0,
       document_type_id: 5031, document_type_value: 'BRCRT', document_type_description: 'Birth Certificate',
       istrVEMOId: 'MN10000101A', ImageFile: 'data:image/jpeg;base64,QUJD', type: 'jpeg',
     });
