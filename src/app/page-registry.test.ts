@@ -9,7 +9,7 @@ import {
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
-const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account'];
+const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account', 'withdrawals'];
 
 /** The page elements each import defines, told apart by loading one after another. */
 async function pagesDefinedBy(): Promise<Map<string, string[]>> {
@@ -52,6 +52,7 @@ describe('the page registry', () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
     expect(await ensurePage('page-withdrawals')).toBe(false);
+    expect(await ensurePage('page-ewnstudentnamedetail')).toBe(false);
     expect(PAGES['page-withdrawals'].source).toBeNull();
   });
 

@@ -116,6 +116,12 @@ export const PAGES = Object.freeze({
   'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
   'page-withdrawals': later<ProfileInput>(),
   'page-ewithdrawaloptions': later<ProfileInput>(),
+  // the new student's relationship, school and school bank account
+  'page-ewnstudentdetailassisting': page<typeof import('../pages/ewnstudentdetailassisting/ewnstudentdetailassisting.ts').EwnstudentdetailassistingPage>('withdrawals'),
+  'page-ewnstudentschooldetail': page<typeof import('../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts').EwnstudentschooldetailPage>('withdrawals'),
+  'page-eworgbankdetails': page<typeof import('../pages/eworgbankdetails/eworgbankdetails.ts').EworgbankdetailsPage>('withdrawals'),
+  'page-school-modal': modal<typeof import('../pages/school-modal/school-modal.ts').SchoolModalPage, undefined>('withdrawals'),
+  'page-ewnstudentnamedetail': later<WizardCourseParams>(),
   'page-ewpassportdetail': later<WizardCourseParams>(),
   'page-ewvisadetail': later<WizardCourseParams>(),
   'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),

@@ -3,6 +3,7 @@
 import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from './withdrawal-records.ts';
+import type { busUIClbAppBankAccounts } from './withdrawal-records.ts';
 
 /** The records every wizard page hands to the next. */
 export interface WizardRecords {
@@ -36,4 +37,32 @@ export function studyTypeRoute(records: WizardRecords, courseTerms: busUIConfigC
       : { page: 'page-ewvisadetail', params };
   }
   return { page: 'page-ecoursedetailtermofstudy', params };
+}
+
+// School details and school bank account pages.
+
+/** What decides the road once a student's school is known. */
+export interface SchoolRoadFacts {
+  /** The chosen school's accounts still to choose from (none once one is chosen). */
+  banks: readonly busUIClbAppBankAccounts[];
+  /** The member is the student: completed from the member's own record where he stands. */
+  self: boolean;
+  params: WizardCourseParams;
+}
+
+/** A page to open, or `self`: the member's own record completes the student on this page. */
+export type SchoolStep = Route | 'self';
+
+const SCHOOL_ROAD: readonly { when(facts: SchoolRoadFacts): boolean; go(facts: SchoolRoadFacts): SchoolStep }[] = [
+  {
+    when: (facts) => facts.banks.length > 0,
+    go: (facts) => ({ page: 'page-eworgbankdetails', params: { ...facts.params, ListOfOrgBanks: [...facts.banks] } }),
+  },
+  { when: (facts) => facts.self, go: () => 'self' },
+  { when: () => true, go: (facts) => ({ page: 'page-ewnstudentnamedetail', params: facts.params }) },
+];
+
+/** The school's accounts first; then the member as student; any other student gives names. */
+export function schoolRoute(facts: SchoolRoadFacts): SchoolStep {
+  return SCHOOL_ROAD.find((rule) => rule.when(facts))!.go(facts);
 }

@@ -57,10 +57,14 @@ describe('the wizard store', () => {
     expect(store.log.filter((e) => e.key === 'IsTutionSelected').map((e) => e.value)).toEqual(['N', 'Y']);
   });
 
-  it('keeps every flag at "N" and the chosen assistance when the snapshot takes no amounts', async () => {
+  it('keeps every flag at "N" when the snapshot raises none, yet takes the assistance from the amounts', async () => {
     const store = await stored((s) => SetStorageBasedOnStudent(s, draft(), { flagsFromAmounts: false }), { SelectedAssistanceType: 'ACDTN' });
     expect(['IsTutionSelected', 'IsTextBookSelected'].map((k) => store.peek(k))).toEqual(['N', 'N']);
-    expect(store.peek('SelectedAssistanceType')).toBe('ACDTN');
+    expect(store.peek('SelectedAssistanceType')).toBe('TUTFE');
+    const none = draft();
+    none.ibusUIAppStudentDetails!.ibusUICurrentAppStudentCourseDetails = { student_course_detail_id: 9 };
+    const kept = await stored((s) => SetStorageBasedOnStudent(s, none, { flagsFromAmounts: false }), { SelectedAssistanceType: 'ACDTN' });
+    expect(kept.peek('SelectedAssistanceType')).toBe('ACDTN');
   });
 
   it('starts a new application with 0 in all eighteen document keys and leaves the previous-student keys', async () => {

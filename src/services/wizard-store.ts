@@ -225,12 +225,13 @@ export function SetStorageBasedOnStudent(
     if (positive(course?.incidental_expenses)) flags.IsIncidentalExpensesSelected = 'Y';
     if (positive(stay?.accommodation_cost_amt)) flags.IsAccommodationSelected = 'Y';
     for (const flag of COMPLETION_FLAGS) if (flags[flag] === 'Y') writes.push([flag, 'Y']);
-    const type = positive(course?.tution_fee) ? 'TUTFE'
-      : positive(course?.text_book_cost) ? 'TXTBK'
-        : positive(course?.incidental_expenses) ? 'INEXP'
-          : positive(stay?.accommodation_cost_amt) ? 'ACDTN' : null;
-    if (type) writes.push(['SelectedAssistanceType', type]);
   }
+  // the assistance last chosen follows the amounts even where the flags stay "N"
+  const type = positive(course?.tution_fee) ? 'TUTFE'
+    : positive(course?.text_book_cost) ? 'TXTBK'
+      : positive(course?.incidental_expenses) ? 'INEXP'
+        : positive(stay?.accommodation_cost_amt) ? 'ACDTN' : null;
+  if (type) writes.push(['SelectedAssistanceType', type]);
   write(store, writes);
 }
 
