@@ -216,6 +216,16 @@ describe('new applications and students', () => {
     expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toContain(appId);
   });
 
+  it('keeps at most twenty drafts per member', async () => {
+    await signIn(ALEX);
+    for (let drafts = 4; drafts < W.MAX_DRAFTS; drafts++) await savedApplication();
+    const app = await call('CreateNewWithdrawalApplication', { vemoid: ALEX.vemo });
+    Object.assign(app.ibusUIAppStudentDetails, { relation_ship_value: 'CHLD', study_type_value: 'EDLC', first_name: 'ONE MORE' });
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', app))).toEqual([W.TOO_MANY_DRAFTS]);
+    expect(errorsOf(await call('DeleteWithdrawalApplication', DRAFTS.newStudent))).toEqual([]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', app))).toEqual([]);
+  });
+
   it('keeps the students in order for the previous student, and one study type per application', async () => {
     await signIn(ALEX);
     const saved = await savedApplication();
@@ -299,6 +309,10 @@ describe('the member as student and member numbers', () => {
     expect(found).toMatchObject({ vemo_id: CASEY.vemo, person_id: CASEY.id, first_name: 'CASEY', relation_ship_value: 'SPSE', ilstErrorMessages: [] });
     expect(found).toMatchObject({ dob: null, gender_value: '', student_tin: '' });
     expect(errorsOf(await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: ALEX.vemo }))).toEqual([W.OWN_VEMO_NO]);
+    // A student from CreateNewStudentDetail names no member: the one signed in last here asks.
+    const bare = { ...(await call('CreateNewStudentDetail')), relation_ship_value: 'SPSE', study_type_value: 'EDLC', vemo_id: CASEY.vemo };
+    expect(await call('CheckIfEnteredVEMOIDIsValidOrNot', bare)).toMatchObject({ first_name: 'CASEY', LoggedInMemberVEMOId: ALEX.vemo });
+    expect(errorsOf(await callFrom('127.0.0.3')('CheckIfEnteredVEMOIDIsValidOrNot', bare))).toEqual([S.SESSION_ENDED]);
 
     for (let i = 0; i < 5; i++) {
       const unknown = await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: `MN9999999${i}Z` });

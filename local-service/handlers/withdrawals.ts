@@ -31,7 +31,7 @@ import {
   hasUnsafeCharacters,
   memberById,
   memberByNumber,
-  memberStore,
+  latestMemberSignInHere,
   nextWithdrawalId,
   providerAccount,
   providerOf,
@@ -89,6 +89,15 @@ export const DOCUMENT_MISSING = 'Please take or upload a photo of the document.'
 export const DOCUMENT_NAME = 'The file name can contain only letters, digits, "_" and "-", and one "." before the extension.';
 export const DOCUMENT_CONTENT = 'The file is not a valid document of its type. Please select a different file.';
 export const STUDENT_FIRST = 'Please save the student details before the documents.';
+
+export const TOO_MANY_DRAFTS = 'You have too many draft withdrawal applications. Please delete a draft you no longer need before you start another.';
+export const TOO_MANY_STUDENTS = 'An application can have at most 10 students.';
+export const TOO_MANY_COURSES = 'A student can have at most 10 courses in one application.';
+
+/** What one member may keep, so that no member can fill the service's memory. */
+export const MAX_DRAFTS = 20;
+export const MAX_STUDENTS = 10;
+export const MAX_COURSES = 10;
 
 export function documentFormatText(types: string[]): string {
   return `The selected file format is not supported. Please select the file in following formats: ${types.join(', ')}`;
@@ -585,6 +594,12 @@ function checkStudent(ctx: ServiceContext, posted: Fields, { owner, app, stored 
     fields.person_id = person ?? 0;
   }
 
+  // An earlier student's school, as the row named it.
+  const institution = idOf(posted.InstitutionId);
+  if (institution === null || (institution > 0 && !providerOf(ctx, studyType, institution))) problems.add(SCHOOL_UNKNOWN);
+  fields.InstitutionId = institution ?? 0;
+  if (institution) fields.InstitutionName = providerOf(ctx, studyType, institution)?.org_name ?? '';
+
   // The current course: the school from the study type's list, the account from the school's.
   const postedCourse = recordOf<Fields>(posted.ibusUICurrentAppStudentCourseDetails) ?? {};
   const course: Fields = {};
@@ -717,7 +732,7 @@ function recentGuesses(ctx: ServiceContext, personId: number): number[] {
 
 /**
  * Who checks a member number: the member the student record names as the applying member, the
- * owner of its application or student, or else the one member signed in from this client.
+ * owner of its application or student, or else the member who signed in last from this client.
  */
 function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
   const named = text(posted.LoggedInMemberVEMOId).trim();
@@ -727,8 +742,9 @@ function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
   const owned = stored ? ownApplication(ctx, stored.applicationId) : ownApplication(ctx, posted.withdrawal_application_id);
   if (owned) return owned.owner;
   if (stored || (idOf(posted.withdrawal_application_id) ?? 1) > 0) return null;
-  const here = [...memberStore(ctx).byId.values()].filter((member) => hasLiveMemberTicketHere(ctx, member.personId));
-  return here.length === 1 ? here[0] : null;
+  // A new student from CreateNewStudentDetail names nobody: the latest sign-in here is asking.
+  const latest = latestMemberSignInHere(ctx);
+  return latest === null ? null : signedIn(ctx, memberById(ctx, latest));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -860,6 +876,9 @@ function saveApplication(body: unknown, ctx: RequestContext): Reply {
   if (studentId === null || (studentId > 0 && stored?.applicationId !== app.id)) return refuse(UNKNOWN_STUDENT);
   const checked = checkStudent(ctx, postedStudent, { owner, app: app.id ? app : null, stored });
   if ('problems' in checked) return refuse(...checked.problems);
+  if (app.id === 0 && applicationsOf(ctx, owner.personId).filter((a) => a.status === DRAFT).length >= MAX_DRAFTS) return refuse(TOO_MANY_DRAFTS);
+  if (!stored && app.studentIds.length >= MAX_STUDENTS) return refuse(TOO_MANY_STUDENTS);
+  if (checked.courseId === 0 && (stored?.courseIds.length ?? 0) >= MAX_COURSES) return refuse(TOO_MANY_COURSES);
 
   if (app.id === 0) {
     app = { ...app, id: nextWithdrawalId(ctx, 'withdrawal_application_id') };
@@ -957,6 +976,7 @@ export const handlers: HandlerTable = {
     if (owned.app.status !== DRAFT) return refuse(NOT_DRAFT);
     const checked = checkStudent(ctx, posted, { owner: owned.owner, app: owned.app, stored });
     if ('problems' in checked) return refuse(...checked.problems);
+    if (checked.courseId === 0 && stored.courseIds.length >= MAX_COURSES) return refuse(TOO_MANY_COURSES);
     const student = storeStudent(ctx, owned.app, stored, checked);
     return studentReply(ctx, student, { applicationId: owned.app.id, vemo: owned.owner.profile.vemo_no });
   },
