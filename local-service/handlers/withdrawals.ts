@@ -236,12 +236,13 @@ function courseReply(ctx: ServiceContext, course: StoredCourse | undefined, stud
   };
 }
 
+/** A student's code fields: prefix, the list of withdrawal-options.json, whether the label is kept, the refusal. */
 const CODE_LISTS = [
-  ['relation_ship', 'relationships', true],
-  ['study_type', 'study_types', false],
-  ['gender', 'genders', false],
-  ['nationality', 'nationalities', false],
-  ['ethnicity', 'ethnicities', false],
+  ['relation_ship', 'relationships', true, RELATIONSHIP_UNKNOWN],
+  ['study_type', 'study_types', false, STUDY_TYPE_UNKNOWN],
+  ['gender', 'genders', false, GENDER_UNKNOWN],
+  ['nationality', 'nationalities', false, NATIONALITY_UNKNOWN],
+  ['ethnicity', 'ethnicities', false, ETHNICITY_UNKNOWN],
 ] as const;
 
 /** The ids (and the relationship's label) of a student's codes, from this service's lists. */
@@ -552,21 +553,13 @@ function checkStudent(ctx: ServiceContext, posted: Fields, { owner, app, stored 
   }
   for (const name of FLAG_FIELDS) fields[name] = posted[name] === 'Y' ? 'Y' : name === 'add_overseas_flag' && posted[name] !== 'N' ? 'Y' : 'N';
 
-  const codes: Array<[prefix: string, list: busUIConfigConstant[], unknown: string, withLabel: boolean]> = [
-    ['relation_ship', opts.relationships, RELATIONSHIP_UNKNOWN, true],
-    ['study_type', opts.study_types, STUDY_TYPE_UNKNOWN, false],
-    ['gender', opts.genders, GENDER_UNKNOWN, false],
-    ['nationality', opts.nationalities, NATIONALITY_UNKNOWN, false],
-    ['ethnicity', opts.ethnicities, ETHNICITY_UNKNOWN, false],
-  ];
-  for (const [prefix, list, unknown, withLabel] of codes) {
+  for (const [prefix, list, , unknown] of CODE_LISTS) {
     const code = text(posted[`${prefix}_value`]).trim();
-    const item = itemOf(list, code);
+    const item = itemOf(opts[list], code);
     if (code !== '' && !item) problems.add(unknown);
     fields[`${prefix}_value`] = item ? code : '';
-    fields[`${prefix}_id`] = item?.config_id ?? 0;
-    if (withLabel) fields[`${prefix}_description`] = item?.config_const_description ?? '';
   }
+  withCodes(ctx, fields);
   const relation = text(fields.relation_ship_value);
   const studyType = text(fields.study_type_value);
 
@@ -787,11 +780,6 @@ function checkContent(ctx: ServiceContext, posted: Fields, kind: string): Checke
   return { fileName, extension, content };
 }
 
-/** The slot table of a document's owner: the student's for student kinds, else the application's. */
-function slotsFor(app: StoredApplication, student: StoredStudent | null): Record<string, number> {
-  return student ? student.slots : app.slots;
-}
-
 function saveDocument(body: unknown, ctx: RequestContext): Reply {
   const posted = recordOf<Fields>(body);
   if (!posted) return refuse(UNKNOWN_DOCUMENT);
@@ -813,7 +801,8 @@ function saveDocument(body: unknown, ctx: RequestContext): Reply {
     student = store.students.get(studentId) ?? null;
     if (!student || student.applicationId !== app.id) return refuse(UNKNOWN_STUDENT);
   }
-  const slots = slotsFor(app, student);
+  // A student's kinds sit in the student's slots, the others in the application's.
+  const slots = student ? student.slots : app.slots;
   const docId = idOf(posted.withdrawal_application_document_id);
   const existing = docId ? store.documents.get(docId) : undefined;
   if (docId === null || (docId > 0 && (!existing || existing.applicationId !== app.id || existing.kind !== kind || existing.studentId !== (student?.id ?? null)))) {
