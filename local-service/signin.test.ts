@@ -103,8 +103,9 @@ describe('PIN sign-in', () => {
       ibusUIAppDeviceDetail: { device_uuid: 'device-pin' },
       ibusUIAccountDetail: { account_status_value: 'OPEN', my_total_balance: 15320.75 },
       ilistbusUIMinorAccounts: [],
-      ilistbusUIApplication: [],
     });
+    // The lodged withdrawal applications, newest first.
+    expect(reply.ilistbusUIApplication.map((row: Rec) => row.application_id)).toEqual([5903, 5902, 5901]);
     expect(reply.session_ticket).toMatch(/^[A-Za-z0-9_-]{32}$/);
     expect(reply).not.toHaveProperty('token');
 

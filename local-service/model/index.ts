@@ -8,3 +8,4 @@ export * from './records';
 export * from './secrets';
 export * from './sessions';
 export * from './settings';
+export * from './withdrawals';

@@ -4,6 +4,7 @@ import type { busUIMemberDetail, busUIMemberProfile, busUIMinorAccounts } from '
 import type { ServiceContext } from '../types';
 import { digits, recordOf, text, type Reply } from './records';
 import { hashSecret, type Secret } from './secrets';
+import { withdrawalHistory } from './withdrawals';
 
 /** A stored profile: every member has these two. */
 // The login IDs of the member stay on the profile (the mobile number is one).
@@ -135,7 +136,8 @@ export type ProfileReply = Reply<Profile> & { session_ticket: string };
 // Fields of a request that must never come back, should another area store a posted profile.
 const SECRET_FIELDS = ['token', 'strEncryptedPin', 'strEncryptedOldPin', 'password', 'canswer', 'session_ticket', 'tin_no'];
 
-function ageOn(dob: unknown, today: Date): number | null {
+/** Whole calendar years from a "dd/MM/yyyy" birth date to `today`; null for anything else. */
+export function ageOn(dob: unknown, today: Date): number | null {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text(dob));
   if (!match) return null;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -169,6 +171,8 @@ export function profileReply(ctx: ServiceContext, member: Member, ticket: string
     tin: maskTail(member.tin),
     ibusUIMemberDetail: detail,
     ilistbusUIMinorAccounts: choice,
+    // Lodged withdrawal applications come from the withdrawal area, where submissions add them.
+    ilistbusUIApplication: withdrawalHistory(ctx, member.personId),
     ibusUIAppDeviceDetail: { device_uuid: member.deviceUuid },
     session_ticket: ticket,
   };

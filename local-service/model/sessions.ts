@@ -63,6 +63,23 @@ export function hasLiveTicketHere(ctx: RequestContext, personId: number): boolea
   return false;
 }
 
+/** Whether the person holds a live ticket of their own sign-in (not a guardian's, not staff's) issued to this client address. */
+export function hasLiveMemberTicketHere(ctx: RequestContext, personId: number): boolean {
+  for (const [, ticket, client] of tickets(ctx).live()) {
+    if (ticket.personId === personId && ticket.kind === 'member' && client === ctx.client) return true;
+  }
+  return false;
+}
+
+/** The person of the latest live own sign-in (kind 'member') issued to this client address, or null. */
+export function latestMemberSignInHere(ctx: RequestContext): number | null {
+  let latest: number | null = null;
+  for (const [, ticket, client] of tickets(ctx).live()) {
+    if (ticket.kind === 'member' && client === ctx.client) latest = ticket.personId;
+  }
+  return latest;
+}
+
 /**
  * After a change of the member's PIN or password: every ticket the member's sign-ins made
  * (a guardian's opened accounts too) ends except `keep`, and no other attempt keeps a
