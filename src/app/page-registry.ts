@@ -7,6 +7,7 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
+import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
@@ -114,6 +115,12 @@ export const PAGES = Object.freeze({
   'page-renewalcertificatedetails': page<typeof import('../pages/renewalcertificatedetails/renewalcertificatedetails.ts').RenewalcertificatedetailsPage>('account'),
   'page-message': page<typeof import('../pages/message/message.ts').MessagePage>('account'),
   'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
+  // student name, additional and other details, certificates
+  'page-ewnstudentnamedetail': page<typeof import('../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts').EwnstudentnamedetailPage>('withdrawals'),
+  'page-ewnstudentadditionaldetail': page<typeof import('../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts').EwnstudentadditionaldetailPage>('withdrawals'),
+  'page-ewnstudentotherdetails': page<typeof import('../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts').EwnstudentotherdetailsPage>('withdrawals'),
+  'page-ewnstudentbirthcertificate': later<WizardCourseParams & { BcDoc?: busUIAppWithdrawalApplicationDocuments }>(),
+  'page-ewmarriagecertificate': later<WizardCourseParams & { McDoc?: busUIAppWithdrawalApplicationDocuments }>(),
   'page-withdrawals': later<ProfileInput>(),
   'page-ewithdrawaloptions': later<ProfileInput>(),
   'page-ewpassportdetail': later<WizardCourseParams>(),
