@@ -1,14 +1,16 @@
 // npm run bench: start-up and navigation figures of the production build in Chromium on a
 // phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
-// many times, and the JS heap after a forced collection is compared before and after.
+// many times, and the JS heap after a forced collection is compared before and after. Last,
+// ten 3 MB documents go through a document page, each on a page of its own pushed over the
+// last, with the heap after each save and once the wizard is left.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--dist DIR]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--doc-page TAG] [--dist DIR]
 //
 // Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
 // bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
 // service port), to compare two builds on one machine at one time.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -33,6 +35,9 @@ function numberArg(name, fallback, min) {
 }
 const RUNS = numberArg('--runs', 5, 1);
 const TRIPS = numberArg('--trips', 50, 0);
+const DOCS = numberArg('--docs', 10, 0);
+const docPageArg = process.argv.indexOf('--doc-page');
+const DOC_PAGE = docPageArg > 0 ? process.argv[docPageArg + 1] : 'page-ewnstudentbirthcertificate';
 const MEMBER = { vemo: 'MN10000101A', pin: '2468' };
 const distArg = process.argv.indexOf('--dist');
 const PREBUILT = distArg > 0 ? process.argv[distArg + 1] : null;
@@ -200,6 +205,22 @@ async function menuTo(page, from, label, tag) {
   return to;
 }
 
+/** Signs the bench's member in with number and PIN; resolves with the dashboard shown. */
+async function signIn(page, appUrl) {
+  await page.goto(appUrl);
+  const home = entered(page, 'page-home');
+  await home.locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
+  const pin = entered(page, 'page-loginpin');
+  await pin.locator('ion-input[label="VEMO No"] input').fill(MEMBER.vemo);
+  await pin.locator('pin-box .pin-box__row').click();
+  await page.keyboard.type(MEMBER.pin, { delay: 20 });
+  await pin.locator('ion-button', { hasText: 'Login' }).first().click();
+  const dashboard = entered(page, 'page-balance');
+  await dashboard.getByText('Your last login was on').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  return dashboard;
+}
+
 /**
  * Signs a member in, then walks dashboard -> side menu -> My Transactions -> side menu -> Home
  * `trips` times (the CPU at full speed: this measures what stays, not how fast). Heap after a
@@ -213,17 +234,7 @@ async function roundTrips(browser, appUrl, trips) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl);
-    const home = entered(page, 'page-home');
-    await home.locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
-    const pin = entered(page, 'page-loginpin');
-    await pin.locator('ion-input[label="VEMO No"] input').fill(MEMBER.vemo);
-    await pin.locator('pin-box .pin-box__row').click();
-    await page.keyboard.type(MEMBER.pin, { delay: 20 });
-    await pin.locator('ion-button', { hasText: 'Login' }).first().click();
-    let dashboard = entered(page, 'page-balance');
-    await dashboard.getByText('Your last login was on').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    let dashboard = await signIn(page, appUrl);
     result.heapAfterSignIn = await collectedHeap(cdp);
     result.domAfterSignIn = await domCounters(cdp);
     const started = Date.now();
@@ -242,6 +253,146 @@ async function roundTrips(browser, appUrl, trips) {
     if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
   } catch (error) {
     result.notes.push(`round trips: ${String(error.message).split('\n')[0]}`);
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+/** The document parameter of each page that carries the document step. */
+const DOC_PARAMS = {
+  'page-ewnstudentbirthcertificate': 'BcDoc',
+  'page-ewmarriagecertificate': 'McDoc',
+  'page-ewtutionfeeinvoice': 'TutionFeeDoc',
+  'page-ewtextbookquotation': 'TextBookQuo',
+  'page-ewaccomodationinvoice': 'invoiceDoc',
+  'page-ewbankstatement': 'BankStatementDoc',
+};
+const DOC_BYTES = 3_000_000;
+/** A document page's own heap beside the one copy of its document it keeps (DOM, records, listeners). */
+const PAGE_SLACK = 256 * 1024;
+const LEFT_TARGET = MiB;
+
+/** The built file that defines the element `tag`, relative to the app's root; null when none does. */
+function chunkDefining(dist, tag) {
+  const define = new RegExp(`customElements\\.define\\(\\s*[\`'"]${tag}[\`'"]`);
+  const assets = join(dist, 'assets');
+  for (const name of readdirSync(assets)) {
+    if (name.endsWith('.js') && define.test(readFileSync(join(assets, name), 'utf8'))) return `assets/${name}`;
+  }
+  return null;
+}
+
+/**
+ * The document operations answered in the browser as the member service answers them: the
+ * types and limit, and each save echoed with an id and without its content. The measure is the
+ * app's heap, whatever state the local service's withdrawals are in.
+ */
+async function answerDocumentOperations(context, saves) {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': 'Content-Type',
+  };
+  const json = (route, body) => route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  let lastId = 9000;
+  await context.route(/\/vemomobileapi\/(GetEducationWithdrawalFileTypes|GetEducationWithdrawalFileSize|SaveWithdrawalDocuments)$/, (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const operation = new URL(request.url()).pathname.split('/').pop();
+    if (operation === 'GetEducationWithdrawalFileTypes') return json(route, ['jpg', 'jpeg', 'pdf']);
+    if (operation === 'GetEducationWithdrawalFileSize') return json(route, 3);
+    const record = request.postDataJSON() ?? {};
+    saves.push({ content: String(record.ImageFile ?? '').length, name: record.file_name });
+    lastId += 1;
+    return json(route, {
+      ...record, ImageFile: '', ilstErrorMessages: [],
+      withdrawal_application_document_id: record.withdrawal_application_document_id || lastId,
+    });
+  });
+}
+
+/**
+ * Signs in, then pushes `tag` `count` times, each with a fresh document record, picks a 3 MB
+ * file on it and presses "Next". Heap after forced collections: before the first page, after
+ * each save, and once every pushed page has been popped (the wizard left).
+ */
+async function documentPages(browser, appUrl, dist, tag, count) {
+  const result = { page: tag, documents: count, bytes: DOC_BYTES, notes: [] };
+  const param = DOC_PARAMS[tag];
+  if (!param) {
+    result.skipped = `${tag} is not a document page this benchmark knows (${Object.keys(DOC_PARAMS).join(', ')})`;
+    return result;
+  }
+  const chunk = chunkDefining(dist, tag);
+  if (!chunk) {
+    result.skipped = `${tag} is not registered in this build yet; the document pages benchmark is skipped`;
+    return result;
+  }
+  const context = await browser.newContext(PHONE);
+  try {
+    const saves = [];
+    await answerDocumentOperations(context, saves);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    const dashboard = await signIn(page, appUrl);
+    // the page's chunk, as the registry would load it on the first push
+    const defined = await page.evaluate(async ([url, name]) => {
+      await import(new URL(url, document.baseURI).href);
+      return customElements.get(name) !== undefined;
+    }, [chunk, tag]);
+    if (!defined) {
+      result.skipped = `${tag} is not defined by ${chunk}; the document pages benchmark is skipped`;
+      return result;
+    }
+    const profile = await dashboard.evaluate((el) => el.memProfile ?? null);
+    result.heapBefore = await collectedHeap(cdp);
+    result.heapAfterSave = [];
+    const buffer = Buffer.alloc(DOC_BYTES, 0x5a);
+    buffer.set([0xff, 0xd8, 0xff, 0xe0]);
+    for (let i = 1; i <= count; i++) {
+      await page.evaluate(([name, paramName, memProfile, n]) => {
+        const student = { student_detail_id: 500 + n, student_name: `Bench Student ${n}`, study_type_value: 'EDLC' };
+        const params = {
+          memProfile, student, CourseTerms: [],
+          wthdrawalApp: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student },
+          [paramName]: {},
+        };
+        return document.querySelector('ion-nav').push(name, params, { animated: false });
+      }, [tag, param, profile, i]);
+      const shown = page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
+      await shown.locator('input.document-capture__input').waitFor({ state: 'attached' });
+      // the types and the limit have arrived once the overlay is gone
+      await page.waitForFunction(() => !document.querySelector('app-preload .preload:not([hidden])'), null, { timeout: 10000 }).catch(() => undefined);
+      await shown.locator('input.document-capture__input').setInputFiles({ name: `document-${i}.jpg`, mimeType: 'image/jpeg', buffer });
+      await shown.locator('.document-capture__name', { hasText: '.jpg' }).waitFor({ timeout: 10000 });
+      const saved = saves.length;
+      await shown.locator('ion-button.document-capture__next').click();
+      const deadline = Date.now() + 15000;
+      while (saves.length === saved && Date.now() < deadline) await page.waitForTimeout(50);
+      if (saves.length === saved) throw new Error(`document ${i} was not saved`);
+      await page.waitForTimeout(300);
+      // a page the road leads to that this version lacks says so in an alert
+      await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-alert')].map((a) => a.dismiss())));
+      result.heapAfterSave.push(await collectedHeap(cdp));
+    }
+    result.contentSent = saves.map((s) => s.content);
+    await page.evaluate(() => document.querySelector('ion-nav').popToRoot({ animated: false }));
+    await page.waitForTimeout(500);
+    result.heapAfterLeaving = await collectedHeap(cdp);
+    const steps = result.heapAfterSave.map((h, i) => h - (i === 0 ? result.heapBefore : result.heapAfterSave[i - 1]));
+    result.growthPerSave = steps;
+    // one copy: the data URL's characters, one byte each
+    result.documentCopy = Math.max(...result.contentSent);
+    result.maxGrowthPerSave = Math.max(...steps);
+    result.leftOver = result.heapAfterLeaving - result.heapBefore;
+    result.pass = result.maxGrowthPerSave <= result.documentCopy + PAGE_SLACK && result.leftOver <= LEFT_TARGET;
+    if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
+  } catch (error) {
+    result.notes.push(`document pages: ${String(error.message).split('\n')[0]}`);
+    result.pass = false;
   } finally {
     await context.close();
   }
@@ -369,7 +520,7 @@ function format(value, unit) {
 
 const GROWTH_TARGET = MiB / 2;
 
-function printTable(summary, runs, trips) {
+function printTable(summary, runs, trips, documents) {
   const rows = [['metric', 'median', 'min', 'max', 'target', 'result']];
   for (const m of METRICS) {
     const s = summary[m.key];
@@ -389,6 +540,21 @@ function printTable(summary, runs, trips) {
     rows.push([
       `JS heap growth over ${trips.trips} menu round trips (collected)`,
       format(g, 'MiB'), '-', '-', `<= ${format(GROWTH_TARGET, 'MiB')}`, verdict,
+    ]);
+  }
+  if (documents && !documents.skipped) {
+    const ok = (v) => (typeof v !== 'number' ? 'n/a' : v ? 'pass' : 'FAIL');
+    const copy = documents.documentCopy;
+    rows.push([
+      `JS heap growth per saved ${documents.bytes / 1e6} MB document, page kept (collected)`,
+      format(documents.maxGrowthPerSave, 'MiB'), '-', '-',
+      typeof copy === 'number' ? `<= ${format(copy + PAGE_SLACK, 'MiB')}` : 'n/a',
+      ok(typeof documents.maxGrowthPerSave === 'number' && typeof copy === 'number' ? documents.maxGrowthPerSave <= copy + PAGE_SLACK : undefined),
+    ]);
+    rows.push([
+      `JS heap once the ${documents.documents} document pages are left (collected)`,
+      format(documents.leftOver, 'MiB'), '-', '-', `<= ${format(LEFT_TARGET, 'MiB')}`,
+      ok(typeof documents.leftOver === 'number' ? documents.leftOver <= LEFT_TARGET : undefined),
     ]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -467,8 +633,22 @@ async function main() {
       );
     }
 
+    let documents = null;
+    if (DOCS > 0) {
+      console.log(`Signed in, ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`);
+      documents = await documentPages(browser, app.url, PREBUILT ?? DIST, DOC_PAGE, DOCS);
+      if (documents.skipped) console.log(`  skipped: ${documents.skipped}`);
+      else {
+        console.log(
+          `  heap before ${format(documents.heapBefore, 'MiB')}, after each save ` +
+            `${(documents.heapAfterSave ?? []).map((h) => (h / MiB).toFixed(1)).join(' ')} MiB, after leaving ` +
+            `${format(documents.heapAfterLeaving, 'MiB')}` + (documents.notes.length ? `  [${documents.notes.join('; ')}]` : ''),
+        );
+      }
+    }
+
     const summary = Object.fromEntries(METRICS.map((m) => [m.key, stats(runs.map((r) => r[m.key]))]));
-    printTable(summary, RUNS, trips);
+    printTable(summary, RUNS, trips, documents);
 
     const when = new Date();
     const stamp = when.toISOString().replace(/[:.]/g, '-');
@@ -488,17 +668,21 @@ async function main() {
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
         pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
+        documents: 'used heap after forced collections: before the first document page, after each save (each page kept on the stack), and after popping back to the dashboard; the document operations answered in the browser as the member service answers them',
       },
       targets: {
         ...Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
         ...(trips ? { heapGrowth: GROWTH_TARGET } : {}),
+        ...(documents && !documents.skipped ? { documentGrowth: 'one copy of the document + page slack', documentsLeft: LEFT_TARGET } : {}),
       },
       summary,
       pass: METRICS.filter((m) => m.target !== null).every(
         (m) => summary[m.key].median !== null && summary[m.key].median <= m.target,
-      ) && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET)),
+      ) && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET))
+        && (!documents || !!documents.skipped || documents.pass === true),
       results: runs,
       roundTrips: trips,
+      documents,
     };
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     console.log(`Written ${file.slice(ROOT.length + 1)}`);

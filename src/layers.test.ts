@@ -64,4 +64,15 @@ describe('the layers of src/', () => {
     }
     expect(upward).toEqual([]);
   });
+
+  it("leave the phone's plugins to src/platform", () => {
+    const outside: string[] = [];
+    for (const layer of LAYERS.filter((l) => l !== 'platform')) {
+      for (const file of modules(join(SRC, layer))) {
+        const source = readFileSync(file, 'utf8');
+        if (/(?:from\s+|import\s*\(\s*|import\s+)['"]@capacitor(?:-community)?\//.test(source)) outside.push(relative(SRC, file));
+      }
+    }
+    expect(outside).toEqual([]);
+  });
 });

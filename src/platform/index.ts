@@ -1,3 +1,4 @@
+import type { CameraFacility } from './camera.ts';
 import type { FilesFacility } from './files.ts';
 import { HttpClient } from './http.ts';
 import { CapacitorPlatformInfo, type PlatformInfo } from './platform-info.ts';
@@ -20,6 +21,7 @@ export interface Platform {
   device: DeviceFacility;
   backButton: BackButtonFacility;
   files: FilesFacility;
+  camera: CameraFacility;
   http: HttpClient;
   store: KeyValueStore;
 }
@@ -35,6 +37,7 @@ export function createPlatform(): Platform {
     device: capacitorDevice,
     backButton: capacitorBackButton,
     files: lazyFiles(),
+    camera: lazyCamera(),
     http: new HttpClient(),
     store: new IdbStore(),
   };
@@ -43,6 +46,7 @@ export function createPlatform(): Platform {
 export type { PlatformInfo, PlatformName } from './platform-info.ts';
 export type { KeyValueStore } from './store.ts';
 export type { FilesFacility } from './files.ts';
+export type { CameraFacility, PhotoOptions } from './camera.ts';
 export { HttpClient, HttpFailure, HttpCancelled } from './http.ts';
 
 /** The files facility loads with its first use (a statement download), not at start. */
@@ -58,5 +62,18 @@ function lazyFiles(): FilesFacility {
     open: (uri, mimeType) => files().then((f) => f.open(uri, mimeType)),
     // On the phone, statements of earlier runs go too, so this loads the facility if need be.
     removeWritten: () => files().then((f) => f.removeWritten()),
+  };
+}
+
+/** The camera loads with the first photo a document page asks for. */
+function lazyCamera(): CameraFacility {
+  let made: Promise<CameraFacility> | undefined;
+  const camera = () => (made ??= import('./camera.ts').then((m) => m.createCamera(), (error: unknown) => {
+    made = undefined;
+    throw error;
+  }));
+  return {
+    // a camera that cannot load is a failed photo: nothing changes
+    takePhoto: (options) => camera().then((c) => c.takePhoto(options), () => null),
   };
 }

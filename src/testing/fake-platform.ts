@@ -1,4 +1,5 @@
 // Phone facilities for tests: each records what it was asked and answers as scripted.
+import type { CameraFacility, PhotoOptions } from '../platform/camera.ts';
 import { base64ByteLength, InvalidBase64Error, safeFileName, type FilesFacility } from '../platform/files.ts';
 import { HttpClient, type Transport } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly opened: string[];
   setReady(): void;
   files: FakeFiles;
+  camera: FakeCamera;
 }
 
 export interface FakeFiles extends FilesFacility {
@@ -36,6 +38,32 @@ export interface FakeFiles extends FilesFacility {
   folderPath: string;
   failWrite: boolean;
   failOpen: boolean;
+}
+
+/** What the next photo gives: its Base64 text, a cancel, or a camera failure. */
+export type PhotoAnswer = { base64: string } | { cancel: true } | { fail: string };
+
+export interface FakeCamera extends CameraFacility {
+  /** The options of every photo asked for, in order. */
+  readonly asked: PhotoOptions[];
+  /** Answers of the next photos in order; once used up, each photo is cancelled. */
+  readonly answers: PhotoAnswer[];
+}
+
+function fakeCamera(): FakeCamera {
+  const camera: FakeCamera = {
+    asked: [],
+    answers: [],
+    async takePhoto(options) {
+      camera.asked.push(structuredClone(options));
+      const answer = camera.answers.shift() ?? { cancel: true };
+      if ('base64' in answer) return { base64: answer.base64 };
+      // the real facilities answer null for a failure; a rejection checks the caller copes too
+      if ('fail' in answer) throw new Error(answer.fail);
+      return null;
+    },
+  };
+  return camera;
 }
 
 function fakeFiles(): FakeFiles {
@@ -98,6 +126,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
     device: { identifier: async () => options.deviceId ?? 'device-test-1' },
     backButton: { take: note('backButton.take'), leave: note('backButton.leave') },
     files: fakeFiles(),
+    camera: fakeCamera(),
     http: new HttpClient(options.transport),
     store: options.store,
   };

@@ -1,0 +1,467 @@
+// The document step every document page of the withdrawal wizards composes: the member takes a
+// photo or picks a file within the types and size the service allows, sees the generated name
+// and presses "Next"; the record goes to the service and its saved id is kept in the store, so
+// every later save replaces the same document. The page supplies a small description of its
+// kind and its records, and does what follows the save (its slot, its keys, its road).
+//
+// The record passed to the page is the record: what is chosen lands in the student's slot at
+// once, and its `ImageFile` is the document's one copy on the phone. No preview, no second
+// Base64 text; the picked file and its reader are let go as soon as the content is read.
+import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { camera, closeCircle, cloudUpload, image } from 'ionicons/icons';
+import type { PhotoOptions } from '../platform/camera.ts';
+import { callService, type ErrorHost } from '../services/call.ts';
+import { services } from '../services/injector.ts';
+import type {
+  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
+} from '../services/withdrawal-records.ts';
+import { isStored, type WizardKey } from '../services/wizard-store.ts';
+import './document-capture.css';
+
+type Doc = busUIAppWithdrawalApplicationDocuments;
+
+/** What a document page tells the step about its kind. */
+export interface DocumentKind {
+  /** `document_type_value`, e.g. "BRCRT". */
+  kind: string;
+  /** `document_type_description`, e.g. "Birth Certificate". */
+  description: string;
+  /** The word in the file name, e.g. "BirthCertificate". */
+  fileWord: string;
+  /** Whether the file name begins with the member's number and "_" (default true). */
+  memberNumberInName?: boolean;
+  /** The store key of the saved document's id. */
+  idKey: WizardKey;
+  /** Shown after the student's name. */
+  heading: string;
+  /** The first line of the help card. */
+  help: string;
+  /** "Next" without a document. */
+  missing: string;
+}
+
+/** Documents of the education wizard, as their pages describe them. */
+export const DOCUMENT_KINDS = {
+  BRCRT: {
+    kind: 'BRCRT', description: 'Birth Certificate', fileWord: 'BirthCertificate', idKey: 'BcDocId',
+    heading: ' - Birth Certificate', help: 'Upload or take photo of the students Birth Certificate.',
+    missing: 'Please take a photo of you\'re the Students birth certificate or Upload a certified copy of the students Birth Certificate.',
+  },
+  MRGCE: {
+    kind: 'MRGCE', description: 'Marriage Certificate', fileWord: 'Marriage Certificate', memberNumberInName: false,
+    idKey: 'McDocId', heading: ' - Marriage Certificate', help: 'Upload or take photo of the Marriage Certificate.',
+    missing: 'Please take or upload a photo of the valid Marriage Certificate',
+  },
+  TUFIN: {
+    kind: 'TUFIN', description: 'Tution Fee Invoice', fileWord: 'TuitionFeeInvoice', idKey: 'TuionFeeInvoiceDocId',
+    heading: ' - Tuition Fee Invoice', help: 'Upload or take photo of the valid Invoice for the tuition fees.',
+    missing: 'Please take or upload a photo of the valid invoice for the Tution Fee',
+  },
+  TXTQT: {
+    kind: 'TXTQT', description: 'Text Book Quotation', fileWord: 'TextBookQuotation', idKey: 'TextBookQuotationId',
+    heading: ' - Text Book Quotation', help: 'Upload or take photo of the valid quotation for the text book.',
+    missing: 'Please take or upload a photo of the valid quotation for the text book',
+  },
+  ACDIV: {
+    kind: 'ACDIV', description: 'Accommodation Invoice', fileWord: 'AccomodationInvoice', idKey: 'AccommodationInvoiceDocId',
+    heading: ' - Accommodation Invoice', help: 'Upload or take photo of the valid Invoice for the Accommodation.',
+    missing: 'Please take or upload a photo of the valid invoice for the Accommodation',
+  },
+  BNKST: {
+    kind: 'BNKST', description: 'Bank Statement', fileWord: 'BankStatement', idKey: 'BankStatementDocId',
+    heading: ' - Bank Statement', help: 'Upload or take photo of your Bank Statement showing your Account Details.',
+    missing: 'Please take or upload a photo of the valid Bank Statement',
+  },
+} as const satisfies Record<string, DocumentKind>;
+
+/** The page's records the step reads, each as the page holds it when asked. */
+export interface CaptureRecords {
+  /** The signed-in member: the file name and the actor of the save. */
+  profile(): { vemo_no?: string | null } | null | undefined;
+  application(): busUIAppWithdrawalApplication | null | undefined;
+  /** The student record whose `student_detail_id` the document is sent under. */
+  student(): busUIAppStudentDetails | null | undefined;
+  /** The page's own restores (application and student ids) that a save waits for. */
+  restored?(): Promise<unknown>;
+  /** After a save, before the page moves on: the saved record into the student's slots, the page's keys. */
+  saved?(record: Doc): unknown;
+}
+
+export const DOCUMENT_TYPE_ID = 5031;
+export const DEFAULT_FILE_TYPES: readonly string[] = ['jpg', 'jpeg', 'pdf'];
+export const DEFAULT_FILE_SIZE = 3;
+
+/** The camera as the step asks for it: the front camera, 1000 x 1000 at most, full quality. */
+export const DOCUMENT_PHOTO: Readonly<PhotoOptions> = Object.freeze({
+  quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front',
+});
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+export const EmptyReadMessage = 'Please select a different file.';
+export const ReadFailedMessage = 'Error has been occured,while selecting the file.';
+
+/** The service's types as the refusal names them: "jpeg, jpg, pdf" for the default list. */
+export function formatMessage(types: readonly string[]): string {
+  return `The selected file format is not supported. Please select the file in following formats: ${[...types].sort().join(', ')}`;
+}
+
+export function sizeMessage(limit: number): string {
+  return `The file size is too big. Please reduce the file size to ${limit} MB.`;
+}
+
+/** "You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB." for the defaults. */
+export function formatLine(types: readonly string[], limit: number): string {
+  const shown = types.map((t) => (t.toLowerCase() === 'pdf' ? t.toUpperCase() : t)).sort();
+  const list = shown.length > 1 ? `${shown.slice(0, -1).join(', ')} and ${shown[shown.length - 1]}` : shown.join('');
+  return `You can only upload ${list}. The file size must not exceed ${limit}MB.`;
+}
+
+/** The text after the last ".", in its own letter case; the whole name when it holds none. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot + 1);
+}
+
+/** A file's size in the service's megabytes (1000 x 1024 bytes). */
+export function sizeInMegabytes(bytes: number): number {
+  return bytes / 1000 / 1024;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The phone's local date and time as ddMMyyyyHHmmss. */
+export function GetDateTimeStamp(when: Date = new Date()): string {
+  return two(when.getDate()) + two(when.getMonth() + 1) + String(when.getFullYear())
+    + two(when.getHours()) + two(when.getMinutes()) + two(when.getSeconds());
+}
+
+function typesFrom(reply: unknown): string[] {
+  if (!Array.isArray(reply)) return [...DEFAULT_FILE_TYPES];
+  const types = reply.filter((t): t is string => typeof t === 'string' && t !== '');
+  return types.length > 0 ? types : [...DEFAULT_FILE_TYPES];
+}
+
+function sizeFrom(reply: unknown): number {
+  const value = typeof reply === 'number' ? reply : typeof reply === 'string' && reply.trim() !== '' ? Number(reply) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_FILE_SIZE;
+}
+
+/** The whole file as a data URL; the reader is dropped once it has answered. */
+function readDataUrl(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let reader: FileReader | null = new FileReader();
+    reader.onload = () => {
+      const result = reader?.result;
+      reader = null;
+      resolve(typeof result === 'string' ? result : '');
+    };
+    reader.onerror = () => {
+      reader = null;
+      reject(new Error('read failed'));
+    };
+    reader.readAsDataURL(file);
+  });
+}
+
+/** A data URL with nothing after its comma holds no document. */
+const emptyContent = (dataUrl: string) => dataUrl === '' || dataUrl.indexOf(',') === dataUrl.length - 1;
+
+/**
+ * Records holding a document chosen and not yet sent. Kept by record, not by page: the record
+ * outlives a page popped before its "Next" and comes back with the next page made for it.
+ */
+const unsent = new WeakSet<Doc>();
+
+type Host = ReactiveControllerHost & HTMLElement & ErrorHost;
+
+export class DocumentCapture implements ReactiveController {
+  /** The page's document record; the one passed to the page when there is one. */
+  record: Doc = {};
+  FileTypes: string[] = [...DEFAULT_FILE_TYPES];
+  FileSize = DEFAULT_FILE_SIZE;
+  /** Settles once the saved id has been read back from the store (a save waits for it). */
+  restored: Promise<void> = Promise.resolve();
+
+  /** Counts choices: a read or photo that ends after a later choice changes nothing. */
+  private choice = 0;
+  private saving: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly host: Host,
+    readonly kind: DocumentKind,
+    private readonly records: CaptureRecords,
+  ) {
+    host.addController(this);
+  }
+
+  hostConnected(): void {}
+
+  /**
+   * Each time the page is about to be shown, with the record passed under its document
+   * parameter: that record becomes the page's again (otherwise the page keeps its own), the
+   * saved id is read back, the kind is set, then the allowed types and the size limit are
+   * fetched. Resolves once both have arrived; the page need not wait.
+   */
+  enter(passed?: Doc | null): Promise<void> {
+    this.host.errorMessage = [];
+    if (passed && typeof passed === 'object') this.record = passed;
+    this.restored = this.restoreId();
+    this.setKind(this.record);
+    this.host.requestUpdate();
+    return this.loadLimits();
+  }
+
+  private async restoreId(): Promise<void> {
+    let value: unknown;
+    try {
+      value = await services().store.get(this.kind.idKey);
+    } catch {
+      return;
+    }
+    // a stored 0 counts: the first save of a new student's document adds it
+    if (isStored(value)) this.record.withdrawal_application_document_id = Number(value);
+  }
+
+  private setKind(record: Doc): void {
+    record.document_type_id = DOCUMENT_TYPE_ID;
+    record.document_type_value = this.kind.kind;
+    record.document_type_description = this.kind.description;
+  }
+
+  private async loadLimits(): Promise<void> {
+    const app = () => services().app;
+    await this.GetEducationWithdrawalFileTypes(app);
+    await this.GetEducationWithdrawalFileSize(app);
+  }
+
+  GetEducationWithdrawalFileTypes(app = () => services().app) {
+    return callService(this.host, () => app().GetEducationWithdrawalFileTypes(), {
+      checkRefusal: false,
+      success: (reply) => this.GetEducationWithdrawalFileTypesSuccess(reply),
+      failed: () => this.GetEducationWithdrawalFileTypesError(),
+    });
+  }
+
+  GetEducationWithdrawalFileTypesSuccess(reply: unknown): void {
+    this.host.errorMessage = [];
+    this.FileTypes = typesFrom(reply);
+    this.host.requestUpdate();
+  }
+
+  GetEducationWithdrawalFileTypesError(): void {
+    this.FileTypes = [...DEFAULT_FILE_TYPES];
+  }
+
+  GetEducationWithdrawalFileSize(app = () => services().app) {
+    return callService(this.host, () => app().GetEducationWithdrawalFileSize(), {
+      checkRefusal: false,
+      success: (reply) => this.GetEducationWithdrawalFileSizeSuccess(reply),
+      failed: () => this.GetEducationWithdrawalFileSizeError(),
+    });
+  }
+
+  GetEducationWithdrawalFileSizeSuccess(reply: unknown): void {
+    this.host.errorMessage = [];
+    this.FileSize = sizeFrom(reply);
+    this.host.requestUpdate();
+  }
+
+  GetEducationWithdrawalFileSizeError(): void {
+    this.FileSize = DEFAULT_FILE_SIZE;
+  }
+
+  private fileName(extension: string): string {
+    const member = this.kind.memberNumberInName === false ? '' : `${this.records.profile()?.vemo_no ?? ''}_`;
+    return `${member}${this.kind.fileWord}_${GetDateTimeStamp()}.${extension}`;
+  }
+
+  /** "Take Photo": a photo is always a JPEG, and passes without a type or size test. */
+  async CaptureImage(): Promise<void> {
+    const choice = ++this.choice;
+    let photo: { base64: string } | null;
+    try {
+      photo = await services().platform.camera.takePhoto(DOCUMENT_PHOTO);
+    } catch {
+      photo = null;
+    }
+    // cancelled or failed: nothing changes, nothing is said; a message shown before stays
+    if (!photo?.base64 || choice !== this.choice) return;
+    const record = this.record;
+    record.ImageFile = JPEG_PREFIX + photo.base64;
+    record.file_name = this.fileName('jpeg');
+    record.type = 'jpeg';
+    unsent.add(record);
+    this.host.requestUpdate();
+  }
+
+  /** "Upload File": opens the chooser of the card's hidden file input. */
+  trigerClick(): void {
+    this.host.querySelector<HTMLInputElement>('input.document-capture__input')?.click();
+  }
+
+  /** The chooser's change: the first file chosen, if any. */
+  loadImageFromDevice(event: Event): Promise<void> {
+    const input = event.target instanceof HTMLInputElement ? event.target : null;
+    const file = input?.files?.[0] ?? null;
+    // the input lets go of the file, and the same file can be chosen again
+    if (input) input.value = '';
+    return this.takeFile(file);
+  }
+
+  /**
+   * Checks the extension and the size before anything is read: a refused file leaves the
+   * document the record held, name and content.
+   */
+  async takeFile(file: File | null): Promise<void> {
+    this.host.errorMessage = [];
+    this.host.requestUpdate();
+    if (!file) return;
+    const choice = ++this.choice;
+    const extension = extensionOf(file.name);
+    // exact, letter case included: "JPG" is not "jpg"
+    if (!this.FileTypes.includes(extension)) {
+      this.host.errorMessage = [formatMessage(this.FileTypes)];
+      return;
+    }
+    if (sizeInMegabytes(file.size) > this.FileSize) {
+      this.host.errorMessage = [sizeMessage(this.FileSize)];
+      return;
+    }
+    let dataUrl: string;
+    try {
+      dataUrl = await readDataUrl(file);
+    } catch {
+      if (choice === this.choice) this.host.errorMessage = [ReadFailedMessage];
+      return;
+    }
+    if (choice !== this.choice) return;
+    if (emptyContent(dataUrl)) {
+      this.host.errorMessage = [EmptyReadMessage];
+      return;
+    }
+    const record = this.record;
+    record.type = extension;
+    record.file_name = this.fileName(extension);
+    record.ImageFile = dataUrl;
+    unsent.add(record);
+    this.host.requestUpdate();
+  }
+
+  /** The clear button: the content and its name go; the ids stay, so a later save replaces the saved document. */
+  ClearCurrentData(): void {
+    this.choice += 1;
+    const record = this.record;
+    record.document_file = '';
+    record.type = '';
+    record.size = '';
+    record.file_name = '';
+    record.ImageFile = '';
+    unsent.delete(record);
+    this.host.errorMessage = [];
+    this.host.requestUpdate();
+  }
+
+  /**
+   * "Next": the page's message when the record holds no document; otherwise the save. True
+   * once saved (the page then goes its road).
+   */
+  goNext(): Promise<boolean> {
+    if (!this.record.ImageFile) {
+      this.host.errorMessage = [this.kind.missing];
+      this.host.requestUpdate();
+      return Promise.resolve(false);
+    }
+    return this.SaveWithdrawalDocuments();
+  }
+
+  /**
+   * Save as draft: a document chosen and not yet sent is saved first. False when that save was
+   * refused or failed (the page stays, its message shown).
+   */
+  saveIfCaptured(): Promise<boolean> {
+    if (!unsent.has(this.record) || !this.record.ImageFile) return Promise.resolve(true);
+    return this.SaveWithdrawalDocuments();
+  }
+
+  /** Sends the record; a second tap while it is on its way waits for the same save. */
+  SaveWithdrawalDocuments(): Promise<boolean> {
+    this.saving ??= this.send().finally(() => { this.saving = null; });
+    return this.saving;
+  }
+
+  private async send(): Promise<boolean> {
+    const record = this.record;
+    const outcome = await callService(this.host, async () => {
+      // the ids the page and the step read back from the store, not the ones held before
+      await Promise.all([this.restored, this.records.restored?.()]);
+      record.withdrawal_application_id = this.records.application()?.withdrawal_application_id ?? record.withdrawal_application_id;
+      record.student_detail_id = this.records.student()?.student_detail_id ?? record.student_detail_id;
+      this.setKind(record);
+      record.istrVEMOId = this.records.profile()?.vemo_no ?? '';
+      return services().app.SaveWithdrawalDocuments(record);
+    }, {
+      success: (reply) => this.saved(record, reply),
+    });
+    this.host.requestUpdate();
+    return outcome.kind === 'success';
+  }
+
+  private async saved(sent: Doc, reply: Doc): Promise<void> {
+    unsent.delete(sent);
+    // the reply is the page's record from now on (the service echoes it without the content)
+    const saved = reply && typeof reply === 'object' ? reply : sent;
+    this.record = saved;
+    if (isStored(saved.withdrawal_application_document_id)) {
+      void services().store.set(this.kind.idKey, saved.withdrawal_application_document_id);
+    }
+    this.host.errorMessage = [];
+    await this.records.saved?.(saved);
+  }
+}
+
+/** The bold heading: the student's name, then the kind's words. */
+export function captureHeading(capture: DocumentCapture, studentName: string | null | undefined) {
+  return html`<h2 class="document-capture__heading"><b>${studentName ?? ''}${capture.kind.heading}</b></h2>`;
+}
+
+/** The card: the name line with its clear button, the two choices, and "Next". */
+export function captureCard(capture: DocumentCapture, next: () => unknown) {
+  return html`<ion-card class="document-capture">
+    <ion-card-content>
+      <ion-item lines="none" class="document-capture__file">
+        <ion-icon slot="start" .icon=${image} aria-hidden="true"></ion-icon>
+        <ion-label><h2 class="document-capture__name">${capture.record.file_name ?? ''}</h2></ion-label>
+        <ion-button slot="end" fill="clear" color="danger" class="document-capture__clear" aria-label="Clear"
+          @click=${() => capture.ClearCurrentData()}>
+          <ion-icon slot="icon-only" .icon=${closeCircle} aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-item>
+      <div class="document-capture__choices">
+        <ion-button fill="clear" class="document-capture__upload" @click=${() => capture.trigerClick()}>
+          <ion-icon slot="start" .icon=${cloudUpload} aria-hidden="true"></ion-icon>Upload File
+        </ion-button>
+        <span class="document-capture__or"> OR </span>
+        <ion-button fill="clear" class="document-capture__photo" @click=${() => capture.CaptureImage()}>
+          <ion-icon slot="start" .icon=${camera} aria-hidden="true"></ion-icon>Take Photo
+        </ion-button>
+      </div>
+      <input type="file" class="document-capture__input" hidden aria-hidden="true" tabindex="-1"
+        @change=${(e: Event) => capture.loadImageFromDevice(e)} />
+      <ion-button expand="block" class="document-capture__next" @click=${next}>Next</ion-button>
+    </ion-card-content>
+  </ion-card>`;
+}
+
+/** The help card: the page's line, then the types and limit the service gave, each behind the icon. */
+export function captureHelp(capture: DocumentCapture) {
+  const line = (text: string) => html`<div class="info-card__row">
+    <img class="info-card__icon" src="assets/imgs/information.svg" alt="" width="24" height="24" />
+    <p>${text}</p>
+  </div>`;
+  return html`<ion-card class="info-card document-capture__help">
+    <ion-card-content>
+      ${line(capture.kind.help)}
+      ${line(formatLine(capture.FileTypes, capture.FileSize))}
+    </ion-card-content>
+  </ion-card>`;
+}

@@ -1,0 +1,122 @@
+// One photo from the phone's camera, as Base64 JPEG text. Installed app: the Camera plugin.
+// Plain browser: a hidden file input that asks for the camera (phones open it, desktops offer a
+// picture file), the picture redrawn into a canvas within the target size and encoded as JPEG,
+// so a photo is always a JPEG whatever the browser hands over.
+import { Capacitor } from '@capacitor/core';
+
+export interface PhotoOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** The picture is scaled down to fit within these, keeping its proportions. */
+  width: number;
+  height: number;
+  /** Turn the picture upright as the phone was held. */
+  correctOrientation: boolean;
+  direction: 'front' | 'rear';
+}
+
+export interface CameraFacility {
+  /** The photo's Base64 text (no data-URL prefix); null when cancelled or the camera failed. */
+  takePhoto(options: PhotoOptions): Promise<{ base64: string } | null>;
+}
+
+export class NativeCamera implements CameraFacility {
+  async takePhoto(options: PhotoOptions): Promise<{ base64: string } | null> {
+    try {
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      // getPhoto hands back the whole picture as Base64; the newer call gives a file to read back.
+      const photo = await Camera.getPhoto({
+        quality: options.quality,
+        resultType: CameraResultType.Base64,
+        source: CameraSource.Camera,
+        width: options.width,
+        height: options.height,
+        correctOrientation: options.correctOrientation,
+        direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        allowEditing: false,
+        saveToGallery: false,
+      });
+      return photo.base64String ? { base64: photo.base64String } : null;
+    } catch {
+      // cancelled, refused or no camera: the caller changes nothing
+      return null;
+    }
+  }
+}
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+/** Width and height within the box, proportions kept, never enlarged. */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+export class WebCamera implements CameraFacility {
+  constructor(private readonly doc: Document = document) {}
+
+  async takePhoto(options: PhotoOptions): Promise<{ base64: string } | null> {
+    const file = await this.choose(options.direction);
+    if (!file) return null;
+    try {
+      return await this.encode(file, options);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The picture chosen in the browser's own chooser; null when it was closed without one. */
+  private choose(direction: PhotoOptions['direction']): Promise<File | null> {
+    const input = this.doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', direction === 'front' ? 'user' : 'environment');
+    input.hidden = true;
+    this.doc.body.append(input);
+    return new Promise<File | null>((resolve) => {
+      const done = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => done(null), { once: true });
+      input.click();
+    });
+  }
+
+  private async encode(file: File, options: PhotoOptions): Promise<{ base64: string } | null> {
+    const url = URL.createObjectURL(file);
+    const canvas = this.doc.createElement('canvas');
+    try {
+      const image = await loadImage(this.doc, url);
+      const size = fitWithin(image.naturalWidth, image.naturalHeight, options.width, options.height);
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      // the browser has already turned the picture upright (image-orientation: from-image)
+      context.drawImage(image, 0, 0, size.width, size.height);
+      const dataUrl = canvas.toDataURL('image/jpeg', Math.min(1, Math.max(0, options.quality / 100)));
+      return dataUrl.startsWith(JPEG_PREFIX) ? { base64: dataUrl.slice(JPEG_PREFIX.length) } : null;
+    } finally {
+      URL.revokeObjectURL(url);
+      // drops the canvas's pixels at once instead of at the next collection
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+}
+
+function loadImage(doc: Document, url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = doc.createElement('img');
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('not a picture'));
+    image.src = url;
+  });
+}
+
+/** The plugin inside the installed app, the file input otherwise. */
+export function createCamera(): CameraFacility {
+  return Capacitor.isNativePlatform() ? new NativeCamera() : new WebCamera();
+}
