@@ -7,7 +7,6 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
@@ -119,8 +118,8 @@ export const PAGES = Object.freeze({
   'page-ewnstudentnamedetail': page<typeof import('../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts').EwnstudentnamedetailPage>('withdrawals'),
   'page-ewnstudentadditionaldetail': page<typeof import('../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts').EwnstudentadditionaldetailPage>('withdrawals'),
   'page-ewnstudentotherdetails': page<typeof import('../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts').EwnstudentotherdetailsPage>('withdrawals'),
-  'page-ewnstudentbirthcertificate': later<WizardCourseParams & { BcDoc?: busUIAppWithdrawalApplicationDocuments }>(),
-  'page-ewmarriagecertificate': later<WizardCourseParams & { McDoc?: busUIAppWithdrawalApplicationDocuments }>(),
+  'page-ewnstudentbirthcertificate': page<typeof import('../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts').EwnstudentbirthcertificatePage>('withdrawals'),
+  'page-ewmarriagecertificate': page<typeof import('../pages/ewmarriagecertificate/ewmarriagecertificate.ts').EwmarriagecertificatePage>('withdrawals'),
   'page-withdrawals': later<ProfileInput>(),
   'page-ewithdrawaloptions': later<ProfileInput>(),
   'page-ewpassportdetail': later<WizardCourseParams>(),

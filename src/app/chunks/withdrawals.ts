@@ -4,6 +4,8 @@ import '../page-elements.ts';
 import '../../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts';
 import '../../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts';
 import '../../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts';
+import '../../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts';
+import '../../pages/ewmarriagecertificate/ewmarriagecertificate.ts';
 import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';

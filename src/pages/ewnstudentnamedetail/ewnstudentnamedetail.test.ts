@@ -165,7 +165,7 @@ describe('student name page: Next', () => {
     ['a local student', { study_type_value: 'EDLC' }, 'N', 'page-ecoursedetailtermofstudy'],
     ['an overseas student of a draft', { study_type_value: 'EDOV', passport_number: 'P1', passport_issue_date: '01/01/2020', passport_expiry_date: '01/01/2030' }, 'Y', 'page-ewpassportdetail'],
     ['an overseas student with a passport', { study_type_value: 'EDOV', passport_number: 'P1', passport_issue_date: '01/01/2020', passport_expiry_date: '01/01/2030' }, 'N', 'page-ewvisadetail'],
-  ])('a member found by number saves without typed names; %s goes on to %s', async (_case, fields, draft, target) => {
+  ])('a member found by number saves without typed names and goes on: %s', async (_case, fields, draft, target) => {
     const { kit, page } = await open(newStudent(fields), { DraftMode: draft });
     kit.service.next('CheckIfEnteredVEMOIDIsValidOrNot', { record: { ...member, ...fields } });
     await leaveVemo(page, 'MN20000202B');

@@ -82,7 +82,7 @@ describe('student other details page', () => {
     ['an earlier local student', { is_existing_student: 'Y' }, 'N', 'page-ecoursedetailtermofstudy'],
     ['a member abroad, whatever the passport holds', { vemo_id: 'MN2', study_type_value: 'EDOV', ...passport }, 'N', 'page-ewpassportdetail'],
     ['a local member', { vemo_id: 'MN2' }, 'N', 'page-ecoursedetailtermofstudy'],
-  ])('%s goes on to %s', async (_case, fields, draft, target) => {
+  ])('%s goes on to its page', async (_case, fields, draft, target) => {
     const student = newStudent({ father_name: 'JOEL', ethnicity_value: 'NV', ...fields });
     const { kit, page } = await open(student, { DraftMode: draft });
     kit.service.next('UpdateStudentDetails', savedAs(student));
