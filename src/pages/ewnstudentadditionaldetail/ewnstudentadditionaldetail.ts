@@ -89,8 +89,8 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
       <ion-content class="ion-padding ewnstudentadditionaldetail">
         <h2 class="page-heading"><b>${this.StudentNamelbl}</b></h2>
         <ion-card><ion-card-content>
+          <h3>Enter the details below</h3>
           <ion-list lines="full">
-            <ion-item lines="none"><ion-label>Enter the details below</ion-label></ion-item>
             <ion-input class="ewnstudentadditionaldetail__brn" label="Birth Registration Number" label-placement="floating"
               type="number" inputmode="numeric" .value=${live(student.istrBRN ?? '')}
               @ionInput=${(e: CustomEvent) => this.setText('istrBRN', e.detail.value)}></ion-input>
