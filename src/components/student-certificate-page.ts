@@ -42,9 +42,12 @@ export abstract class StudentCertificatePage extends WizardPage {
   /** Where the wizard goes once the document is saved. */
   protected abstract nextRoute(): Route;
 
+  /** The ids read back on each entry. */
+  protected restoredIds: Parameters<typeof idRules>[2] = ['withdrawalApplication_Id', 'student_detail_Id'];
+
   protected override restoreRules(): readonly RestoreRule[] {
     return [
-      ...idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id', 'student_detail_Id']),
+      ...idRules(() => this.wthdrawalApp, () => this.student, this.restoredIds),
       { key: 'DraftMode', apply: (v) => { this.IsDraftMode = v; } },
     ];
   }
@@ -86,7 +89,7 @@ export abstract class StudentCertificatePage extends WizardPage {
     const write = (key: WizardKey, value: unknown) => void store.set(key, value).catch(() => undefined);
     if (isStored(app?.withdrawal_application_id)) write('withdrawalApplication_Id', app.withdrawal_application_id);
     if (current) write('student_detail_Id', current.student_detail_id ?? 0);
-    // the course's id is read back, not written: this page never restored it
+    // the course's id is read back, not written from a record that may not hold it
     void store.get('CurrentCourseDetailId').then((value) => {
       if (!isStored(value)) return;
       for (const s of new Set([current, this.student])) {

@@ -59,6 +59,11 @@ describe('marriage certificate page', () => {
     expect(kit.store.peek('McDocId')).toBe(90);
   });
 
+  it('reads the current course id back on entry', async () => {
+    const { student } = await open(spouse({ ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 0 } }), { CurrentCourseDetailId: 9 });
+    expect(student.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
+  });
+
   it('Next without a document asks for the certificate', async () => {
     const { page } = await open();
     await page.goNext();

@@ -16,6 +16,7 @@ export class EwmarriagecertificatePage extends StudentCertificatePage {
 
   constructor() {
     super(DOCUMENT_KINDS.MRGCE, 'ibusUIAppStudentSpouseDoc');
+    this.restoredIds = ['withdrawalApplication_Id', 'student_detail_Id', 'CurrentCourseDetailId'];
   }
 
   /** The record being captured. */
