@@ -114,6 +114,12 @@ export const PAGES = Object.freeze({
   'page-renewalcertificatedetails': page<typeof import('../pages/renewalcertificatedetails/renewalcertificatedetails.ts').RenewalcertificatedetailsPage>('account'),
   'page-message': page<typeof import('../pages/message/message.ts').MessagePage>('account'),
   'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
+  // student name, additional and other details, certificates
+  'page-ewnstudentnamedetail': page<typeof import('../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts').EwnstudentnamedetailPage>('withdrawals'),
+  'page-ewnstudentadditionaldetail': page<typeof import('../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts').EwnstudentadditionaldetailPage>('withdrawals'),
+  'page-ewnstudentotherdetails': page<typeof import('../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts').EwnstudentotherdetailsPage>('withdrawals'),
+  'page-ewnstudentbirthcertificate': page<typeof import('../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts').EwnstudentbirthcertificatePage>('withdrawals'),
+  'page-ewmarriagecertificate': page<typeof import('../pages/ewmarriagecertificate/ewmarriagecertificate.ts').EwmarriagecertificatePage>('withdrawals'),
   'page-withdrawals': later<ProfileInput>(),
   'page-ewithdrawaloptions': later<ProfileInput>(),
   // the new student's relationship, school and school bank account
@@ -121,7 +127,6 @@ export const PAGES = Object.freeze({
   'page-ewnstudentschooldetail': page<typeof import('../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts').EwnstudentschooldetailPage>('withdrawals'),
   'page-eworgbankdetails': page<typeof import('../pages/eworgbankdetails/eworgbankdetails.ts').EworgbankdetailsPage>('withdrawals'),
   'page-school-modal': modal<typeof import('../pages/school-modal/school-modal.ts').SchoolModalPage, undefined>('withdrawals'),
-  'page-ewnstudentnamedetail': later<WizardCourseParams>(),
   'page-ewpassportdetail': later<WizardCourseParams>(),
   'page-ewvisadetail': later<WizardCourseParams>(),
   'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),

@@ -2,8 +2,7 @@
 // is pushed with, so pages state their road instead of spelling out pushes.
 import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
-import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from './withdrawal-records.ts';
-import type { busUIClbAppBankAccounts } from './withdrawal-records.ts';
+import type { busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIClbAppBankAccounts } from './withdrawal-records.ts';
 
 /** The records every wizard page hands to the next. */
 export interface WizardRecords {
@@ -65,4 +64,63 @@ const SCHOOL_ROAD: readonly { when(facts: SchoolRoadFacts): boolean; go(facts: S
 /** The school's accounts first; then the member as student; any other student gives names. */
 export function schoolRoute(facts: SchoolRoadFacts): SchoolStep {
   return SCHOOL_ROAD.find((rule) => rule.when(facts))!.go(facts);
+}
+
+// --- Student name, other details and certificate pages ---
+
+const hasVemo = (student: busUIAppStudentDetails | null | undefined) => !blank(student?.vemo_id);
+
+/** A spouse's marriage certificate, with the student's own certificate record. */
+function marriageRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined): Route {
+  const McDoc = records.student?.ibusUIAppStudentSpouseDoc ?? undefined;
+  const route: Route<'page-ewmarriagecertificate'> = { page: 'page-ewmarriagecertificate', params: { ...records, McDoc, CourseTerms: courseTerms } };
+  return route as Route;
+}
+
+/** The birth certificate of a new student who is not a member, with the student's record of it. */
+function birthCertificateRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined): Route {
+  const BcDoc = records.student?.ibusUIAppStudentBirthCertificateDoc ?? undefined;
+  const route: Route<'page-ewnstudentbirthcertificate'> = {
+    page: 'page-ewnstudentbirthcertificate', params: { ...records, BcDoc, CourseTerms: courseTerms },
+  };
+  return route as Route;
+}
+
+/**
+ * After the student name page's save: a student found by member number has no further personal
+ * details (a spouse still shows the marriage certificate); any other student goes on to them.
+ */
+export function studentNameRoute(
+  records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, foundByNumber: boolean, draftMode: unknown,
+): Route {
+  if (!foundByNumber) return { page: 'page-ewnstudentadditionaldetail', params: { ...records, CourseTerms: courseTerms } };
+  if (records.student?.relation_ship_value === 'SPSE') return marriageRoute(records, courseTerms);
+  return studyTypeRoute(records, courseTerms, draftMode);
+}
+
+/** After the other details page's save, judged on the saved student. */
+export function otherDetailsRoute(
+  records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown,
+): Route {
+  const student = records.student;
+  if (student?.relation_ship_value === 'SPSE') return marriageRoute(records, courseTerms);
+  if (!hasVemo(student)) {
+    return student?.is_existing_student === 'Y'
+      ? studyTypeRoute(records, courseTerms, draftMode)
+      : birthCertificateRoute(records, courseTerms);
+  }
+  // a student with a member number goes by study type alone, whatever the passport holds
+  const params: WizardCourseParams = { ...records, CourseTerms: courseTerms };
+  return student?.study_type_value === 'EDOV'
+    ? { page: 'page-ewpassportdetail', params }
+    : { page: 'page-ecoursedetailtermofstudy', params };
+}
+
+/** After the marriage certificate's save: a new non-member student's birth certificate, else by study type. */
+export function marriageCertificateRoute(
+  records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown,
+): Route {
+  const student = records.student;
+  if (!hasVemo(student) && student?.is_existing_student !== 'Y') return birthCertificateRoute(records, courseTerms);
+  return studyTypeRoute(records, courseTerms, draftMode);
 }

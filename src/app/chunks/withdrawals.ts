@@ -1,13 +1,20 @@
 // Withdrawal applications and the education wizard's student pages.
+import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
 // the new student's relationship, school and school bank account
-import { defineCustomElement as schoolSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as schoolSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as schoolRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as schoolRadio } from '@ionic/core/components/ion-radio.js';
 import '../../pages/ewnstudentdetailassisting/ewnstudentdetailassisting.ts';
 import '../../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts';
 import '../../pages/eworgbankdetails/eworgbankdetails.ts';
 import '../../pages/school-modal/school-modal.ts';
+// student name, additional and other details, certificates
+import '../../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts';
+import '../../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts';
+import '../../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts';
+import '../../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts';
+import '../../pages/ewmarriagecertificate/ewmarriagecertificate.ts';
 
-for (const define of [schoolSelect, schoolSelectOption, schoolRadioGroup, schoolRadio]) define();
+for (const define of [datetime, select, selectOption, radioGroup, radio]) define();

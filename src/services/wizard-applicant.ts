@@ -1,0 +1,26 @@
+// The applicant's details the education wizard copies from the signed-in member's profile into
+// the application before it is saved with its student.
+import type { busUIMemberProfile } from './records.ts';
+import type { busUIAppWithdrawalApplication } from './withdrawal-records.ts';
+
+/**
+ * `SetLoggedInUserDataInWithdrawalApplication`: the applicant is always the signed-in member.
+ * Only the pages that complete the member himself as the student also copy the location.
+ */
+export function SetLoggedInUserDataInWithdrawalApplication(
+  app: busUIAppWithdrawalApplication,
+  profile: busUIMemberProfile | null | undefined,
+  { location = false }: { location?: boolean } = {},
+): void {
+  if (!profile) return;
+  app.person_id = profile.person_id ?? null;
+  app.tin = profile.tin ?? null;
+  app.dob = profile.dob ?? null;
+  app.first_name = profile.first_name ?? null;
+  app.middle_name = profile.middle_name ?? null;
+  app.last_name = profile.last_name ?? null;
+  app.age = profile.age ?? null;
+  app.member_email_id = profile.email_id ?? null;
+  app.vemo_id = profile.vemo_no ?? null;
+  if (location) app.location = profile.location_value ?? null;
+}
