@@ -9,7 +9,7 @@ import {
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
-const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account'];
+const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account', 'withdrawals'];
 
 /** The page elements each import defines, told apart by loading one after another. */
 async function pagesDefinedBy(): Promise<Map<string, string[]>> {
@@ -51,8 +51,8 @@ describe('the page registry', () => {
   it('says a page it does not know, or of a later version, is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
-    expect(await ensurePage('page-withdrawals')).toBe(false);
-    expect(PAGES['page-withdrawals'].source).toBeNull();
+    expect(await ensurePage('page-ewpassportdetail')).toBe(false);
+    expect(PAGES['page-ewpassportdetail'].source).toBeNull();
   });
 
   it('types each row with the element its name defines', () => {

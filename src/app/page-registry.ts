@@ -7,6 +7,8 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
+import type { busUIAppWithdrawalApplicationDocuments, busUIClbAppBankAccounts } from '../services/withdrawal-records.ts';
+import type { ChoiceResult } from '../components/wizard-page.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
@@ -114,8 +116,18 @@ export const PAGES = Object.freeze({
   'page-renewalcertificatedetails': page<typeof import('../pages/renewalcertificatedetails/renewalcertificatedetails.ts').RenewalcertificatedetailsPage>('account'),
   'page-message': page<typeof import('../pages/message/message.ts').MessagePage>('account'),
   'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
-  'page-withdrawals': later<ProfileInput>(),
-  'page-ewithdrawaloptions': later<ProfileInput>(),
+  // withdrawal applications
+  'page-withdrawals': page<typeof import('../pages/withdrawals/withdrawals.ts').WithdrawalsPage>('withdrawals'),
+  'page-withdrawalsdetails': page<typeof import('../pages/withdrawalsdetails/withdrawalsdetails.ts').WithdrawalsdetailsPage>('withdrawals'),
+  'page-ewdeleteconfirmation': modal<typeof import('../pages/ewdeleteconfirmation/ewdeleteconfirmation.ts').EwdeleteconfirmationPage, ChoiceResult>('withdrawals'),
+  'page-ewithdrawaloptions': page<typeof import('../pages/ewithdrawaloptions/ewithdrawaloptions.ts').EwithdrawaloptionsPage>('withdrawals'),
+  'page-estudentdetails': page<typeof import('../pages/estudentdetails/estudentdetails.ts').EstudentdetailsPage>('withdrawals'),
+  'page-ewselectedstudent': modal<typeof import('../pages/ewselectedstudent/ewselectedstudent.ts').EwselectedstudentPage, ChoiceResult>('withdrawals'),
+  // student pages the withdrawal pages open, built on other branches
+  'page-ewnstudentdetailassisting': later<WizardCourseParams>(),
+  'page-ewmarriagecertificate': later<WizardCourseParams & { McDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-ewnstudentbirthcertificate': later<WizardCourseParams & { BcDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-eworgbankdetails': later<WizardCourseParams & { ListOfOrgBanks?: busUIClbAppBankAccounts[] }>(),
   'page-ewpassportdetail': later<WizardCourseParams>(),
   'page-ewvisadetail': later<WizardCourseParams>(),
   'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
