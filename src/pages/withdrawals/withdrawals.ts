@@ -102,7 +102,7 @@ export class WithdrawalsPage extends AccountPage {
 
   private pendingTable() {
     return html`<ion-card class="record-card withdrawals__card">
-      <ion-card-content class="withdrawals__scroll">
+      <ion-card-content class="withdrawals__scroll" tabindex="0" role="region" aria-label="My Pending Withdrawals">
         <table class="record-table withdrawals__pending">
           <thead><tr>${['Application Id', 'Application Type', 'Application Sub Type', 'Status', 'Delete']
             .map((h) => html`<th scope="col">${h}</th>`)}</tr></thead>
@@ -126,7 +126,7 @@ export class WithdrawalsPage extends AccountPage {
   private historyTable() {
     const rows = Array.isArray(this.data.ilistbusUIApplication) ? this.data.ilistbusUIApplication : [];
     return html`<ion-card class="record-card withdrawals__card">
-      <ion-card-content class="withdrawals__scroll">
+      <ion-card-content class="withdrawals__scroll" tabindex="0" role="region" aria-label="My Withdrawals">
         <table class="record-table withdrawals__history">
           <thead><tr>${['Application Id', 'Description', 'Status', 'Requested Amount', 'Paid Out']
             .map((h, i) => html`<th scope="col" class=${i > 2 ? 'withdrawals__amount' : ''}>${h}</th>`)}</tr></thead>
