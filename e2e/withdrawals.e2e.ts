@@ -134,17 +134,6 @@ describe.skip('the withdrawals page against the seeded drafts', () => {
     await pendingRows(list).last().locator('.withdrawals__delete').click();
     const modal = page.locator('page-ewdeleteconfirmation');
     await modal.getByText('Would you like to delete withdrawal application ?').waitFor();
-    // presented, not only attached: its rise has begun
-    await page.locator('ion-modal:not(.overlay-hidden)').waitFor();
-    console.log(await page.evaluate(() => {
-      const out: string[] = [];
-      for (let e: Element | null = document.querySelector('page-ewdeleteconfirmation p'); e; e = e.parentElement ?? ((e.getRootNode() as ShadowRoot).host ?? null)) {
-        const cs = getComputedStyle(e);
-        out.push(`${e.localName}.${e.className} op=${cs.opacity} filter=${cs.filter}`);
-      }
-      out.push('anims=' + document.getAnimations().map((a) => `${a.playState}:${(a.effect as KeyframeEffect)?.target?.localName}`).join(','));
-      return out.join('\n');
-    }));
     await modalRisen(page);
     await expectAccessible(page, 'the delete confirmation');
     await modal.locator('ion-button', { hasText: 'No' }).click();
