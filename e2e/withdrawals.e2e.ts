@@ -92,6 +92,38 @@ describe('the withdrawals page with scripted replies', () => {
   });
 });
 
+describe('starting an education withdrawal with scripted replies', () => {
+  it('offers both kinds, lists the students assisted before and asks before taking one over', async () => {
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
+    const options = await menuTo(page, dashboard, 'Make Withdrawal', 'page-ewithdrawaloptions');
+    await expect(options.locator('.ewithdrawaloptions__card').allInnerTexts())
+      .resolves.toEqual(['Unemployment Withdrawal', 'Education Withdrawal']);
+    await expectAccessible(page, 'the withdrawal options');
+    await control({ operation: 'CreateNewWithdrawalApplication', mode: 'reply', body: {
+      withdrawal_application_id: 0, type_value: 'EDUC', ilstUITerms: [],
+      ibusUIAppStudentDetails: { student_detail_id: 0, ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 0 } },
+      ilstbusUIPreviouslyUsedStudentDetails: [
+        { student_name: 'JO SAMPLE', student_FullName: 'JO SAMPLE', InstitutionName: 'Harbour College', ProgramName: 'BSc Nursing' },
+        { student_name: 'SAM SAMPLE', student_FullName: '', InstitutionName: 'Island Institute', ProgramName: 'Diploma' },
+      ],
+    } });
+    await options.locator('.ewithdrawaloptions__card', { hasText: 'Education Withdrawal' }).click();
+    const students = await entered(page, 'page-estudentdetails');
+    const rows = (await students.locator('.estudentdetails__row').allInnerTexts()).map((t) => t.split(/\s*\n\s*/).filter(Boolean));
+    expect(rows).toEqual([['1)', 'JO SAMPLE', 'Harbour College', 'BSc Nursing'], ['2)', 'SAM SAMPLE', 'Island Institute', 'Diploma']]);
+    await expectAccessible(page, 'the students assisted before');
+    await students.locator('.estudentdetails__row').nth(0).click();
+    const modal = page.locator('page-ewselectedstudent');
+    await modal.getByText('JO SAMPLE').waitFor();
+    await modalRisen(page);
+    await expectAccessible(page, 'the chosen student\'s confirmation');
+    await modal.locator('ion-button', { hasText: 'Go back' }).click();
+    await modal.waitFor({ state: 'detached' });
+    expect((await requests()).filter((r) => r.operation === 'SaveWithdrawalApplicationAndDetails')).toEqual([]);
+  });
+});
+
 // Needs the local member service's withdrawal handlers and their seed (drafts and past
 // applications of MN10000101A); they are not served on this branch yet.
 describe.skip('the withdrawals page against the seeded drafts', () => {

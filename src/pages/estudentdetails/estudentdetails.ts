@@ -4,7 +4,6 @@
 // instead. The back arrow steps to the application's previous student when there is one.
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
-import { pressKeys } from '../../components/press-keys.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
@@ -122,7 +121,7 @@ export class EstudentdetailsPage extends WizardPage {
           <p><b>List</b></p>
           <ion-list class="estudentdetails__list" lines="full">
             ${this.rows.map((row) => html`<ion-item button detail="false" class="estudentdetails__row"
-                @click=${() => this.onChangeStudent(row)} @keydown=${pressKeys(() => this.onChangeStudent(row))}>
+                @click=${() => this.onChangeStudent(row)}>
               <span slot="start" class="estudentdetails__number">${asText(row?.rownumber)}</span>
               <ion-label>
                 <h2>${asText(row?.student_name)}</h2>

@@ -3,7 +3,6 @@
 // keys for it and opens the wizard's first page. Entered as the root from "Make Withdrawal".
 import { html, nothing } from 'lit';
 import { AccountPage } from '../../components/account-page.ts';
-import { pressKeys } from '../../components/press-keys.ts';
 import { transition } from '../../services/nav.ts';
 import { SaveToStoreForUnemployment, studentStoreReset } from '../../services/wizard-store.ts';
 import { unemploymentCategories } from '../../services/wizard-routes.ts';
@@ -35,8 +34,7 @@ export class EwithdrawaloptionsPage extends AccountPage {
       <ion-content class="ion-padding ewithdrawaloptions">
         <ion-card><ion-card-content>Please click on the type of Withdrawal that you wish to apply for.</ion-card-content></ion-card>
         ${CARDS.map((card) => this.data[card.flag] === 'Y'
-          ? html`<ion-card button class="ewithdrawaloptions__card" role="button" tabindex="0"
-              @click=${() => card.start(this)} @keydown=${pressKeys(() => card.start(this))}>
+          ? html`<ion-card button class="ewithdrawaloptions__card" @click=${() => card.start(this)}>
               <ion-card-content class="ewithdrawaloptions__row">
                 <img src=${card.picture} alt="" width="56" height="56" />
                 <span class="ewithdrawaloptions__label">${card.label}</span>
