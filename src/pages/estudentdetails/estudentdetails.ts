@@ -5,10 +5,10 @@
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
+import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
-import type {
-  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIPreviouslyUsedStudentDetails,
+import {
+  fillApplicant, type busUIAppStudentDetails, type busUIPreviouslyUsedStudentDetails,
 } from '../../services/withdrawal-records.ts';
 import {
   chosenStudentStep, schoolAccountRoute, type ChosenStudentInput, type Route,
@@ -31,20 +31,6 @@ const PERSON_FIELDS = [
   'passport_number', 'passport_issue_date', 'passport_expiry_date', 'visa_issue_date', 'visa_expiry_date',
   'visa_issue_number', 'incidental_cost_amount', 'certificate_of_attainment_flag', 'student_tin',
 ] as const satisfies readonly (keyof busUIPreviouslyUsedStudentDetails & keyof busUIAppStudentDetails)[];
-
-/** The applicant of the application, from the signed-in profile, before it is saved. */
-export function fillApplicant(app: busUIAppWithdrawalApplication, profile: busUIMemberProfile | undefined): void {
-  if (!profile) return;
-  app.person_id = profile.person_id ?? null;
-  app.tin = profile.tin ?? null;
-  app.dob = profile.dob ?? null;
-  app.first_name = profile.first_name ?? null;
-  app.middle_name = profile.middle_name ?? null;
-  app.last_name = profile.last_name ?? null;
-  app.age = profile.age ?? null;
-  app.member_email_id = profile.email_id ?? null;
-  app.vemo_id = profile.vemo_no ?? null;
-}
 
 /** Takes an earlier student into the application's student and its current course. */
 export function takeOverStudent(student: busUIAppStudentDetails, row: busUIPreviouslyUsedStudentDetails): void {

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConnectionMessage } from '../../services/messages.ts';
+import { ConnectionMessage, ZeroBalanceMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import { DOCUMENT_KEYS } from '../../services/wizard-store.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { ZeroBalanceMessage } from '../withdrawals/withdrawals.ts';
 import './ewithdrawaloptions.ts';
 
 const profile = (extra: busUIMemberProfile = {}): busUIMemberProfile => ({

@@ -3,10 +3,10 @@
 // keys for it and opens the wizard's first page. Entered as the root from "Make Withdrawal".
 import { html, nothing } from 'lit';
 import { AccountPage } from '../../components/account-page.ts';
+import { ZeroBalanceMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import { SaveToStoreForUnemployment, studentStoreReset } from '../../services/wizard-store.ts';
 import { unemploymentCategories } from '../../services/wizard-routes.ts';
-import { ZeroBalanceMessage } from '../withdrawals/withdrawals.ts';
 import '../../components/error-box.ts';
 import './ewithdrawaloptions.css';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConnectionMessage } from '../../services/messages.ts';
+import { ConnectionMessage, ZeroBalanceMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
 import { DOCUMENT_KEYS } from '../../services/wizard-store.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { ZeroBalanceMessage } from './withdrawals.ts';
+import './withdrawals.ts';
 
 const ICSWD = 'Your withdrawal applications could not be loaded.';
 const MESSAGES = [{ config_constant: 'OTHER', config_const_description: 'x' }, { config_constant: 'ICSWD', config_const_description: ICSWD }];

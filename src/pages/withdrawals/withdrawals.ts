@@ -6,7 +6,7 @@ import { html } from 'lit';
 import { trashOutline } from 'ionicons/icons';
 import { AccountPage } from '../../components/account-page.ts';
 import { pressKeys } from '../../components/press-keys.ts';
-import { ConnectionMessage } from '../../services/messages.ts';
+import { ConnectionMessage, ZeroBalanceMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
 import type { busUIApplication, busUIConfigConstant } from '../../services/records.ts';
@@ -20,9 +20,6 @@ import { resumeRoute } from '../../services/wizard-routes.ts';
 import '../../components/error-box.ts';
 import '../../components/record-views.css';
 import './withdrawals.css';
-
-/** The refusal of an unemployment draft or application on a balance of nothing. */
-export const ZeroBalanceMessage = 'You account balance is Zero. You cannot apply for unemployment withthdrawal.';
 
 /** The code of the message a failed call shows here. */
 const FAILURE_CODE = 'ICSWD';
