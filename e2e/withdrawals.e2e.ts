@@ -12,17 +12,6 @@ const pendingRows = (list: Locator) => list.locator('.withdrawals__pending tbody
 const historyRows = (list: Locator) => list.locator('.withdrawals__history tbody tr');
 const cellTexts = (row: Locator) => row.locator('td').allInnerTexts();
 
-/**
- * Until the modal has fully risen: its rise runs inside the modal's shadow root, where the
- * page-wide wait for animations does not see it, and a half-faded screen fails the contrast rules.
- */
-async function modalRisen(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const wrapper = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
-    return !!wrapper && getComputedStyle(wrapper).opacity === '1';
-  });
-}
-
 async function openWithdrawals(page: Page): Promise<Locator> {
   const dashboard = await signIn(page, ALEX);
   const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
@@ -76,7 +65,6 @@ describe('the withdrawals page with scripted replies', () => {
     await pendingRows(list).nth(1).locator('.withdrawals__delete').click();
     const modal = page.locator('page-ewdeleteconfirmation');
     await modal.getByText('Would you like to delete withdrawal application ?').waitFor();
-    await modalRisen(page);
     await expectAccessible(page, 'the delete confirmation');
     await modal.locator('ion-button', { hasText: 'No' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -116,7 +104,6 @@ describe('starting an education withdrawal with scripted replies', () => {
     await students.locator('.estudentdetails__row').nth(0).click();
     const modal = page.locator('page-ewselectedstudent');
     await modal.getByText('JO SAMPLE').waitFor();
-    await modalRisen(page);
     await expectAccessible(page, 'the chosen student\'s confirmation');
     await modal.locator('ion-button', { hasText: 'Go back' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -166,7 +153,6 @@ describe.skip('the withdrawals page against the seeded drafts', () => {
     await pendingRows(list).last().locator('.withdrawals__delete').click();
     const modal = page.locator('page-ewdeleteconfirmation');
     await modal.getByText('Would you like to delete withdrawal application ?').waitFor();
-    await modalRisen(page);
     await expectAccessible(page, 'the delete confirmation');
     await modal.locator('ion-button', { hasText: 'No' }).click();
     await modal.waitFor({ state: 'detached' });
