@@ -371,7 +371,9 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   // until two frames in a row show none running.
   await page.evaluate(async () => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
-    const running = () => document.getAnimations()
+    // An overlay's own rise runs in its shadow root, which the document's list leaves out.
+    const roots = () => [document, ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []))];
+    const running = () => roots().flatMap((root) => root.getAnimations())
       .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
     for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 50; rounds++) {
       await frame();

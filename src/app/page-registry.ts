@@ -7,6 +7,7 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
+import type { ChoiceResult } from '../components/wizard-page.ts';
 
 const chunks = {
   shell: () => import('./chunks/shell.ts'),
@@ -114,14 +115,19 @@ export const PAGES = Object.freeze({
   'page-renewalcertificatedetails': page<typeof import('../pages/renewalcertificatedetails/renewalcertificatedetails.ts').RenewalcertificatedetailsPage>('account'),
   'page-message': page<typeof import('../pages/message/message.ts').MessagePage>('account'),
   'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
+  // withdrawal applications
+  'page-withdrawals': page<typeof import('../pages/withdrawals/withdrawals.ts').WithdrawalsPage>('withdrawals'),
+  'page-withdrawalsdetails': page<typeof import('../pages/withdrawalsdetails/withdrawalsdetails.ts').WithdrawalsdetailsPage>('withdrawals'),
+  'page-ewdeleteconfirmation': modal<typeof import('../pages/ewdeleteconfirmation/ewdeleteconfirmation.ts').EwdeleteconfirmationPage, ChoiceResult>('withdrawals'),
+  'page-ewithdrawaloptions': page<typeof import('../pages/ewithdrawaloptions/ewithdrawaloptions.ts').EwithdrawaloptionsPage>('withdrawals'),
+  'page-estudentdetails': page<typeof import('../pages/estudentdetails/estudentdetails.ts').EstudentdetailsPage>('withdrawals'),
+  'page-ewselectedstudent': modal<typeof import('../pages/ewselectedstudent/ewselectedstudent.ts').EwselectedstudentPage, ChoiceResult>('withdrawals'),
   // student name, additional and other details, certificates
   'page-ewnstudentnamedetail': page<typeof import('../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts').EwnstudentnamedetailPage>('withdrawals'),
   'page-ewnstudentadditionaldetail': page<typeof import('../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts').EwnstudentadditionaldetailPage>('withdrawals'),
   'page-ewnstudentotherdetails': page<typeof import('../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts').EwnstudentotherdetailsPage>('withdrawals'),
   'page-ewnstudentbirthcertificate': page<typeof import('../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts').EwnstudentbirthcertificatePage>('withdrawals'),
   'page-ewmarriagecertificate': page<typeof import('../pages/ewmarriagecertificate/ewmarriagecertificate.ts').EwmarriagecertificatePage>('withdrawals'),
-  'page-withdrawals': later<ProfileInput>(),
-  'page-ewithdrawaloptions': later<ProfileInput>(),
   // the new student's relationship, school and school bank account
   'page-ewnstudentdetailassisting': page<typeof import('../pages/ewnstudentdetailassisting/ewnstudentdetailassisting.ts').EwnstudentdetailassistingPage>('withdrawals'),
   'page-ewnstudentschooldetail': page<typeof import('../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts').EwnstudentschooldetailPage>('withdrawals'),

@@ -86,23 +86,22 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['a new list replaces the history', { record: { ilistbusUIApplication: [{ id: 2 }] } }, [{ id: 2 }], true],
-    ['an empty list keeps it', { record: { ilistbusUIApplication: [] } }, [{ id: 1 }], true],
-    ['error texts keep it and show nothing', { errors: ['No'] }, [{ id: 1 }], true],
-    ['a failed call stays where it is', { transportFailure: 'x' }, [{ id: 1 }], false],
-  ] as const)('"Withdrawal Status": %s', async (_name, answer, list, opens) => {
+    ['a new list replaces the history', { record: { ilistbusUIApplication: [{ application_id: 2 }] } }, [{ application_id: 2 }], true],
+    ['an empty list keeps it', { record: { ilistbusUIApplication: [] } }, [{ application_id: 1 }], true],
+    ['error texts keep it and show nothing', { errors: ['No'] }, [{ application_id: 1 }], true],
+    ['a failed call opens them saying so', { transportFailure: 'x' }, [{ application_id: 1 }], false],
+  ] as const)('"Withdrawal Status": %s', async (_name, answer, list, refreshed) => {
     const kit = setupKit();
     const menu = makeMenu();
-    const profile: busUIMemberProfile = { person_id: 42, ilistbusUIApplication: [{ id: 1 }] };
+    const profile: busUIMemberProfile = { person_id: 42, ilistbusUIApplication: [{ application_id: 1 }] };
     MemberSession.data = profile;
     kit.service.next('LoadWithdrawalHistory', answer as never);
     await tap(menu, 'Withdrawal Status');
     expect(kit.service.calls('LoadWithdrawalHistory')[0]!.body).toBe(42);
     expect(profile.ilistbusUIApplication).toEqual(list);
     expect(kit.overlay).toEqual([true, false]);
-    expect(kit.nav.lastMove).toEqual(opens
-      ? { method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition }
-      : undefined);
+    expect(kit.nav.calls.filter((c) => c.method === 'setRoot')).toEqual([{ method: 'setRoot', page: 'page-withdrawals',
+      params: refreshed ? { memProfile: profile } : { memProfile: profile, historyFailed: true }, options: transition }]);
     expect(kit.nav.of('alert')).toEqual([]);
   });
 

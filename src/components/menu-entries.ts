@@ -30,10 +30,13 @@ const MOVES = {
     const { nav, store } = services();
     return nav.setRoot('page-balance', { ...(await restoreDashboardParams(store)) }, transition);
   },
-  /** The withdrawals page once the newest history is in the profile (any reply); a failed call stays. */
+  /**
+   * The withdrawals page once the newest history is in the profile (any reply); after a failed
+   * call it opens all the same, saying the history could not be brought up to date.
+   */
   'withdrawal-status': (from: MenuOrigin) => refreshWithdrawalHistory(from.host, from.profile, {
     answered: () => services().nav.setRoot('page-withdrawals', { memProfile: from.profile }, transition),
-    failed: () => undefined,
+    failed: () => services().nav.setRoot('page-withdrawals', { memProfile: from.profile, historyFailed: true }, transition),
   }),
   /** A guardian's account choice again, from the back. */
   'change-account': () => services().nav.setRoot('page-login4', {

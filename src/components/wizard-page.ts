@@ -82,3 +82,8 @@ export class WizardPage extends AppPage {
     return this.svc.nav.setRoot('page-withdrawals', { memProfile: this.memProfile }, transition);
   }
 }
+
+/** What the withdrawal pages' yes/no modals hand back: "Y" to go on, "N" to leave things be. */
+export interface ChoiceResult {
+  Value: 'Y' | 'N';
+}

@@ -89,8 +89,16 @@ export type busUIMemberDetail = {
   IsActiveMinorAccounts?: boolean;
 };
 
+/** One lodged withdrawal application of the member's history. */
 export interface busUIApplication {
-  [field: string]: unknown;
+  /** Shown as it comes. */
+  application_id?: number | string | null;
+  /** A date text the display formatting reads. */
+  received_date?: string | null;
+  withdrawal_type?: string | null;
+  withdrawal_status?: string | null;
+  requested_amount?: number | null;
+  paid_out_amount?: number | null;
 }
 
 /** The signed-in member: identity and contacts here, the account parts in MemberAccountFields. */
@@ -119,6 +127,9 @@ export type busUIMemberProfile = ServiceReply & MemberAccountFields & {
   ibusUIMemberDetail?: busUIMemberDetail;
   ilistbusUIMinorAccounts?: busUIMinorAccounts[] | null;
   ilistbusUIApplication?: busUIApplication[] | null;
+  /** "Y" offers the matching card of "Make Withdrawal"; anything else hides it. */
+  ShowEducationWithdrawalbtn?: string | null;
+  ShowUnemploymentWithdrawalbtn?: string | null;
   ibusUIAppDeviceDetail?: busUIAppDeviceDetail;
   token?: KeyPair;
   strEncryptedPin?: string;

@@ -7,7 +7,7 @@ import type { busUIMemberProfile, LoadWithdrawalHistoryReply } from './records.t
 export interface WithdrawalHistoryRoute {
   /** Runs on every reply, refused or not, once the profile holds the newest history. */
   answered(): unknown;
-  /** Runs when the call failed; nothing is shown. */
+  /** Runs when the call failed; the caller's error list is left as it was. */
   failed(): unknown;
 }
 

@@ -2,7 +2,9 @@
 // is pushed with, so pages state their road instead of spelling out pushes.
 import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
-import type { busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIClbAppBankAccounts } from './withdrawal-records.ts';
+import type {
+  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIClbAppBankAccounts, busUIOrganization,
+} from './withdrawal-records.ts';
 
 /** The records every wizard page hands to the next. */
 export interface WizardRecords {
@@ -123,4 +125,137 @@ export function marriageCertificateRoute(
   const student = records.student;
   if (!hasVemo(student) && student?.is_existing_student !== 'Y') return birthCertificateRoute(records, courseTerms);
   return studyTypeRoute(records, courseTerms, draftMode);
+}
+
+// --- Resuming a draft, and a student taken from an earlier application -------------------------
+
+
+/** A route checked against the page's own parameters. */
+function to<P extends StackPage>(page: P, params: PageParams<P>): Route {
+  return { page, params } as Route;
+}
+
+const yes = (flag: unknown) => flag === 'Y';
+
+/** One row of a routing table: the first row whose test holds decides. */
+interface RouteRow<In> {
+  when(input: In): boolean;
+  route(input: In): Route;
+}
+
+function firstRoute<In>(rows: readonly RouteRow<In>[], input: In): Route {
+  return rows.find((row) => row.when(input))!.route(input);
+}
+
+/** A reopened draft: the reloaded application, its student and the records handed on. */
+export interface ResumeInput {
+  records: WizardRecords;
+  app: busUIAppWithdrawalApplication;
+  courseTerms: busUIConfigConstant[] | undefined;
+}
+
+const withTerms = (i: ResumeInput): WizardCourseParams => ({ ...i.records, CourseTerms: i.courseTerms });
+const existing = (i: ResumeInput) => i.app.type_value === 'EDUC' && yes(i.records.student?.is_existing_student);
+
+/** Where a reopened draft continues: the page its current student (or the unemployment wizard) needs next. */
+export const RESUME_ROUTES: readonly RouteRow<ResumeInput>[] = [
+  {
+    when: (i) => existing(i) && i.records.student?.relation_ship_value === 'SPSE',
+    route: (i) => to('page-ewmarriagecertificate', { ...withTerms(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+  },
+  {
+    when: (i) => existing(i) && i.records.student?.study_type_value === 'EDOV',
+    route: (i) => to('page-ewpassportdetail', withTerms(i)),
+  },
+  { when: existing, route: (i) => to('page-ecoursedetailtermofstudy', withTerms(i)) },
+  {
+    when: (i) => i.app.type_value === 'EDUC',
+    route: (i) => to('page-ewnstudentdetailassisting', {
+      memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp,
+    }),
+  },
+  {
+    when: () => true,
+    route: (i) => to('page-uewmeberinfo', {
+      memProfile: i.records.memProfile, wthdrawalApp: i.records.wthdrawalApp, unemploymentCategory: unemploymentCategories(i.app),
+    }),
+  },
+];
+
+export function resumeRoute(input: ResumeInput): Route {
+  return firstRoute(RESUME_ROUTES, input);
+}
+
+/** The unemployment wizard's categories: the application's when it has any, else none. */
+export function unemploymentCategories(app: busUIAppWithdrawalApplication): busUIConfigConstant[] {
+  const list = app.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.ilstUIUnemploymentCategories;
+  return Array.isArray(list) && list.length > 0 ? list : [];
+}
+
+/** A student of an earlier application, saved into this one: where the student continues. */
+export interface ChosenStudentInput {
+  records: WizardRecords;
+  courseTerms: busUIConfigConstant[] | undefined;
+  draftMode: unknown;
+}
+
+/** The school's accounts decide the step after an earlier student's school was looked up. */
+export type ChosenStudentStep = Route | 'providers';
+
+const passportComplete = (s: busUIAppStudentDetails | undefined) =>
+  !blank(s?.passport_number) && !blank(s?.passport_issue_date) && !blank(s?.passport_expiry_date);
+const member = (s: busUIAppStudentDetails | undefined) => !blank(s?.vemo_id);
+const courseParams = (i: ChosenStudentInput): WizardCourseParams => ({ ...i.records, CourseTerms: i.courseTerms });
+
+interface StepRow {
+  when(input: ChosenStudentInput): boolean;
+  step(input: ChosenStudentInput): ChosenStudentStep;
+}
+
+/** An overseas student's passport, unless it is complete (and, for a non-member, not in a resumed draft). */
+const travelStep = (i: ChosenStudentInput, draftCounts: boolean): Route => {
+  const again = draftCounts && yes(i.draftMode);
+  return !again && passportComplete(i.records.student)
+    ? to('page-ewvisadetail', courseParams(i))
+    : to('page-ewpassportdetail', courseParams(i));
+};
+
+export const CHOSEN_STUDENT_ROUTES: readonly StepRow[] = [
+  {
+    when: (i) => i.records.student?.relation_ship_value === 'SPSE',
+    step: (i) => to('page-ewmarriagecertificate', { ...courseParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+  },
+  {
+    when: (i) => !member(i.records.student) && !yes(i.records.student?.is_existing_student),
+    step: (i) => to('page-ewnstudentbirthcertificate', { ...courseParams(i), BcDoc: i.records.student?.ibusUIAppStudentBirthCertificateDoc }),
+  },
+  {
+    when: (i) => i.records.student?.study_type_value === 'EDOV',
+    step: (i) => travelStep(i, !member(i.records.student)),
+  },
+  { when: () => true, step: () => 'providers' },
+];
+
+export function chosenStudentStep(input: ChosenStudentInput): ChosenStudentStep {
+  return CHOSEN_STUDENT_ROUTES.find((row) => row.when(input))!.step(input);
+}
+
+/**
+ * After the providers of the student's study type were loaded: no providers, or the school
+ * without accounts, goes to the term of study; the school with accounts to its bank account
+ * page; a school that is not among them has nowhere to go (null).
+ */
+export function schoolAccountRoute(
+  input: ChosenStudentInput,
+  providers: busUIOrganization[] | null | undefined,
+): { route: Route; school?: busUIOrganization } | null {
+  const list = Array.isArray(providers) ? providers : [];
+  if (list.length === 0) return { route: to('page-ecoursedetailtermofstudy', courseParams(input)) };
+  const course = input.records.student?.ibusUICurrentAppStudentCourseDetails;
+  const school = list.find((p) => p != null && p.org_id === course?.institution_org_id);
+  if (!school) return null;
+  const accounts: busUIClbAppBankAccounts[] = Array.isArray(school.ilstUIClbAppBankAccounts) ? school.ilstUIClbAppBankAccounts : [];
+  return accounts.length > 0
+    ? { school, route: to('page-eworgbankdetails', { ...courseParams(input), ListOfOrgBanks: accounts }) }
+    : { school, route: to('page-ecoursedetailtermofstudy', courseParams(input)) };
 }

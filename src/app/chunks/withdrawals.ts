@@ -5,6 +5,13 @@ import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-ra
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
+// withdrawal applications and the students assisted before
+import '../../pages/withdrawals/withdrawals.ts';
+import '../../pages/withdrawalsdetails/withdrawalsdetails.ts';
+import '../../pages/ewdeleteconfirmation/ewdeleteconfirmation.ts';
+import '../../pages/ewithdrawaloptions/ewithdrawaloptions.ts';
+import '../../pages/estudentdetails/estudentdetails.ts';
+import '../../pages/ewselectedstudent/ewselectedstudent.ts';
 // the new student's relationship, school and school bank account
 import '../../pages/ewnstudentdetailassisting/ewnstudentdetailassisting.ts';
 import '../../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts';

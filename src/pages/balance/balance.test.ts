@@ -20,7 +20,7 @@ const member = (over: busUIMemberProfile = {}): busUIMemberProfile => ({
   lastFinancialYearInterest: 312.4,
   ibusUIAccountDetail: { account_status_value: 'OPEN', my_total_balance: 1234.5, my_general_balance: 1000, my_preserved_balance: 234.5 },
   ibusUIPensioner: { pension_id: 'P-77', total_pension_amount: 98765.432, next_pay_date: '05/06/2019' },
-  ilistbusUIApplication: [{ id: 1 }],
+  ilistbusUIApplication: [{ application_id: 1 }],
   ...over,
 });
 
@@ -140,10 +140,10 @@ describe('the dashboard', () => {
   });
 
   it.each<[string, Answer, unknown[], boolean]>([
-    ['a new list replaces the history and opens the withdrawals', { record: { ilistbusUIApplication: [{ id: 2 }] } }, [{ id: 2 }], true],
-    ['refusal texts are not shown and the old history opens', { errors: ['Nothing found'] }, [{ id: 1 }], true],
-    ['a failed call stays here, silently', { transportFailure: 'offline' }, [{ id: 1 }], false],
-  ])('"Withdrawal Status": %s', async (_name, answer, history, opens) => {
+    ['a new list replaces the history and opens the withdrawals', { record: { ilistbusUIApplication: [{ application_id: 2 }] } }, [{ application_id: 2 }], true],
+    ['refusal texts are not shown and the old history opens', { errors: ['Nothing found'] }, [{ application_id: 1 }], true],
+    ['a failed call opens them all the same, saying so', { transportFailure: 'offline' }, [{ application_id: 1 }], false],
+  ])('"Withdrawal Status": %s', async (_name, answer, history, refreshed) => {
     const profile = member();
     const { kit, page } = await openDashboard({ memProfile: profile });
     vi.mocked(refreshWithdrawalHistory).mockClear();
@@ -155,9 +155,8 @@ describe('the dashboard', () => {
     expect(kit.overlay).toEqual([true, false]);
     expect(profile.ilistbusUIApplication).toEqual(history);
     expect(page.errorMessage).toEqual([]);
-    expect(kit.nav.of('setRoot')).toEqual(opens
-      ? [{ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition }]
-      : []);
+    expect(kit.nav.of('setRoot')).toEqual([{ method: 'setRoot', page: 'page-withdrawals',
+      params: refreshed ? { memProfile: profile } : { memProfile: profile, historyFailed: true }, options: transition }]);
   });
 
   it('the power icon asks the logout confirmation', async () => {
