@@ -78,6 +78,23 @@ export class WizardPage extends AppPage {
     return this.toWithdrawals();
   }
 
+  /** The student as it stands, the signed-in member as the actor, once the page's ids are restored. */
+  protected async UpdateStudentDetails(student: busUIAppStudentDetails) {
+    await this.restorer.restored;
+    student.LoggedInMemberVEMOId = this.memberVemo;
+    return this.svc.app.UpdateStudentDetails(student);
+  }
+
+  /** Save as draft on a student's details page: the student as it stands, unchecked, then the withdrawals page. */
+  protected async saveStudentAsDraft(): Promise<unknown> {
+    const student = this.student;
+    if (!student) return this.toWithdrawals();
+    await this.call(() => this.UpdateStudentDetails(student), {
+      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
+    });
+    return undefined;
+  }
+
   protected toWithdrawals() {
     return this.svc.nav.setRoot('page-withdrawals', { memProfile: this.memProfile }, transition);
   }

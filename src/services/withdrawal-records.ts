@@ -2,7 +2,7 @@
 // `tuition_fee_invoice_no`, `institution__org_name`, `StudentID` beside `StudentId`). The
 // application, its current student and the student's course travel from page to page as shared
 // objects changed in place; an id of 0 means the service has not saved the thing yet.
-import type { busUIConfigConstant, busUIMemberProfile, ServiceReply } from './records.ts';
+import type { busUIConfigConstant, ServiceReply } from './records.ts';
 
 type Id = number | null;
 type Text = string | null;
@@ -273,19 +273,3 @@ export const UNEMPLOYMENT_SLOTS = {
   UewBusinessLicenseId: 'ibusUIBusinessLicense',
   UewTaxXertificateId: 'ibusUITaxCertificate',
 } as const satisfies Record<string, keyof busUIAppWithdrawalUnemploymentAdditionalInfo>;
-
-// --- filled from the signed-in profile ------------------------------------------------------
-
-/** The applicant of the application, from the signed-in profile, before it is saved. */
-export function fillApplicant(app: busUIAppWithdrawalApplication, profile: busUIMemberProfile | undefined): void {
-  if (!profile) return;
-  app.person_id = profile.person_id ?? null;
-  app.tin = profile.tin ?? null;
-  app.dob = profile.dob ?? null;
-  app.first_name = profile.first_name ?? null;
-  app.middle_name = profile.middle_name ?? null;
-  app.last_name = profile.last_name ?? null;
-  app.age = profile.age ?? null;
-  app.member_email_id = profile.email_id ?? null;
-  app.vemo_id = profile.vemo_no ?? null;
-}

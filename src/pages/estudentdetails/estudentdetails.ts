@@ -7,8 +7,9 @@ import { WizardPage } from '../../components/wizard-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
+import { SetLoggedInUserDataInWithdrawalApplication } from '../../services/wizard-applicant.ts';
 import {
-  fillApplicant, type busUIAppStudentDetails, type busUIPreviouslyUsedStudentDetails,
+  type busUIAppStudentDetails, type busUIPreviouslyUsedStudentDetails,
 } from '../../services/withdrawal-records.ts';
 import {
   chosenStudentStep, schoolAccountRoute, type ChosenStudentInput, type Route,
@@ -139,7 +140,7 @@ export class EstudentdetailsPage extends WizardPage {
     // the application's and the student's ids come from the store: never save without them
     await this.restorer.restored;
     const app = this.wthdrawalApp ??= {};
-    fillApplicant(app, this.memProfile);
+    SetLoggedInUserDataInWithdrawalApplication(app, this.memProfile);
     const student = app.ibusUIAppStudentDetails ?? this.student ?? {};
     takeOverStudent(student, row);
     this.replaceStudent(student);
@@ -191,7 +192,7 @@ export class EstudentdetailsPage extends WizardPage {
         fresh.is_existing_student = 'N';
         this.replaceStudent(fresh);
         const app = this.wthdrawalApp ??= { ibusUIAppStudentDetails: fresh };
-        fillApplicant(app, this.memProfile);
+        SetLoggedInUserDataInWithdrawalApplication(app, this.memProfile);
         SaveToStore(this.svc.store, app, { DraftMode: 'N' });
         resetStudentKeys(this.svc.store, fresh);
         this.currentStudentId = fresh.student_detail_id ?? 0;

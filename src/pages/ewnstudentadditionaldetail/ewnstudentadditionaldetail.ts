@@ -12,7 +12,6 @@ import { DateUtility, parseServiceDate } from '../../services/date-utility.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank } from '../../services/text.ts';
-import type { busUIAppStudentDetails } from '../../services/withdrawal-records.ts';
 import { idRules, wizardDate, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
 import './ewnstudentadditionaldetail.css';
@@ -196,21 +195,10 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
   }
 
   /** Saves the student as it stands, with the picked date, and leaves for the withdrawals page. */
-  override async SaveAsDraft() {
-    const student = this.student;
-    if (!student) return this.toWithdrawals();
+  override SaveAsDraft() {
     const dob = wizardDate(this.Newstudentdob);
-    if (dob) student.dob = dob;
-    await this.call(() => this.UpdateStudentDetails(student), {
-      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-    });
-    return undefined;
-  }
-
-  private async UpdateStudentDetails(student: busUIAppStudentDetails) {
-    await this.restorer.restored;
-    student.LoggedInMemberVEMOId = this.memberVemo;
-    return this.svc.app.UpdateStudentDetails(student);
+    if (dob && this.student) this.student.dob = dob;
+    return this.saveStudentAsDraft();
   }
 }
 

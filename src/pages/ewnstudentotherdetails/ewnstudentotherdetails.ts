@@ -114,19 +114,8 @@ export class EwnstudentotherdetailsPage extends WizardPage {
   }
 
   /** Saves the student as it stands, unchecked, and leaves for the withdrawals page. */
-  override async SaveAsDraft() {
-    const student = this.student;
-    if (!student) return this.toWithdrawals();
-    await this.call(() => this.UpdateStudentDetails(student), {
-      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-    });
-    return undefined;
-  }
-
-  private async UpdateStudentDetails(student: busUIAppStudentDetails) {
-    await this.restorer.restored;
-    student.LoggedInMemberVEMOId = this.memberVemo;
-    return this.svc.app.UpdateStudentDetails(student);
+  override SaveAsDraft() {
+    return this.saveStudentAsDraft();
   }
 }
 

@@ -7,6 +7,7 @@ import type { busUIConfigConstant } from '../../services/records.ts';
 import type { busUIAppStudentCourseDetails } from '../../services/withdrawal-records.ts';
 import { SaveToStore, idRules, type RestoreRule } from '../../services/wizard-store.ts';
 import { studyTypeRoute, type SchoolStep, type WizardCourseParams } from '../../services/wizard-routes.ts';
+import { SetLoggedInUserDataInWithdrawalApplication } from '../../services/wizard-applicant.ts';
 
 /** The course fields that name the school's account receiving the payment. */
 export const SCHOOL_ACCOUNT_FIELDS = [
@@ -89,23 +90,9 @@ export class SchoolStepPage extends WizardPage {
     });
   }
 
-  /** The applicant's details, from the signed-in profile. */
+  /** The applicant's details, from the signed-in profile, with the location. */
   SetLoggedInUserDataInWithdrawalApplication(): void {
-    const profile = this.memProfile;
-    const app = this.wthdrawalApp;
-    if (!profile || !app) return;
-    Object.assign(app, {
-      person_id: profile.person_id,
-      tin: profile.tin,
-      dob: profile.dob,
-      first_name: profile.first_name,
-      middle_name: profile.middle_name,
-      last_name: profile.last_name,
-      vemo_id: profile.vemo_no,
-      age: profile.age,
-      location: profile.location_value,
-      member_email_id: profile.email_id,
-    });
+    if (this.wthdrawalApp) SetLoggedInUserDataInWithdrawalApplication(this.wthdrawalApp, this.memProfile, { location: true });
   }
 
   async SaveWithdrawalApplicationAndDetails(): Promise<void> {
