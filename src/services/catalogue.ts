@@ -9,6 +9,7 @@ import type {
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIOrganization,
+  busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -134,7 +135,7 @@ const APP = {
   CreateNewWithdrawalApplication: request<VemoidRequest, busUIAppWithdrawalApplication>(),
   SaveWithdrawalApplicationAndDetails: record<busUIAppWithdrawalApplication, busUIAppWithdrawalApplication>(),
   CheckIfEnteredVEMOIDIsValidOrNot: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
-  LoadPendingWithdrawals: request<{ VEMOID: string }, busUIAppWithdrawalApplication[] | ServiceRecord>(),
+  LoadPendingWithdrawals: request<{ VEMOID: string }, busUIPendingWithdrawal[] | ServiceRecord>(),
   LoadWithdrawalApplication: id<busUIAppWithdrawalApplication>('withdrawal_application_id'),
   LoadPreviousStudent: request<StudentStepRequest, busUIAppStudentDetails>(),
   GetDefaultStudyType: id<string | ServiceRecord>('withdrawal_application_id'),

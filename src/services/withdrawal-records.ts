@@ -251,6 +251,11 @@ export type busUIAppWithdrawalApplication = ServiceReply & {
   ibusUIAppWithdrawalApplicationMemberSignature?: busUIAppWithdrawalApplicationDocuments | null;
 };
 
+/** One draft of the LoadPendingWithdrawals list; a failed lookup is one element carrying texts. */
+export type busUIPendingWithdrawal = Pick<busUIAppWithdrawalApplication,
+  'withdrawal_application_id' | 'type_value' | 'type_description' | 'sub_type_description'
+  | 'withdrawal_status_description' | 'ilstErrorMessages'>;
+
 /** The document slots of a student, by kind code. */
 export const STUDENT_SLOTS = {
   BRCRT: 'ibusUIAppStudentBirthCertificateDoc',

@@ -99,6 +99,7 @@ describe('the students assisted before', () => {
   it.each<[string, busUIPreviouslyUsedStudentDetails, string]>([
     ['"StudentID"', { StudentID: 'S-1' }, 'S-1'],
     ['"StudentId" when that is how it came', { StudentID: undefined, StudentId: 'S-2' }, 'S-2'],
+    ['"StudentId" when "StudentID" came empty', { StudentID: '', StudentId: 'S-3' }, 'S-3'],
   ])('"Continue" takes the student over (school number under %s) and saves the application', async (_name, number, expected) => {
     const { kit, page } = await open({ rows: [earlier(number)] });
     kit.service.always('GetLocalEducationProviders');
@@ -115,6 +116,22 @@ describe('the students assisted before', () => {
           institute_bank_org_id: 32, program_of_study: 'BSc Nursing', student_id: expected,
         },
       },
+    });
+  });
+
+  it('a second choice after a refused save keeps nothing of the first', async () => {
+    const overseas = earlier({ study_type_value: 'EDOV', passport_number: 'P1', visa_issue_number: 'V1', mother_name: 'ANN' });
+    const local = earlier({ student_name: 'LEE SAMPLE', istrStudentFullName: 'Lee Sample', StudentID: undefined });
+    delete local.passport_number;
+    delete local.mother_name;
+    const { kit, page } = await open({ rows: [overseas, local] });
+    await choose(kit, page, { errors: ['Try again'] });
+    kit.service.always('GetLocalEducationProviders');
+    await choose(kit, page, { record: saved() }, 1);
+    const second = kit.service.calls('SaveWithdrawalApplicationAndDetails')[1]!.body as busUIAppWithdrawalApplication;
+    expect(second.ibusUIAppStudentDetails).toMatchObject({
+      student_FullName: 'Lee Sample', study_type_value: 'EDLC', passport_number: null, mother_name: null, visa_issue_number: null, StudentId: null,
+      ibusUICurrentAppStudentCourseDetails: { student_id: null },
     });
   });
 

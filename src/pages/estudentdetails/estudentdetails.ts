@@ -37,9 +37,10 @@ const PERSON_FIELDS = [
 export function takeOverStudent(student: busUIAppStudentDetails, row: busUIPreviouslyUsedStudentDetails): void {
   student.is_existing_student = 'Y';
   const target = student as Record<string, unknown>;
-  for (const field of PERSON_FIELDS) if (field in row) target[field] = row[field];
+  // every field, absent ones too: nothing of a student chosen before (a refused save) stays behind
+  for (const field of PERSON_FIELDS) target[field] = row[field] ?? null;
   // the service sends the number at the school under one of two spellings
-  const schoolNumber = row.StudentID ?? row.StudentId ?? null;
+  const schoolNumber = isBlank(row.StudentID) ? row.StudentId ?? null : row.StudentID ?? null;
   student.student_FullName = row.istrStudentFullName ?? null;
   student.StudentId = schoolNumber;
   student.ProgramName = row.ProgramName ?? null;

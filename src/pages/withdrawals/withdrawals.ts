@@ -12,7 +12,9 @@ import { formatCurrency, formatDate } from '../../services/format.ts';
 import type { busUIApplication, busUIConfigConstant } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { asText, GetAppMessage } from '../../services/text.ts';
-import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
+import type {
+  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIPendingWithdrawal,
+} from '../../services/withdrawal-records.ts';
 import {
   resumedDocumentKeys, SaveToStore, SaveToStoreForUnemployment, SetStorageBasedOnStudent,
 } from '../../services/wizard-store.ts';
@@ -25,7 +27,7 @@ import './withdrawals.css';
 const FAILURE_CODE = 'ICSWD';
 
 const errorTexts = (row: unknown): string[] => {
-  const list = (row as busUIAppWithdrawalApplication | null)?.ilstErrorMessages;
+  const list = (row as busUIPendingWithdrawal | null)?.ilstErrorMessages;
   return Array.isArray(list) ? list.map((t) => asText(t)) : [];
 };
 
@@ -33,10 +35,10 @@ const errorTexts = (row: unknown): string[] => {
  * The drafts of a LoadPendingWithdrawals reply, and the texts of a failed lookup (a list whose
  * only element carries error texts). Such an element is no draft, nor is anything not a record.
  */
-export function pendingOf(reply: unknown): { rows: busUIAppWithdrawalApplication[]; texts: string[] | null } {
+export function pendingOf(reply: unknown): { rows: busUIPendingWithdrawal[]; texts: string[] | null } {
   if (!Array.isArray(reply)) return { rows: [], texts: null };
   const texts = reply.length === 1 && errorTexts(reply[0]).length > 0 ? errorTexts(reply[0]) : null;
-  const rows = reply.filter((row): row is busUIAppWithdrawalApplication =>
+  const rows = reply.filter((row): row is busUIPendingWithdrawal =>
     row !== null && typeof row === 'object' && !Array.isArray(row) && errorTexts(row).length === 0);
   return { rows, texts };
 }
@@ -50,7 +52,7 @@ export class WithdrawalsPage extends AccountPage {
 
   /** The history could not be refreshed before this entry: the page says so. */
   declare historyFailed: boolean | undefined;
-  declare PendingWithdrawal: busUIAppWithdrawalApplication[];
+  declare PendingWithdrawal: busUIPendingWithdrawal[];
 
   /** The application and student last reopened here; the delete confirmation receives them. */
   app: busUIAppWithdrawalApplication | undefined;
@@ -162,7 +164,7 @@ export class WithdrawalsPage extends AccountPage {
   }
 
   /** Reopens a draft where the member left off, with the wizard's keys rebuilt from it. */
-  async LoadApplicationDetails(id: number | null | undefined, row: busUIAppWithdrawalApplication) {
+  async LoadApplicationDetails(id: number | null | undefined, row: busUIPendingWithdrawal) {
     if (row.type_value === 'UNEM' && !(Number(this.data.ibusUIAccountDetail?.my_general_balance ?? 0) > 0)) {
       this.errorMessage = [ZeroBalanceMessage];
       return;
