@@ -159,6 +159,8 @@ describe('relationship and study type page', () => {
     expect(kit.store.log.map((e) => [e.key, e.value])).toEqual([
       ['withdrawalApplication_Id', 41], ['student_detail_Id', 0], ['CurrentCourseDetailId', 0],
     ]);
+    // the id written is the one the back arrow sends from now on
+    expect(page.CurrentStudentId).toBe(0);
   });
 
   it.each<[string, Answer, string[]]>([

@@ -10,7 +10,7 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank } from '../../services/text.ts';
 import type { busUIAppStudentDetails, busUIOrganization } from '../../services/withdrawal-records.ts';
-import { SaveToStore, SetStorageBasedOnStudent, WizardKeys, idRules, type RestoreRule } from '../../services/wizard-store.ts';
+import { SaveToStore as storeIds, SetStorageBasedOnStudent, WizardKeys, idRules, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
 
 export const ASSISTING_TEXTS = {
@@ -63,20 +63,37 @@ export class EwnstudentdetailassistingPage extends WizardPage {
     this.IsDisabled = false;
   }
 
+  /** The student this page starts: the page's and the application's one record. */
+  get newStudent(): busUIAppStudentDetails | undefined {
+    return this.student;
+  }
+
   protected override pageCreated(): void {
     this.student ??= {};
     const student = this.student;
     this.StudentNamelbl = FullNameUpper(student.first_name, student.last_name);
     this.ddlAssisting = optionsOf(student.ilstUIRelationship);
     this.ddlStudiesType = optionsOf(student.ilstUIStudyType);
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     void this.settleStudyType();
   }
 
   protected override pageWillEnter(): void {
     // The first showing follows creation, which has just restored.
-    if (this.shownBefore) void this.restorer.restore();
+    if (this.shownBefore) void this.RestoreFromStore();
     this.shownBefore = true;
+  }
+
+  /** The application's, student's and course's ids as the store holds them. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
+  }
+
+  /** The ids as they stand once the schools are loaded; the student's is the current one. */
+  SaveToStore(): void {
+    storeIds(this.svc.store, this.wthdrawalApp);
+    const student = this.wthdrawalApp?.ibusUIAppStudentDetails;
+    if (student) this.CurrentStudentId = student.student_detail_id;
   }
 
   protected override restoreRules(): readonly RestoreRule[] {
@@ -196,8 +213,7 @@ export class EwnstudentdetailassistingPage extends WizardPage {
         success: (reply) => {
           this.errorMessage = [];
           this.educationProviders = Array.isArray(reply.ilstUIEducationProviders) ? reply.ilstUIEducationProviders : [];
-          SaveToStore(this.svc.store, this.wthdrawalApp);
-          this.CurrentStudentId = this.wthdrawalApp?.ibusUIAppStudentDetails?.student_detail_id;
+          this.SaveToStore();
           return this.svc.nav.push('page-ewnstudentschooldetail', {
             memProfile: this.memProfile,
             educationProviders: this.educationProviders,
@@ -210,8 +226,12 @@ export class EwnstudentdetailassistingPage extends WizardPage {
     );
   }
 
-  /** Back to the application's previous student, or simply back while nothing is saved. */
-  override async goBack(): Promise<unknown> {
+  override goBack(): Promise<unknown> {
+    return this.setBackButtonAction();
+  }
+
+  /** The back arrow's own action: the application's previous student, or simply back while nothing is saved. */
+  async setBackButtonAction(): Promise<unknown> {
     await this.restorer.restored;
     const app = this.wthdrawalApp;
     const appId = idOf(app?.withdrawal_application_id);

@@ -5,7 +5,7 @@ import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import type { busUIAppStudentCourseDetails } from '../../services/withdrawal-records.ts';
-import { SaveToStore, idRules, type RestoreRule } from '../../services/wizard-store.ts';
+import { SaveToStore as storeIds, idRules, type RestoreRule } from '../../services/wizard-store.ts';
 import { studyTypeRoute, type SchoolStep, type WizardCourseParams } from '../../services/wizard-routes.ts';
 import { SetLoggedInUserDataInWithdrawalApplication } from '../../services/wizard-applicant.ts';
 
@@ -49,7 +49,17 @@ export class SchoolStepPage extends WizardPage {
     this.student ??= {};
     this.IsAssistingTypeSelf = this.student.relation_ship_value === 'SELF';
     this.IsDraftMode = 'N';
-    void this.restorer.restore();
+    void this.RestoreFromStore();
+  }
+
+  /** The application's, student's and course's ids and the draft mode, as the store holds them. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
+  }
+
+  /** The saved application's ids, for the pages after this one. */
+  SaveToStore(): void {
+    storeIds(this.svc.store, this.wthdrawalApp);
   }
 
   protected override restoreRules(): readonly RestoreRule[] {
@@ -108,7 +118,7 @@ export class SchoolStepPage extends WizardPage {
         this.wthdrawalApp = saved;
         this.student = saved.ibusUIAppStudentDetails ?? undefined;
         this.CourseTerms = saved.ilstUITerms ?? undefined;
-        SaveToStore(this.svc.store, saved);
+        this.SaveToStore();
         return this.RedirectToPagesBasedOnValidation();
       },
     });
