@@ -83,10 +83,10 @@ describe('birth certificate page', () => {
     const slot = student.ibusUIAppStudentBirthCertificateDoc;
     expect(slot).toMatchObject({ withdrawal_application_document_id: 88 });
     expect(app.ibusUIAppStudentDetails?.ibusUIAppStudentBirthCertificateDoc).toBe(slot);
-    expect(kit.store.log.filter((e) => e.op === 'set').map((e) => [e.key, e.value])).toEqual(
-      expect.arrayContaining([['BcDocId', 88], ['withdrawalApplication_Id', 41], ['student_detail_Id', 7]]),
-    );
-    expect(kit.store.log.some((e) => e.key === 'CurrentCourseDetailId')).toBe(false);
+    // the ids, then the certificate's own; the course id is read back, never written
+    expect(kit.store.log.map((e) => [e.key, e.value])).toEqual([
+      ['withdrawalApplication_Id', 41], ['student_detail_Id', 7], ['BcDocId', 88],
+    ]);
     expect(student.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
     expect(app.ibusUIAppStudentDetails?.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
     expect(page.errorMessage).toEqual([]);
