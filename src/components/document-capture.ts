@@ -283,7 +283,7 @@ export class DocumentCapture implements ReactiveController {
     return `${member}${this.kind.fileWord}_${this.GetDateTimeStamp()}.${extension}`;
   }
 
-  /** "Take Photo": a photo is always a JPEG, and passes without a type or size test. */
+  /** "Take Photo": a photo is always a JPEG, and passes without a type or size test; it clears the messages shown. */
   async CaptureImage(): Promise<void> {
     const choice = ++this.choice;
     let photo: { base64: string } | null;
@@ -299,6 +299,8 @@ export class DocumentCapture implements ReactiveController {
     record.file_name = this.fileName('jpeg');
     record.type = 'jpeg';
     unsent.add(record);
+    // no error stands beside the document just taken
+    this.host.errorMessage = [];
     this.host.requestUpdate();
   }
 
