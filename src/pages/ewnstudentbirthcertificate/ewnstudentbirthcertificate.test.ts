@@ -93,6 +93,22 @@ describe('birth certificate page', () => {
     expect(kit.nav.lastMove).toMatchObject({ method: 'push', page: 'page-ecoursedetailtermofstudy', options: transition });
   });
 
+  it('back on the page after its save, Next resends the document under the saved id, never adds one', async () => {
+    const { kit, page, BcDoc } = await open();
+    await photo(kit, page);
+    kit.service.next('SaveWithdrawalDocuments', savedReply(88), savedReply(88));
+    await page.goNext();
+    await settle();
+    // the next page popped: the page is shown again over the record it was opened with
+    await enter(page);
+    expect(page.BCDocument).toBe(BcDoc);
+    await page.goNext();
+    const bodies = kit.service.calls('SaveWithdrawalDocuments').map((r) => r.body as busUIAppWithdrawalApplicationDocuments);
+    expect(bodies.map((b) => [b.withdrawal_application_document_id, b.ImageFile])).toEqual([
+      [0, 'data:image/jpeg;base64,/9j/AAAA'], [88, 'data:image/jpeg;base64,/9j/AAAA'],
+    ]);
+  });
+
   it.each<[string, busUIAppStudentDetails, string, string]>([
     ['an overseas student with a passport', { study_type_value: 'EDOV', ...passport }, 'N', 'page-ewvisadetail'],
     ['an overseas student without a passport expiry', { study_type_value: 'EDOV', ...passport, passport_expiry_date: '' }, 'N', 'page-ewpassportdetail'],
