@@ -250,12 +250,14 @@ describe('document capture: a photo', () => {
     expect(FILE_NAME.exec(capture.record.file_name!)![1]).toBe('jpeg');
   });
 
-  it('leaves a message shown before on screen', async () => {
+  it('clears a message shown before once the photo is taken; a cancelled photo leaves it', async () => {
     const { kit, page } = await open();
     await tap(page, '.document-capture__next');
-    kit.platform.camera.answers.push({ base64: 'QUJD' });
+    kit.platform.camera.answers.push({ cancel: true }, { base64: 'QUJD' });
     await tap(page, '.document-capture__photo');
     expect(page.errorMessage).toEqual([DOCUMENT_KINDS.BRCRT.missing]);
+    await tap(page, '.document-capture__photo');
+    expect(page.errorMessage).toEqual([]);
   });
 
   it.each([{ cancel: true as const }, { fail: 'no camera' }])('%o changes nothing and says nothing', async (answer) => {

@@ -45,7 +45,7 @@ export const DOCUMENT_KINDS = {
   BRCRT: {
     kind: 'BRCRT', description: 'Birth Certificate', fileWord: 'BirthCertificate', idKey: 'BcDocId',
     heading: ' - Birth Certificate', help: 'Upload or take photo of the students Birth Certificate.',
-    missing: 'Please take a photo of you\'re the Students birth certificate or Upload a certified copy of the students Birth Certificate.',
+    missing: "Please take a photo of you're the Students birth certificate or Upload a certified copy of the students Birth Certificate.",
   },
   MRGCE: {
     kind: 'MRGCE', description: 'Marriage Certificate', fileWord: 'Marriage Certificate', memberNumberInName: false,
@@ -83,7 +83,10 @@ export interface CaptureRecords {
   student(): busUIAppStudentDetails | null | undefined;
   /** The page's own restores (application and student ids) that a save waits for. */
   restored?(): Promise<unknown>;
-  /** After a save, before the page moves on: the saved record into the student's slots, the page's keys. */
+  /**
+   * After a save and the step's store writes, before the page moves on: the saved record into
+   * the student's slots, the page's further keys and flag, what it reads back.
+   */
   saved?(record: Doc): unknown;
 }
 
@@ -280,7 +283,7 @@ export class DocumentCapture implements ReactiveController {
     return `${member}${this.kind.fileWord}_${this.GetDateTimeStamp()}.${extension}`;
   }
 
-  /** "Take Photo": a photo is always a JPEG, and passes without a type or size test. */
+  /** "Take Photo": a photo is always a JPEG, and passes without a type or size test; it clears the messages shown. */
   async CaptureImage(): Promise<void> {
     const choice = ++this.choice;
     let photo: { base64: string } | null;
@@ -296,6 +299,8 @@ export class DocumentCapture implements ReactiveController {
     record.file_name = this.fileName('jpeg');
     record.type = 'jpeg';
     unsent.add(record);
+    // no error stands beside the document just taken
+    this.host.errorMessage = [];
     this.host.requestUpdate();
   }
 
@@ -368,24 +373,25 @@ export class DocumentCapture implements ReactiveController {
 
   /**
    * "Next": the page's message when the record holds no document; otherwise the save. True
-   * once saved (the page then goes its road).
+   * once saved (the page then goes its road). `save` is the page's own save method, which
+   * comes down to `SaveWithdrawalDocuments`.
    */
-  goNext(): Promise<boolean> {
+  goNext(save: () => Promise<boolean> = () => this.SaveWithdrawalDocuments()): Promise<boolean> {
     if (!this.record.ImageFile) {
       this.host.errorMessage = [this.kind.missing];
       this.host.requestUpdate();
       return Promise.resolve(false);
     }
-    return this.SaveWithdrawalDocuments();
+    return save();
   }
 
   /**
    * Save as draft: a document chosen and not yet sent is saved first. False when that save was
    * refused or failed (the page stays, its message shown).
    */
-  saveIfCaptured(): Promise<boolean> {
+  saveIfCaptured(save: () => Promise<boolean> = () => this.SaveWithdrawalDocuments()): Promise<boolean> {
     if (!unsent.has(this.record) || !this.record.ImageFile) return Promise.resolve(true);
-    return this.SaveWithdrawalDocuments();
+    return save();
   }
 
   /** Sends the record; a second tap while it is on its way waits for the same save. */
@@ -416,11 +422,23 @@ export class DocumentCapture implements ReactiveController {
     // the reply is the page's record from now on (the service echoes it without the content)
     const saved = reply && typeof reply === 'object' ? reply : sent;
     this.record = saved;
-    if (isStored(saved.withdrawal_application_document_id)) {
-      void services().store.set(this.kind.idKey, saved.withdrawal_application_document_id);
-    }
+    this.SaveToStore(saved);
     this.host.errorMessage = [];
     await this.records.saved?.(saved);
+  }
+
+  /**
+   * The step's writes after a save, in this order: the application's id, its current student's,
+   * then the document's own id, so that the next page's reads find them all.
+   */
+  SaveToStore(saved: Doc): void {
+    const store = services().store;
+    const write = (key: WizardKey, value: unknown) => void store.set(key, value).catch(() => undefined);
+    const app = this.records.application();
+    const current = app?.ibusUIAppStudentDetails;
+    if (isStored(app?.withdrawal_application_id)) write('withdrawalApplication_Id', app.withdrawal_application_id);
+    if (current && isStored(current.student_detail_id)) write('student_detail_Id', current.student_detail_id);
+    if (isStored(saved.withdrawal_application_document_id)) write(this.kind.idKey, saved.withdrawal_application_document_id);
   }
 }
 

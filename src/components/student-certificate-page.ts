@@ -8,8 +8,8 @@ import { captureCard, captureHeading, captureHelp, DocumentCapture, type Documen
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
-import type { Route } from '../services/wizard-routes.ts';
-import { idRules, isStored, type RestoreRule, type WizardKey } from '../services/wizard-store.ts';
+import { studyTypeRoute, type Route } from '../services/wizard-routes.ts';
+import { idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
 import './error-box.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
@@ -39,8 +39,10 @@ export abstract class StudentCertificatePage extends WizardPage {
 
   /** The record the opening page passed under the page's document parameter, if any. */
   protected abstract passedDocument(): Doc | null | undefined;
+  /** The page's save of its document, under the page's own name. */
+  protected abstract saveDocument(): Promise<boolean>;
   /** Where the wizard goes once the document is saved. */
-  protected abstract nextRoute(): Route;
+  protected abstract redirect(): Promise<unknown>;
 
   /** The ids read back on each entry. */
   protected restoredIds: Parameters<typeof idRules>[2] = ['withdrawalApplication_Id', 'student_detail_Id'];
@@ -68,29 +70,35 @@ export abstract class StudentCertificatePage extends WizardPage {
   }
 
   async goNext() {
-    if (!(await this.capture.goNext())) return undefined;
-    const route = this.nextRoute();
-    return this.svc.nav.push(route.page, route.params, transition);
+    if (!(await this.capture.goNext(() => this.saveDocument()))) return undefined;
+    return this.redirect();
   }
 
   /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
   override async SaveAsDraft() {
-    if (!(await this.capture.saveIfCaptured())) return undefined;
+    if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
     return this.toWithdrawals();
   }
 
-  /** The saved record in the student's slot (the application's student and the page's), then the keys. */
+  /** The `study type routing`, judged on the "student" record and the stored draft mode. */
+  RedirectToPageBasedOnStudentSelection() {
+    return this.pushRoute(studyTypeRoute(this.records, this.CourseTerms, this.IsDraftMode));
+  }
+
+  protected pushRoute(route: Route) {
+    return this.svc.nav.push(route.page, route.params, transition);
+  }
+
+  /**
+   * The saved record in the student's slot (the application's student and the page's); once the
+   * step has written the ids, the course's id is read back, not written from a record that may
+   * not hold it.
+   */
   private savedDocument(record: Doc): void {
-    const app = this.wthdrawalApp;
-    const current = app?.ibusUIAppStudentDetails;
+    const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) current[this.studentSlot] = record;
     if (this.student) this.student[this.studentSlot] = record;
-    const store = this.svc.store;
-    const write = (key: WizardKey, value: unknown) => void store.set(key, value).catch(() => undefined);
-    if (isStored(app?.withdrawal_application_id)) write('withdrawalApplication_Id', app.withdrawal_application_id);
-    if (current) write('student_detail_Id', current.student_detail_id ?? 0);
-    // the course's id is read back, not written from a record that may not hold it
-    void store.get('CurrentCourseDetailId').then((value) => {
+    void this.svc.store.get('CurrentCourseDetailId').then((value) => {
       if (!isStored(value)) return;
       for (const s of new Set([current, this.student])) {
         const course = s?.ibusUICurrentAppStudentCourseDetails;

@@ -28,8 +28,22 @@ export class EwmarriagecertificatePage extends StudentCertificatePage {
     return this.McDoc;
   }
 
-  protected override nextRoute() {
-    return marriageCertificateRoute(this.records, this.CourseTerms, this.IsDraftMode);
+  /** The certificate to the service; true once saved. */
+  SaveMCDocument(): Promise<boolean> {
+    return this.capture.SaveWithdrawalDocuments();
+  }
+
+  /** A new student who is not a member: the birth certificate; any other by study type. */
+  RedirectToPagesBasedOnType() {
+    return this.pushRoute(marriageCertificateRoute(this.records, this.CourseTerms, this.IsDraftMode));
+  }
+
+  protected override saveDocument() {
+    return this.SaveMCDocument();
+  }
+
+  protected override redirect() {
+    return this.RedirectToPagesBasedOnType();
   }
 }
 

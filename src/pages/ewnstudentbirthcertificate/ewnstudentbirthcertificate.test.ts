@@ -83,14 +83,30 @@ describe('birth certificate page', () => {
     const slot = student.ibusUIAppStudentBirthCertificateDoc;
     expect(slot).toMatchObject({ withdrawal_application_document_id: 88 });
     expect(app.ibusUIAppStudentDetails?.ibusUIAppStudentBirthCertificateDoc).toBe(slot);
-    expect(kit.store.log.filter((e) => e.op === 'set').map((e) => [e.key, e.value])).toEqual(
-      expect.arrayContaining([['BcDocId', 88], ['withdrawalApplication_Id', 41], ['student_detail_Id', 7]]),
-    );
-    expect(kit.store.log.some((e) => e.key === 'CurrentCourseDetailId')).toBe(false);
+    // the ids, then the certificate's own; the course id is read back, never written
+    expect(kit.store.log.map((e) => [e.key, e.value])).toEqual([
+      ['withdrawalApplication_Id', 41], ['student_detail_Id', 7], ['BcDocId', 88],
+    ]);
     expect(student.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
     expect(app.ibusUIAppStudentDetails?.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
     expect(page.errorMessage).toEqual([]);
     expect(kit.nav.lastMove).toMatchObject({ method: 'push', page: 'page-ecoursedetailtermofstudy', options: transition });
+  });
+
+  it('back on the page after its save, Next resends the document under the saved id, never adds one', async () => {
+    const { kit, page, BcDoc } = await open();
+    await photo(kit, page);
+    kit.service.next('SaveWithdrawalDocuments', savedReply(88), savedReply(88));
+    await page.goNext();
+    await settle();
+    // the next page popped: the page is shown again over the record it was opened with
+    await enter(page);
+    expect(page.BCDocument).toBe(BcDoc);
+    await page.goNext();
+    const bodies = kit.service.calls('SaveWithdrawalDocuments').map((r) => r.body as busUIAppWithdrawalApplicationDocuments);
+    expect(bodies.map((b) => [b.withdrawal_application_document_id, b.ImageFile])).toEqual([
+      [0, 'data:image/jpeg;base64,/9j/AAAA'], [88, 'data:image/jpeg;base64,/9j/AAAA'],
+    ]);
   });
 
   it.each<[string, busUIAppStudentDetails, string, string]>([

@@ -3,7 +3,6 @@
 import { StudentCertificatePage } from '../../components/student-certificate-page.ts';
 import { DOCUMENT_KINDS } from '../../components/document-capture.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
-import { studyTypeRoute } from '../../services/wizard-routes.ts';
 
 export class EwnstudentbirthcertificatePage extends StudentCertificatePage {
   static override properties = {
@@ -27,8 +26,17 @@ export class EwnstudentbirthcertificatePage extends StudentCertificatePage {
     return this.BcDoc;
   }
 
-  protected override nextRoute() {
-    return studyTypeRoute(this.records, this.CourseTerms, this.IsDraftMode);
+  /** The certificate to the service; true once saved. */
+  SaveBCDocument(): Promise<boolean> {
+    return this.capture.SaveWithdrawalDocuments();
+  }
+
+  protected override saveDocument() {
+    return this.SaveBCDocument();
+  }
+
+  protected override redirect() {
+    return this.RedirectToPageBasedOnStudentSelection();
   }
 }
 

@@ -223,6 +223,11 @@ export class EwnstudentnamedetailPage extends WizardPage {
     if (reply.ibusUIAppStudentDetails) this.replaceStudent(reply.ibusUIAppStudentDetails);
     this.CourseTerms = reply.ilstUITerms ?? [];
     SaveToStore(this.svc.store, reply);
+    return this.RedirectToPagesBasedOnValidation();
+  }
+
+  /** A student found by number: a spouse's marriage certificate, else by study type; any other: the additional details. */
+  RedirectToPagesBasedOnValidation() {
     const route = studentNameRoute(this.records, this.CourseTerms, this.IsVEMONoEntered, this.IsDraftMode);
     return this.svc.nav.push(route.page, route.params, transition);
   }

@@ -109,6 +109,11 @@ export class EwnstudentotherdetailsPage extends WizardPage {
     this.errorMessage = [];
     this.replaceStudent(reply);
     SaveToStore(this.svc.store, this.wthdrawalApp);
+    return this.RedirectToPagesBasedOnValidation();
+  }
+
+  /** Judged on the saved student: a spouse's marriage certificate, a new student's birth certificate, else by study type. */
+  RedirectToPagesBasedOnValidation() {
     const route = otherDetailsRoute(this.records, this.CourseTerms, this.IsDraftMode);
     return this.svc.nav.push(route.page, route.params, transition);
   }
