@@ -18,7 +18,6 @@ import { defineCustomElement as list } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
-import { arrowBack } from 'ionicons/icons';
 
 for (const define of [header, icon, spinner, toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
 
@@ -38,27 +37,4 @@ export function drawAhead(page: string): { element: HTMLElement; box: HTMLElemen
   box.append(element);
   document.body.append(box);
   return { element, box };
-}
-
-/**
- * Renders one of each common element once, off screen, while the app is idle: the first page
- * that uses them then does not pay for their styles and first render when the member taps.
- * `pages` are rendered there too (made, never entered), for the same reason.
- */
-export async function warmUp(pages: readonly string[] = []): Promise<void> {
-  const box = offScreen();
-  box.innerHTML = `<div class="ion-page"><ion-header><ion-toolbar color="primary"><ion-buttons slot="start">
-    <ion-button><ion-icon slot="icon-only"></ion-icon></ion-button><ion-menu-button></ion-menu-button></ion-buttons>
-    <ion-title>.</ion-title></ion-toolbar></ion-header><ion-content><ion-card><ion-card-content>
-    <ion-input label="." label-placement="floating"></ion-input><ion-list><ion-item><ion-label>.</ion-label></ion-item></ion-list>
-    <ion-button expand="block">.</ion-button><ion-button expand="block" fill="outline">.</ion-button>
-    </ion-card-content></ion-card></ion-content></div>${pages.map((page) => `<${page}></${page}>`).join('')}`;
-  // The back arrow of most headers: the icon element parses and keeps its picture once, and the
-  // first picture it draws is the one that pays for the parser's start.
-  box.querySelector('ion-icon')!.icon = arrowBack;
-  document.body.append(box);
-  const parts = [...box.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
-  await Promise.all(parts.map((el) => el.componentOnReady?.()));
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  box.remove();
 }
