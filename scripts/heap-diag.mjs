@@ -234,9 +234,11 @@ async function trips(browser, url) {
     await page.waitForTimeout(500);
     const used = await collected(cdp);
     const dom = await cdp.send('Memory.getDOMCounters');
-    const text = await snapshot(cdp);
-    writeFileSync(join(OUT, `trips-${at}.heapsnapshot`), text);
-    shots.push({ at, used, dom, summary: summarise(text) });
+    if (!process.argv.includes('--no-snapshots')) {
+      const text = await snapshot(cdp);
+      writeFileSync(join(OUT, `trips-${at}.heapsnapshot`), text);
+      shots.push({ at, used, dom, summary: summarise(text) });
+    }
     console.log(`after ${at} trips: used ${KiB(used)}, nodes ${dom.nodes}, listeners ${dom.jsEventListeners}, documents ${dom.documents}`);
   }
   for (let i = 1; i < shots.length; i++) {
@@ -329,7 +331,9 @@ const executablePath = findChromium();
 const service = await startLocalService({ port: SERVICE_PORT });
 const app = await serveDist({ root: DIST, port: APP_PORT });
 const FLOOR = process.argv.includes('--floor');
-const browser = await playwright.launch({ executablePath, args: FLOOR ? [...CHROMIUM_ARGS, '--js-flags=--expose-gc'] : CHROMIUM_ARGS });
+// --js-flags "...": V8 flags for the browser (to tell, say, compiled code from the rest).
+const jsFlags = [FLOOR ? '--expose-gc' : '', argAfter('--js-flags', '')].filter(Boolean).join(' ');
+const browser = await playwright.launch({ executablePath, args: jsFlags ? [...CHROMIUM_ARGS, `--js-flags=${jsFlags}`] : CHROMIUM_ARGS });
 try {
   mkdirSync(OUT, { recursive: true });
   if (MODE === 'trips') await trips(browser, app.url);
