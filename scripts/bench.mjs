@@ -208,6 +208,8 @@ async function menuTo(cdp, from, label, tag) {
  * Signs a member in, then walks dashboard -> side menu -> My Transactions -> side menu -> Home
  * `trips` times (the CPU at full speed: this measures what stays, not how fast). Heap after a
  * forced collection before and after, and after half of the trips to tell growth from a step.
+ * The sign-in goes through the driver, before the first reading; the trips go through the
+ * protocol, so that nothing of the driver's is added to the page between the readings.
  */
 async function roundTrips(browser, appUrl, trips) {
   const context = await browser.newContext(PHONE);

@@ -1,14 +1,18 @@
 // Diagnostics behind the benchmark's heap figures (not a test, not a measure of its own).
 //
 //   node scripts/heap-diag.mjs home  [--dist DIR]   what start-up allocates until home has settled,
-//                                                   the collected garbage included (allocation sampling)
-//   node scripts/heap-diag.mjs live  [--dist DIR] [--runs N]
+//                                                   the collected garbage included (allocation sampling);
+//                                                   --garbage [--major] --save F: what the reading holds
+//                                                   that a collection frees (run both, then `diff`)
+//   node scripts/heap-diag.mjs live  [--dist DIR] [--runs N] [--cdp-poll] [--floor] [--timeline]
 //                                                   the benchmark's heap-at-home readings alone, with the
-//                                                   V8 heap's spaces at the reading (from a trace)
-//   node scripts/heap-diag.mjs trips [--dist DIR] [--at 0,10,50,100]
+//                                                   collections that ran before them (from a trace)
+//   node scripts/heap-diag.mjs trips [--dist DIR] [--at 0,10,50,100] [--cdp] [--no-snapshots]
 //                                                   heap snapshots after sign-in and after N menu round
 //                                                   trips, diffed by node type and constructor
+//   node scripts/heap-diag.mjs diff A.json B.json   sampled allocations of A less those of B
 //
+// --js-flags "..." passes V8 flags to the browser (e.g. --jitless, to tell compiled code apart).
 // Measures a build made by `npm run bench` (bench-results/dist) unless --dist names another.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
