@@ -13,8 +13,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
-    // Styles that code hands on as text (the slider's pager) are real in tests too.
-    css: { include: [/swiper/] },
     testTimeout: 10000,
   },
 });

@@ -23,7 +23,7 @@ describe('start-up', () => {
     const splash = app.page.locator('page-splashscreen');
     await splash.locator('img[src="assets/imgs/vemo-logo.png"]').waitFor();
     await expectHome(app.page);
-    await expect(home(app.page).locator('swiper-slide img').count()).resolves.toBe(3);
+    await expect(home(app.page).locator('app-slides .swiper-slide img').count()).resolves.toBe(3);
     await expect(home(app.page).getByText('If you are an VEMO Employee').isVisible()).resolves.toBe(true);
     await expectAccessible(app.page, 'the home page');
     const ops = (await requests()).map((r) => r.operation);
@@ -59,7 +59,7 @@ describe('the home page', () => {
   it('shows the slides with a pager whose bullets can be seen and tapped', async () => {
     const { page } = await phone.open();
     await expectHome(page);
-    const bullets = home(page).locator('swiper-container .swiper-pagination-bullet');
+    const bullets = home(page).locator('app-slides .swiper-pagination-bullet');
     await expect.poll(() => bullets.count(), { timeout: 5000 }).toBe(3);
     for (const bullet of await bullets.all()) {
       const box = await bullet.boundingBox();

@@ -7,6 +7,10 @@
 //
 //   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--doc-page TAG] [--dist DIR]
 //
+// Up to each heap reading the page is driven through the DevTools protocol alone (cdp-page.mjs):
+// the driver's own waits and locators would put its selector engine, some 0.5 MiB with its
+// compiled code, into the heap being read.
+//
 // Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
 // bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
 // service port), to compare two builds on one machine at one time.
@@ -16,6 +20,7 @@ import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, bin, run, signalRunning, startLocalService } from './e2e.mjs';
 import { serveDist } from './serve-dist.mjs';
+import * as inPage from './cdp-page.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 8789;
 const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4175;
@@ -204,15 +209,14 @@ async function domCounters(cdp) {
 
 const entered = (page, tag) => page.locator(`${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`);
 
-async function menuTo(page, from, label, tag) {
-  await from.locator('ion-menu-button').click();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
-  await page.locator('app-side-menu ion-item', { hasText: label }).click();
-  const to = entered(page, tag);
-  await to.waitFor();
-  // The menu has finished closing: nothing of the move is still running.
-  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
-  return to;
+/** From the page `from` shows, through the side menu's entry `label`, to the page `tag`. */
+async function menuTo(cdp, from, label, tag) {
+  await inPage.click(cdp, (t) => document.querySelector(`${t}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) ion-menu-button`), from, { what: `${from}'s menu button` });
+  await inPage.waitFor(cdp, () => document.querySelector('ion-menu')?.isOpen(), undefined, { every: 50, what: 'the menu open' });
+  await inPage.click(cdp, (text) => [...document.querySelectorAll('app-side-menu ion-item')].find((el) => el.textContent.includes(text)), label, { what: label });
+  // The page has entered and the menu has finished closing: nothing of the move is still running.
+  await inPage.waitFor(cdp, (t) => !!document.querySelector(`${t}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`)
+    && !document.querySelector('ion-menu')?.classList.contains('show-menu'), tag, { every: 50, what: tag });
 }
 
 /** Signs the bench's member in with number and PIN; resolves with the dashboard shown. */
@@ -235,6 +239,8 @@ async function signIn(page, appUrl) {
  * Signs a member in, then walks dashboard -> side menu -> My Transactions -> side menu -> Home
  * `trips` times (the CPU at full speed: this measures what stays, not how fast). Heap after a
  * forced collection before and after, and after half of the trips to tell growth from a step.
+ * The sign-in goes through the driver, before the first reading; the trips go through the
+ * protocol, so that nothing of the driver's is added to the page between the readings.
  */
 async function roundTrips(browser, appUrl, trips) {
   const context = await browser.newContext(PHONE);
@@ -244,13 +250,13 @@ async function roundTrips(browser, appUrl, trips) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
-    let dashboard = await signIn(page, appUrl);
+    await signIn(page, appUrl);
     result.heapAfterSignIn = await collectedHeap(cdp);
     result.domAfterSignIn = await domCounters(cdp);
     const started = Date.now();
     for (let i = 1; i <= trips; i++) {
-      const transactions = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
-      dashboard = await menuTo(page, transactions, 'Home', 'page-balance');
+      await menuTo(cdp, 'page-balance', 'My Transactions', 'page-transaction');
+      await menuTo(cdp, 'page-transaction', 'Home', 'page-balance');
       if (i === Math.ceil(trips / 2)) result.heapHalfway = await collectedHeap(cdp);
     }
     result.secondsPerTrip = trips ? (Date.now() - started) / 1000 / trips : null;
@@ -434,8 +440,8 @@ async function oneLoad(browser, appUrl, index) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.home !== null, null, { timeout: 30000, polling: 100 });
-    const start = await page.evaluate(() => ({ ...window.__bench }));
+    await inPage.waitFor(cdp, () => window.__bench?.home != null, undefined, { what: 'the home page' });
+    const start = await inPage.evaluate(cdp, () => ({ ...window.__bench }));
     const logo = start.logo ?? start.logoFallback;
     result.logoSource = start.logo !== null ? 'element timing' : start.logoFallback !== null ? 'frame check' : null;
     result.splashPaint = logo;
@@ -444,7 +450,7 @@ async function oneLoad(browser, appUrl, index) {
     result.homeLessWait = start.home - SPLASH_WAIT_MS;
     result.waitToHome = start.waitEnd === null ? null : start.home - start.waitEnd;
     if (start.waitEnd === null) result.notes.push('end of the splash wait not seen');
-    const bytes = await page.evaluate(scriptAndStyle, logo);
+    const bytes = await inPage.evaluate(cdp, scriptAndStyle, logo);
     result.bytesBeforeSplash = logo === null ? null : bytes.encoded;
     result.bytesBeforeSplashTransfer = logo === null ? null : bytes.transfer;
     result.filesBeforeSplash = bytes.files;
@@ -453,7 +459,7 @@ async function oneLoad(browser, appUrl, index) {
     // Let the home page settle (its entrance and the slides) before the tap.
     await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     await page.waitForTimeout(800);
-    result.scriptAndStyleAtHome = (await page.evaluate(scriptAndStyle, null)).allEncoded;
+    result.scriptAndStyleAtHome = (await inPage.evaluate(cdp, scriptAndStyle, null)).allEncoded;
     result.heapAtHomeLive = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     result.heapAtHome = await collectedHeap(cdp);
 

@@ -1,64 +1,9 @@
-// The framework's elements that most pages use: header parts, buttons, cards, lists, inputs,
-// icons and the busy overlay's spinner (nothing on the splash needs them).
-// The spacing and alignment helpers (ion-padding, ion-text-center) that pages use.
-import '@ionic/core/css/padding.css';
-import '@ionic/core/css/text-alignment.css';
-import './pages.css';
-import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
-import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
+// The framework's elements that most pages use: those of the pages before signing in
+// (start-elements.ts) with lists, items, labels and the menu button.
+import './start-elements.ts';
 import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
-import { arrowBack } from 'ionicons/icons';
 
-for (const define of [header, icon, spinner, toolbar, title, buttons, button, menuButton, card, cardContent, list, item, label, input]) define();
-
-/** A box laid out at a phone's size in the document, never seen and out of reach. */
-function offScreen(): HTMLElement {
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.inert = true;
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
-  return box;
-}
-
-/** Draws a page off screen ahead of its push; `box` is what to remove once it is no longer wanted. */
-export function drawAhead(page: string): { element: HTMLElement; box: HTMLElement } {
-  const box = offScreen();
-  const element = document.createElement(page);
-  box.append(element);
-  document.body.append(box);
-  return { element, box };
-}
-
-/**
- * Renders one of each common element once, off screen, while the app is idle: the first page
- * that uses them then does not pay for their styles and first render when the member taps.
- * `pages` are rendered there too (made, never entered), for the same reason.
- */
-export async function warmUp(pages: readonly string[] = []): Promise<void> {
-  const box = offScreen();
-  box.innerHTML = `<div class="ion-page"><ion-header><ion-toolbar color="primary"><ion-buttons slot="start">
-    <ion-button><ion-icon slot="icon-only"></ion-icon></ion-button><ion-menu-button></ion-menu-button></ion-buttons>
-    <ion-title>.</ion-title></ion-toolbar></ion-header><ion-content><ion-card><ion-card-content>
-    <ion-input label="." label-placement="floating"></ion-input><ion-list><ion-item><ion-label>.</ion-label></ion-item></ion-list>
-    <ion-button expand="block">.</ion-button><ion-button expand="block" fill="outline">.</ion-button>
-    </ion-card-content></ion-card></ion-content></div>${pages.map((page) => `<${page}></${page}>`).join('')}`;
-  // The back arrow of most headers: the icon element parses and keeps its picture once, and the
-  // first picture it draws is the one that pays for the parser's start.
-  box.querySelector('ion-icon')!.icon = arrowBack;
-  document.body.append(box);
-  const parts = [...box.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
-  await Promise.all(parts.map((el) => el.componentOnReady?.()));
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  box.remove();
-}
+for (const define of [menuButton, list, item, label]) define();

@@ -1,6 +1,6 @@
 // What loads ahead of the member's taps, and when. Nothing while the splash paints; during the
-// splash's wait before the home page, that page, the common page elements warmed up and the
-// slides' pictures (so that the switch to home only renders); once home is shown and the app is
+// splash's wait before the home page, that page drawn off screen and the slides' pictures (so
+// that the switch to home only moves it on screen); once home is shown and the app is
 // idle, what home's taps open (the page animation of the first push, the terms, modals and
 // alerts, and the PIN sign-in drawn off screen); the side menu and the other sign-in pages, when
 // idle, once the member has gone past the home page towards signing in.

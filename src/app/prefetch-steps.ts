@@ -18,10 +18,9 @@ export const steps: PrefetchSteps = {
       pictures.push(picture);
     }
     if (!(await ensurePage('page-home'))) return;
-    // The first instance of each element and template pays for its styles and its parsing: a
-    // home page drawn off screen pays, not the one the member sees.
-    const elements = await import('./page-elements.ts').catch(() => undefined);
-    await elements?.warmUp(['page-home']).catch(() => undefined);
+    // The home page the member will see, drawn now off screen: the switch to it only moves it
+    // into the stack, and no second home page is drawn and thrown away to pay the first render.
+    await services().nav.prepare?.('page-home').catch(() => undefined);
   },
   afterHome() {
     pictures.length = 0;

@@ -2,7 +2,7 @@
 // ways in load on their own (chunks/signin.ts).
 import { AesProvider } from '../../services/aes.ts';
 import { registerFactory } from '../../services/injector.ts';
-import '../page-elements.ts';
+import '../start-elements.ts';
 import '../../pages/home/home.ts';
 import '../../pages/loginpin/loginpin.ts';
 

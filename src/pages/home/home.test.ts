@@ -121,22 +121,19 @@ describe('the home page', () => {
     await page.updateComplete;
     const pictures = () => [...page.querySelectorAll('app-slides img')].map((img) => img.getAttribute('src'));
     expect(pictures()).toEqual(['assets/imgs/slide1.png']);
-    expect(page.querySelector('swiper-container')).toBeNull();
+    expect(page.querySelector('app-slides .swiper')).toBeNull();
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await settle();
     expect(pictures()).toHaveLength(1); // not in the frame that shows the page
     await vi.waitFor(() => expect(pictures()).toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
-    // The pager's own styles go into the slider's shadow root: without them its bullets have no
-    // size (the e2e flow checks that they are drawn).
-    const slider = page.querySelector('swiper-container') as HTMLElement & { injectStyles?: string[]; pagination?: unknown };
-    expect(slider.pagination).toEqual({ clickable: true });
-    expect(slider.injectStyles).toBe(SLIDER_OPTIONS.injectStyles);
-    expect(SLIDER_OPTIONS.injectStyles.join('')).toMatch(/\.swiper-pagination-bullet\s*\{[^}]*width\s*:/);
+    // The pager is drawn under the slides, tappable (the e2e flow checks its bullets are seen).
+    expect(page.querySelector('app-slides .swiper .swiper-pagination')).not.toBeNull();
+    expect(SLIDER_OPTIONS.pagination).toEqual({ clickable: true });
   });
 
   it('shows the slides, the sign-in choices and the texts of the front door', async () => {
     const { page } = await openHome();
-    await vi.waitFor(() => expect([...page.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src')))
+    await vi.waitFor(() => expect([...page.querySelectorAll('.swiper-slide img')].map((img) => img.getAttribute('src')))
       .toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
     expect(textOf(page)).toContain('Sign In using');
     expect(textOf(page)).toContain('By Signing in or Registering you agree to the Terms and conditions of using the app.');

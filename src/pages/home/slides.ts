@@ -1,28 +1,28 @@
 // Full-picture slides with a pager, moved by swiping. Until `live` is set (the home page is on
 // screen) only the first picture is drawn, as a plain image of the same size: the switch to the
 // home page does not pay for the slider and the pictures not shown first.
+// The slider's core build on markup of our own: its element build defines some 170 option
+// properties one by one on its element class when it loads, most of it garbage by the time home
+// has settled.
 import { html, LitElement } from 'lit';
-import { register } from 'swiper/element';
+import { Swiper } from 'swiper';
 import { Pagination } from 'swiper/modules';
-// The slider's element build carries only its core styles: the pager's come with it here, or
-// its bullets have no size and no colour.
-import paginationStyles from 'swiper/element/css/pagination?inline';
+import 'swiper/css';
+import 'swiper/css/pagination';
 
-register();
-
-/** The slider's options: its pager, tappable, styled inside the slider's shadow root. */
+/** The slider's options: its pager, tappable (`el` is the pager drawn below the slides). */
 export const SLIDER_OPTIONS = Object.freeze({
   modules: [Pagination],
   pagination: { clickable: true },
-  injectStyles: [paginationStyles],
 });
-
-type SwiperContainer = HTMLElement & { initialize?: () => void; swiper?: unknown };
 
 export class Slides extends LitElement {
   static override properties = { images: { attribute: false }, live: { type: Boolean } };
   declare images: readonly string[];
   declare live: boolean;
+
+  /** The slider, while this element is in the document with its slides drawn. */
+  slider?: Swiper;
 
   constructor() {
     super();
@@ -34,6 +34,19 @@ export class Slides extends LitElement {
     return this;
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Moved back into the document: the slider starts again on the slides already drawn.
+    if (this.hasUpdated && this.live) this.requestUpdate();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // Its listeners and observers go with it.
+    this.slider?.destroy(true, false);
+    this.slider = undefined;
+  }
+
   override render() {
     if (!this.live) {
       const first = this.images[0];
@@ -41,17 +54,22 @@ export class Slides extends LitElement {
         ${first ? html`<img class="slides__picture" src=${first} alt="" />` : ''}
       </div>`;
     }
-    return html`<swiper-container init="false" class="slides">
-      ${this.images.map((src) => html`<swiper-slide><img class="slides__picture" src=${src} alt="" /></swiper-slide>`)}
-    </swiper-container>`;
+    return html`<div class="slides swiper">
+      <div class="swiper-wrapper">
+        ${this.images.map((src) => html`<div class="swiper-slide"><img class="slides__picture" src=${src} alt="" /></div>`)}
+      </div>
+      <div class="swiper-pagination"></div>
+    </div>`;
   }
 
   protected override updated(): void {
-    const container = this.querySelector<SwiperContainer>('swiper-container');
-    if (!container?.initialize || container.swiper) return;
-    Object.assign(container, SLIDER_OPTIONS);
+    const container = this.querySelector<HTMLElement>('.swiper');
+    if (!container || this.slider || !this.isConnected) return;
     try {
-      container.initialize();
+      this.slider = new Swiper(container, {
+        ...SLIDER_OPTIONS,
+        pagination: { ...SLIDER_OPTIONS.pagination, el: container.querySelector<HTMLElement>('.swiper-pagination') },
+      });
     } catch {
       // Without the slider the pictures still show, one under the other.
     }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // A standards DOM: the sanitiser needs one (the lighter test DOM mangles its output).
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './terms.ts';
@@ -10,6 +10,8 @@ async function open(answer: Answer) {
   kit.service.next('GetTOR', answer);
   const page = await mountPage('page-terms');
   await settle();
+  // The sanitiser loads with the first markup.
+  await vi.dynamicImportSettled();
   await page.updateComplete;
   return { kit, page, body: page.querySelector('.terms__text')! };
 }

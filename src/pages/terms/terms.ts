@@ -1,6 +1,5 @@
 // Terms of use, fetched from the member service each time the page opens. The service's
 // markup is sanitised before it is inserted: nothing in it can run.
-import DOMPurify from 'dompurify';
 import { html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { close } from 'ionicons/icons';
@@ -8,16 +7,9 @@ import { AppPage } from '../../components/app-page.ts';
 
 export const TERMS_UNAVAILABLE = '<p> Service unavailable. Please try after sometime.</p>';
 
-export function sanitiseTerms(markup: string): string {
-  return DOMPurify.sanitize(markup, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
-  });
-}
-
 export class TermsPage extends AppPage {
   static override properties = { ...AppPage.properties, html: { state: true } };
+  /** The service's markup, sanitised. */
   declare html: string;
 
   constructor() {
@@ -29,12 +21,15 @@ export class TermsPage extends AppPage {
     void this.call(() => this.svc.app.GetTOR(), {
       checkRefusal: false,
       success: (reply) => {
-        if (typeof reply === 'string' && reply.length > 0) this.html = reply;
+        if (typeof reply === 'string' && reply.length > 0) return this.show(reply);
       },
-      failed: () => {
-        this.html = TERMS_UNAVAILABLE;
-      },
+      failed: () => this.show(TERMS_UNAVAILABLE),
     });
+  }
+
+  private async show(markup: string): Promise<void> {
+    const { sanitiseTerms } = await import('./sanitise.ts');
+    this.html = sanitiseTerms(markup);
   }
 
   override render() {
@@ -50,7 +45,7 @@ export class TermsPage extends AppPage {
       </ion-header>
       <ion-content class="ion-padding terms">
         <div class="terms__logo"><img src="assets/imgs/vemo-logo.png" alt="Pelmora" width="180" height="60" /></div>
-        <div class="terms__text">${unsafeHTML(sanitiseTerms(this.html))}</div>
+        <div class="terms__text">${unsafeHTML(this.html)}</div>
       </ion-content>`;
   }
 
