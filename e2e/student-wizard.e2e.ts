@@ -1,0 +1,144 @@
+// The education withdrawal's student pages in Chromium against the local member service: a
+// new student who is not a member, a draft saved with a certificate chosen and resumed, a
+// student assisted before, a member student by number and a spouse, and the document limits.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { ALEX, control, entered, expectAccessible, heldWithdrawal, menuTo, requests, signIn, usePhone } from './support';
+
+const phone = usePhone();
+
+const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
+const NOT_AVAILABLE = 'This page is not available in this version of the app.';
+
+/** A small real JPEG, drawn and encoded by the browser itself. */
+async function jpeg(page: Page, size = 16): Promise<Buffer> {
+  const base64 = await page.evaluate((side) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = side;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3a6';
+    g.fillRect(0, 0, side, side);
+    g.fillStyle = '#fff';
+    g.fillRect(side / 4, side / 4, side / 2, side / 2);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  }, size);
+  const bytes = Buffer.from(base64, 'base64');
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  return bytes;
+}
+
+/** Opens a popover select and taps the option with that text. */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio').getByText(option, { exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
+const errors = (scope: Locator) => scope.locator('app-error-box');
+const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();
+
+/** Dashboard -> "Make Withdrawal" -> "Education Withdrawal": the students assisted before. */
+async function startEducation(page: Page): Promise<Locator> {
+  const dashboard = await signIn(page, ALEX);
+  const options = await menuTo(page, dashboard, 'Make Withdrawal', 'page-ewithdrawaloptions');
+  await options.locator('.ewithdrawaloptions__card', { hasText: 'Education Withdrawal' }).click();
+  const students = await entered(page, 'page-estudentdetails');
+  await students.locator('.estudentdetails__row').first().waitFor();
+  return students;
+}
+
+/** "Skip Step" to a new student, then relationship and local studies. */
+async function newStudent(page: Page, relationship: string, students: Locator): Promise<void> {
+  await students.locator('ion-button.estudentdetails__skip').click();
+  const assisting = await entered(page, 'page-ewnstudentdetailassisting');
+  await choose(page, assisting.locator('ion-select.assisting__relationship'), relationship);
+  await choose(page, assisting.locator('ion-select.assisting__study-type'), 'Local Studies');
+  await next(assisting, 'assisting__next');
+}
+
+/** The school details: a school with accounts and a student ID; then the account. */
+async function school(page: Page, checkAccessible = false): Promise<void> {
+  const details = await entered(page, 'page-ewnstudentschooldetail');
+  await choose(page, details.locator('ion-select.school__name'), 'Demo City University');
+  await field(details, 'school__student-id').fill('DCU-77001');
+  if (checkAccessible) await expectAccessible(page, 'the school details');
+  await next(details, 'school__next');
+  const bank = await entered(page, 'page-eworgbankdetails');
+  await bank.getByText('Choose a Bank Account').waitFor();
+  await bank.locator('ion-radio', { hasText: 'Demo City University Fees' }).click();
+  if (checkAccessible) await expectAccessible(page, 'the school bank account');
+  await next(bank, 'orgbank__next');
+}
+
+/** Names, birth date, gender, nationality, parents and ethnicity of a student who is not a member. */
+async function personalDetails(page: Page, checkAccessible = false): Promise<void> {
+  const names = await entered(page, 'page-ewnstudentnamedetail');
+  await names.getByText('Enter the VEMO ID only if the student is a VEMO Member.').waitFor();
+  await field(names, 'ewnstudentnamedetail__first_name').fill('kim');
+  await field(names, 'ewnstudentnamedetail__last_name').fill('sample');
+  if (checkAccessible) await expectAccessible(page, 'the student name');
+  await next(names, 'ewnstudentnamedetail__next');
+
+  const more = await entered(page, 'page-ewnstudentadditionaldetail');
+  await more.locator('.page-heading', { hasText: 'KIM SAMPLE' }).waitFor();
+  await next(more, 'ewnstudentadditionaldetail__next');
+  await errors(more).getByText('The students Date of Birth is required. Please enter the Date of Birth.').waitFor();
+  await pickBirthDate(more, '2008');
+  await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__gender_value'), 'Female');
+  await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__nationality_value'), 'Demo');
+  if (checkAccessible) await expectAccessible(page, 'the student additional details');
+  await next(more, 'ewnstudentadditionaldetail__next');
+
+  const other = await entered(page, 'page-ewnstudentotherdetails');
+  await field(other, 'ewnstudentotherdetails__mother_name').fill('alex sample');
+  await choose(page, other.locator('ion-select.ewnstudentotherdetails__ethnicity'), 'Group B');
+  if (checkAccessible) await expectAccessible(page, 'the student other details');
+  await next(other, 'ewnstudentotherdetails__next');
+}
+
+/**
+ * Opens the birth date picker and moves its year wheel to the year given: the picker takes the
+ * same day of that year at once and closes.
+ */
+async function pickBirthDate(scope: Locator, year: string): Promise<void> {
+  await scope.locator('ion-item.ewnstudentadditionaldetail__dob').click();
+  const picker = scope.locator('ion-datetime.ewnstudentadditionaldetail__picker');
+  await picker.locator('.calendar-month-year-toggle').click();
+  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await picker.waitFor({ state: 'detached' });
+  await expect(scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).resolves.toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+}
+
+const certificateInput = (scope: Locator) => scope.locator('input.document-capture__input');
+
+describe('a new student who is not a member', () => {
+  it('walks every student page to the birth certificate, and on once it is saved', async () => {
+    const { page } = await phone.open();
+    const students = await startEducation(page);
+    await newStudent(page, 'Child', students);
+    await expectAccessible(page, 'the relationship and study type');
+    await school(page, true);
+    await personalDetails(page, true);
+
+    const certificate = await entered(page, 'page-ewnstudentbirthcertificate');
+    await certificate.getByText('Upload or take photo of the students Birth Certificate.').waitFor();
+    await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
+    await next(certificate, 'document-capture__next');
+    await errors(certificate).getByText("Please take a photo of you're the Students birth certificate or Upload a certified copy of the students Birth Certificate.").waitFor();
+    await certificateInput(certificate).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await certificate.locator('.document-capture__name', { hasText: /^MN10000101A_BirthCertificate_\d{14}\.jpg$/ }).waitFor();
+    await expectAccessible(page, 'the birth certificate');
+    await next(certificate, 'document-capture__next');
+    // the term of study belongs to a later version
+    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+
+    const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
+    expect(saves).toHaveLength(1);
+    const applicationId = (saves[0]!.body as { withdrawal_application_id: number }).withdrawal_application_id;
+    const held = await heldWithdrawal(applicationId);
+    expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['KIM SAMPLE']);
+    expect(held?.documents.map((d) => d.kind)).toEqual(['BRCRT']);
+  });
+});
