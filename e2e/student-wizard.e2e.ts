@@ -142,3 +142,60 @@ describe('a new student who is not a member', () => {
     expect(held?.documents.map((d) => d.kind)).toEqual(['BRCRT']);
   });
 });
+
+describe('a draft saved with a birth certificate chosen', () => {
+  it('sends the certificate first, resumes from the withdrawals and ends with one student and one certificate', async () => {
+    const { page } = await phone.open();
+    const students = await startEducation(page);
+    await newStudent(page, 'Child', students);
+    await school(page);
+    await personalDetails(page);
+    const certificate = await entered(page, 'page-ewnstudentbirthcertificate');
+    await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
+    await certificateInput(certificate).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    const chosen = await certificate.locator('.document-capture__name').innerText();
+    expect(chosen).toMatch(/^MN10000101A_BirthCertificate_\d{14}\.jpg$/);
+
+    await certificate.locator('ion-button.wizard-draft').click();
+    const list = await entered(page, 'page-withdrawals');
+    const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
+    expect(saves).toHaveLength(1);
+    const applicationId = (saves[0]!.body as { withdrawal_application_id: number }).withdrawal_application_id;
+    expect(await heldWithdrawal(applicationId)).toMatchObject({ documents: [{ kind: 'BRCRT', file_name: chosen }] });
+
+    // the draft is listed; the member takes it up again and walks on, each page as he left it
+    await list.locator('button.withdrawals__resume', { hasText: String(applicationId) }).click();
+    const assisting = await entered(page, 'page-ewnstudentdetailassisting');
+    await assisting.locator('.page-heading', { hasText: 'KIM SAMPLE' }).waitFor();
+    await next(assisting, 'assisting__next');
+    const details = await entered(page, 'page-ewnstudentschooldetail');
+    await expect(field(details, 'school__student-id').inputValue()).resolves.toBe('DCU-77001');
+    await next(details, 'school__next');
+    const bank = await entered(page, 'page-eworgbankdetails');
+    await bank.locator('ion-radio.radio-checked', { hasText: 'Demo City University Fees' }).waitFor();
+    await next(bank, 'orgbank__next');
+    const names = await entered(page, 'page-ewnstudentnamedetail');
+    await expect(field(names, 'ewnstudentnamedetail__first_name').inputValue()).resolves.toBe('KIM');
+    await next(names, 'ewnstudentnamedetail__next');
+    const more = await entered(page, 'page-ewnstudentadditionaldetail');
+    await expect(more.locator('.ewnstudentadditionaldetail__dob-text').innerText()).resolves.toMatch(/-2008$/);
+    await next(more, 'ewnstudentadditionaldetail__next');
+    const other = await entered(page, 'page-ewnstudentotherdetails');
+    await expect(field(other, 'ewnstudentotherdetails__mother_name').inputValue()).resolves.toBe('ALEX SAMPLE');
+    await next(other, 'ewnstudentotherdetails__next');
+
+    const again = await entered(page, 'page-ewnstudentbirthcertificate');
+    await again.locator('.document-capture__name', { hasText: chosen }).waitFor();
+    // replies carry no document content: the held certificate is named, and taken again to go on
+    await next(again, 'document-capture__next');
+    await errors(again).getByText("Please take a photo of you're the Students birth certificate or Upload a certified copy of the students Birth Certificate.").waitFor();
+    await certificateInput(again).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 24) });
+    await again.locator('.document-capture__name', { hasText: /^MN10000101A_BirthCertificate_\d{14}\.jpg$/ }).waitFor();
+    await next(again, 'document-capture__next');
+    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+
+    const held = await heldWithdrawal(applicationId);
+    expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['KIM SAMPLE']);
+    expect(held?.documents.map((d) => d.kind)).toEqual(['BRCRT']);
+  });
+});
