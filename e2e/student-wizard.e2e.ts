@@ -199,3 +199,76 @@ describe('a draft saved with a birth certificate chosen', () => {
     expect(held?.documents.map((d) => d.kind)).toEqual(['BRCRT']);
   });
 });
+
+describe('a student assisted before', () => {
+  it('is confirmed in the modal and goes on to the school\'s bank accounts', async () => {
+    const { page } = await phone.open();
+    const students = await startEducation(page);
+    await students.locator('.estudentdetails__row', { hasText: 'RIVER SAMPLE' }).click();
+    const modal = page.locator('page-ewselectedstudent');
+    await expect(modal.locator('.ewselectedstudent__text').innerText()).resolves
+      .toMatch(/You have selected to assist:\s+RIVER SAMPLE\s+to study for the program\s+Bachelor of Science\s+at\s+Demo City University/);
+    await modal.locator('ion-button.ewselectedstudent__continue').click();
+    await modal.waitFor({ state: 'detached' });
+
+    const bank = await entered(page, 'page-eworgbankdetails');
+    await expect(bank.locator('ion-radio').allInnerTexts()).resolves.toEqual([
+      'Demo National Bank - 100200301 - Demo City University Fees',
+      'Sample Savings Bank - 220400302 - Demo City University',
+    ]);
+    // the account the student was paid through before
+    await bank.locator('ion-radio.radio-checked', { hasText: 'Demo City University Fees' }).waitFor();
+    const saved = (await requests()).filter((r) => r.operation === 'SaveWithdrawalApplicationAndDetails');
+    expect(saved).toHaveLength(1);
+    const student = (saved[0]!.body as { ibusUIAppStudentDetails: Record<string, unknown> }).ibusUIAppStudentDetails;
+    expect(student).toMatchObject({ first_name: 'RIVER', last_name: 'SAMPLE', is_existing_student: 'Y' });
+  });
+});
+
+describe('a spouse who is a member', () => {
+  it('is found by number after an unknown one is refused, and gives the marriage certificate by photo', async () => {
+    const { page } = await phone.open();
+    const students = await startEducation(page);
+    await newStudent(page, 'Spouse', students);
+    const details = await entered(page, 'page-ewnstudentschooldetail');
+    await choose(page, details.locator('ion-select.school__name'), 'Sample Technical College');
+    await field(details, 'school__student-id').fill('STC-4410');
+    await next(details, 'school__next');
+
+    const names = await entered(page, 'page-ewnstudentnamedetail');
+    const vemo = field(names, 'ewnstudentnamedetail__vemo');
+    const check = async (number: string) => {
+      await vemo.fill(number);
+      await vemo.blur();
+    };
+    await check('mn19999999z');
+    await errors(names).getByText('Invalid VEMO NO. Please Check the number and try again.').waitFor();
+    // the member's own number: the service's own words
+    await check('MN10000101A');
+    await errors(names).getByText('This is your own VEMO No. Please select "Self" as the relationship to apply for yourself.').waitFor();
+    await check('mn10000104d');
+    await expect(vemo.inputValue()).resolves.toBe('MN10000104D');
+    await expect(names.locator('ion-input.ewnstudentnamedetail__member-name input').inputValue()).resolves.toBe('DREW');
+    expect(await names.locator('app-error-box ion-card').count()).toBe(0);
+    await next(names, 'ewnstudentnamedetail__next');
+
+    const certificate = await entered(page, 'page-ewmarriagecertificate');
+    await certificate.getByText('Upload or take photo of the Marriage Certificate.').waitFor();
+    await expectAccessible(page, 'the marriage certificate');
+    const photo = await jpeg(page, 40);
+    const chooser = page.waitForEvent('filechooser');
+    await certificate.locator('ion-button.document-capture__photo').click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await certificate.locator('.document-capture__name', { hasText: /^Marriage Certificate_\d{14}\.jpeg$/ }).waitFor();
+    await next(certificate, 'document-capture__next');
+    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+
+    const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
+    expect(saves).toHaveLength(1);
+    const sent = saves[0]!.body as { withdrawal_application_id: number; ImageFile: string };
+    expect(sent.ImageFile).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    const held = await heldWithdrawal(sent.withdrawal_application_id);
+    expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['DREW SAMPLE']);
+    expect(held?.documents.map((d) => d.kind)).toEqual(['MRGCE']);
+  });
+});

@@ -358,6 +358,13 @@ describe('documents', () => {
     expect((await call('LoadWithdrawalApplication', saved.withdrawal_application_id)).ibusUIAppWithdrawalApplicationMemberPhoto.withdrawal_application_document_id).toBe(savedPhoto.withdrawal_application_document_id);
   });
 
+  it('takes the marriage certificate under the name the app gives it, a space included', async () => {
+    await signIn(ALEX);
+    const saved = await savedApplication({ relation_ship_value: 'SPSE' });
+    const doc = birthCertificate(saved, { document_type_value: 'MRGCE', document_type_description: 'Marriage Certificate', file_name: 'Marriage Certificate_01012027101500.jpeg' });
+    expect(await call('SaveWithdrawalDocuments', doc)).toMatchObject({ file_name: 'Marriage Certificate_01012027101500.jpeg', ilstErrorMessages: [] });
+  });
+
   it('takes a file of exactly the size limit', async () => {
     await signIn(ALEX);
     const saved = await savedApplication();
@@ -371,6 +378,8 @@ describe('documents', () => {
     ['an extension in capitals', { file_name: 'MN10000101A_BirthCertificate_1.JPG' }, W.documentFormatText(['jpg', 'jpeg', 'pdf'])],
     ['an extension not allowed', { file_name: 'MN10000101A_BirthCertificate_1.png' }, W.documentFormatText(['jpg', 'jpeg', 'pdf'])],
     ['a path in the file name', { file_name: '../../etc/passwd.jpg' }, W.DOCUMENT_NAME],
+    ['a file name that starts with a space', { file_name: ' BirthCertificate_1.jpg' }, W.DOCUMENT_NAME],
+    ['two spaces in a row in the file name', { file_name: 'Birth  Certificate_1.jpg' }, W.DOCUMENT_NAME],
     ['PDF content under a picture extension', { ImageFile: dataUrl(PDF, 100, 'application/pdf') }, W.DOCUMENT_CONTENT],
     ['picture content under the pdf extension', { file_name: 'x.pdf' }, W.DOCUMENT_CONTENT],
     ['a text that is not a data URL', { ImageFile: 'hello' }, W.DOCUMENT_CONTENT],

@@ -86,7 +86,7 @@ export const SELF_ONLY = 'Your own details can be taken only for a student whose
 export const TOO_MANY_VEMO_NOS = 'Too many VEMO numbers that are not in the VEMO records were entered. Please try again in an hour.';
 export const DOCUMENT_KIND_UNKNOWN = 'The document type is not known.';
 export const DOCUMENT_MISSING = 'Please take or upload a photo of the document.';
-export const DOCUMENT_NAME = 'The file name can contain only letters, digits, "_" and "-", and one "." before the extension.';
+export const DOCUMENT_NAME = 'The file name can contain only letters, digits, single spaces between them, "_" and "-", and one "." before the extension.';
 export const DOCUMENT_CONTENT = 'The file is not a valid document of its type. Please select a different file.';
 export const STUDENT_FIRST = 'Please save the student details before the documents.';
 
@@ -744,7 +744,8 @@ function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
 // Documents.
 
 const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+)?(?:;[a-z-]+=[^;,]*)*;base64,([A-Za-z0-9+/]*={0,2})$/i;
-const FILE_NAME = /^[A-Za-z0-9_-]{1,120}\.[A-Za-z0-9]{1,10}$/;
+// Words joined by single spaces: the app names a marriage certificate "Marriage Certificate_<time>.jpeg".
+const FILE_NAME = /^(?=[^.]{1,120}\.)[A-Za-z0-9_-]+(?: [A-Za-z0-9_-]+)*\.[A-Za-z0-9]{1,10}$/;
 const SIGNATURES: Record<string, number[]> = {
   jpg: [0xff, 0xd8, 0xff],
   jpeg: [0xff, 0xd8, 0xff],
