@@ -272,3 +272,39 @@ describe('a spouse who is a member', () => {
     expect(held?.documents.map((d) => d.kind)).toEqual(['MRGCE']);
   });
 });
+
+describe('the limits of a certificate', () => {
+  it('keeps the earlier document past a file over the limit, says a failed save is a connection fault, and saves on the next try', async () => {
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
+    const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
+    // the spouse assisted before continues on the marriage certificate
+    await list.locator('button.withdrawals__resume', { hasText: '6103' }).click();
+    const certificate = await entered(page, 'page-ewmarriagecertificate');
+    await certificate.locator('.document-capture__heading', { hasText: ' - Marriage Certificate' }).waitFor();
+    await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
+
+    await certificateInput(certificate).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    const name = certificate.locator('.document-capture__name');
+    await name.filter({ hasText: /^Marriage Certificate_\d{14}\.jpg$/ }).waitFor();
+    const earlier = await name.innerText();
+    // one byte over 3 MB as the service counts them (1000 x 1024 bytes)
+    const big = Buffer.alloc(3 * 1000 * 1024 + 1);
+    (await jpeg(page)).copy(big);
+    await certificateInput(certificate).setInputFiles({ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: big });
+    await errors(certificate).getByText('The file size is too big. Please reduce the file size to 3 MB.').waitFor();
+    await expect(name.innerText()).resolves.toBe(earlier);
+
+    await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
+    await next(certificate, 'document-capture__next');
+    await errors(certificate).getByText(CONNECTION).waitFor();
+    await expect(name.innerText()).resolves.toBe(earlier);
+
+    await next(certificate, 'document-capture__next');
+    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+    const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
+    expect(saves.map((r) => (r.body as { file_name: string }).file_name)).toEqual([earlier, earlier]);
+    const held = await heldWithdrawal(6103);
+    expect(held?.documents.filter((d) => d.kind === 'MRGCE').map((d) => d.file_name)).toEqual([earlier]);
+  });
+});
