@@ -394,3 +394,21 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   expect(found, `accessibility of ${what}`).toEqual([]);
 }
 
+
+// ---- Withdrawal applications --------------------------------------------------------------------
+
+/** What the local service holds for one withdrawal application (null for an unknown id). */
+export interface HeldWithdrawal {
+  id: number;
+  status: string;
+  students: { student_detail_id: number; first_name: string; last_name: string }[];
+  documents: { id: number; student_detail_id: number | null; kind: string; file_name: string }[];
+}
+
+export async function heldWithdrawal(id: number): Promise<HeldWithdrawal | null> {
+  return (await callControl('withdrawal', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id }),
+  })) as HeldWithdrawal | null;
+}

@@ -111,9 +111,7 @@ describe('starting an education withdrawal with scripted replies', () => {
   });
 });
 
-// Needs the local member service's withdrawal handlers and their seed (drafts and past
-// applications of MN10000101A); they are not served on this branch yet.
-describe.skip('the withdrawals page against the seeded drafts', () => {
+describe('the withdrawals page against the seeded drafts', () => {
   it('lists the drafts and the lodged applications, and opens a lodged one\'s details', async () => {
     const { page } = await phone.open();
     const list = await openWithdrawals(page);

@@ -13,7 +13,7 @@ const JORDAN = { id: 10008, vemo: 'MN10000108H', pin: '1470' };
 const DRAFTS = { newStudent: 6101, overseas: 6102, spouse: 6103, unemployment: 6104 };
 const LODGED = 5901;
 
-const { call, callFrom } = useLocalService();
+const { call, callFrom, server } = useLocalService();
 
 async function signIn(who: { vemo: string; pin: string }, caller: Call = call): Promise<Rec> {
   const { reply } = await signInByPin(caller, who.vemo, who.pin);
@@ -343,6 +343,15 @@ describe('documents', () => {
     expect(await call('SaveWithdrawalDocuments', pdf)).toMatchObject({ withdrawal_application_document_id: doc.withdrawal_application_document_id, type: 'pdf' });
     expect(await slot()).toMatchObject({ withdrawal_application_document_id: doc.withdrawal_application_document_id, file_name: 'MN10000101A_BirthCertificate_02012027.pdf' });
 
+    // The test control's read of the application: one student, one certificate, no content.
+    const held = await (await fetch(`${server().origin}/__control/withdrawal`, { method: 'POST', body: JSON.stringify({ id: saved.withdrawal_application_id }) })).json();
+    expect(held).toEqual({
+      id: saved.withdrawal_application_id, status: 'DRFT',
+      students: [{ student_detail_id: saved.ibusUIAppStudentDetails.student_detail_id, first_name: 'KIM', last_name: 'SAMPLE' }],
+      documents: [{ id: doc.withdrawal_application_document_id, student_detail_id: saved.ibusUIAppStudentDetails.student_detail_id, kind: 'BRCRT', file_name: 'MN10000101A_BirthCertificate_02012027.pdf' }],
+    });
+    expect(await (await fetch(`${server().origin}/__control/withdrawal`, { method: 'POST', body: JSON.stringify({ id: 1 }) })).json()).toBeNull();
+
     // The member photo goes to the application.
     const photo = { ...birthCertificate(saved), document_type_value: 'MEMPT', file_name: 'MN10000101A_MemberPhoto_01012027.jpeg' };
     const savedPhoto = await call('SaveWithdrawalDocuments', photo);
@@ -373,6 +382,7 @@ describe('documents', () => {
     ['an extension not allowed', { file_name: 'MN10000101A_BirthCertificate_1.png' }, W.documentFormatText(['jpg', 'jpeg', 'pdf'])],
     ['a path in the file name', { file_name: '../../etc/passwd.jpg' }, W.DOCUMENT_NAME],
     ['a blank at the start of the file name', { file_name: ' Marriage Certificate_1.jpg' }, W.DOCUMENT_NAME],
+    ['two spaces in a row in the file name', { file_name: 'Birth  Certificate_1.jpg' }, W.DOCUMENT_NAME],
     ['PDF content under a picture extension', { ImageFile: dataUrl(PDF, 100, 'application/pdf') }, W.DOCUMENT_CONTENT],
     ['picture content under the pdf extension', { file_name: 'x.pdf' }, W.DOCUMENT_CONTENT],
     ['a text that is not a data URL', { ImageFile: 'hello' }, W.DOCUMENT_CONTENT],

@@ -42,6 +42,8 @@ describe('student additional details page', () => {
       expect(textOf(page.querySelector('.page-heading')!)).toBe('TOMAS NAUPA');
       expect(page.Newstudentdob).toBe('2004-03-09');
       expect(textOf(page.querySelector('.ewnstudentadditionaldetail__dob-text')!)).toBe('09-03-2004');
+      // fields, not list items: inside a list a screen reader meets a broken list
+      expect(page.querySelector('ion-list')).toBeNull();
       cleanup();
     }
   });

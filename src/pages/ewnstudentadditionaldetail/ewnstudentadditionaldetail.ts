@@ -89,7 +89,8 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
         <h2 class="page-heading"><b>${this.StudentNamelbl}</b></h2>
         <ion-card><ion-card-content>
           <h3>Enter the details below</h3>
-          <ion-list lines="full">
+          <!-- a plain group: a list may hold only list items, and these are fields -->
+          <div class="ewnstudentadditionaldetail__fields">
             <ion-input class="ewnstudentadditionaldetail__brn" label="Birth Registration Number" label-placement="floating"
               type="number" inputmode="numeric" .value=${live(student.istrBRN ?? '')}
               @ionInput=${(e: CustomEvent) => this.setText('istrBRN', e.detail.value)}></ion-input>
@@ -99,7 +100,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
             ${this.dobPicker()}
             ${this.select('Gender', 'gender_value', this.ddlGender)}
             ${this.select('Nationality', 'nationality_value', this.ddlNationality)}
-          </ion-list>
+          </div>
           <ion-button expand="block" class="ewnstudentadditionaldetail__next" @click=${() => this.goNext()}>Next</ion-button>
         </ion-card-content></ion-card>
         <ion-card class="info-card"><ion-card-content>

@@ -46,6 +46,9 @@ describe('school bank account page', () => {
     expect(page.querySelector('.wizard-draft')).toBeNull();
     expect(textOf(page.querySelector('.orgbank__choose')!)).toBe('Choose a Bank Account');
     expect([...page.querySelectorAll('ion-radio')].map(textOf)).toEqual(['Sample Bank - 0011']);
+    // the group's own children, with no list between (a list may hold only list items)
+    expect(page.querySelector('ion-radio-group > ion-item > ion-radio')).not.toBeNull();
+    expect(page.querySelector('ion-list')).toBeNull();
     expect(page.SeletedAccount).toBe('');
     await page.goNext();
     expect(page.errorMessage).toEqual([ORG_BANK_TEXTS.required]);

@@ -62,15 +62,14 @@ export class EworgbankdetailsPage extends SchoolStepPage {
       <ion-content class="ion-padding eworgbankdetails">
         <ion-card><ion-card-content>
           <p class="orgbank__choose">${ORG_BANK_TEXTS.choose}</p>
-          <ion-list>
-            <ion-radio-group class="orgbank__accounts" .compareWith=${sameId}
-              .value=${this.SeletedAccount === '' ? undefined : this.SeletedAccount}
-              @ionChange=${(e: CustomEvent) => this.pickAccount(e.detail?.value)}>
-              ${this.ddlorgBankDetails.map((row) => html`<ion-item>
-                <ion-radio .value=${row.bank_account_id} label-placement="end" justify="start">${row.account_details ?? ''}</ion-radio>
-              </ion-item>`)}
-            </ion-radio-group>
-          </ion-list>
+          <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
+          <ion-radio-group class="orgbank__accounts" .compareWith=${sameId}
+            .value=${this.SeletedAccount === '' ? undefined : this.SeletedAccount}
+            @ionChange=${(e: CustomEvent) => this.pickAccount(e.detail?.value)}>
+            ${this.ddlorgBankDetails.map((row) => html`<ion-item>
+              <ion-radio .value=${row.bank_account_id} label-placement="end" justify="start">${row.account_details ?? ''}</ion-radio>
+            </ion-item>`)}
+          </ion-radio-group>
           <ion-button expand="block" class="orgbank__next" @click=${() => this.goNext()}>Next</ion-button>
         </ion-card-content></ion-card>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
