@@ -19,7 +19,7 @@ import type {
   busUIOrganization,
 } from '../../src/services/withdrawal-records';
 import { STUDENT_SLOTS } from '../../src/services/withdrawal-records';
-import type { HandlerTable, RequestContext, ServiceContext } from '../types';
+import type { ControlTable, HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
   ageOn,
   applicationsOf,
@@ -1047,4 +1047,29 @@ export const handlers: HandlerTable = {
   SaveWithdrawalDocuments: saveDocument,
   GetEducationWithdrawalFileTypes: (_body, ctx) => [...options(ctx).file_types],
   GetEducationWithdrawalFileSize: (_body, ctx) => options(ctx).file_size_mb,
+};
+
+export const controls: ControlTable = {
+  // What one application holds, for browser tests that check a walk through the wizard saved
+  // each record once: its students' ids and names, and its documents without their content.
+  withdrawal: {
+    verb: 'POST',
+    run: (body, ctx) => {
+      const id = Number(recordOf<{ id?: unknown }>(body)?.id);
+      const store = withdrawalStore(ctx);
+      const app = Number.isInteger(id) ? store.applications.get(id) : undefined;
+      if (!app) return null;
+      return {
+        id: app.id,
+        status: app.status,
+        students: app.studentIds.map((studentId) => {
+          const fields = store.students.get(studentId)?.fields ?? {};
+          return { student_detail_id: studentId, first_name: fields.first_name ?? '', last_name: fields.last_name ?? '' };
+        }),
+        documents: [...store.documents.values()]
+          .filter((doc) => doc.applicationId === app.id)
+          .map((doc) => ({ id: doc.id, student_detail_id: doc.studentId, kind: doc.kind, file_name: doc.fileName })),
+      };
+    },
+  },
 };
