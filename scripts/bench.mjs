@@ -379,7 +379,8 @@ async function documentPages(browser, appUrl, dist, tag, count) {
       const shown = page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
       await shown.locator('input.document-capture__input').waitFor({ state: 'attached' });
       // the types and the limit have arrived once the overlay is gone
-      await page.waitForFunction(() => !document.querySelector('app-preload .preload:not([hidden])'), null, { timeout: 10000 }).catch(() => undefined);
+      // (through the protocol: the driver's own wait would add its script to the heap being read)
+      await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
       // The file is made in the page and handed to the input as the chooser does: a driver's
       // handle on the input (setInputFiles) would keep every page alive. Each its own bytes, so
       // no two contents could be shared.

@@ -3,9 +3,10 @@
 import { afterAll, describe, expect, expectTypeOf, it } from 'vitest';
 import type { Nav } from '../services/nav.ts';
 import {
-  ensurePage, loadChunk, PAGES, type ChunkName, type ModalResult, type PageElement, type PageName,
+  EARLY_PAGES, ensurePage, loadChunk, type ChunkName, type ModalResult, type PageElement, type PageName,
   type PageSource,
 } from './page-registry.ts';
+import { PAGES } from './page-rows.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
@@ -47,6 +48,10 @@ describe('the page registry', () => {
       expect(await ensurePage(name), name).toBe(true);
     }
   }, 30000);
+
+  it('knows the first screens\' pages as the table has them', () => {
+    for (const [name, source] of Object.entries(EARLY_PAGES)) expect([name, source]).toEqual([name, PAGES[name as PageName].source]);
+  });
 
   it('says a page it does not know, or of a later version, is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);

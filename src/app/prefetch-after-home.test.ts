@@ -17,6 +17,7 @@ vi.mock('./ionic-nav.ts', () => ({ loadOverlays: async () => { loaded.push('over
 vi.mock('./page-registry.ts', () => ({
   ensurePage: async () => true,
   prefetch: (...chunks: string[]) => loaded.push(...chunks),
+  pageRows: async () => { loaded.push('page table'); return {}; },
 }));
 
 describe('what the app loads once home is shown', () => {
@@ -42,7 +43,7 @@ describe('what the app loads once home is shown', () => {
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(30);
     await vi.dynamicImportSettled();
-    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'page-loginpin', 'shell', 'overlays']));
+    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'page-loginpin', 'shell', 'page table', 'overlays']));
     stop();
   });
 

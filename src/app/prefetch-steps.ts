@@ -2,7 +2,7 @@
 import { SLIDES } from '../pages/home/pictures.ts';
 import { services } from '../services/injector.ts';
 import { loadOverlays } from './ionic-nav.ts';
-import { ensurePage, prefetch } from './page-registry.ts';
+import { ensurePage, pageRows, prefetch } from './page-registry.ts';
 import type { PrefetchSteps } from './prefetch-plan.ts';
 
 /** The slides' pictures, held from their fetch until the home page has shown them. */
@@ -29,6 +29,8 @@ export const steps: PrefetchSteps = {
     // The PIN sign-in, home's first choice, drawn now: its push then only moves it on screen.
     void services().nav.prepare?.('page-loginpin').catch(() => undefined);
     prefetch('shell');
+    // which chunk holds each further page: the next tap past home looks it up there
+    void pageRows().catch(() => undefined);
     void loadOverlays().catch(() => undefined);
   },
   menu() {

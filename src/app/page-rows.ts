@@ -1,0 +1,103 @@
+// Every page of the app, one row each: its element name, the chunk that defines it and, from the
+// page class, the navigation inputs it takes (its reactive properties that are not internal
+// state); a modal's row also names what it hands back. A new page is one row here and its
+// import in its chunk. The table loads once the app is past its first screens (page-registry.ts
+// knows those by itself), so it costs the start nothing however many pages come.
+import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
+import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
+import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
+import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
+import type { ChoiceResult } from '../components/wizard-page.ts';
+import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
+
+type PageClass = abstract new (...args: never[]) => HTMLElement;
+
+function page<C extends PageClass>(source: ChunkName | 'start'): PageRow<{ params: InputsOf<C>; element: InstanceType<C> }> {
+  return { source };
+}
+
+/** A page opened as a modal, handing back `Result` when it closes. */
+function modal<C extends PageClass, Result>(
+  source: ChunkName,
+): PageRow<{ params: InputsOf<C>; element: InstanceType<C>; modal: { result: Result } }> {
+  return { source };
+}
+
+/** A page of a later version of the app: opening it says so. */
+function later<Params extends object>(): PageRow<{ params: Params; element: never }> {
+  return { source: null };
+}
+
+type ProfileInput = { memProfile?: busUIMemberProfile };
+
+export const PAGES = Object.freeze({
+  'page-splashscreen': page<typeof import('../pages/splashscreen/splashscreen.ts').SplashscreenPage>('start'),
+  'page-app-version': page<typeof import('../pages/app-version/app-version.ts').AppVersionPage>('shell'),
+  'page-terms': modal<typeof import('../pages/terms/terms.ts').TermsPage, undefined>('shell'),
+  'page-home': page<typeof import('../pages/home/home.ts').HomePage>('home'),
+  'page-loginpin': page<typeof import('../pages/loginpin/loginpin.ts').LoginpinPage>('home'),
+  'page-login4': page<typeof import('../pages/login4/login4.ts').Login4Page>('signin'),
+  'page-loginresetpin': page<typeof import('../pages/loginresetpin/loginresetpin.ts').LoginresetpinPage>('signin'),
+  'page-retrievemsg': page<typeof import('../pages/retrievemsg/retrievemsg.ts').RetrievemsgPage>('signin'),
+  'page-loginsetnewpin': page<typeof import('../pages/loginsetnewpin/loginsetnewpin.ts').LoginsetnewpinPage>('signin'),
+  'page-loginchangepin': page<typeof import('../pages/loginchangepin/loginchangepin.ts').LoginchangepinPage>('signin'),
+  'page-loginchangepinmsg': page<typeof import('../pages/loginchangepinmsg/loginchangepinmsg.ts').LoginchangepinmsgPage>('signin'),
+  'page-staffloginusername': page<typeof import('../pages/staffloginusername/staffloginusername.ts').StaffloginusernamePage>('signin'),
+  'page-staffloginvemono': page<typeof import('../pages/staffloginvemono/staffloginvemono.ts').StaffloginvemonoPage>('signin'),
+  'page-login3': page<typeof import('../pages/login3/login3.ts').Login3Page>('signin'),
+  'page-login2': page<typeof import('../pages/login2/login2.ts').Login2Page>('signin'),
+  'page-captcha': page<typeof import('../pages/captcha/captcha.ts').CaptchaPage>('signin'),
+  'page-resetpassword': page<typeof import('../pages/resetpassword/resetpassword.ts').ResetpasswordPage>('signin'),
+  'page-resetmsg': page<typeof import('../pages/resetmsg/resetmsg.ts').ResetmsgPage>('signin'),
+  'page-forgotlogin': page<typeof import('../pages/forgotlogin/forgotlogin.ts').ForgotloginPage>('signin'),
+  'page-tin2': page<typeof import('../pages/tin2/tin2.ts').Tin2Page>('signin'),
+  'page-changepassword': page<typeof import('../pages/changepassword/changepassword.ts').ChangepasswordPage>('signin'),
+  'page-balance': page<typeof import('../pages/balance/balance.ts').BalancePage>('account'),
+  'page-account': page<typeof import('../pages/account/account.ts').AccountPage>('account'),
+  'page-mypension': page<typeof import('../pages/mypension/mypension.ts').MypensionPage>('account'),
+  'page-statement': page<typeof import('../pages/statement/statement.ts').StatementPage>('account'),
+  'page-transaction': page<typeof import('../pages/transaction/transaction.ts').TransactionPage>('account'),
+  'page-transactiontype': modal<typeof import('../pages/transactiontype/transactiontype.ts').TransactiontypePage, FilterResult>('account'),
+  'page-transactiondate': modal<typeof import('../pages/transactiondate/transactiondate.ts').TransactiondatePage, FilterResult>('account'),
+  'page-transactiondetails': page<typeof import('../pages/transactiondetails/transactiondetails.ts').TransactiondetailsPage>('account'),
+  'page-history': page<typeof import('../pages/history/history.ts').HistoryPage>('account'),
+  'page-historydetails': page<typeof import('../pages/historydetails/historydetails.ts').HistorydetailsPage>('account'),
+  'page-profilepage': page<typeof import('../pages/profilepage/profilepage.ts').ProfilepagePage>('account'),
+  'page-profileupdateaddress': modal<typeof import('../pages/profileupdateaddress/profileupdateaddress.ts').ProfileupdateaddressPage, AddressResult>('account'),
+  'page-updatememberaddress': page<typeof import('../pages/updatememberaddress/updatememberaddress.ts').UpdatememberaddressPage>('account'),
+  'page-profileedit': page<typeof import('../pages/profileedit/profileedit.ts').ProfileeditPage>('account'),
+  'page-menupage': page<typeof import('../pages/menupage/menupage.ts').MenupagePage>('account'),
+  'page-nomination': page<typeof import('../pages/nomination/nomination.ts').NominationPage>('account'),
+  'page-nominationdetails': page<typeof import('../pages/nominationdetails/nominationdetails.ts').NominationdetailsPage>('account'),
+  'page-pensionoptions': page<typeof import('../pages/pensionoptions/pensionoptions.ts').PensionoptionsPage>('account'),
+  'page-pensionoptionsdetails': page<typeof import('../pages/pensionoptionsdetails/pensionoptionsdetails.ts').PensionoptionsdetailsPage>('account'),
+  'page-renewalcertificate': page<typeof import('../pages/renewalcertificate/renewalcertificate.ts').RenewalcertificatePage>('account'),
+  'page-renewalcertificatedetails': page<typeof import('../pages/renewalcertificatedetails/renewalcertificatedetails.ts').RenewalcertificatedetailsPage>('account'),
+  'page-message': page<typeof import('../pages/message/message.ts').MessagePage>('account'),
+  'page-messagedetails': page<typeof import('../pages/messagedetails/messagedetails.ts').MessagedetailsPage>('account'),
+  // withdrawal applications
+  'page-withdrawals': page<typeof import('../pages/withdrawals/withdrawals.ts').WithdrawalsPage>('withdrawals'),
+  'page-withdrawalsdetails': page<typeof import('../pages/withdrawalsdetails/withdrawalsdetails.ts').WithdrawalsdetailsPage>('withdrawals'),
+  'page-ewdeleteconfirmation': modal<typeof import('../pages/ewdeleteconfirmation/ewdeleteconfirmation.ts').EwdeleteconfirmationPage, ChoiceResult>('withdrawals'),
+  'page-ewithdrawaloptions': page<typeof import('../pages/ewithdrawaloptions/ewithdrawaloptions.ts').EwithdrawaloptionsPage>('withdrawals'),
+  'page-estudentdetails': page<typeof import('../pages/estudentdetails/estudentdetails.ts').EstudentdetailsPage>('withdrawals'),
+  'page-ewselectedstudent': modal<typeof import('../pages/ewselectedstudent/ewselectedstudent.ts').EwselectedstudentPage, ChoiceResult>('withdrawals'),
+  // student name, additional and other details, certificates
+  'page-ewnstudentnamedetail': page<typeof import('../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts').EwnstudentnamedetailPage>('withdrawals'),
+  'page-ewnstudentadditionaldetail': page<typeof import('../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts').EwnstudentadditionaldetailPage>('withdrawals'),
+  'page-ewnstudentotherdetails': page<typeof import('../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts').EwnstudentotherdetailsPage>('withdrawals'),
+  'page-ewnstudentbirthcertificate': page<typeof import('../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts').EwnstudentbirthcertificatePage>('withdrawals'),
+  'page-ewmarriagecertificate': page<typeof import('../pages/ewmarriagecertificate/ewmarriagecertificate.ts').EwmarriagecertificatePage>('withdrawals'),
+  // the new student's relationship, school and school bank account
+  'page-ewnstudentdetailassisting': page<typeof import('../pages/ewnstudentdetailassisting/ewnstudentdetailassisting.ts').EwnstudentdetailassistingPage>('withdrawals'),
+  'page-ewnstudentschooldetail': page<typeof import('../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts').EwnstudentschooldetailPage>('withdrawals'),
+  'page-eworgbankdetails': page<typeof import('../pages/eworgbankdetails/eworgbankdetails.ts').EworgbankdetailsPage>('withdrawals'),
+  'page-school-modal': modal<typeof import('../pages/school-modal/school-modal.ts').SchoolModalPage, undefined>('withdrawals'),
+  'page-ewpassportdetail': later<WizardCourseParams>(),
+  'page-ewvisadetail': later<WizardCourseParams>(),
+  'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
+  'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
+  'page-m-paisapaymentoption': later<ProfileInput>(),
+  'page-m-paisatransactionhistory': later<ProfileInput>(),
+  'page-nregistration1': later<NoInputs>(),
+});
