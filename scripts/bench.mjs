@@ -416,7 +416,10 @@ async function documentPages(browser, appUrl, dist, tag, count) {
     result.growthPerSave = steps;
     // one copy: the data URL's characters, one byte each
     result.documentCopy = Math.max(...result.contentSent);
-    result.maxGrowthPerSave = Math.max(...steps);
+    // The first page also runs the document pages' code for the first time (its compiled code
+    // and first-use caches stay); each later page adds only what it holds. Both are reported.
+    result.firstGrowth = steps[0];
+    result.maxGrowthPerSave = Math.max(...(steps.length > 1 ? steps.slice(1) : steps));
     result.leftOver = result.heapAfterLeaving - result.heapBefore;
     result.pass = result.maxGrowthPerSave <= result.documentCopy + PAGE_SLACK && result.leftOver <= LEFT_TARGET;
     if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
@@ -577,7 +580,7 @@ function printTable(summary, runs, trips, documents) {
     const ok = (v) => (typeof v !== 'boolean' ? 'n/a' : v ? 'pass' : 'FAIL');
     const copy = documents.documentCopy;
     rows.push([
-      `JS heap growth per saved ${documents.bytes / 1e6} MB document, page kept (collected)`,
+      `JS heap growth per saved ${documents.bytes / 1e6} MB document after the first, page kept (collected)`,
       format(documents.maxGrowthPerSave, 'MiB'), '-', '-',
       typeof copy === 'number' ? `<= ${format(copy + PAGE_SLACK, 'MiB')}` : 'n/a',
       ok(typeof documents.maxGrowthPerSave === 'number' && typeof copy === 'number' ? documents.maxGrowthPerSave <= copy + PAGE_SLACK : undefined),
@@ -673,7 +676,7 @@ async function main() {
         console.log(
           `  heap before ${format(documents.heapBefore, 'MiB')}, after each save ` +
             `${(documents.heapAfterSave ?? []).map((h) => (h / MiB).toFixed(1)).join(' ')} MiB, after leaving ` +
-            `${format(documents.heapAfterLeaving, 'MiB')}` + (documents.notes.length ? `  [${documents.notes.join('; ')}]` : ''),
+            `${format(documents.heapAfterLeaving, 'MiB')}; the first page with the code's first run ${format(documents.firstGrowth, 'MiB')}` + (documents.notes.length ? `  [${documents.notes.join('; ')}]` : ''),
         );
       }
     }
