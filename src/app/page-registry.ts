@@ -11,6 +11,7 @@ const chunks = {
   signin: () => import('./chunks/signin.ts'),
   account: () => import('./chunks/account.ts'),
   withdrawals: () => import('./chunks/withdrawals.ts'),
+  education: () => import('./chunks/education.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type ChunkName = keyof typeof chunks;

@@ -8,6 +8,7 @@ import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
+import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
 type PageClass = abstract new (...args: never[]) => HTMLElement;
@@ -95,7 +96,20 @@ export const PAGES = Object.freeze({
   'page-school-modal': modal<typeof import('../pages/school-modal/school-modal.ts').SchoolModalPage, undefined>('withdrawals'),
   'page-ewpassportdetail': later<WizardCourseParams>(),
   'page-ewvisadetail': later<WizardCourseParams>(),
+  // course, assistance and payment pages (being built): rows of their own parameters replace these
   'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
+  'page-ecoursedetailcodeandname': later<WizardRecords>(),
+  'page-ecoursedetailassistancetype': later<WizardRecords>(),
+  'page-ew-course-details': later<WizardRecords>(),
+  'page-ewtutionfeeinvoice': later<WizardRecords & { TutionFeeDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-ewtextbookquotation': later<WizardRecords & { TextBookQuo?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-ewaccomodationinvoice': later<WizardRecords & { invoiceDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-ewbankstatement': later<WizardRecords & { BankStatementDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-ewaccomodationdetails': later<WizardRecords>(),
+  'page-emakeanotherwithdrawal': later<WizardRecords>(),
+  'page-ewbankdetail': later<WizardRecords>(),
+  'page-ewithdrawalsummary': later<WizardRecords>(),
+  'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),

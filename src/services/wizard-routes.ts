@@ -259,3 +259,49 @@ export function schoolAccountRoute(
     ? { school, route: to('page-eworgbankdetails', { ...courseParams(input), ListOfOrgBanks: accounts }) }
     : { school, route: to('page-ecoursedetailtermofstudy', courseParams(input)) };
 }
+
+// --- After an assistance: the tuition fee invoice it still lacks, then another or the summary ----
+
+/** A stored tuition fee invoice id that counts as none. */
+export function noTuitionFeeInvoice(stored: unknown): boolean {
+  return stored === undefined || stored === null || stored === '' || stored === 0 || stored === '0';
+}
+
+/** The four completion flags as a page read them from the store on entry. */
+export interface CompletionFlags {
+  IsTutionSelected?: unknown;
+  IsTextBookSelected?: unknown;
+  IsAccommodationSelected?: unknown;
+  IsIncidentalExpensesSelected?: unknown;
+}
+
+/** Which three assistances complete a student, by study type. */
+const COMPLETES: Readonly<Record<string, readonly (keyof CompletionFlags)[]>> = {
+  EDOV: ['IsAccommodationSelected', 'IsTutionSelected', 'IsIncidentalExpensesSelected'],
+  EDLC: ['IsAccommodationSelected', 'IsTutionSelected', 'IsTextBookSelected'],
+};
+
+/**
+ * Once an assistance of the current student is complete: the summary when the student's three
+ * assistances are all done, else the page that offers another.
+ */
+export function assistanceCompletionRoute(records: WizardRecords, flags: CompletionFlags): Route {
+  const params: WizardRecords = { memProfile: records.memProfile, student: records.student, wthdrawalApp: records.wthdrawalApp };
+  const needed = COMPLETES[records.student?.study_type_value ?? ''];
+  const done = !!needed && needed.every((flag) => flags[flag] === 'Y');
+  return done ? to('page-ewithdrawalsummary', params) : to('page-emakeanotherwithdrawal', params);
+}
+
+/**
+ * After the tuition fee, accommodation invoice or bank statement save: the tuition fee invoice
+ * while none is stored, else the completion rule.
+ */
+export function tuitionFeeInvoiceDemand(records: WizardRecords, storedInvoiceId: unknown, flags: CompletionFlags): Route {
+  if (noTuitionFeeInvoice(storedInvoiceId)) {
+    return to('page-ewtutionfeeinvoice', {
+      memProfile: records.memProfile, student: records.student, wthdrawalApp: records.wthdrawalApp,
+      TutionFeeDoc: records.student?.ibusUIAppWithdrawalApplicationTutionFeeInvoice ?? undefined,
+    });
+  }
+  return assistanceCompletionRoute(records, flags);
+}
