@@ -113,7 +113,7 @@ const GUESS_WINDOW_MS = 3600_000;
 // Who asks.
 
 /** The member, when the member holds a live ticket of their own sign-in from this client. */
-function signedIn(ctx: RequestContext, member: Member | undefined): Member | null {
+export function signedIn(ctx: RequestContext, member: Member | undefined): Member | null {
   return member && hasLiveMemberTicketHere(ctx, member.personId) ? member : null;
 }
 
@@ -123,20 +123,20 @@ function offers(member: Member, flag: 'ShowEducationWithdrawalbtn' | 'ShowUnempl
 }
 
 /** The member a member number names, by that number only (not a pension number). */
-function memberByVemoNo(ctx: ServiceContext, number: unknown): Member | undefined {
+export function memberByVemoNo(ctx: ServiceContext, number: unknown): Member | undefined {
   const member = memberByNumber(ctx, number);
   return member && member.profile.vemo_no.toUpperCase() === text(number).replace(/\s+/g, '').toUpperCase() ? member : undefined;
 }
 
 /** A whole number >= 0 as the app sends ids: a number or its digits; null for anything else. */
-function idOf(value: unknown): number | null {
+export function idOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
   if (value === null || value === undefined || value === '') return 0;
   return null;
 }
 
-interface Owned {
+export interface Owned {
   app: StoredApplication;
   owner: Member;
 }
@@ -145,7 +145,7 @@ interface Owned {
  * The application of that id when its owner is signed in here, and, when the body names a
  * member number as well, it is the owner's; else null (unknown, whoever's it is).
  */
-function ownApplication(ctx: RequestContext, id: unknown, named?: unknown): Owned | null {
+export function ownApplication(ctx: RequestContext, id: unknown, named?: unknown): Owned | null {
   const number = idOf(id);
   const app = number ? withdrawalStore(ctx).applications.get(number) : undefined;
   const owner = app ? signedIn(ctx, memberById(ctx, app.ownerId)) : null;
@@ -215,7 +215,7 @@ const COURSE_DEFAULTS: busUIAppStudentCourseDetails = {
 };
 
 /** A course as replies show it: the school, its account and the term named from this service's lists. */
-function courseReply(ctx: ServiceContext, course: StoredCourse | undefined, studentId: number, studyType: unknown): Reply<busUIAppStudentCourseDetails> {
+export function courseReply(ctx: ServiceContext, course: StoredCourse | undefined, studentId: number, studyType: unknown): Reply<busUIAppStudentCourseDetails> {
   const fields = { ...COURSE_DEFAULTS, ...structuredClone(course?.fields ?? {}) };
   const provider = fields.institution_org_id ? providerOf(ctx, studyType, fields.institution_org_id) : undefined;
   const account = provider && fields.institute_bank_account_id ? providerAccount(provider, fields.institute_bank_account_id) : undefined;
@@ -297,7 +297,7 @@ const STUDENT_DEFAULTS: busUIAppStudentDetails = {
 };
 
 /** A student as replies show it; `student` null gives a new, empty one. */
-function studentReply(
+export function studentReply(
   ctx: ServiceContext,
   student: StoredStudent | null,
   ids: { applicationId: number; vemo: string },
@@ -395,7 +395,7 @@ function subTypeOf(ctx: ServiceContext, app: StoredApplication): string {
   return first ? opts.sub_types[text(first.fields.study_type_value)] ?? '' : '';
 }
 
-function applicationReply(ctx: ServiceContext, app: StoredApplication, owner: Member): Reply<busUIAppWithdrawalApplication> {
+export function applicationReply(ctx: ServiceContext, app: StoredApplication, owner: Member): Reply<busUIAppWithdrawalApplication> {
   const opts = options(ctx);
   const store = withdrawalStore(ctx);
   const vemo = owner.profile.vemo_no;
@@ -521,7 +521,7 @@ interface StudentContext {
 }
 
 /** The posted student checked field by field; the fields to store, or the refusal texts. */
-function checkStudent(ctx: ServiceContext, posted: Fields, { owner, app, stored }: StudentContext): CheckedStudent | { problems: string[] } {
+export function checkStudent(ctx: ServiceContext, posted: Fields, { owner, app, stored }: StudentContext): CheckedStudent | { problems: string[] } {
   const opts = options(ctx);
   const problems = new Set<string>();
   const fields: Fields = {};
@@ -652,7 +652,7 @@ function namesOf(member: Member): Fields {
 }
 
 /** Stores a checked student (new or updated in place) with its current course; it becomes current. */
-function storeStudent(ctx: ServiceContext, app: StoredApplication, stored: StoredStudent | null, checked: CheckedStudent): StoredStudent {
+export function storeStudent(ctx: ServiceContext, app: StoredApplication, stored: StoredStudent | null, checked: CheckedStudent): StoredStudent {
   const store = withdrawalStore(ctx);
   let student = stored;
   if (!student) {
@@ -831,7 +831,7 @@ function saveDocument(body: unknown, ctx: RequestContext): Reply {
 // ---------------------------------------------------------------------------------------------
 
 /** A refused list reply: its one element carries the texts. */
-function listRefusal(...texts: string[]): Reply[] {
+export function listRefusal(...texts: string[]): Reply[] {
   return [{ ilstErrorMessages: texts }];
 }
 

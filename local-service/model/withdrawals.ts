@@ -42,7 +42,7 @@ export interface StoredStudent {
   currentCourseId: number | null;
   /** Document id by kind code (BRCRT, MRGCE, ... ACDIV). */
   slots: Record<string, number>;
-  /** Kept for the assistance and payment steps, which own these records. */
+  /** The accommodation assistance and the member's payee account, as checked fields (../handlers/education). */
   accommodation: Fields | null;
   bankAccount: Fields | null;
 }
@@ -121,6 +121,8 @@ interface SeedStudent {
   student_detail_id: number;
   student: Fields;
   course?: Fields & { student_course_detail_id: number };
+  /** A student with several saved courses; the last is the current one. */
+  courses?: (Fields & { student_course_detail_id: number })[];
 }
 
 interface SeedApplication {
@@ -197,8 +199,8 @@ export function withdrawalStore(ctx: ServiceContext): WithdrawalStore {
           accommodation: null,
           bankAccount: null,
         };
-        if (seeded.course) {
-          const { student_course_detail_id: courseId, ...fields } = seeded.course;
+        for (const seededCourse of [...(seeded.course ? [seeded.course] : []), ...(seeded.courses ?? [])]) {
+          const { student_course_detail_id: courseId, ...fields } = seededCourse;
           store.courses.set(courseId, { id: courseId, studentId: student.id, fields });
           student.courseIds.push(courseId);
           student.currentCourseId = courseId;
