@@ -175,7 +175,8 @@ function amountsOf(ctx: ServiceContext, student: StoredStudent): Record<Assistan
 /** The application's total eligibility: a share of the owner's general balance. */
 function eligibilityOf(ctx: ServiceContext, owner: Member): number {
   const balance = owner.profile.ibusUIAccountDetail?.my_general_balance;
-  return typeof balance === 'number' && balance > 0 ? round2(balance * seed(ctx).eligible_share_of_balance) : 0;
+  // Rounded down to the cent: the share never exceeds the balance's part (the 1e-6 absorbs float noise).
+  return typeof balance === 'number' && balance > 0 ? Math.floor(balance * seed(ctx).eligible_share_of_balance * 100 + 1e-6) / 100 : 0;
 }
 
 /** What is already on the application, without the amounts `except` leaves out. */
