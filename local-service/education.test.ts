@@ -46,7 +46,7 @@ function withFees(record: Rec, fees: number[], invoice: string): Rec {
 }
 
 function accommodation(record: Rec, fields: Rec): Rec {
-  return { ...record.ibusUIAppAccommodationDetails, provider_type_value: 'HSTL', institution_id: 4301, institute_bank_account_id: 5301, invoice_no: 'HST-1', accommodation_cost_amt: 100, ...fields };
+  return { ...record.ibusUIAppAccommodationDetails, provider_type_value: 'ORGZ', institution_id: 4301, institute_bank_account_id: 5301, invoice_no: 'HST-1', accommodation_cost_amt: 100, ...fields };
 }
 
 describe('who may act', () => {
@@ -179,6 +179,7 @@ describe('accommodation and the payee account', () => {
     const record = await student(ALEX_LOCAL.student);
     expect(errorsOf(await call('SaveAccommodationDetails', accommodation(record, { institution_id: 4401 })))).toEqual([E.PROVIDER_UNKNOWN]);
     expect(errorsOf(await call('SaveAccommodationDetails', accommodation(record, { institute_bank_account_id: 5401 })))).toEqual([E.PROVIDER_ACCOUNT_UNKNOWN]);
+    expect(errorsOf(await call('SaveAccommodationDetails', accommodation(record, { provider_type_value: 'TENT' })))).toEqual([E.PROVIDER_TYPE_UNKNOWN]);
     const saved = await call('SaveAccommodationDetails', accommodation(record, { org_name: 'Typed', bank_name: 'Typed' }));
     expect(saved).toMatchObject({ student_accommodation_id: education.first_ids.student_accommodation_id, org_name: 'Demo City Student Hostel', bank_name: 'Demo National Bank', accommodation_cost_amt: 100 });
     const again = await call('SaveAccommodationDetails', { ...saved, accommodation_cost_amt: 200 });
