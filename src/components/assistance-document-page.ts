@@ -73,6 +73,8 @@ export const ASSISTANCE_DOCUMENTS = {
 
 export abstract class AssistanceDocumentPage extends WizardPage {
   readonly capture: DocumentCapture;
+  /** The document is saved and the look-up after it has not answered yet. */
+  private followPending = false;
   /** The flags as read on entry (the completion rule judges on these). */
   readonly flags: CompletionFlags = {};
   /** The tuition fee invoice id as read on entry, on the pages that read it. */
@@ -136,6 +138,8 @@ export abstract class AssistanceDocumentPage extends WizardPage {
   }
 
   async goNext() {
+    // saved, but what follows failed: the saved record (the service keeps its content) is not asked for again
+    if (this.followPending && !this.capture.record.ImageFile) return this.afterSave();
     if (!(await this.capture.goNext(() => this.saveDocument()))) return undefined;
     return this.afterSave();
   }
@@ -164,7 +168,10 @@ export abstract class AssistanceDocumentPage extends WizardPage {
     switch (this.described.after) {
       case 'completion': return this.RedirectToNextPageBasedOnCondition();
       case 'invoice demand': return this.pushRoute(tuitionFeeInvoiceDemand(this.records, this.TuionFeeInvoiceDocId, this.flags));
-      case 'bank lists': return this.LoadActiveAndPreviouslyUsedBanks();
+      case 'bank lists': {
+        this.followPending = true;
+        return this.LoadActiveAndPreviouslyUsedBanks();
+      }
     }
   }
 
@@ -188,6 +195,7 @@ export abstract class AssistanceDocumentPage extends WizardPage {
   LoadActiveAndPreviouslyUsedBanksSuccess(reply: {
     ilstUIActiveBanks?: busUIAppStudentDetails['ilstUIActiveBanks']; ilstUIPreviouslyUsedBanks?: busUIAppStudentDetails['ilstUIPreviouslyUsedBanks'];
   }) {
+    this.followPending = false;
     this.errorMessage = [];
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) current.ilstUIActiveBanks = reply.ilstUIActiveBanks;
