@@ -125,6 +125,7 @@ describe('tuition fee page', () => {
     await settle();
     early.release();
     await next;
+    await settle();
     // the earlier reply came last and is ignored; the latest figure refuses
     expect(page.CurrentEligibility).toBe(-500);
     expect(page.errorMessage).toEqual([ExceedsEligibilityMessage]);
