@@ -5,6 +5,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import '../../components/error-box.ts';
+import './ew-course-details.css';
 import { formatCurrency } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -241,7 +242,7 @@ export class EwCourseDetailsPage extends WizardPage {
         <ion-card class="info-card">
           <ion-card-content>
             <p>Only enter the cost of the unit/course.</p>
-            <p class="error-text">Please note that General Service Fees, Penalities etc is not applicable to this withdrawal.</p>
+            <p class="ew-course-details__warning">Please note that General Service Fees, Penalities etc is not applicable to this withdrawal.</p>
           </ion-card-content>
         </ion-card>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
