@@ -8,7 +8,9 @@ import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import type {
+  busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization,
+} from '../services/withdrawal-records.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
 type PageClass = abstract new (...args: never[]) => HTMLElement;
@@ -100,14 +102,16 @@ export const PAGES = Object.freeze({
   'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
   'page-ecoursedetailcodeandname': later<WizardRecords>(),
   'page-ecoursedetailassistancetype': later<WizardRecords>(),
-  'page-ew-course-details': later<WizardRecords>(),
-  'page-ewtutionfeeinvoice': later<WizardRecords & { TutionFeeDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
-  'page-ewtextbookquotation': later<WizardRecords & { TextBookQuo?: busUIAppWithdrawalApplicationDocuments | null }>(),
-  'page-ewaccomodationinvoice': later<WizardRecords & { invoiceDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
-  'page-ewbankstatement': later<WizardRecords & { BankStatementDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  'page-ew-course-details': page<typeof import('../pages/ew-course-details/ew-course-details.ts').EwCourseDetailsPage>('education'),
+  'page-ewtutionfeeinvoice': page<typeof import('../pages/ewtutionfeeinvoice/ewtutionfeeinvoice.ts').EwtutionfeeinvoicePage>('education'),
+  'page-ewtextbookquotation': page<typeof import('../pages/ewtextbookquotation/ewtextbookquotation.ts').EwtextbookquotationPage>('education'),
+  'page-ewaccomodationinvoice': page<typeof import('../pages/ewaccomodationinvoice/ewaccomodationinvoice.ts').EwaccomodationinvoicePage>('education'),
+  'page-ewbankstatement': page<typeof import('../pages/ewbankstatement/ewbankstatement.ts').EwbankstatementPage>('education'),
   'page-ewaccomodationdetails': later<WizardRecords>(),
   'page-emakeanotherwithdrawal': later<WizardRecords>(),
-  'page-ewbankdetail': later<WizardRecords>(),
+  'page-ewbankdetail': later<WizardRecords & {
+    PreviouslyUsedBanks?: busUIBankAccountDetails[]; ActiveBanks?: busUIOrganization[]; DepositAccountType?: busUIConfigConstant[];
+  }>(),
   'page-ewithdrawalsummary': later<WizardRecords>(),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),

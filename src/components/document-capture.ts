@@ -38,7 +38,32 @@ export interface DocumentKind {
   help: string;
   /** "Next" without a document. */
   missing: string;
+  /** The id of the student's record the document belongs to, kept under its own key. */
+  further?: FurtherId;
 }
+
+/** A key the step writes between the student's id and the document's, and the field it mirrors. */
+export type FurtherId = 'CurrentCourseDetailId' | 'AccommodationId' | 'BankAccountDetailId';
+
+/** Where each further id lives on a student: read for the store, written back from it. */
+export const FURTHER_IDS: Readonly<Record<FurtherId, {
+  read(student: busUIAppStudentDetails): unknown;
+  /** False when the student holds no such record (nothing to write into). */
+  write(student: busUIAppStudentDetails, id: number): boolean;
+}>> = {
+  CurrentCourseDetailId: {
+    read: (s) => s.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id,
+    write: (s, id) => !!s.ibusUICurrentAppStudentCourseDetails && ((s.ibusUICurrentAppStudentCourseDetails.student_course_detail_id = id), true),
+  },
+  AccommodationId: {
+    read: (s) => s.ibusUIAppAccommodationDetails?.student_accommodation_id,
+    write: (s, id) => !!s.ibusUIAppAccommodationDetails && ((s.ibusUIAppAccommodationDetails.student_accommodation_id = id), true),
+  },
+  BankAccountDetailId: {
+    read: (s) => s.ibusUIBankAccountDetails?.bank_account_details_id,
+    write: (s, id) => !!s.ibusUIBankAccountDetails && ((s.ibusUIBankAccountDetails.bank_account_details_id = id), true),
+  },
+};
 
 /** Documents of the education wizard, as their pages describe them. */
 export const DOCUMENT_KINDS = {
@@ -59,16 +84,19 @@ export const DOCUMENT_KINDS = {
   },
   TXTQT: {
     kind: 'TXTQT', description: 'Text Book Quotation', fileWord: 'TextBookQuotation', idKey: 'TextBookQuotationId',
+    further: 'CurrentCourseDetailId',
     heading: ' - Text Book Quotation', help: 'Upload or take photo of the valid quotation for the text book.',
     missing: 'Please take or upload a photo of the valid quotation for the text book',
   },
   ACDIV: {
     kind: 'ACDIV', description: 'Accommodation Invoice', fileWord: 'AccomodationInvoice', idKey: 'AccommodationInvoiceDocId',
+    further: 'AccommodationId',
     heading: ' - Accommodation Invoice', help: 'Upload or take photo of the valid Invoice for the Accommodation.',
     missing: 'Please take or upload a photo of the valid invoice for the Accommodation',
   },
   BNKST: {
     kind: 'BNKST', description: 'Bank Statement', fileWord: 'BankStatement', idKey: 'BankStatementDocId',
+    further: 'BankAccountDetailId',
     heading: ' - Bank Statement', help: 'Upload or take photo of your Bank Statement showing your Account Details.',
     missing: 'Please take or upload a photo of the valid Bank Statement',
   },
@@ -88,6 +116,8 @@ export interface CaptureRecords {
    * the student's slots, the page's further keys and flag, what it reads back.
    */
   saved?(record: Doc): unknown;
+  /** A failed save, under the page's own handler; default: the connection message. */
+  failed?(): unknown;
 }
 
 export const DOCUMENT_TYPE_ID = 5031;
@@ -412,6 +442,7 @@ export class DocumentCapture implements ReactiveController {
       return services().app.SaveWithdrawalDocuments(record);
     }, {
       success: (reply) => this.saved(record, reply),
+      failed: this.records.failed && (() => this.records.failed?.()),
     });
     this.host.requestUpdate();
     return outcome.kind === 'success';
@@ -429,7 +460,8 @@ export class DocumentCapture implements ReactiveController {
 
   /**
    * The step's writes after a save, in this order: the application's id, its current student's,
-   * then the document's own id, so that the next page's reads find them all.
+   * the kind's further id (from that student's record of it), then the document's own id, so
+   * that the next page's reads find them all.
    */
   SaveToStore(saved: Doc): void {
     const store = services().store;
@@ -438,6 +470,11 @@ export class DocumentCapture implements ReactiveController {
     const current = app?.ibusUIAppStudentDetails;
     if (isStored(app?.withdrawal_application_id)) write('withdrawalApplication_Id', app.withdrawal_application_id);
     if (current && isStored(current.student_detail_id)) write('student_detail_Id', current.student_detail_id);
+    const further = this.kind.further;
+    if (further && current) {
+      const value = FURTHER_IDS[further].read(current);
+      if (isStored(value)) write(further, value);
+    }
     if (isStored(saved.withdrawal_application_document_id)) write(this.kind.idKey, saved.withdrawal_application_document_id);
   }
 }

@@ -8,8 +8,8 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
-  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIOrganization,
-  busUIPendingWithdrawal,
+  busUIAppEducationWithdrawalConfig, busUIAppStudentDetails, busUIAppWithdrawalApplication,
+  busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization, busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -144,22 +144,24 @@ const APP = {
   CreateNewUnemploymentWithdrawalApplication: request<VemoidRequest, busUIAppWithdrawalApplication>(),
   GetVEMOWebAppURLForEducationWithdrawal: get(),
   GetEducationWithdrawalConfig: request<Fields<'VEMOID'>>(),
-  LoadActiveAndPreviouslyUsedBanks: request<Fields<'vemoid' | 'studyType'>>(),
+  LoadActiveAndPreviouslyUsedBanks: request<{ vemoid: string; studyType: string }, ServiceReply & {
+    ilstUIActiveBanks?: busUIOrganization[] | null; ilstUIPreviouslyUsedBanks?: busUIBankAccountDetails[] | null;
+  }>(),
   SaveAccommodationDetails: record(),
   SaveCourseDetails: record(),
   LoadCoursesByStudent: id('student_detail_id'),
   OpenSelectedCourse: id('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
   GetLocalAssistanceTypes: get(),
   GetOverseasAssistanceTypes: get(),
-  UpdateTutionFee: record(),
+  UpdateTutionFee: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
   SaveBankAccountDetails: record(),
   LoadSummaryByApplication: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
   CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
-  CalculateCEAmountForTutionFee: record(),
+  CalculateCEAmountForTutionFee: record<busUIAppStudentDetails, busUIAppEducationWithdrawalConfig>(),
   LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
-  CheckIfInvoiceAlreadyExistsForEducationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
+  CheckIfInvoiceAlreadyExistsForEducationProvider: request<{ istrInvoiceNo: string; istrOrgId: string }, ServiceReply>(),
   CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
   DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
   DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),

@@ -108,7 +108,8 @@ export type busUIAppStudentCourseDetails = ServiceReply & {
   program_of_study?: Text;
   course_code?: Text;
   course_name?: Text;
-  tution_fee?: number | null;
+  /** The fee as typed on the tuition fee page (text), or as the service holds it. */
+  tution_fee?: number | string | null;
   tuition_fee_invoice_no?: Text;
   text_book_cost?: number | null;
   text_book_invoice_no?: Text;

@@ -55,7 +55,7 @@ export function wizardDate(value: unknown): string | null {
 }
 
 const idOf = (doc: busUIAppWithdrawalApplicationDocuments | null | undefined) => doc?.withdrawal_application_document_id ?? 0;
-const positive = (amount: number | null | undefined) => Number(amount ?? 0) > 0;
+const positive = (amount: number | string | null | undefined) => Number(amount ?? 0) > 0;
 
 /**
  * After a successful save: the application's id, its student's and the current course's, each

@@ -1,0 +1,219 @@
+// Base of the four document pages of a student's assistances (tuition fee invoice, text book
+// quotation, accommodation invoice, bank statement): the document step with the page's kind,
+// described once in ASSISTANCE_DOCUMENTS. Each page names its document parameter and its save;
+// where the saved record goes, the keys read and written and the road after it are data.
+import { html } from 'lit';
+import { WizardPage } from './wizard-page.ts';
+import {
+  captureCard, captureHeading, captureHelp, DOCUMENT_KINDS, DocumentCapture, FURTHER_IDS, type DocumentKind,
+} from './document-capture.ts';
+import { ConnectionMessage } from '../services/messages.ts';
+import { transition } from '../services/nav.ts';
+import type {
+  busUIAppStudentDetails, busUIAppWithdrawalApplicationDocuments,
+} from '../services/withdrawal-records.ts';
+import { assistanceCompletionRoute, tuitionFeeInvoiceDemand, type CompletionFlags, type Route } from '../services/wizard-routes.ts';
+import { COMPLETION_FLAGS, idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
+import './error-box.ts';
+
+type Doc = busUIAppWithdrawalApplicationDocuments;
+type Flag = (typeof COMPLETION_FLAGS)[number];
+
+/** What a page of this family supplies besides its kind. */
+export interface AssistanceDocument {
+  kind: DocumentKind;
+  /** Where the saved record goes on a student. */
+  slot: {
+    get(student: busUIAppStudentDetails): Doc | null | undefined;
+    /** False when the student holds no record to hang it on. */
+    put(student: busUIAppStudentDetails, doc: Doc): boolean;
+  };
+  /** Whether the "student" record receives the saved record too (else the application's student only). */
+  slotOnStudent: boolean;
+  /** Which student's `student_detail_id` the document is sent under. */
+  sentFrom: 'application' | 'student';
+  /** Whether the completion flags and the stored tuition fee invoice id are read on entry. */
+  reads: { flags: boolean; invoiceId: boolean };
+  /** The flag written after the save: "Y", or the value read on entry. */
+  flag?: { key: Flag; value: 'Y' | 'as read' };
+  /** The road after the save. */
+  after: 'completion' | 'invoice demand' | 'bank lists';
+}
+
+const studentSlot = (slot: 'ibusUIAppWithdrawalApplicationTutionFeeInvoice' | 'ibusUIAppWithdrawalApplicationTextBookQuotation' | 'ibusUIAppBankStatementDoc') => ({
+  get: (s: busUIAppStudentDetails) => s[slot],
+  put: (s: busUIAppStudentDetails, doc: Doc) => { s[slot] = doc; return true; },
+});
+
+export const ASSISTANCE_DOCUMENTS = {
+  TUFIN: {
+    kind: DOCUMENT_KINDS.TUFIN, slot: studentSlot('ibusUIAppWithdrawalApplicationTutionFeeInvoice'), slotOnStudent: true,
+    sentFrom: 'application', reads: { flags: true, invoiceId: false },
+    flag: { key: 'IsTutionSelected', value: 'as read' }, after: 'completion',
+  },
+  TXTQT: {
+    kind: DOCUMENT_KINDS.TXTQT, slot: studentSlot('ibusUIAppWithdrawalApplicationTextBookQuotation'), slotOnStudent: true,
+    sentFrom: 'student', reads: { flags: false, invoiceId: false },
+    flag: { key: 'IsTextBookSelected', value: 'Y' }, after: 'bank lists',
+  },
+  ACDIV: {
+    kind: DOCUMENT_KINDS.ACDIV,
+    slot: {
+      get: (s) => s.ibusUIAppAccommodationDetails?.ibusUIAppWithdrawalApplicationDocuments,
+      put: (s, doc) => !!s.ibusUIAppAccommodationDetails && ((s.ibusUIAppAccommodationDetails.ibusUIAppWithdrawalApplicationDocuments = doc), true),
+    },
+    slotOnStudent: false, sentFrom: 'application', reads: { flags: true, invoiceId: true },
+    flag: { key: 'IsAccommodationSelected', value: 'Y' }, after: 'invoice demand',
+  },
+  BNKST: {
+    kind: DOCUMENT_KINDS.BNKST, slot: studentSlot('ibusUIAppBankStatementDoc'), slotOnStudent: false,
+    sentFrom: 'application', reads: { flags: true, invoiceId: true }, after: 'invoice demand',
+  },
+} as const satisfies Record<string, AssistanceDocument>;
+
+export abstract class AssistanceDocumentPage extends WizardPage {
+  readonly capture: DocumentCapture;
+  /** The document is saved and the look-up after it has not answered yet. */
+  private followPending = false;
+  /** The flags as read on entry (the completion rule judges on these). */
+  readonly flags: CompletionFlags = {};
+  /** The tuition fee invoice id as read on entry, on the pages that read it. */
+  TuionFeeInvoiceDocId: unknown = undefined;
+
+  constructor(readonly described: AssistanceDocument) {
+    super();
+    this.capture = new DocumentCapture(this, described.kind, {
+      profile: () => this.memProfile,
+      application: () => this.wthdrawalApp,
+      student: () => (described.sentFrom === 'student' ? this.student : this.wthdrawalApp?.ibusUIAppStudentDetails),
+      restored: () => this.restorer.restored,
+      saved: (record) => this.savedDocument(record),
+      failed: () => this.saveFailed(),
+    });
+  }
+
+  /** The record the opening page passed under the page's document parameter, if any. */
+  protected abstract passedDocument(): Doc | null | undefined;
+  /** The page's save of its document, under the page's own name. */
+  protected abstract saveDocument(): Promise<boolean>;
+
+  /** A failed save: the connection message; the page and its document stay. */
+  protected saveFailed(): void {
+    this.errorMessage = [ConnectionMessage];
+  }
+
+  /** The application's student and the "student" record, once each. */
+  private students(): busUIAppStudentDetails[] {
+    const both = [this.wthdrawalApp?.ibusUIAppStudentDetails, this.student];
+    return both.filter((s, i): s is busUIAppStudentDetails => !!s && both.indexOf(s) === i);
+  }
+
+  protected override restoreRules(): readonly RestoreRule[] {
+    const { kind, reads } = this.described;
+    const rules: RestoreRule[] = [...idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id', 'student_detail_Id'])];
+    const further = kind.further;
+    if (further) {
+      rules.push({ key: further, apply: (v) => { for (const s of this.students()) FURTHER_IDS[further].write(s, Number(v)); } });
+    }
+    if (reads.flags) {
+      for (const flag of COMPLETION_FLAGS) rules.push({ key: flag, apply: (v) => { this.flags[flag] = v; } });
+    }
+    if (reads.invoiceId) rules.push({ key: 'TuionFeeInvoiceDocId', apply: (v) => { this.TuionFeeInvoiceDocId = v; } });
+    return rules;
+  }
+
+  protected override pageWillEnter(): void {
+    void this.restorer.restore();
+    void this.capture.enter(this.passedDocument());
+  }
+
+  override render() {
+    return html`${this.wizardHeader('Upload Documents')}
+      <ion-content class="ion-padding">
+        ${captureHeading(this.capture, this.student?.student_name)}
+        ${captureCard(this.capture, () => this.goNext())}
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+        ${captureHelp(this.capture)}
+      </ion-content>`;
+  }
+
+  async goNext() {
+    // saved, but what follows failed: the saved record (the service keeps its content) is not asked for again
+    if (this.followPending && !this.capture.record.ImageFile) return this.afterSave();
+    if (!(await this.capture.goNext(() => this.saveDocument()))) return undefined;
+    return this.afterSave();
+  }
+
+  /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
+  override async SaveAsDraft() {
+    if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
+    return this.toWithdrawals();
+  }
+
+  /** The saved record in the student's slot, then the page's flag (after the step's own keys). */
+  private savedDocument(record: Doc): void {
+    const { slot, slotOnStudent, flag } = this.described;
+    const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
+    if (current) slot.put(current, record);
+    if (slotOnStudent && this.student && this.student !== current) slot.put(this.student, record);
+    if (!flag) return;
+    const value = flag.value === 'Y' ? 'Y' : this.flags[flag.key];
+    // a flag the store never held is not invented here
+    if (!isStored(value)) return;
+    this.flags[flag.key] = value;
+    void this.svc.store.set(flag.key, value).catch(() => undefined);
+  }
+
+  private afterSave(): Promise<unknown> {
+    switch (this.described.after) {
+      case 'completion': return this.RedirectToNextPageBasedOnCondition();
+      case 'invoice demand': return this.pushRoute(tuitionFeeInvoiceDemand(this.records, this.TuionFeeInvoiceDocId, this.flags));
+      case 'bank lists': {
+        this.followPending = true;
+        return this.LoadActiveAndPreviouslyUsedBanks();
+      }
+    }
+  }
+
+  /** The `assistance completion rule` on the flags read on entry. */
+  RedirectToNextPageBasedOnCondition() {
+    return this.pushRoute(assistanceCompletionRoute(this.records, this.flags));
+  }
+
+  /** The banks and the member's earlier accounts for the bank account page, then that page. */
+  async LoadActiveAndPreviouslyUsedBanks(): Promise<unknown> {
+    let moved: unknown;
+    await this.call(async () => {
+      await this.restorer.restored;
+      return this.svc.app.LoadActiveAndPreviouslyUsedBanks({ vemoid: this.memberVemo, studyType: this.student?.study_type_value ?? '' });
+    }, {
+      success: async (reply) => { moved = await this.LoadActiveAndPreviouslyUsedBanksSuccess(reply); },
+    });
+    return moved;
+  }
+
+  LoadActiveAndPreviouslyUsedBanksSuccess(reply: {
+    ilstUIActiveBanks?: busUIAppStudentDetails['ilstUIActiveBanks']; ilstUIPreviouslyUsedBanks?: busUIAppStudentDetails['ilstUIPreviouslyUsedBanks'];
+  }) {
+    this.followPending = false;
+    this.errorMessage = [];
+    const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
+    if (current) current.ilstUIActiveBanks = reply.ilstUIActiveBanks;
+    const student = this.student;
+    if (student) {
+      student.ilstUIActiveBanks = reply.ilstUIActiveBanks;
+      student.ilstUIPreviouslyUsedBanks = reply.ilstUIPreviouslyUsedBanks;
+    }
+    const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+    return this.svc.nav.push('page-ewbankdetail', {
+      ...this.records,
+      PreviouslyUsedBanks: list(student?.ilstUIPreviouslyUsedBanks),
+      ActiveBanks: list(student?.ilstUIActiveBanks),
+      DepositAccountType: list(student?.ilstUIBankAccountDepositType),
+    }, transition);
+  }
+
+  protected pushRoute(route: Route) {
+    return this.svc.nav.push(route.page, route.params, transition);
+  }
+}
