@@ -107,7 +107,7 @@ export const PAGES = Object.freeze({
   'page-ewbankstatement': later<WizardRecords & { BankStatementDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-ewaccomodationdetails': later<WizardRecords>(),
   'page-emakeanotherwithdrawal': later<WizardRecords>(),
-  'page-ewbankdetail': later<WizardRecords>(),
+  'page-ewbankdetail': page<typeof import('../pages/ewbankdetail/ewbankdetail.ts').EwbankdetailPage>('education'),
   'page-ewithdrawalsummary': later<WizardRecords>(),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),

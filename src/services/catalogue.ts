@@ -8,7 +8,7 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
-  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIOrganization,
+  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization,
   busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
@@ -152,7 +152,7 @@ const APP = {
   GetLocalAssistanceTypes: get(),
   GetOverseasAssistanceTypes: get(),
   UpdateTutionFee: record(),
-  SaveBankAccountDetails: record(),
+  SaveBankAccountDetails: record<busUIBankAccountDetails, busUIBankAccountDetails>(),
   LoadSummaryByApplication: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),

@@ -1,2 +1,8 @@
 // The education withdrawal's courses, assistances, their documents, payment and the summary.
 import '../page-elements.ts';
+// payment: the member's bank account, accommodation details, another assistance
+import { defineCustomElement as payCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as paySelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as paySelectOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/ewbankdetail/ewbankdetail.ts';
+for (const define of [payCheckbox, paySelect, paySelectOption]) define();
