@@ -105,7 +105,7 @@ export const PAGES = Object.freeze({
   'page-ewtextbookquotation': later<WizardRecords & { TextBookQuo?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-ewaccomodationinvoice': later<WizardRecords & { invoiceDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-ewbankstatement': later<WizardRecords & { BankStatementDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
-  'page-ewaccomodationdetails': later<WizardRecords>(),
+  'page-ewaccomodationdetails': page<typeof import('../pages/ewaccomodationdetails/ewaccomodationdetails.ts').EwaccomodationdetailsPage>('education'),
   'page-emakeanotherwithdrawal': later<WizardRecords>(),
   'page-ewbankdetail': page<typeof import('../pages/ewbankdetail/ewbankdetail.ts').EwbankdetailPage>('education'),
   'page-ewithdrawalsummary': later<WizardRecords>(),

@@ -97,6 +97,15 @@ export type busUIAppAccommodationDetails = ServiceReply & {
   accommodation_cost_amt?: number | null;
   LoggedInMemberVEMONo?: Text;
   ibusUIAppWithdrawalApplicationDocuments?: busUIAppWithdrawalApplicationDocuments | null;
+  // the accommodation details page: the provider's account the payment goes into
+  institute_bank_account_id?: Id;
+  institute_bank_account_name?: Text;
+  institute_bank_account_no?: Text;
+  institute_bank_org_id?: Id;
+  institute_bank_org_ref_no?: Text;
+  bank_name?: Text;
+  swift_code?: Text;
+  bsb_routing_iban_no?: Text;
 };
 
 /** Eligibility amounts of one education application. */

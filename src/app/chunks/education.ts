@@ -5,4 +5,5 @@ import { defineCustomElement as payCheckbox } from '@ionic/core/components/ion-c
 import { defineCustomElement as paySelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as paySelectOption } from '@ionic/core/components/ion-select-option.js';
 import '../../pages/ewbankdetail/ewbankdetail.ts';
+import '../../pages/ewaccomodationdetails/ewaccomodationdetails.ts';
 for (const define of [payCheckbox, paySelect, paySelectOption]) define();
