@@ -106,7 +106,7 @@ export const PAGES = Object.freeze({
   'page-ewaccomodationinvoice': later<WizardRecords & { invoiceDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-ewbankstatement': later<WizardRecords & { BankStatementDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-ewaccomodationdetails': page<typeof import('../pages/ewaccomodationdetails/ewaccomodationdetails.ts').EwaccomodationdetailsPage>('education'),
-  'page-emakeanotherwithdrawal': later<WizardRecords>(),
+  'page-emakeanotherwithdrawal': page<typeof import('../pages/emakeanotherwithdrawal/emakeanotherwithdrawal.ts').EmakeanotherwithdrawalPage>('education'),
   'page-ewbankdetail': page<typeof import('../pages/ewbankdetail/ewbankdetail.ts').EwbankdetailPage>('education'),
   'page-ewithdrawalsummary': later<WizardRecords>(),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),

@@ -6,4 +6,5 @@ import { defineCustomElement as paySelect } from '@ionic/core/components/ion-sel
 import { defineCustomElement as paySelectOption } from '@ionic/core/components/ion-select-option.js';
 import '../../pages/ewbankdetail/ewbankdetail.ts';
 import '../../pages/ewaccomodationdetails/ewaccomodationdetails.ts';
+import '../../pages/emakeanotherwithdrawal/emakeanotherwithdrawal.ts';
 for (const define of [payCheckbox, paySelect, paySelectOption]) define();
