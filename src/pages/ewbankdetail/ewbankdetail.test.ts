@@ -113,6 +113,44 @@ describe('bank account details page', () => {
     type(page, 'number', '777');
     choose(page, 'bank', 0);
     expect(bank()).toMatchObject({ bank_org_id: 0, bank_id: 81, account_number: '777' });
+    // the bank the choice no longer shows is not saved
+    page.IsTermsAccepted = true;
+    await page.goNext();
+    expect(page.errorMessage).toEqual([T.bankRequired]);
+  });
+
+  it('shows the saved account on record again, and a deposit type by transfer asks for the transfer fields', async () => {
+    const { page, bank } = await open({ bank: { bank_org_id: 83, bank_id: 83, bank_account_id: 301, account_number: '1234567', is_payment_deposits_agree: 'Y' } });
+    expect(page.SelectedBankId).toBe(301);
+    expect(page.IsTermsAccepted).toBe(true);
+    expect(page.querySelector('.ewbankdetail__swift_code')).toBeNull();
+    choose(page, 'deposit', 'DTOBA');
+    await settle();
+    expect(bank().deposit_mode_value).toBe('DTOBA');
+    expect(page.querySelector('.ewbankdetail__swift_code')).not.toBeNull();
+    type(page, 'swift_code', 'BSPFJ');
+    await page.goNext();
+    expect(page.errorMessage).toEqual([T.bsbRequired]);
+    choose(page, 'deposit', '');
+    expect(page.ShowIncidentalExpenseField).toBe(true);
+  });
+
+  it('waits for the stored ids before it saves', async () => {
+    const kit = setupKit({ store: { BankAccountDetailId: 55, student_detail_Id: 7 } });
+    const held = kit.store.holdReads();
+    const given = student({ bank_id: 81, bank_org_id: 81, account_number: '12345678', is_payment_deposits_agree: 'Y' });
+    const page = await mountPage('page-ewbankdetail', {
+      memProfile: profile, wthdrawalApp: { withdrawal_application_id: 41, ibusUIAppStudentDetails: given }, student: given,
+      PreviouslyUsedBanks: [], ActiveBanks: [WESTPAC],
+    });
+    kit.service.next('SaveBankAccountDetails', { record: { bank_account_details_id: 55 } });
+    const next = page.goNext();
+    await settle();
+    expect(kit.service.requests).toEqual([]);
+    held.release();
+    await next;
+    await settle();
+    expect(kit.service.calls('SaveBankAccountDetails')[0].body).toMatchObject({ bank_account_details_id: 55 });
   });
 
   it('advises on a number unusual for its bank, and the advice does not stop Next', async () => {

@@ -247,8 +247,8 @@ export class EwbankdetailPage extends WizardPage {
       if (isBlank(bank.bsb_or_routing_number)) return BANK_DETAIL_TEXTS.bsbRequired;
       if (isBlank(bank.bank_address)) return BANK_DETAIL_TEXTS.addressRequired;
     }
-    // a new account is paid at a bank: without one the service would hold a number at no bank
-    if (!(Number(bank.bank_id) > 0)) return BANK_DETAIL_TEXTS.bankRequired;
+    // an account is held at a bank: not a number at no bank, nor at one the choice no longer shows ("Select")
+    if (!(Number(bank.bank_id) > 0 && Number(bank.bank_org_id) > 0)) return BANK_DETAIL_TEXTS.bankRequired;
     return null;
   }
 
