@@ -8,9 +8,7 @@ import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
-import type {
-  busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization,
-} from '../services/withdrawal-records.ts';
+import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
 type PageClass = abstract new (...args: never[]) => HTMLElement;
@@ -107,11 +105,9 @@ export const PAGES = Object.freeze({
   'page-ewtextbookquotation': page<typeof import('../pages/ewtextbookquotation/ewtextbookquotation.ts').EwtextbookquotationPage>('education'),
   'page-ewaccomodationinvoice': page<typeof import('../pages/ewaccomodationinvoice/ewaccomodationinvoice.ts').EwaccomodationinvoicePage>('education'),
   'page-ewbankstatement': page<typeof import('../pages/ewbankstatement/ewbankstatement.ts').EwbankstatementPage>('education'),
-  'page-ewaccomodationdetails': later<WizardRecords>(),
-  'page-emakeanotherwithdrawal': later<WizardRecords>(),
-  'page-ewbankdetail': later<WizardRecords & {
-    PreviouslyUsedBanks?: busUIBankAccountDetails[]; ActiveBanks?: busUIOrganization[]; DepositAccountType?: busUIConfigConstant[];
-  }>(),
+  'page-ewaccomodationdetails': page<typeof import('../pages/ewaccomodationdetails/ewaccomodationdetails.ts').EwaccomodationdetailsPage>('education'),
+  'page-emakeanotherwithdrawal': page<typeof import('../pages/emakeanotherwithdrawal/emakeanotherwithdrawal.ts').EmakeanotherwithdrawalPage>('education'),
+  'page-ewbankdetail': page<typeof import('../pages/ewbankdetail/ewbankdetail.ts').EwbankdetailPage>('education'),
   'page-ewithdrawalsummary': later<WizardRecords>(),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),

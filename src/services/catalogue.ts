@@ -8,7 +8,7 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
-  busUIAppEducationWithdrawalConfig, busUIAppStudentDetails, busUIAppWithdrawalApplication,
+  busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentDetails, busUIAppWithdrawalApplication,
   busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization, busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
@@ -39,6 +39,12 @@ type Fields<F extends string> = { [K in F]: unknown };
 type VemoidRequest = { vemoid: string };
 /** The student before or after the given one (0: none yet) in the application. */
 type StudentStepRequest = { istApplicationId: number; istrCurrentStudentId: number };
+// accommodation: its providers and types, and whether an invoice number is already used at one
+type AccommodationProvidersReply = ServiceReply & {
+  ilstUIAccommodationProviders?: busUIOrganization[] | null;
+  ilstUIAccommodationProviderTypes?: busUIConfigConstant[] | null;
+};
+type InvoiceCheckRequest = { istrInvoiceNo: string; istrOrgId: number | string };
 type EducationProvidersReply = ServiceReply & { ilstUIEducationProviders?: busUIOrganization[] | null };
 
 /** GET of the path, no body. */
@@ -147,26 +153,26 @@ const APP = {
   LoadActiveAndPreviouslyUsedBanks: request<{ vemoid: string; studyType: string }, ServiceReply & {
     ilstUIActiveBanks?: busUIOrganization[] | null; ilstUIPreviouslyUsedBanks?: busUIBankAccountDetails[] | null;
   }>(),
-  SaveAccommodationDetails: record(),
+  SaveAccommodationDetails: record<busUIAppAccommodationDetails, busUIAppAccommodationDetails>(),
   SaveCourseDetails: record(),
   LoadCoursesByStudent: id('student_detail_id'),
   OpenSelectedCourse: id('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
   GetLocalAssistanceTypes: get(),
   GetOverseasAssistanceTypes: get(),
   UpdateTutionFee: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
-  SaveBankAccountDetails: record(),
+  SaveBankAccountDetails: record<busUIBankAccountDetails, busUIBankAccountDetails>(),
   LoadSummaryByApplication: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
   CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
   CalculateCEAmountForTutionFee: record<busUIAppStudentDetails, busUIAppEducationWithdrawalConfig>(),
   LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
-  CheckIfInvoiceAlreadyExistsForEducationProvider: request<{ istrInvoiceNo: string; istrOrgId: string }, ServiceReply>(),
-  CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
+  CheckIfInvoiceAlreadyExistsForEducationProvider: request<InvoiceCheckRequest, ServiceReply>(),
+  CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<InvoiceCheckRequest>(),
   DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
   DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),
-  GetLocalAccommodationProviders: get(),
-  GetOverseasAccommodationProviders: get(),
+  GetLocalAccommodationProviders: get<AccommodationProvidersReply>(),
+  GetOverseasAccommodationProviders: get<AccommodationProvidersReply>(),
   UpdateStudentDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
   UpdateWithdrawalApplicationRating: record(),
   SubmitEducationWithdrawalApplication: record(),

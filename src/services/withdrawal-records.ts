@@ -64,6 +64,26 @@ export type busUIBankAccountDetails = ServiceReply & {
   account_number?: Text;
   deposit_mode_value?: Text;
   deposit_mode_id?: Id;
+  // the member's bank account page: transfer fields, consent, and what a previously used account carries over
+  swift_code?: Text;
+  bsb_or_routing_number?: Text;
+  bank_address?: Text;
+  is_payment_deposits_agree?: Flag;
+  org_id?: Id;
+  status_id?: Id;
+  status_value?: Text;
+  status_description?: Text;
+  /** Spelled so in the previously used account rows; the record's own field is `status_description`. */
+  status_Description?: Text;
+  account_type_id?: Id;
+  account_type_value?: Text;
+  account_type_description?: Text;
+  error_status_id?: Id;
+  error_status_value?: Text;
+  bank_address_id?: Id;
+  c_and_f_notification_flag?: Text;
+  start_date?: DateText;
+  end_date?: DateText;
 };
 
 /** A student's accommodation assistance. */
@@ -77,6 +97,15 @@ export type busUIAppAccommodationDetails = ServiceReply & {
   accommodation_cost_amt?: number | null;
   LoggedInMemberVEMONo?: Text;
   ibusUIAppWithdrawalApplicationDocuments?: busUIAppWithdrawalApplicationDocuments | null;
+  // the accommodation details page: the provider's account the payment goes into
+  institute_bank_account_id?: Id;
+  institute_bank_account_name?: Text;
+  institute_bank_account_no?: Text;
+  institute_bank_org_id?: Id;
+  institute_bank_org_ref_no?: Text;
+  bank_name?: Text;
+  swift_code?: Text;
+  bsb_routing_iban_no?: Text;
 };
 
 /** Eligibility amounts of one education application. */

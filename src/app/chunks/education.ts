@@ -6,3 +6,11 @@ import '../../pages/ewtutionfeeinvoice/ewtutionfeeinvoice.ts';
 import '../../pages/ewtextbookquotation/ewtextbookquotation.ts';
 import '../../pages/ewaccomodationinvoice/ewaccomodationinvoice.ts';
 import '../../pages/ewbankstatement/ewbankstatement.ts';
+// payment: the member's bank account, accommodation details, another assistance
+import { defineCustomElement as payCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as paySelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as paySelectOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/ewbankdetail/ewbankdetail.ts';
+import '../../pages/ewaccomodationdetails/ewaccomodationdetails.ts';
+import '../../pages/emakeanotherwithdrawal/emakeanotherwithdrawal.ts';
+for (const define of [payCheckbox, paySelect, paySelectOption]) define();

@@ -1,0 +1,96 @@
+// Asked once an assistance of the current student is complete: add another assistance to the
+// same student, or go on to the summary. Adding fetches the assistance types of the student's
+// study type and the assistances the student already has.
+import { html } from 'lit';
+import { WizardPage } from '../../components/wizard-page.ts';
+import { transition } from '../../services/nav.ts';
+import type { busUIConfigConstant, ServiceReply } from '../../services/records.ts';
+import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
+import '../../components/error-box.ts';
+
+export const ANOTHER_ASSISTANCE_TEXTS = {
+  title: 'Assistance Type',
+  ask: 'Would you like to add another assistance to the current student?',
+  how: 'Click Add New Assistance to do so or Click Next to continue.',
+  add: 'Add new Assistance',
+  // without a study type there is no list of assistance types to offer
+  unknownStudyType: "No assistance can be added: the student's study type is not known. Please go back and check the student's details.",
+} as const;
+
+/** The summary rows as this page reads them: whose assistances they are. */
+type SummaryReply = ServiceReply & {
+  ilstbusUIAppWithdrawalApplicationSummary?: { student_detail_id?: number | string | null; ilstUIAssistances?: unknown[] | null }[] | null;
+};
+
+const TYPES_BY_STUDY = { EDLC: 'GetLocalAssistanceTypes', EDOV: 'GetOverseasAssistanceTypes' } as const;
+
+export class EmakeanotherwithdrawalPage extends WizardPage {
+  assistanceType: busUIConfigConstant[] = [];
+  AddedAssistances: unknown[] | undefined = undefined;
+
+  protected override restoreRules(): readonly RestoreRule[] {
+    return idRules(() => this.wthdrawalApp, () => this.student);
+  }
+
+  protected override pageCreated(): void {
+    void this.restorer.restore();
+  }
+
+  override render() {
+    return html`${this.wizardHeader(ANOTHER_ASSISTANCE_TEXTS.title)}
+      <ion-content class="ion-padding emakeanotherwithdrawal">
+        <ion-card><ion-card-content>
+          <p>${ANOTHER_ASSISTANCE_TEXTS.ask}</p>
+          <p>${ANOTHER_ASSISTANCE_TEXTS.how}</p>
+        </ion-card-content></ion-card>
+        <ion-card><ion-card-content>
+          <ion-button expand="block" class="emakeanotherwithdrawal__next" @click=${() => this.goNext()}>Next</ion-button>
+          <ion-button expand="block" color="secondary" class="emakeanotherwithdrawal__add" @click=${() => this.goMoreOptions()}>${ANOTHER_ASSISTANCE_TEXTS.add}</ion-button>
+        </ion-card-content></ion-card>
+        <app-error-box .messages=${this.errorMessage}></app-error-box>
+      </ion-content>`;
+  }
+
+  goNext() {
+    return this.svc.nav.push('page-ewithdrawalsummary', this.records, transition);
+  }
+
+  async goMoreOptions(): Promise<unknown> {
+    const study = this.student?.study_type_value;
+    const operation = study === 'EDLC' || study === 'EDOV' ? TYPES_BY_STUDY[study] : null;
+    if (!operation) {
+      this.errorMessage = [ANOTHER_ASSISTANCE_TEXTS.unknownStudyType];
+      return undefined;
+    }
+    const types = await this.call(() => this.svc.app[operation]() as Promise<unknown>, { checkRefusal: false });
+    if (types.kind !== 'success') return undefined;
+    this.assistanceType = Array.isArray(types.reply) ? types.reply as busUIConfigConstant[] : [];
+    await this.restorer.restored;
+    const id = Number(this.wthdrawalApp?.withdrawal_application_id ?? 0);
+    return this.call(() => this.svc.app.LoadSummaryByApplication(id) as Promise<SummaryReply>, {
+      success: (reply) => this.toAssistanceType(reply),
+    });
+  }
+
+  private toAssistanceType(reply: SummaryReply) {
+    this.errorMessage = [];
+    const own = (reply?.ilstbusUIAppWithdrawalApplicationSummary ?? [])
+      .find((row) => row && String(row.student_detail_id) === String(this.student?.student_detail_id));
+    const rows = Array.isArray(own?.ilstUIAssistances) ? own.ilstUIAssistances : [];
+    this.AddedAssistances = rows.length > 0 ? rows : undefined;
+    const params = {
+      ...this.records, assistanceType: this.assistanceType,
+      ...(this.AddedAssistances ? { AddedAssistances: this.AddedAssistances } : {}),
+    };
+    // the assistance type page's row names these two inputs once that page is in
+    return this.svc.nav.push('page-ecoursedetailassistancetype', params as typeof this.records, transition);
+  }
+}
+
+customElements.define('page-emakeanotherwithdrawal', EmakeanotherwithdrawalPage);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-emakeanotherwithdrawal': EmakeanotherwithdrawalPage;
+  }
+}

@@ -1,0 +1,57 @@
+// The usual form of six banks' account numbers. A number that does not fit only draws advice:
+// the member may know better, so nothing here ever blocks a save. Pages that show coded texts
+// look the row up by `bank` and map it to their own message code.
+
+/** Digits, "(", ")" and "+": one or more of them. */
+const ALLOWED = /^[0-9()+]+$/;
+
+export type AdviceBank = 'Westpac' | 'ANZ' | 'BoB' | 'HFC' | 'BSP' | 'Bred';
+
+export interface AccountNumberRule {
+  bank: AdviceBank;
+  /** Matches when the bank's name contains this (exact case). */
+  name: string;
+  /** ...or when the bank's reference number equals this. */
+  refNo: string;
+  fits(accountNumber: string): boolean;
+}
+
+const length = (min: number, max = min) => (n: string) => n.length >= min && n.length <= max && ALLOWED.test(n);
+
+/** HFC numbers carry one letter "s" (either case) among the digits; the length counts it. */
+function hfc(n: string): boolean {
+  if (n.length < 6 || n.length > 8) return false;
+  const at = n.search(/s/i);
+  if (at < 0) return false;
+  return ALLOWED.test(n.slice(0, at) + n.slice(at + 1));
+}
+
+export const ACCOUNT_NUMBER_RULES: readonly AccountNumberRule[] = [
+  { bank: 'Westpac', name: 'WESTPAC BANKING CORP', refNo: 'EN10126491H', fits: length(8, 10) },
+  { bank: 'ANZ', name: 'ANZ BANKING GRP LTD', refNo: 'EN10126488U', fits: length(6, 8) },
+  { bank: 'BoB', name: 'BANK OF BARODA', refNo: 'EN10126492K', fits: length(14) },
+  { bank: 'HFC', name: 'HOME FINANCE COMPANY LIMITED', refNo: 'EN10010979G', fits: hfc },
+  { bank: 'BSP', name: 'BANK OF SOUTH PACIFIC', refNo: 'EN10126489W', fits: length(7, 8) },
+  { bank: 'Bred', name: 'BRED BANK (MAREVIA) LIMITED', refNo: 'EN10021248B', fits: length(11) },
+];
+
+export const adviceText = (bank: AdviceBank) =>
+  `Do note that the bank account number provided is NOT a normal ${bank} bank account number. Click 'Next'only if you are sure that this is the correct bank account number.`;
+
+/** The first row whose bank matches by name or reference number; none for other banks. */
+export function ruleFor(bankName: string | null | undefined, refNo: string | null | undefined): AccountNumberRule | null {
+  const name = bankName ?? '';
+  return ACCOUNT_NUMBER_RULES.find((r) => name.includes(r.name) || (refNo ?? '') === r.refNo) ?? null;
+}
+
+/**
+ * The bank whose usual form the number breaks, or null: nothing to say when the number or the
+ * bank's name is empty, when the bank has no rule, or when the number fits.
+ */
+export function accountNumberAdvice(
+  accountNumber: string | null | undefined, bankName: string | null | undefined, refNo: string | null | undefined,
+): AdviceBank | null {
+  if (!accountNumber || !bankName) return null;
+  const rule = ruleFor(bankName, refNo);
+  return rule && !rule.fits(accountNumber) ? rule.bank : null;
+}
