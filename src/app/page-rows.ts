@@ -97,7 +97,8 @@ export const PAGES = Object.freeze({
   'page-ewpassportdetail': later<WizardCourseParams>(),
   'page-ewvisadetail': later<WizardCourseParams>(),
   // course, assistance and payment pages (being built): rows of their own parameters replace these
-  'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
+  // term of study, course code and name, assistance type
+  'page-ecoursedetailtermofstudy': page<typeof import('../pages/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts').EcoursedetailtermofstudyPage>('education'),
   'page-ecoursedetailcodeandname': later<WizardRecords>(),
   'page-ecoursedetailassistancetype': later<WizardRecords>(),
   'page-ew-course-details': later<WizardRecords>(),

@@ -305,3 +305,10 @@ export function tuitionFeeInvoiceDemand(records: WizardRecords, storedInvoiceId:
   }
   return assistanceCompletionRoute(records, flags);
 }
+
+// Term of study, course code and name, and assistance type pages.
+
+/** The term page's Next: the course code and name page, without the terms. */
+export function termOfStudyRoute(records: WizardRecords): Route<'page-ecoursedetailcodeandname'> {
+  return { page: 'page-ecoursedetailcodeandname', params: { ...records } };
+}
