@@ -99,8 +99,8 @@ export const PAGES = Object.freeze({
   // course, assistance and payment pages (being built): rows of their own parameters replace these
   // term of study, course code and name, assistance type
   'page-ecoursedetailtermofstudy': page<typeof import('../pages/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts').EcoursedetailtermofstudyPage>('education'),
-  'page-ecoursedetailcodeandname': later<WizardRecords>(),
-  'page-ecoursedetailassistancetype': later<WizardRecords>(),
+  'page-ecoursedetailcodeandname': page<typeof import('../pages/ecoursedetailcodeandname/ecoursedetailcodeandname.ts').EcoursedetailcodeandnamePage>('education'),
+  'page-ecoursedetailassistancetype': page<typeof import('../pages/ecoursedetailassistancetype/ecoursedetailassistancetype.ts').EcoursedetailassistancetypePage>('education'),
   'page-ew-course-details': later<WizardRecords>(),
   'page-ewtutionfeeinvoice': later<WizardRecords & { TutionFeeDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-ewtextbookquotation': later<WizardRecords & { TextBookQuo?: busUIAppWithdrawalApplicationDocuments | null }>(),

@@ -11,6 +11,9 @@ import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIOrganization,
   busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
+import type {
+  busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails,
+} from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
@@ -39,6 +42,17 @@ type Fields<F extends string> = { [K in F]: unknown };
 type VemoidRequest = { vemoid: string };
 /** The student before or after the given one (0: none yet) in the application. */
 type StudentStepRequest = { istApplicationId: number; istrCurrentStudentId: number };
+// course and assistance pages
+type BanksRequest = { vemoid: string; studyType: string };
+type BanksReply = ServiceReply & Pick<busUIAppStudentDetails, 'ilstUIActiveBanks' | 'ilstUIPreviouslyUsedBanks'>;
+/** Eligibility left once an amount is entered: ids of the records, the eligibility shown, the amount typed. */
+type AccommodationEligibilityRequest = {
+  istrStudentId: number | null; istApplicationId: number | null; istrAccommodationId: number | null;
+  istrEligibleAmount: number; istrEnteredAmount: string;
+};
+type ItemEligibilityRequest = Omit<AccommodationEligibilityRequest, 'istrAccommodationId'> & {
+  istrCourseId: number | null; istrType: string;
+};
 type EducationProvidersReply = ServiceReply & { ilstUIEducationProviders?: busUIOrganization[] | null };
 
 /** GET of the path, no body. */
@@ -144,25 +158,25 @@ const APP = {
   CreateNewUnemploymentWithdrawalApplication: request<VemoidRequest, busUIAppWithdrawalApplication>(),
   GetVEMOWebAppURLForEducationWithdrawal: get(),
   GetEducationWithdrawalConfig: request<Fields<'VEMOID'>>(),
-  LoadActiveAndPreviouslyUsedBanks: request<Fields<'vemoid' | 'studyType'>>(),
+  LoadActiveAndPreviouslyUsedBanks: request<BanksRequest, BanksReply>(),
   SaveAccommodationDetails: record(),
-  SaveCourseDetails: record(),
-  LoadCoursesByStudent: id('student_detail_id'),
-  OpenSelectedCourse: id('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
-  GetLocalAssistanceTypes: get(),
-  GetOverseasAssistanceTypes: get(),
+  SaveCourseDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
+  LoadCoursesByStudent: id<busUIAppStudentDetails>('student_detail_id'),
+  OpenSelectedCourse: id<busUIAppStudentCourseDetails>('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
+  GetLocalAssistanceTypes: get<busUIConfigConstant[] | ServiceRecord>(),
+  GetOverseasAssistanceTypes: get<busUIConfigConstant[] | ServiceRecord>(),
   UpdateTutionFee: record(),
   SaveBankAccountDetails: record(),
   LoadSummaryByApplication: id('withdrawal_application_id'),
-  CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
-  CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
-  CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
+  CalculateCurrentEligibleAmount: id<busUIAppEducationWithdrawalConfig>('withdrawal_application_id'),
+  CalculateCurrentEligibleAmountForAccommodation: request<AccommodationEligibilityRequest, busUIAppEducationWithdrawalConfig>(),
+  CalculateCEAmountForTextbookAndIncidentalExpenses: request<ItemEligibilityRequest, busUIAppEducationWithdrawalConfig>(),
   CalculateCEAmountForTutionFee: record(),
   LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
   CheckIfInvoiceAlreadyExistsForEducationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
   CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
   DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
-  DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),
+  DeleteCourseDetail: request<{ istrStudentId: number | null; istrCourseDetailId: number | null }, busUIAppStudentDetails>(),
   GetLocalAccommodationProviders: get(),
   GetOverseasAccommodationProviders: get(),
   UpdateStudentDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
