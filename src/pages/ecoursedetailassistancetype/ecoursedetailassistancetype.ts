@@ -192,8 +192,9 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     this.InvoiceAmount = value;
     if (isBlank(value)) return undefined;
     const code = this.CurrentCourseDetail.istrAssistanceType;
-    if (code === 'ACDTN') return this.recalculate(() => this.CalculateCurrentEligibleAmountForAccommodation());
-    if (code === 'TXTBK' || code === 'INEXP') return this.recalculate(() => this.CalculateCurrentEligibleAmountForTextbookAndIncidentalExpenses(code));
+    // each request carries the amount as it was when typed, not as it stands once the store answered
+    if (code === 'ACDTN') return this.recalculate(() => this.CalculateCurrentEligibleAmountForAccommodation(value));
+    if (code === 'TXTBK' || code === 'INEXP') return this.recalculate(() => this.CalculateCurrentEligibleAmountForTextbookAndIncidentalExpenses(code, value));
     return undefined;
   }
 
@@ -213,23 +214,23 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     return run;
   }
 
-  CalculateCurrentEligibleAmountForAccommodation() {
+  CalculateCurrentEligibleAmountForAccommodation(entered: string) {
     return this.svc.app.CalculateCurrentEligibleAmountForAccommodation({
       istrStudentId: this.appStudent?.student_detail_id ?? null,
       istApplicationId: this.wthdrawalApp?.withdrawal_application_id ?? null,
       istrAccommodationId: this.accommodation()?.student_accommodation_id ?? null,
       istrEligibleAmount: this.EducationEligibility,
-      istrEnteredAmount: this.InvoiceAmount,
+      istrEnteredAmount: entered,
     });
   }
 
-  CalculateCurrentEligibleAmountForTextbookAndIncidentalExpenses(code: string) {
+  CalculateCurrentEligibleAmountForTextbookAndIncidentalExpenses(code: string, entered: string) {
     return this.svc.app.CalculateCEAmountForTextbookAndIncidentalExpenses({
       istrStudentId: this.appStudent?.student_detail_id ?? null,
       istApplicationId: this.wthdrawalApp?.withdrawal_application_id ?? null,
       istrCourseId: this.CurrentCourseDetail.student_course_detail_id ?? null,
       istrEligibleAmount: this.EducationEligibility,
-      istrEnteredAmount: this.InvoiceAmount,
+      istrEnteredAmount: entered,
       istrType: code,
     });
   }
