@@ -106,7 +106,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
 
   override render() {
     const types = listOf<busUIConfigConstant>(this.assistanceType);
-    return html`${this.wizardHeader('Enter Item Cost', { back: false })}
+    return html`${this.wizardHeader('Enter Item Cost')}
       <ion-content class="ion-padding ecoursedetailassistancetype">
         <p>Your Education Eligibility is <b class="ecoursedetailassistancetype__eligibility">${formatCurrency(this.EducationEligibility)}</b> .</p>
         <p>Your Current Education Eligibility is <b class="ecoursedetailassistancetype__current">${formatCurrency(this.CurrentEligibility)}</b> .</p>
