@@ -152,6 +152,26 @@ describe('course code and name page', () => {
     expect(kit.store.log).toEqual([]);
   });
 
+  it('a reload that fails after a save shows the connection message; the save stands and Next saves it again as an update', async () => {
+    const { kit, page } = await open(studentWith(blankCourse(9), [blankCourse(9)]));
+    page.RestrictSpecialChars('course_code', 'MA111');
+    page.RestrictSpecialChars('course_name', 'Calculus');
+    const saved = course(9, 'MA111', 'Calculus');
+    kit.service.next('SaveCourseDetails', studentWith(saved, [saved]), studentWith(saved, [saved]));
+    kit.service.next('LoadCoursesByStudent', { errors: ['busy'] }, studentWith(saved, [saved]));
+    await page.goNext();
+    await settle();
+    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    expect(kit.nav.calls).toEqual([]);
+    expect(kit.store.log.map((e) => e.key)).toContain('CurrentCourseDetailId');
+    scriptOnward(kit);
+    await page.goNext();
+    await settle();
+    const again = kit.service.calls('SaveCourseDetails')[1].body as busUIAppStudentDetails;
+    expect(again.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
+    expect(kit.nav.lastMove?.page).toBe('page-ecoursedetailassistancetype');
+  });
+
   it('a student of another study type is told why instead of a silent stop', async () => {
     const list = [course(9, 'MA111', 'Calculus'), course(10, 'PH101', 'Physics')];
     const { kit, page } = await open(studentWith(list[1], list), newStudent({ study_type_value: 'EDXX' }));
