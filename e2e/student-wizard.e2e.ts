@@ -8,7 +8,6 @@ import { ALEX, control, entered, expectAccessible, heldWithdrawal, menuTo, reque
 const phone = usePhone();
 
 const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
-const NOT_AVAILABLE = 'This page is not available in this version of the app.';
 
 /** A small real JPEG, drawn and encoded by the browser itself. */
 async function jpeg(page: Page, size = 16): Promise<Buffer> {
@@ -131,8 +130,7 @@ describe('a new student who is not a member', () => {
     await certificate.locator('.document-capture__name', { hasText: /^MN10000101A_BirthCertificate_\d{14}\.jpg$/ }).waitFor();
     await expectAccessible(page, 'the birth certificate');
     await next(certificate, 'document-capture__next');
-    // the term of study belongs to a later version
-    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+    await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
 
     const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
     expect(saves).toHaveLength(1);
@@ -192,7 +190,7 @@ describe('a draft saved with a birth certificate chosen', () => {
     await certificateInput(again).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 24) });
     await again.locator('.document-capture__name', { hasText: /^MN10000101A_BirthCertificate_\d{14}\.jpg$/ }).waitFor();
     await next(again, 'document-capture__next');
-    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+    await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
 
     const held = await heldWithdrawal(applicationId);
     expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['KIM SAMPLE']);
@@ -261,7 +259,7 @@ describe('a spouse who is a member', () => {
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
     await certificate.locator('.document-capture__name', { hasText: /^Marriage Certificate_\d{14}\.jpeg$/ }).waitFor();
     await next(certificate, 'document-capture__next');
-    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+    await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
 
     const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
     expect(saves).toHaveLength(1);
@@ -301,7 +299,7 @@ describe('the limits of a certificate', () => {
     await expect(name.innerText()).resolves.toBe(earlier);
 
     await next(certificate, 'document-capture__next');
-    await page.locator('ion-alert').getByText(NOT_AVAILABLE).waitFor();
+    await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
     const saves = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments');
     expect(saves.map((r) => (r.body as { file_name: string }).file_name)).toEqual([earlier, earlier]);
     const held = await heldWithdrawal(6103);

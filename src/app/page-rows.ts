@@ -97,9 +97,10 @@ export const PAGES = Object.freeze({
   'page-ewpassportdetail': later<WizardCourseParams>(),
   'page-ewvisadetail': later<WizardCourseParams>(),
   // course, assistance and payment pages (being built): rows of their own parameters replace these
-  'page-ecoursedetailtermofstudy': later<WizardCourseParams>(),
-  'page-ecoursedetailcodeandname': later<WizardRecords>(),
-  'page-ecoursedetailassistancetype': later<WizardRecords>(),
+  // term of study, course code and name, assistance type
+  'page-ecoursedetailtermofstudy': page<typeof import('../pages/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts').EcoursedetailtermofstudyPage>('education'),
+  'page-ecoursedetailcodeandname': page<typeof import('../pages/ecoursedetailcodeandname/ecoursedetailcodeandname.ts').EcoursedetailcodeandnamePage>('education'),
+  'page-ecoursedetailassistancetype': page<typeof import('../pages/ecoursedetailassistancetype/ecoursedetailassistancetype.ts').EcoursedetailassistancetypePage>('education'),
   'page-ew-course-details': page<typeof import('../pages/ew-course-details/ew-course-details.ts').EwCourseDetailsPage>('education'),
   'page-ewtutionfeeinvoice': page<typeof import('../pages/ewtutionfeeinvoice/ewtutionfeeinvoice.ts').EwtutionfeeinvoicePage>('education'),
   'page-ewtextbookquotation': page<typeof import('../pages/ewtextbookquotation/ewtextbookquotation.ts').EwtextbookquotationPage>('education'),

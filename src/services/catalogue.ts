@@ -8,8 +8,9 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
-  busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentDetails, busUIAppWithdrawalApplication,
-  busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization, busUIPendingWithdrawal,
+  busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
+  busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization,
+  busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -45,6 +46,17 @@ type AccommodationProvidersReply = ServiceReply & {
   ilstUIAccommodationProviderTypes?: busUIConfigConstant[] | null;
 };
 type InvoiceCheckRequest = { istrInvoiceNo: string; istrOrgId: number | string };
+// course and assistance pages
+type BanksRequest = { vemoid: string; studyType: string };
+type BanksReply = ServiceReply & Pick<busUIAppStudentDetails, 'ilstUIActiveBanks' | 'ilstUIPreviouslyUsedBanks'>;
+/** Eligibility left once an amount is entered: ids of the records, the eligibility shown, the amount typed. */
+type AccommodationEligibilityRequest = {
+  istrStudentId: number | null; istApplicationId: number | null; istrAccommodationId: number | null;
+  istrEligibleAmount: number; istrEnteredAmount: string;
+};
+type ItemEligibilityRequest = Omit<AccommodationEligibilityRequest, 'istrAccommodationId'> & {
+  istrCourseId: number | null; istrType: string;
+};
 type EducationProvidersReply = ServiceReply & { ilstUIEducationProviders?: busUIOrganization[] | null };
 
 /** GET of the path, no body. */
@@ -150,27 +162,25 @@ const APP = {
   CreateNewUnemploymentWithdrawalApplication: request<VemoidRequest, busUIAppWithdrawalApplication>(),
   GetVEMOWebAppURLForEducationWithdrawal: get(),
   GetEducationWithdrawalConfig: request<Fields<'VEMOID'>>(),
-  LoadActiveAndPreviouslyUsedBanks: request<{ vemoid: string; studyType: string }, ServiceReply & {
-    ilstUIActiveBanks?: busUIOrganization[] | null; ilstUIPreviouslyUsedBanks?: busUIBankAccountDetails[] | null;
-  }>(),
+  LoadActiveAndPreviouslyUsedBanks: request<BanksRequest, BanksReply>(),
   SaveAccommodationDetails: record<busUIAppAccommodationDetails, busUIAppAccommodationDetails>(),
-  SaveCourseDetails: record(),
-  LoadCoursesByStudent: id('student_detail_id'),
-  OpenSelectedCourse: id('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
-  GetLocalAssistanceTypes: get(),
-  GetOverseasAssistanceTypes: get(),
+  SaveCourseDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
+  LoadCoursesByStudent: id<busUIAppStudentDetails>('student_detail_id'),
+  OpenSelectedCourse: id<busUIAppStudentCourseDetails>('student_course_detail_id', 'OpenSelectedCourseByCourseDetailId'),
+  GetLocalAssistanceTypes: get<busUIConfigConstant[] | ServiceRecord>(),
+  GetOverseasAssistanceTypes: get<busUIConfigConstant[] | ServiceRecord>(),
   UpdateTutionFee: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
   SaveBankAccountDetails: record<busUIBankAccountDetails, busUIBankAccountDetails>(),
   LoadSummaryByApplication: id('withdrawal_application_id'),
-  CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
-  CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
-  CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
+  CalculateCurrentEligibleAmount: id<busUIAppEducationWithdrawalConfig>('withdrawal_application_id'),
+  CalculateCurrentEligibleAmountForAccommodation: request<AccommodationEligibilityRequest, busUIAppEducationWithdrawalConfig>(),
+  CalculateCEAmountForTextbookAndIncidentalExpenses: request<ItemEligibilityRequest, busUIAppEducationWithdrawalConfig>(),
   CalculateCEAmountForTutionFee: record<busUIAppStudentDetails, busUIAppEducationWithdrawalConfig>(),
   LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
   CheckIfInvoiceAlreadyExistsForEducationProvider: request<InvoiceCheckRequest, ServiceReply>(),
   CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<InvoiceCheckRequest>(),
   DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
-  DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),
+  DeleteCourseDetail: request<{ istrStudentId: number | null; istrCourseDetailId: number | null }, busUIAppStudentDetails>(),
   GetLocalAccommodationProviders: get<AccommodationProvidersReply>(),
   GetOverseasAccommodationProviders: get<AccommodationProvidersReply>(),
   UpdateStudentDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),

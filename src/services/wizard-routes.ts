@@ -305,3 +305,111 @@ export function tuitionFeeInvoiceDemand(records: WizardRecords, storedInvoiceId:
   }
   return assistanceCompletionRoute(records, flags);
 }
+
+// Term of study, course code and name, and assistance type pages.
+import type { busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails } from './withdrawal-records.ts';
+
+/** The term page's Next: the course code and name page, without the terms. */
+export function termOfStudyRoute(records: WizardRecords): Route<'page-ecoursedetailcodeandname'> {
+  return { page: 'page-ecoursedetailcodeandname', params: { ...records } };
+}
+
+/** The assistance types a study type offers; none for any other study type. */
+export function assistanceTypesOperation(studyType: string | null | undefined): 'GetOverseasAssistanceTypes' | 'GetLocalAssistanceTypes' | null {
+  if (studyType === 'EDOV') return 'GetOverseasAssistanceTypes';
+  if (studyType === 'EDLC') return 'GetLocalAssistanceTypes';
+  return null;
+}
+
+/** An assistance row of the application summary. */
+export interface AssistanceRow {
+  assistance_type?: string | null;
+  assistance_type_description?: string | null;
+  assistance_amount?: number | null;
+}
+
+/** The student's assistances from a summary reply: its row's, when it has any (ids match as values). */
+export function studentAssistances(reply: unknown, studentId: unknown): AssistanceRow[] | undefined {
+  const rows = (reply as { ilstbusUIAppWithdrawalApplicationSummary?: unknown } | null)?.ilstbusUIAppWithdrawalApplicationSummary;
+  if (!Array.isArray(rows)) return undefined;
+  const row = rows.find((r) => r && String((r as { student_detail_id?: unknown }).student_detail_id) === String(studentId)) as
+    { ilstUIAssistances?: AssistanceRow[] | null } | undefined;
+  const list = row?.ilstUIAssistances;
+  return Array.isArray(list) && list.length > 0 ? list : undefined;
+}
+
+/** The course page's way on: the assistance type page with the options and the student's assistances. */
+export function assistanceTypesRoute(
+  records: WizardRecords, assistanceType: busUIConfigConstant[], added: AssistanceRow[] | undefined,
+): Route<'page-ecoursedetailassistancetype'> {
+  return { page: 'page-ecoursedetailassistancetype', params: { ...records, assistanceType, AddedAssistances: added } };
+}
+
+/** The assistance types that an amount is checked for: the eligibility record's cap and the two refusals. */
+export const ELIGIBILITY_CAPS = {
+  ACDTN: {
+    field: 'idec_accommodation_cost',
+    over: 'Accommodation Invoice Amount should not be greater than $',
+    exceeds: 'Accommodation Invoice Amount exceeds eligibility amount',
+  },
+  TXTBK: {
+    field: 'idec_textbook_cost',
+    over: 'Text Book Invoice Amount should not be greater than $',
+    exceeds: 'Text Book Invoice Amount exceeds eligibility amount',
+  },
+  INEXP: {
+    field: 'idec_incidental_cost',
+    over: 'Incidental Invoice Amount should not be greater than $',
+    exceeds: 'Incidental Invoice Amount exceeds eligibility amount',
+  },
+} as const satisfies Record<string, { field: keyof busUIAppEducationWithdrawalConfig; over: string; exceeds: string }>;
+
+export type CappedAssistance = keyof typeof ELIGIBILITY_CAPS;
+
+/** Where each type's number and amount go before the page moves on. */
+export function assistanceAmountFields(
+  code: CappedAssistance, student: busUIAppStudentDetails, course: busUIAppStudentCourseDetails, invoiceNo: string, amount: number,
+): void {
+  if (code === 'ACDTN') {
+    const accommodation = student.ibusUIAppAccommodationDetails ?? (student.ibusUIAppAccommodationDetails = {});
+    accommodation.student_detail_id = student.student_detail_id;
+    accommodation.invoice_no = invoiceNo;
+    accommodation.accommodation_cost_amt = amount;
+  } else if (code === 'TXTBK') {
+    course.text_book_invoice_no = invoiceNo;
+    course.text_book_cost = amount;
+  } else {
+    course.incidental_expenses_invoice_no = invoiceNo;
+    course.incidental_expenses = amount;
+    student.incidental_cost_amount = amount;
+  }
+}
+
+const listOrEmpty = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) && list.length > 0 ? list : []);
+
+export function tuitionFeeRoute(records: WizardRecords): Route<'page-ew-course-details'> {
+  return { page: 'page-ew-course-details', params: { ...records } };
+}
+
+export function textBookQuotationRoute(records: WizardRecords): Route<'page-ewtextbookquotation'> {
+  return { page: 'page-ewtextbookquotation', params: { ...records, TextBookQuo: records.student?.ibusUIAppWithdrawalApplicationTextBookQuotation } };
+}
+
+export function accommodationDetailsRoute(records: WizardRecords, student: busUIAppStudentDetails): Route<'page-ewaccomodationdetails'> {
+  const params = {
+    ...records,
+    AccommodationProviders: listOrEmpty(student.ilstUIAccommodationProviders),
+    AccommodationProviderTypes: listOrEmpty(student.ilstUIAccommodationProviderTypes),
+  };
+  return { page: 'page-ewaccomodationdetails', params };
+}
+
+export function bankDetailRoute(records: WizardRecords, student: busUIAppStudentDetails): Route<'page-ewbankdetail'> {
+  const params = {
+    ...records,
+    PreviouslyUsedBanks: listOrEmpty(student.ilstUIPreviouslyUsedBanks),
+    ActiveBanks: listOrEmpty(student.ilstUIActiveBanks),
+    DepositAccountType: listOrEmpty(student.ilstUIBankAccountDepositType),
+  };
+  return { page: 'page-ewbankdetail', params };
+}

@@ -14,3 +14,11 @@ import '../../pages/ewbankdetail/ewbankdetail.ts';
 import '../../pages/ewaccomodationdetails/ewaccomodationdetails.ts';
 import '../../pages/emakeanotherwithdrawal/emakeanotherwithdrawal.ts';
 for (const define of [payCheckbox, paySelect, paySelectOption]) define();
+// term of study, course code and name, assistance type
+import '../../pages/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts';
+import '../../pages/ecoursedetailcodeandname/ecoursedetailcodeandname.ts';
+import '../../pages/ecoursedetailassistancetype/ecoursedetailassistancetype.ts';
+import { defineCustomElement as courseSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as courseSelectOption } from '@ionic/core/components/ion-select-option.js';
+
+for (const define of [courseSelect, courseSelectOption]) define();
