@@ -8,8 +8,8 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
-  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIOrganization,
-  busUIPendingWithdrawal,
+  ApplicationSummaryReply, busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
+  busUIOrganization, busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -39,6 +39,8 @@ type Fields<F extends string> = { [K in F]: unknown };
 type VemoidRequest = { vemoid: string };
 /** The student before or after the given one (0: none yet) in the application. */
 type StudentStepRequest = { istApplicationId: number; istrCurrentStudentId: number };
+/** One assistance of one student of the application. */
+type DeleteAssistanceRequest = { istrApplicationId: number; istrStudentId: number | string; istrAssistanceType: string | null };
 type EducationProvidersReply = ServiceReply & { ilstUIEducationProviders?: busUIOrganization[] | null };
 
 /** GET of the path, no body. */
@@ -153,7 +155,7 @@ const APP = {
   GetOverseasAssistanceTypes: get(),
   UpdateTutionFee: record(),
   SaveBankAccountDetails: record(),
-  LoadSummaryByApplication: id('withdrawal_application_id'),
+  LoadSummaryByApplication: id<ApplicationSummaryReply>('withdrawal_application_id'),
   CalculateCurrentEligibleAmount: id('withdrawal_application_id'),
   CalculateCurrentEligibleAmountForAccommodation: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrAccommodationId' | 'istrEligibleAmount' | 'istrEnteredAmount'>>(),
   CalculateCEAmountForTextbookAndIncidentalExpenses: request<Fields<'istrStudentId' | 'istApplicationId' | 'istrCourseId' | 'istrEligibleAmount' | 'istrEnteredAmount' | 'istrType'>>(),
@@ -161,7 +163,7 @@ const APP = {
   LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
   CheckIfInvoiceAlreadyExistsForEducationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
   CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<Fields<'istrInvoiceNo' | 'istrOrgId'>>(),
-  DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
+  DeleteAssistanceType: request<DeleteAssistanceRequest, ApplicationSummaryReply>(),
   DeleteCourseDetail: request<Fields<'istrStudentId' | 'istrCourseDetailId'>>(),
   GetLocalAccommodationProviders: get(),
   GetOverseasAccommodationProviders: get(),

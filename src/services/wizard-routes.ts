@@ -4,6 +4,7 @@ import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
 import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIClbAppBankAccounts, busUIOrganization,
+  busUIPreviouslyUsedStudentDetails,
 } from './withdrawal-records.ts';
 
 /** The records every wizard page hands to the next. */
@@ -304,4 +305,52 @@ export function tuitionFeeInvoiceDemand(records: WizardRecords, storedInvoiceId:
     });
   }
   return assistanceCompletionRoute(records, flags);
+}
+
+// --- Summary: "Add Another Student", by the student the service hands back ---------------------
+
+/** The student the service goes on with, the records handed on and the term options. */
+export interface NextStudentInput {
+  records: WizardRecords;
+  courseTerms: busUIConfigConstant[] | undefined;
+  /** The students of the member's earlier applications. */
+  earlier: busUIPreviouslyUsedStudentDetails[] | null | undefined;
+}
+
+/** A page to open, or `unknown`: the service did not say whether a saved student is new or existing. */
+export type NextStudentStep = Route | 'unknown';
+
+const savedStudent = (i: NextStudentInput) => Number(i.records.student?.student_detail_id) > 0;
+const existingFlag = (i: NextStudentInput) => i.records.student?.is_existing_student;
+const nextParams = (i: NextStudentInput): WizardCourseParams => ({
+  memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp, CourseTerms: i.courseTerms,
+});
+
+export const NEXT_STUDENT_ROUTES: readonly { when(i: NextStudentInput): boolean; step(i: NextStudentInput): NextStudentStep }[] = [
+  {
+    when: (i) => savedStudent(i) && existingFlag(i) === 'Y' && i.records.student?.relation_ship_value === 'SPSE',
+    step: (i) => to('page-ewmarriagecertificate', { ...nextParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+  },
+  {
+    when: (i) => savedStudent(i) && existingFlag(i) === 'Y' && i.records.student?.study_type_value === 'EDOV',
+    step: (i) => to('page-ewpassportdetail', nextParams(i)),
+  },
+  { when: (i) => savedStudent(i) && existingFlag(i) === 'Y', step: (i) => to('page-ecoursedetailtermofstudy', nextParams(i)) },
+  {
+    when: (i) => savedStudent(i) && existingFlag(i) === 'N',
+    step: (i) => to('page-ewnstudentdetailassisting', {
+      memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp,
+    }),
+  },
+  { when: savedStudent, step: () => 'unknown' },
+  {
+    when: (i) => Array.isArray(i.earlier) && i.earlier.length > 0,
+    step: (i) => to('page-estudentdetails', { ...nextParams(i), studentList: i.earlier ?? undefined }),
+  },
+  { when: () => true, step: (i) => to('page-ewnstudentdetailassisting', nextParams(i)) },
+];
+
+/** Where "Add Another Student" continues: the first row that holds decides. */
+export function nextStudentStep(input: NextStudentInput): NextStudentStep {
+  return NEXT_STUDENT_ROUTES.find((row) => row.when(input))!.step(input);
 }
