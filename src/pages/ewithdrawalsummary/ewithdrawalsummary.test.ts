@@ -68,6 +68,19 @@ describe('the withdrawal summary', () => {
     expect(kit.service.calls('LoadSummaryByApplication')).toHaveLength(1);
   });
 
+  it('asks for the application\'s summary only once its stored id is back', async () => {
+    const kit = setupKit({ store: { withdrawalApplication_Id: 52 } });
+    const reads = kit.store.holdReads();
+    kit.service.next('LoadSummaryByApplication', { record: {} });
+    const page = await mountPage('page-ewithdrawalsummary', { memProfile: member, wthdrawalApp: application() });
+    await enter(page);
+    await settle();
+    expect(kit.service.requests).toEqual([]);
+    reads.release();
+    await settle();
+    expect(kit.service.calls('LoadSummaryByApplication').map((c) => c.body)).toEqual([52]);
+  });
+
   it.each([
     ['a refusal', { errors: ['No application found.'] }, 'No application found.'],
     ['a failed call', { httpError: 500 }, ConnectionMessage],

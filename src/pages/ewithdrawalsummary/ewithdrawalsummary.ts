@@ -55,9 +55,14 @@ export class EwithdrawalsummaryPage extends WizardPage {
 
   protected override pageCreated(): void {
     void this.restorer.restore();
-    // the summary's id comes with the application: no wait for the store
+    void this.loadSummary();
+  }
+
+  /** Once per page: the application's id as the store holds it, so no other application is summed up. */
+  private async loadSummary() {
+    await this.restorer.restored;
     const id = Number(this.wthdrawalApp?.withdrawal_application_id ?? 0);
-    void this.call(() => this.svc.app.LoadSummaryByApplication(id), {
+    await this.call(() => this.svc.app.LoadSummaryByApplication(id), {
       success: (reply) => {
         this.errorMessage = [];
         this.ApplicationSummary = rowsOf(reply.ilstbusUIAppWithdrawalApplicationSummary);
