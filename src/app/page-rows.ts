@@ -8,6 +8,7 @@ import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
+import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
@@ -109,7 +110,9 @@ export const PAGES = Object.freeze({
   'page-ewaccomodationdetails': page<typeof import('../pages/ewaccomodationdetails/ewaccomodationdetails.ts').EwaccomodationdetailsPage>('education'),
   'page-emakeanotherwithdrawal': page<typeof import('../pages/emakeanotherwithdrawal/emakeanotherwithdrawal.ts').EmakeanotherwithdrawalPage>('education'),
   'page-ewbankdetail': page<typeof import('../pages/ewbankdetail/ewbankdetail.ts').EwbankdetailPage>('education'),
-  'page-ewithdrawalsummary': later<WizardRecords>(),
+  // application summary and its delete assistance modal
+  'page-ewithdrawalsummary': page<typeof import('../pages/ewithdrawalsummary/ewithdrawalsummary.ts').EwithdrawalsummaryPage>('education'),
+  'page-ewdeleteassistancetype': modal<typeof import('../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts').EwdeleteassistancetypePage, DeleteAssistanceResult>('education'),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),

@@ -8,9 +8,9 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
-  busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
-  busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails, busUIOrganization,
-  busUIPendingWithdrawal,
+  ApplicationSummaryReply, busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails,
+  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails,
+  busUIOrganization, busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -57,6 +57,8 @@ type AccommodationEligibilityRequest = {
 type ItemEligibilityRequest = Omit<AccommodationEligibilityRequest, 'istrAccommodationId'> & {
   istrCourseId: number | null; istrType: string;
 };
+/** One assistance of one student of the application. */
+type DeleteAssistanceRequest = { istrApplicationId: number; istrStudentId: number | string; istrAssistanceType: string | null };
 type EducationProvidersReply = ServiceReply & { ilstUIEducationProviders?: busUIOrganization[] | null };
 
 /** GET of the path, no body. */
@@ -171,7 +173,7 @@ const APP = {
   GetOverseasAssistanceTypes: get<busUIConfigConstant[] | ServiceRecord>(),
   UpdateTutionFee: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
   SaveBankAccountDetails: record<busUIBankAccountDetails, busUIBankAccountDetails>(),
-  LoadSummaryByApplication: id('withdrawal_application_id'),
+  LoadSummaryByApplication: id<ApplicationSummaryReply>('withdrawal_application_id'),
   CalculateCurrentEligibleAmount: id<busUIAppEducationWithdrawalConfig>('withdrawal_application_id'),
   CalculateCurrentEligibleAmountForAccommodation: request<AccommodationEligibilityRequest, busUIAppEducationWithdrawalConfig>(),
   CalculateCEAmountForTextbookAndIncidentalExpenses: request<ItemEligibilityRequest, busUIAppEducationWithdrawalConfig>(),
@@ -179,7 +181,7 @@ const APP = {
   LoadNextStudent: request<StudentStepRequest, busUIAppWithdrawalApplication>(),
   CheckIfInvoiceAlreadyExistsForEducationProvider: request<InvoiceCheckRequest, ServiceReply>(),
   CheckIfInvoiceAlreadyExistsForAccomodationProvider: request<InvoiceCheckRequest>(),
-  DeleteAssistanceType: request<Fields<'istrApplicationId' | 'istrStudentId' | 'istrAssistanceType'>>(),
+  DeleteAssistanceType: request<DeleteAssistanceRequest, ApplicationSummaryReply>(),
   DeleteCourseDetail: request<{ istrStudentId: number | null; istrCourseDetailId: number | null }, busUIAppStudentDetails>(),
   GetLocalAccommodationProviders: get<AccommodationProvidersReply>(),
   GetOverseasAccommodationProviders: get<AccommodationProvidersReply>(),

@@ -281,6 +281,30 @@ export type busUIAppWithdrawalApplication = ServiceReply & {
   ibusUIAppWithdrawalApplicationMemberSignature?: busUIAppWithdrawalApplicationDocuments | null;
 };
 
+// --- The application summary: one row per student with its assistances --------------------
+
+/** One assistance of a student on the summary; only one above 0 can be deleted. */
+export type busUIAppWithdrawalApplicationAssistance = {
+  /** "TUTFE", "TXTBK", "INEXP" or "ACDTN"; sent back as it came when the assistance is deleted. */
+  assistance_type?: Text;
+  assistance_type_description?: Text;
+  assistance_amount?: number | string | null;
+};
+
+/** One student of the application with the assistances and the total the service worked out. */
+export type busUIAppWithdrawalApplicationSummary = {
+  /** A number or its text form: compared as values. */
+  student_detail_id?: number | string | null;
+  student_name?: Text;
+  totalAmount?: number | string | null;
+  ilstUIAssistances?: busUIAppWithdrawalApplicationAssistance[] | null;
+};
+
+/** The reply of the summary operations: the whole application after the operation. */
+export type ApplicationSummaryReply = ServiceReply & {
+  ilstbusUIAppWithdrawalApplicationSummary?: busUIAppWithdrawalApplicationSummary[] | null;
+};
+
 /** One draft of the LoadPendingWithdrawals list; a failed lookup is one element carrying texts. */
 export type busUIPendingWithdrawal = Pick<busUIAppWithdrawalApplication,
   'withdrawal_application_id' | 'type_value' | 'type_description' | 'sub_type_description'

@@ -3,7 +3,9 @@
 import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
 import type {
-  busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIClbAppBankAccounts, busUIOrganization,
+  ApplicationSummaryReply, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
+  busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationAssistance, busUIClbAppBankAccounts, busUIOrganization,
+  busUIPreviouslyUsedStudentDetails,
 } from './withdrawal-records.ts';
 
 /** The records every wizard page hands to the next. */
@@ -307,7 +309,6 @@ export function tuitionFeeInvoiceDemand(records: WizardRecords, storedInvoiceId:
 }
 
 // Term of study, course code and name, and assistance type pages.
-import type { busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails } from './withdrawal-records.ts';
 
 /** The term page's Next: the course code and name page, without the terms. */
 export function termOfStudyRoute(records: WizardRecords): Route<'page-ecoursedetailcodeandname'> {
@@ -322,19 +323,13 @@ export function assistanceTypesOperation(studyType: string | null | undefined): 
 }
 
 /** An assistance row of the application summary. */
-export interface AssistanceRow {
-  assistance_type?: string | null;
-  assistance_type_description?: string | null;
-  assistance_amount?: number | null;
-}
+export type AssistanceRow = busUIAppWithdrawalApplicationAssistance;
 
 /** The student's assistances from a summary reply: its row's, when it has any (ids match as values). */
-export function studentAssistances(reply: unknown, studentId: unknown): AssistanceRow[] | undefined {
-  const rows = (reply as { ilstbusUIAppWithdrawalApplicationSummary?: unknown } | null)?.ilstbusUIAppWithdrawalApplicationSummary;
+export function studentAssistances(reply: ApplicationSummaryReply | null | undefined, studentId: unknown): AssistanceRow[] | undefined {
+  const rows = reply?.ilstbusUIAppWithdrawalApplicationSummary;
   if (!Array.isArray(rows)) return undefined;
-  const row = rows.find((r) => r && String((r as { student_detail_id?: unknown }).student_detail_id) === String(studentId)) as
-    { ilstUIAssistances?: AssistanceRow[] | null } | undefined;
-  const list = row?.ilstUIAssistances;
+  const list = rows.find((r) => r && String(r.student_detail_id) === String(studentId))?.ilstUIAssistances;
   return Array.isArray(list) && list.length > 0 ? list : undefined;
 }
 
@@ -342,7 +337,8 @@ export function studentAssistances(reply: unknown, studentId: unknown): Assistan
 export function assistanceTypesRoute(
   records: WizardRecords, assistanceType: busUIConfigConstant[], added: AssistanceRow[] | undefined,
 ): Route<'page-ecoursedetailassistancetype'> {
-  return { page: 'page-ecoursedetailassistancetype', params: { ...records, assistanceType, AddedAssistances: added } };
+  // no rows: the page is opened without the parameter, as it is when the service sends none
+  return { page: 'page-ecoursedetailassistancetype', params: { ...records, assistanceType, ...(added ? { AddedAssistances: added } : {}) } };
 }
 
 /** The assistance types that an amount is checked for: the eligibility record's cap and the two refusals. */
@@ -412,4 +408,52 @@ export function bankDetailRoute(records: WizardRecords, student: busUIAppStudent
     DepositAccountType: listOrEmpty(student.ilstUIBankAccountDepositType),
   };
   return { page: 'page-ewbankdetail', params };
+}
+
+// --- Summary: "Add Another Student", by the student the service hands back ---------------------
+
+/** The student the service goes on with, the records handed on and the term options. */
+export interface NextStudentInput {
+  records: WizardRecords;
+  courseTerms: busUIConfigConstant[] | undefined;
+  /** The students of the member's earlier applications. */
+  earlier: busUIPreviouslyUsedStudentDetails[] | null | undefined;
+}
+
+/** A page to open, or `unknown`: the service did not say whether a saved student is new or existing. */
+export type NextStudentStep = Route | 'unknown';
+
+const savedStudent = (i: NextStudentInput) => Number(i.records.student?.student_detail_id) > 0;
+const existingFlag = (i: NextStudentInput) => i.records.student?.is_existing_student;
+const nextParams = (i: NextStudentInput): WizardCourseParams => ({
+  memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp, CourseTerms: i.courseTerms,
+});
+
+export const NEXT_STUDENT_ROUTES: readonly { when(i: NextStudentInput): boolean; step(i: NextStudentInput): NextStudentStep }[] = [
+  {
+    when: (i) => savedStudent(i) && existingFlag(i) === 'Y' && i.records.student?.relation_ship_value === 'SPSE',
+    step: (i) => to('page-ewmarriagecertificate', { ...nextParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+  },
+  {
+    when: (i) => savedStudent(i) && existingFlag(i) === 'Y' && i.records.student?.study_type_value === 'EDOV',
+    step: (i) => to('page-ewpassportdetail', nextParams(i)),
+  },
+  { when: (i) => savedStudent(i) && existingFlag(i) === 'Y', step: (i) => to('page-ecoursedetailtermofstudy', nextParams(i)) },
+  {
+    when: (i) => savedStudent(i) && existingFlag(i) === 'N',
+    step: (i) => to('page-ewnstudentdetailassisting', {
+      memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp,
+    }),
+  },
+  { when: savedStudent, step: () => 'unknown' },
+  {
+    when: (i) => Array.isArray(i.earlier) && i.earlier.length > 0,
+    step: (i) => to('page-estudentdetails', { ...nextParams(i), studentList: i.earlier ?? undefined }),
+  },
+  { when: () => true, step: (i) => to('page-ewnstudentdetailassisting', nextParams(i)) },
+];
+
+/** Where "Add Another Student" continues: the first row that holds decides. */
+export function nextStudentStep(input: NextStudentInput): NextStudentStep {
+  return NEXT_STUDENT_ROUTES.find((row) => row.when(input))!.step(input);
 }

@@ -57,14 +57,17 @@ describe('the wizard store', () => {
     expect(store.log.filter((e) => e.key === 'IsTutionSelected').map((e) => e.value)).toEqual(['N', 'Y']);
   });
 
-  it('keeps every flag at "N" when the snapshot raises none, yet takes the assistance from the amounts', async () => {
+  it('keeps every flag at "N" when the snapshot raises none, yet takes the assistance from the amounts (none without amounts)', async () => {
     const store = await stored((s) => SetStorageBasedOnStudent(s, draft(), { flagsFromAmounts: false }), { SelectedAssistanceType: 'ACDTN' });
     expect(['IsTutionSelected', 'IsTextBookSelected'].map((k) => store.peek(k))).toEqual(['N', 'N']);
     expect(store.peek('SelectedAssistanceType')).toBe('TUTFE');
     const none = draft();
     none.ibusUIAppStudentDetails!.ibusUICurrentAppStudentCourseDetails = { student_course_detail_id: 9 };
-    const kept = await stored((s) => SetStorageBasedOnStudent(s, none, { flagsFromAmounts: false }), { SelectedAssistanceType: 'ACDTN' });
-    expect(kept.peek('SelectedAssistanceType')).toBe('ACDTN');
+    // the type of the student before does not stay behind, whether or not the flags are raised
+    for (const flagsFromAmounts of [false, true]) {
+      const cleared = await stored((s) => SetStorageBasedOnStudent(s, none, { flagsFromAmounts }), { SelectedAssistanceType: 'ACDTN' });
+      expect(cleared.peek('SelectedAssistanceType')).toBeNull();
+    }
   });
 
   it('starts a new application with 0 in all eighteen document keys and leaves the previous-student keys', async () => {

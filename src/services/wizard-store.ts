@@ -226,12 +226,13 @@ export function SetStorageBasedOnStudent(
     if (positive(stay?.accommodation_cost_amt)) flags.IsAccommodationSelected = 'Y';
     for (const flag of COMPLETION_FLAGS) if (flags[flag] === 'Y') writes.push([flag, 'Y']);
   }
-  // the assistance last chosen follows the amounts even where the flags stay "N"
+  // the assistance last chosen follows the amounts even where the flags stay "N"; none when no
+  // amount applies, so no type of the student before lingers
   const type = positive(course?.tution_fee) ? 'TUTFE'
     : positive(course?.text_book_cost) ? 'TXTBK'
       : positive(course?.incidental_expenses) ? 'INEXP'
         : positive(stay?.accommodation_cost_amt) ? 'ACDTN' : null;
-  if (type) writes.push(['SelectedAssistanceType', type]);
+  writes.push(['SelectedAssistanceType', type]);
   write(store, writes);
 }
 

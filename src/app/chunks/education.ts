@@ -22,3 +22,6 @@ import { defineCustomElement as courseSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as courseSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 for (const define of [courseSelect, courseSelectOption]) define();
+// application summary and its delete assistance modal
+import '../../pages/ewithdrawalsummary/ewithdrawalsummary.ts';
+import '../../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';

@@ -33,7 +33,7 @@ const AMOUNT_MAX = 5;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) && value.length > 0 ? value as T[] : []);
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const positive = (n: number | null | undefined) => Number(n ?? 0) > 0;
+const positive = (n: number | string | null | undefined) => Number(n ?? 0) > 0;
 
 export class EcoursedetailassistancetypePage extends WizardPage {
   static override properties = {

@@ -121,7 +121,7 @@ describe('course code and name page', () => {
     await page.goNext();
     await settle();
     expect(kit.service.calls('SaveCourseDetails')).toEqual([]);
-    expect(kit.nav.lastMove?.params).toMatchObject({ AddedAssistances: undefined });
+    expect(kit.nav.lastMove?.params).not.toHaveProperty('AddedAssistances');
   });
 
   it('a tapped code opens that course in the form; a refusal shows the connection message', async () => {

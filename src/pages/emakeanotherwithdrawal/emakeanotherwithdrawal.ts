@@ -4,7 +4,9 @@
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant, ServiceReply } from '../../services/records.ts';
+import type { busUIConfigConstant } from '../../services/records.ts';
+import type { ApplicationSummaryReply } from '../../services/withdrawal-records.ts';
+import { assistanceTypesRoute, studentAssistances, type AssistanceRow } from '../../services/wizard-routes.ts';
 import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
 
@@ -17,16 +19,11 @@ export const ANOTHER_ASSISTANCE_TEXTS = {
   unknownStudyType: "No assistance can be added: the student's study type is not known. Please go back and check the student's details.",
 } as const;
 
-/** The summary rows as this page reads them: whose assistances they are. */
-type SummaryReply = ServiceReply & {
-  ilstbusUIAppWithdrawalApplicationSummary?: { student_detail_id?: number | string | null; ilstUIAssistances?: unknown[] | null }[] | null;
-};
-
 const TYPES_BY_STUDY = { EDLC: 'GetLocalAssistanceTypes', EDOV: 'GetOverseasAssistanceTypes' } as const;
 
 export class EmakeanotherwithdrawalPage extends WizardPage {
   assistanceType: busUIConfigConstant[] = [];
-  AddedAssistances: unknown[] | undefined = undefined;
+  AddedAssistances: AssistanceRow[] | undefined = undefined;
 
   protected override restoreRules(): readonly RestoreRule[] {
     return idRules(() => this.wthdrawalApp, () => this.student);
@@ -67,23 +64,16 @@ export class EmakeanotherwithdrawalPage extends WizardPage {
     this.assistanceType = Array.isArray(types.reply) ? types.reply as busUIConfigConstant[] : [];
     await this.restorer.restored;
     const id = Number(this.wthdrawalApp?.withdrawal_application_id ?? 0);
-    return this.call(() => this.svc.app.LoadSummaryByApplication(id) as Promise<SummaryReply>, {
+    return this.call(() => this.svc.app.LoadSummaryByApplication(id), {
       success: (reply) => this.toAssistanceType(reply),
     });
   }
 
-  private toAssistanceType(reply: SummaryReply) {
+  private toAssistanceType(reply: ApplicationSummaryReply) {
     this.errorMessage = [];
-    const own = (reply?.ilstbusUIAppWithdrawalApplicationSummary ?? [])
-      .find((row) => row && String(row.student_detail_id) === String(this.student?.student_detail_id));
-    const rows = Array.isArray(own?.ilstUIAssistances) ? own.ilstUIAssistances : [];
-    this.AddedAssistances = rows.length > 0 ? rows : undefined;
-    const params = {
-      ...this.records, assistanceType: this.assistanceType,
-      ...(this.AddedAssistances ? { AddedAssistances: this.AddedAssistances } : {}),
-    };
-    // the assistance type page's row names these two inputs once that page is in
-    return this.svc.nav.push('page-ecoursedetailassistancetype', params as typeof this.records, transition);
+    this.AddedAssistances = studentAssistances(reply, this.student?.student_detail_id);
+    const route = assistanceTypesRoute(this.records, this.assistanceType, this.AddedAssistances);
+    return this.svc.nav.push(route.page, route.params, transition);
   }
 }
 
