@@ -5,7 +5,7 @@
 import { html } from 'lit';
 import { WizardPage } from './wizard-page.ts';
 import {
-  captureCard, captureHeading, captureHelp, DOCUMENT_KINDS, DocumentCapture, FURTHER_IDS, type DocumentKind,
+  captureContent, DOCUMENT_KINDS, DocumentCapture, FURTHER_IDS, type DocumentKind,
 } from './document-capture.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
@@ -14,7 +14,6 @@ import type {
 } from '../services/withdrawal-records.ts';
 import { assistanceCompletionRoute, tuitionFeeInvoiceDemand, type CompletionFlags, type Route } from '../services/wizard-routes.ts';
 import { COMPLETION_FLAGS, idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
-import './error-box.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 type Flag = (typeof COMPLETION_FLAGS)[number];
@@ -129,12 +128,7 @@ export abstract class AssistanceDocumentPage extends WizardPage {
 
   override render() {
     return html`${this.wizardHeader('Upload Documents')}
-      <ion-content class="ion-padding">
-        ${captureHeading(this.capture, this.student?.student_name)}
-        ${captureCard(this.capture, () => this.goNext())}
-        <app-error-box .messages=${this.errorMessage}></app-error-box>
-        ${captureHelp(this.capture)}
-      </ion-content>`;
+      ${captureContent(this.capture, this.student?.student_name, this.errorMessage, () => this.goNext())}`;
   }
 
   async goNext() {

@@ -17,6 +17,7 @@ import type {
 } from '../services/withdrawal-records.ts';
 import { isStored, type WizardKey } from '../services/wizard-store.ts';
 import './document-capture.css';
+import './error-box.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
@@ -524,4 +525,14 @@ export function captureHelp(capture: DocumentCapture) {
       ${line(formatLine(capture.FileTypes, capture.FileSize))}
     </ion-card-content>
   </ion-card>`;
+}
+
+/** A document page's content under its header: heading, card, the page's errors, help. */
+export function captureContent(capture: DocumentCapture, studentName: string | null | undefined, errors: string[], next: () => unknown) {
+  return html`<ion-content class="ion-padding">
+    ${captureHeading(capture, studentName)}
+    ${captureCard(capture, next)}
+    <app-error-box .messages=${errors}></app-error-box>
+    ${captureHelp(capture)}
+  </ion-content>`;
 }

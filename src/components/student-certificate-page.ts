@@ -4,13 +4,12 @@
 // Each page names its document parameter and where the wizard goes after the save.
 import { html } from 'lit';
 import { WizardPage } from './wizard-page.ts';
-import { captureCard, captureHeading, captureHelp, DocumentCapture, type DocumentKind } from './document-capture.ts';
+import { captureContent, DocumentCapture, type DocumentKind } from './document-capture.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import { studyTypeRoute, type Route } from '../services/wizard-routes.ts';
 import { idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
-import './error-box.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 export type CertificateSlot = 'ibusUIAppStudentBirthCertificateDoc' | 'ibusUIAppStudentSpouseDoc';
@@ -61,12 +60,7 @@ export abstract class StudentCertificatePage extends WizardPage {
 
   override render() {
     return html`${this.wizardHeader('Upload Documents')}
-      <ion-content class="ion-padding">
-        ${captureHeading(this.capture, this.student?.student_name)}
-        ${captureCard(this.capture, () => this.goNext())}
-        <app-error-box .messages=${this.errorMessage}></app-error-box>
-        ${captureHelp(this.capture)}
-      </ion-content>`;
+      ${captureContent(this.capture, this.student?.student_name, this.errorMessage, () => this.goNext())}`;
   }
 
   async goNext() {
