@@ -42,7 +42,7 @@ async function toTerm(page: Page): Promise<Locator> {
 }
 
 describe('a local student', () => {
-  it('gives term, courses, tuition fee and text book with their documents and a bank account, and sees both on the summary', async () => {
+  it('gives term, courses, tuition fee and text book with their documents and a bank account, sees both on the summary, deletes one and adds a student', async () => {
     const { page } = await phone.open();
     const term = await toTerm(page);
     await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
@@ -117,7 +117,35 @@ describe('a local student', () => {
     // the text book was the last assistance for now: the member goes on to the summary
     await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
     const summary = await entered(page, 'page-ewithdrawalsummary');
-    await summary.getByText('JAMIE SAMPLE').first().waitFor();
-    console.log(await summary.innerText());
+    await summary.locator('.summary__name', { hasText: 'JAMIE SAMPLE' }).waitFor();
+    const rows = summary.locator('tr.summary__assistance');
+    await expect(rows.allInnerTexts()).resolves.toEqual(['Tuition Fee\t$2,000.50\t', 'Text Book\t$150.00\t']);
+    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,150\.50/);
+    await expectAccessible(page, 'the summary');
+    const kinds = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments')
+      .map((r) => (r.body as { ImageFile: string }).ImageFile.split(','))
+      .map(([head, data]) => `${head} ${Buffer.from(data ?? '', 'base64').subarray(0, 5).toString()}`);
+    // certificate, tuition fee invoice, quotation and bank statement, each the PDF handed in
+    expect(kinds).toEqual(Array(4).fill('data:application/pdf;base64 %PDF-'));
+
+    // the text book goes through the modal, after a "No"
+    const modal = page.locator('page-ewdeleteassistancetype');
+    await rows.filter({ hasText: 'Text Book' }).locator('ion-button.summary__delete').click();
+    await modal.getByText('Would you like to delete Text Book Assistance?').waitFor();
+    await expectAccessible(page, 'the delete assistance question');
+    await modal.locator('ion-button.deleteassistance__no').click();
+    await modal.waitFor({ state: 'detached' });
+    await expect(rows.count()).resolves.toBe(2);
+    await rows.filter({ hasText: 'Text Book' }).locator('ion-button.summary__delete').click();
+    await modal.locator('ion-button.deleteassistance__confirm').click();
+    await modal.waitFor({ state: 'detached' });
+    await summary.locator('tr.summary__total', { hasText: '$2,000.50' }).waitFor();
+    await expect(rows.allInnerTexts()).resolves.toEqual(['Tuition Fee\t$2,000.50\t']);
+
+    // the spouse is the application's only student: a new one follows, first among the member's earlier students
+    await next(summary, 'summary__another');
+    const students = await entered(page, 'page-estudentdetails');
+    await students.locator('.estudentdetails__row', { hasText: 'RIVER SAMPLE' }).waitFor();
+    await students.locator('ion-button.estudentdetails__skip').waitFor();
   });
 });
