@@ -1,10 +1,13 @@
 // The education withdrawal's course, assistance and payment pages in Chromium against the local
-// member service: a local student from term to summary.
+// member service: a local student from term to summary, with a refused amount, a failed save,
+// a deleted assistance and the next student.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
+import { ALEX, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
 
 const phone = usePhone();
+
+const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 
 /** Opens a popover select and taps the option with that text. */
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
@@ -92,6 +95,10 @@ describe('a local student', () => {
     const book = await entered(page, 'page-ecoursedetailassistancetype');
     await choose(page, book.locator('ion-select.ecoursedetailassistancetype__type'), 'Text Book');
     await field(book, 'ecoursedetailassistancetype__invoice').fill('BK-778');
+    // above what a text book may take: refused with the page's own words
+    await field(book, 'ecoursedetailassistancetype__amount').fill('600');
+    await next(book, 'ecoursedetailassistancetype__next');
+    await errors(book).getByText(/^Text Book Invoice Amount should not be greater than \$500(\.00)?$/).waitFor();
     await field(book, 'ecoursedetailassistancetype__amount').fill('150');
     await next(book, 'ecoursedetailassistancetype__next');
 
@@ -112,6 +119,10 @@ describe('a local student', () => {
     const statement = await entered(page, 'page-ewbankstatement');
     await documentInput(statement).setInputFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: pdf() });
     await statement.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    // a save the service fails is a connection fault; Next then saves
+    await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
+    await next(statement, 'document-capture__next');
+    await errors(statement).getByText(CONNECTION).waitFor();
     await next(statement, 'document-capture__next');
 
     // the text book was the last assistance for now: the member goes on to the summary
@@ -125,8 +136,8 @@ describe('a local student', () => {
     const kinds = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments')
       .map((r) => (r.body as { ImageFile: string }).ImageFile.split(','))
       .map(([head, data]) => `${head} ${Buffer.from(data ?? '', 'base64').subarray(0, 5).toString()}`);
-    // certificate, tuition fee invoice, quotation and bank statement, each the PDF handed in
-    expect(kinds).toEqual(Array(4).fill('data:application/pdf;base64 %PDF-'));
+    // certificate, tuition fee invoice, quotation and bank statement (twice), each the PDF handed in
+    expect(kinds).toEqual(Array(5).fill('data:application/pdf;base64 %PDF-'));
 
     // the text book goes through the modal, after a "No"
     const modal = page.locator('page-ewdeleteassistancetype');
