@@ -1,0 +1,162 @@
+// The education withdrawal's course, assistance and payment pages in Chromium against the local
+// member service: a local student from term to summary, with a refused amount, a failed save,
+// a deleted assistance and the next student.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { ALEX, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
+
+const phone = usePhone();
+
+const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
+
+/** Opens a popover select and taps the option with that text. */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio').getByText(option, { exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
+const errors = (scope: Locator) => scope.locator('app-error-box');
+const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();
+const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
+
+/** A small PDF: enough for the service to take it as one. */
+function pdf(): Buffer {
+  const bytes = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  return bytes;
+}
+
+/** Draft 6103's spouse assisted before: the marriage certificate given again, then the term of study. */
+async function toTerm(page: Page): Promise<Locator> {
+  const dashboard = await signIn(page, ALEX);
+  const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
+  await list.locator('button.withdrawals__resume', { hasText: '6103' }).click();
+  const certificate = await entered(page, 'page-ewmarriagecertificate');
+  await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
+  await documentInput(certificate).setInputFiles({ name: 'certificate.pdf', mimeType: 'application/pdf', buffer: pdf() });
+  await certificate.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+  await next(certificate, 'document-capture__next');
+  const term = await entered(page, 'page-ecoursedetailtermofstudy');
+  await term.getByText('Term Details').waitFor();
+  return term;
+}
+
+describe('a local student', () => {
+  it('gives term, courses, tuition fee and text book with their documents and a bank account, sees both on the summary, deletes one and adds a student', async () => {
+    const { page } = await phone.open();
+    const term = await toTerm(page);
+    await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
+    await field(term, 'ecoursedetailtermofstudy__program').fill('Bachelor of Arts');
+    await expectAccessible(page, 'the term of study');
+    // the course page loads the student's courses on entry; typing before they are in is lost
+    const loaded = page.waitForResponse((r) => r.url().endsWith('/LoadCoursesByStudent'));
+    await next(term, 'ecoursedetailtermofstudy__next');
+    await loaded;
+
+    const courses = await entered(page, 'page-ecoursedetailcodeandname');
+    await field(courses, 'ecoursedetailcodeandname__course_code').fill('HIS101');
+    await field(courses, 'ecoursedetailcodeandname__course_name').fill('World History');
+    await next(courses, 'ecoursedetailcodeandname__save');
+    await courses.locator('.ecoursedetailcodeandname__courses', { hasText: 'HIS101' }).waitFor();
+    await field(courses, 'ecoursedetailcodeandname__course_code').fill('ENG102');
+    await field(courses, 'ecoursedetailcodeandname__course_name').fill('Academic Writing');
+    await expectAccessible(page, 'the course code and name');
+    await next(courses, 'ecoursedetailcodeandname__next');
+
+    const type = await entered(page, 'page-ecoursedetailassistancetype');
+    await type.locator('.ecoursedetailassistancetype__current', { hasText: '$' }).waitFor();
+    await choose(page, type.locator('ion-select.ecoursedetailassistancetype__type'), 'Tuition Fee');
+    await field(type, 'ecoursedetailassistancetype__invoice').fill('ENS-INV-2001');
+    await expectAccessible(page, 'the assistance type');
+    await next(type, 'ecoursedetailassistancetype__next');
+
+    const fees = await entered(page, 'page-ew-course-details');
+    const fee = fees.locator('ion-input.ew-course-details__fee input');
+    await fee.nth(0).fill('1200');
+    await fee.nth(1).fill('800.50');
+    await fees.locator('.ew-course-details__total', { hasText: '$2,000.50' }).waitFor();
+    await expectAccessible(page, 'the tuition fee');
+    await next(fees, 'ew-course-details__next');
+
+    const invoice = await entered(page, 'page-ewtutionfeeinvoice');
+    await documentInput(invoice).setInputFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: pdf() });
+    await invoice.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await expectAccessible(page, 'the tuition fee invoice');
+    await next(invoice, 'document-capture__next');
+
+    const another = await entered(page, 'page-emakeanotherwithdrawal');
+    await another.getByText('Would you like to add another assistance to the current student?').waitFor();
+    await expectAccessible(page, 'another assistance');
+    await next(another, 'emakeanotherwithdrawal__add');
+
+    const book = await entered(page, 'page-ecoursedetailassistancetype');
+    await choose(page, book.locator('ion-select.ecoursedetailassistancetype__type'), 'Text Book');
+    await field(book, 'ecoursedetailassistancetype__invoice').fill('BK-778');
+    // above what a text book may take: refused with the page's own words
+    await field(book, 'ecoursedetailassistancetype__amount').fill('600');
+    await next(book, 'ecoursedetailassistancetype__next');
+    await errors(book).getByText(/^Text Book Invoice Amount should not be greater than \$500(\.00)?$/).waitFor();
+    await field(book, 'ecoursedetailassistancetype__amount').fill('150');
+    await next(book, 'ecoursedetailassistancetype__next');
+
+    const quotation = await entered(page, 'page-ewtextbookquotation');
+    await documentInput(quotation).setInputFiles({ name: 'quotation.pdf', mimeType: 'application/pdf', buffer: pdf() });
+    await quotation.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await next(quotation, 'document-capture__next');
+
+    const bank = await entered(page, 'page-ewbankdetail');
+    await choose(page, bank.locator('ion-select.ewbankdetail__accounts'), 'I have a new Bank Account');
+    await choose(page, bank.locator('ion-select.ewbankdetail__bank'), 'WESTPAC BANKING CORP');
+    await field(bank, 'ewbankdetail__number').fill('12345');
+    await bank.getByText("Do note that the bank account number provided is NOT a normal Westpac bank account number. Click 'Next'only if you are sure that this is the correct bank account number.").waitFor();
+    await bank.locator('ion-checkbox').click();
+    await expectAccessible(page, 'the bank account details');
+    await next(bank, 'ewbankdetail__next');
+
+    const statement = await entered(page, 'page-ewbankstatement');
+    await documentInput(statement).setInputFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: pdf() });
+    await statement.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    // a save the service fails is a connection fault; Next then saves
+    await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
+    await next(statement, 'document-capture__next');
+    await errors(statement).getByText(CONNECTION).waitFor();
+    await next(statement, 'document-capture__next');
+
+    // the text book was the last assistance for now: the member goes on to the summary
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
+    const summary = await entered(page, 'page-ewithdrawalsummary');
+    await summary.locator('.summary__name', { hasText: 'JAMIE SAMPLE' }).waitFor();
+    const rows = summary.locator('tr.summary__assistance');
+    await expect(rows.allInnerTexts()).resolves.toEqual(['Tuition Fee\t$2,000.50\t', 'Text Book\t$150.00\t']);
+    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,150\.50/);
+    await expectAccessible(page, 'the summary');
+    const kinds = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments')
+      .map((r) => (r.body as { ImageFile: string }).ImageFile.split(','))
+      .map(([head, data]) => `${head} ${Buffer.from(data ?? '', 'base64').subarray(0, 5).toString()}`);
+    // certificate, tuition fee invoice, quotation and bank statement (twice), each the PDF handed in
+    expect(kinds).toEqual(Array(5).fill('data:application/pdf;base64 %PDF-'));
+
+    // the text book goes through the modal, after a "No"
+    const modal = page.locator('page-ewdeleteassistancetype');
+    await rows.filter({ hasText: 'Text Book' }).locator('ion-button.summary__delete').click();
+    await modal.getByText('Would you like to delete Text Book Assistance?').waitFor();
+    await expectAccessible(page, 'the delete assistance question');
+    await modal.locator('ion-button.deleteassistance__no').click();
+    await modal.waitFor({ state: 'detached' });
+    await expect(rows.count()).resolves.toBe(2);
+    await rows.filter({ hasText: 'Text Book' }).locator('ion-button.summary__delete').click();
+    await modal.locator('ion-button.deleteassistance__confirm').click();
+    await modal.waitFor({ state: 'detached' });
+    await summary.locator('tr.summary__total', { hasText: '$2,000.50' }).waitFor();
+    await expect(rows.allInnerTexts()).resolves.toEqual(['Tuition Fee\t$2,000.50\t']);
+
+    // the spouse is the application's only student: a new one follows, first among the member's earlier students
+    await next(summary, 'summary__another');
+    const students = await entered(page, 'page-estudentdetails');
+    await students.locator('.estudentdetails__row', { hasText: 'RIVER SAMPLE' }).waitFor();
+    await students.locator('ion-button.estudentdetails__skip').waitFor();
+  });
+});
