@@ -151,7 +151,8 @@ describe('a draft saved with a birth certificate chosen', () => {
     const certificate = await entered(page, 'page-ewnstudentbirthcertificate');
     await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
     await certificateInput(certificate).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
-    const chosen = await certificate.locator('.document-capture__name').innerText();
+    // the name shows once the file has been read
+    const chosen = await certificate.locator('.document-capture__name', { hasText: '.jpg' }).innerText();
     expect(chosen).toMatch(/^MN10000101A_BirthCertificate_\d{14}\.jpg$/);
 
     await certificate.locator('ion-button.wizard-draft').click();
