@@ -3,23 +3,13 @@
 // a deleted assistance and the next student.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
+import {
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, menuTo, next, requests, signIn, usePhone,
+} from './support';
 
 const phone = usePhone();
 
-const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 
-/** Opens a popover select and taps the option with that text. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio').getByText(option, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
-}
-
-const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
-const errors = (scope: Locator) => scope.locator('app-error-box');
-const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();
 const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
 
 /** A small PDF: enough for the service to take it as one. */

@@ -1,9 +1,8 @@
 // The app's start, its front door and the shell's shared pieces, as a member meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, entered, expectAccessible, requests, usePhone } from './support';
+import { CONNECTION, control, entered, expectAccessible, requests, usePhone } from './support';
 
-const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 const phone = usePhone();

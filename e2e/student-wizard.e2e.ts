@@ -3,11 +3,12 @@
 // student assisted before, a member student by number and a spouse, and the document limits.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, control, entered, expectAccessible, heldWithdrawal, menuTo, requests, signIn, usePhone } from './support';
+import {
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
+} from './support';
 
 const phone = usePhone();
 
-const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 
 /** A small real JPEG, drawn and encoded by the browser itself. */
 async function jpeg(page: Page, size = 16): Promise<Buffer> {
@@ -26,17 +27,6 @@ async function jpeg(page: Page, size = 16): Promise<Buffer> {
   return bytes;
 }
 
-/** Opens a popover select and taps the option with that text. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio').getByText(option, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
-}
-
-const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
-const errors = (scope: Locator) => scope.locator('app-error-box');
-const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();
 
 /** Dashboard -> "Make Withdrawal" -> "Education Withdrawal": the students assisted before. */
 async function startEducation(page: Page): Promise<Locator> {

@@ -412,3 +412,20 @@ export async function heldWithdrawal(id: number): Promise<HeldWithdrawal | null>
     body: JSON.stringify({ id }),
   })) as HeldWithdrawal | null;
 }
+
+// ---- Forms of the wizards ---------------------------------------------------------------------
+
+/** The app's text for a failed call. */
+export const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
+
+/** Opens a popover select and taps the option with that text. */
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio').getByText(option, { exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+export const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
+export const errors = (scope: Locator) => scope.locator('app-error-box');
+export const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();

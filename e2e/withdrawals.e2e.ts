@@ -2,11 +2,10 @@
 // details, and deleting a draft after the confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
+import { ALEX, CONNECTION, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
 
 const phone = usePhone();
 
-const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 
 const pendingRows = (list: Locator) => list.locator('.withdrawals__pending tbody tr');
 const historyRows = (list: Locator) => list.locator('.withdrawals__history tbody tr');
