@@ -2,11 +2,8 @@
 // quotation, accommodation invoice, bank statement): the document step with the page's kind,
 // described once in ASSISTANCE_DOCUMENTS. Each page names its document parameter and its save;
 // where the saved record goes, the keys read and written and the road after it are data.
-import { html } from 'lit';
-import { WizardPage } from './wizard-page.ts';
-import {
-  captureContent, DOCUMENT_KINDS, DocumentCapture, FURTHER_IDS, type DocumentKind,
-} from './document-capture.ts';
+import { DocumentPage } from './document-page.ts';
+import { DOCUMENT_KINDS, FURTHER_IDS, type DocumentKind } from './document-capture.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type {
@@ -70,8 +67,7 @@ export const ASSISTANCE_DOCUMENTS = {
   },
 } as const satisfies Record<string, AssistanceDocument>;
 
-export abstract class AssistanceDocumentPage extends WizardPage {
-  readonly capture: DocumentCapture;
+export abstract class AssistanceDocumentPage extends DocumentPage {
   /** The document is saved and the look-up after it has not answered yet. */
   private followPending = false;
   /** The flags as read on entry (the completion rule judges on these). */
@@ -80,24 +76,12 @@ export abstract class AssistanceDocumentPage extends WizardPage {
   TuionFeeInvoiceDocId: unknown = undefined;
 
   constructor(readonly described: AssistanceDocument) {
-    super();
-    this.capture = new DocumentCapture(this, described.kind, {
-      profile: () => this.memProfile,
-      application: () => this.wthdrawalApp,
-      student: () => (described.sentFrom === 'student' ? this.student : this.wthdrawalApp?.ibusUIAppStudentDetails),
-      restored: () => this.restorer.restored,
-      saved: (record) => this.savedDocument(record),
-      failed: () => this.saveFailed(),
-    });
+    super(described.kind, { sentFrom: described.sentFrom, ownFailure: true });
   }
 
-  /** The record the opening page passed under the page's document parameter, if any. */
-  protected abstract passedDocument(): Doc | null | undefined;
-  /** The page's save of its document, under the page's own name. */
-  protected abstract saveDocument(): Promise<boolean>;
 
   /** A failed save: the connection message; the page and its document stay. */
-  protected saveFailed(): void {
+  protected override saveFailed(): void {
     this.errorMessage = [ConnectionMessage];
   }
 
@@ -121,16 +105,6 @@ export abstract class AssistanceDocumentPage extends WizardPage {
     return rules;
   }
 
-  protected override pageWillEnter(): void {
-    void this.restorer.restore();
-    void this.capture.enter(this.passedDocument());
-  }
-
-  override render() {
-    return html`${this.wizardHeader('Upload Documents')}
-      ${captureContent(this.capture, this.student?.student_name, this.errorMessage, () => this.goNext())}`;
-  }
-
   async goNext() {
     // saved, but what follows failed: the saved record (the service keeps its content) is not asked for again
     if (this.followPending && !this.capture.record.ImageFile) return this.afterSave();
@@ -138,14 +112,8 @@ export abstract class AssistanceDocumentPage extends WizardPage {
     return this.afterSave();
   }
 
-  /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
-  override async SaveAsDraft() {
-    if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
-    return this.toWithdrawals();
-  }
-
   /** The saved record in the student's slot, then the page's flag (after the step's own keys). */
-  private savedDocument(record: Doc): void {
+  protected override savedDocument(record: Doc): void {
     const { slot, slotOnStudent, flag } = this.described;
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) slot.put(current, record);

@@ -2,9 +2,8 @@
 // the page's kind, the student's slot that receives the saved record, the ids the page reads
 // back on every entry, and save as draft, which first sends a document chosen and not yet sent.
 // Each page names its document parameter and where the wizard goes after the save.
-import { html } from 'lit';
-import { WizardPage } from './wizard-page.ts';
-import { captureContent, DocumentCapture, type DocumentKind } from './document-capture.ts';
+import { DocumentPage } from './document-page.ts';
+import type { DocumentKind } from './document-capture.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
@@ -14,32 +13,20 @@ import { idRules, isStored, type RestoreRule } from '../services/wizard-store.ts
 type Doc = busUIAppWithdrawalApplicationDocuments;
 export type CertificateSlot = 'ibusUIAppStudentBirthCertificateDoc' | 'ibusUIAppStudentSpouseDoc';
 
-export abstract class StudentCertificatePage extends WizardPage {
+export abstract class StudentCertificatePage extends DocumentPage {
   static override properties = {
-    ...WizardPage.properties,
+    ...DocumentPage.properties,
     CourseTerms: { attribute: false },
   };
 
   /** Only passed on. */
   declare CourseTerms: busUIConfigConstant[] | undefined;
   IsDraftMode: unknown = 'N';
-  readonly capture: DocumentCapture;
 
   constructor(kind: DocumentKind, private readonly studentSlot: CertificateSlot) {
-    super();
-    this.capture = new DocumentCapture(this, kind, {
-      profile: () => this.memProfile,
-      application: () => this.wthdrawalApp,
-      student: () => this.student,
-      restored: () => this.restorer.restored,
-      saved: (record) => this.savedDocument(record),
-    });
+    super(kind);
   }
 
-  /** The record the opening page passed under the page's document parameter, if any. */
-  protected abstract passedDocument(): Doc | null | undefined;
-  /** The page's save of its document, under the page's own name. */
-  protected abstract saveDocument(): Promise<boolean>;
   /** Where the wizard goes once the document is saved. */
   protected abstract redirect(): Promise<unknown>;
 
@@ -53,25 +40,9 @@ export abstract class StudentCertificatePage extends WizardPage {
     ];
   }
 
-  protected override pageWillEnter(): void {
-    void this.restorer.restore();
-    void this.capture.enter(this.passedDocument());
-  }
-
-  override render() {
-    return html`${this.wizardHeader('Upload Documents')}
-      ${captureContent(this.capture, this.student?.student_name, this.errorMessage, () => this.goNext())}`;
-  }
-
   async goNext() {
     if (!(await this.capture.goNext(() => this.saveDocument()))) return undefined;
     return this.redirect();
-  }
-
-  /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
-  override async SaveAsDraft() {
-    if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
-    return this.toWithdrawals();
   }
 
   /** The `study type routing`, judged on the "student" record and the stored draft mode. */
@@ -88,7 +59,7 @@ export abstract class StudentCertificatePage extends WizardPage {
    * step has written the ids, the course's id is read back, not written from a record that may
    * not hold it.
    */
-  private savedDocument(record: Doc): void {
+  protected override savedDocument(record: Doc): void {
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) current[this.studentSlot] = record;
     if (this.student) this.student[this.studentSlot] = record;

@@ -1,0 +1,63 @@
+// Base of every wizard page that obtains one document: the document step with the page's kind,
+// its restore and look-ups on each entry, its screen under the header, and save as draft, which
+// first sends a document chosen and not yet sent. A page names its document parameter, its save,
+// what the saved record changes and where the wizard goes.
+import { html } from 'lit';
+import { WizardPage } from './wizard-page.ts';
+import { captureContent, DocumentCapture, type DocumentKind } from './document-capture.ts';
+import type { busUIAppStudentDetails, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+
+type Doc = busUIAppWithdrawalApplicationDocuments;
+
+export interface DocumentPageOptions {
+  /** Whose `student_detail_id` the document is sent under: the "student" record (default) or the application's student. */
+  sentFrom?: 'student' | 'application';
+  /** The page handles a failed save itself (`saveFailed`); otherwise the connection message. */
+  ownFailure?: boolean;
+}
+
+export abstract class DocumentPage extends WizardPage {
+  readonly capture: DocumentCapture;
+
+  constructor(kind: DocumentKind, { sentFrom = 'student', ownFailure = false }: DocumentPageOptions = {}) {
+    super();
+    this.capture = new DocumentCapture(this, kind, {
+      profile: () => this.memProfile,
+      application: () => this.wthdrawalApp,
+      student: (): busUIAppStudentDetails | null | undefined =>
+        (sentFrom === 'student' ? this.student : this.wthdrawalApp?.ibusUIAppStudentDetails),
+      restored: () => this.restorer.restored,
+      saved: (record) => this.savedDocument(record),
+      ...(ownFailure ? { failed: () => this.saveFailed() } : {}),
+    });
+  }
+
+  /** The record the opening page passed under the page's document parameter, if any. */
+  protected abstract passedDocument(): Doc | null | undefined;
+  /** The page's save of its document, under the page's own name. */
+  protected abstract saveDocument(): Promise<boolean>;
+  /** The saved record in its slots, and the page's own keys. */
+  protected abstract savedDocument(record: Doc): void;
+  /** A failed save, on a page that handles it itself. */
+  protected saveFailed(): unknown {
+    return undefined;
+  }
+
+  protected override pageWillEnter(): void {
+    void this.restorer.restore();
+    void this.capture.enter(this.passedDocument());
+  }
+
+  override render() {
+    return html`${this.wizardHeader('Upload Documents')}
+      ${captureContent(this.capture, this.student?.student_name, this.errorMessage, () => this.goNext())}`;
+  }
+
+  abstract goNext(): Promise<unknown>;
+
+  /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
+  override async SaveAsDraft() {
+    if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
+    return this.toWithdrawals();
+  }
+}
