@@ -12,6 +12,7 @@ const chunks = {
   account: () => import('./chunks/account.ts'),
   withdrawals: () => import('./chunks/withdrawals.ts'),
   education: () => import('./chunks/education.ts'),
+  submission: () => import('./chunks/submission.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type ChunkName = keyof typeof chunks;
