@@ -41,10 +41,8 @@ describe('a local student', () => {
     await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
     await field(term, 'ecoursedetailtermofstudy__program').fill('Bachelor of Arts');
     await expectAccessible(page, 'the term of study');
-    // the course page loads the student's courses on entry; typing before they are in is lost
-    const loaded = page.waitForResponse((r) => r.url().endsWith('/LoadCoursesByStudent'));
+    // no wait for the course load: the form takes typing only once it has answered
     await next(term, 'ecoursedetailtermofstudy__next');
-    await loaded;
 
     const courses = await entered(page, 'page-ecoursedetailcodeandname');
     await field(courses, 'ecoursedetailcodeandname__course_code').fill('HIS101');

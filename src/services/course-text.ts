@@ -14,3 +14,13 @@ export function filterInput(value: unknown, input?: { value?: string | number | 
   if (input && input.value !== clean) input.value = clean;
   return clean;
 }
+
+/**
+ * Keeps a field to `max` characters and puts the kept text back into it. Numeric fields need it:
+ * the browser ignores their maxlength.
+ */
+export function limitInput(value: unknown, max: number, input?: { value?: string | number | null } | null): string {
+  const text = (value === null || value === undefined ? '' : String(value)).slice(0, max);
+  if (input && String(input.value ?? '') !== text) input.value = text;
+  return text;
+}

@@ -202,11 +202,42 @@ describe('assistance type page', () => {
     });
   });
 
-  it('a save the service refuses shows the connection message and the page stays', async () => {
+  it.each<[string, Answer, string]>([
+    ['refused: the service\'s texts', { errors: ['Text Book Invoice Amount is above the limit'] }, 'Text Book Invoice Amount is above the limit'],
+    ['failing: the connection message', { transportFailure: 'offline' }, ConnectionMessage],
+  ])('a text book save %s; the page stays', async (_case, answer, text) => {
     const { kit, page } = await open({ store: { SelectedAssistanceType: 'TXTBK' } });
-    kit.service.next('SaveCourseDetails', { errors: ['Amount too high'] });
+    kit.service.next('SaveCourseDetails', answer);
     await page.goNext();
-    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    expect(page.errorMessage).toEqual([text]);
     expect(kit.nav.calls).toEqual([]);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['refused: the service\'s texts', { errors: ['No providers today'] }, 'No providers today'],
+    ['failing: the connection message', { transportFailure: 'offline' }, ConnectionMessage],
+  ])('the accommodation providers %s; the page stays', async (_case, answer, text) => {
+    const { kit, page } = await open({ store: { SelectedAssistanceType: 'ACDTN' }, student: newStudent({ study_type_value: 'EDOV' }) });
+    kit.service.next('GetOverseasAccommodationProviders', answer);
+    await page.goNext();
+    expect(page.errorMessage).toEqual([text]);
+    expect(kit.nav.calls).toEqual([]);
+  });
+
+  it('the opening calculation refused shows the service\'s texts; both figures stay 0', async () => {
+    const { page } = await open({ config: { errors: ['Eligibility is being reviewed'] } });
+    expect(page.errorMessage).toEqual(['Eligibility is being reviewed']);
+    expect([page.EducationEligibility, page.CurrentEligibility]).toEqual([0, 0]);
+  });
+
+  it('the amount field keeps 5 characters, in the page and in the field (a numeric field ignores maxlength)', async () => {
+    const { kit, page } = await open({ store: { SelectedAssistanceType: 'TXTBK' } });
+    kit.service.next('CalculateCEAmountForTextbookAndIncidentalExpenses', { record: { idec_Current_Eligibility_Amount: 10 } });
+    const field = page.querySelector('ion-input.ecoursedetailassistancetype__amount') as HTMLIonInputElement;
+    field.value = '123456';
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '123456' } }));
+    await settle();
+    expect([page.InvoiceAmount, field.value]).toEqual(['12345', '12345']);
+    expect(kit.service.calls('CalculateCEAmountForTextbookAndIncidentalExpenses')[0].body).toMatchObject({ istrEnteredAmount: '12345' });
   });
 });

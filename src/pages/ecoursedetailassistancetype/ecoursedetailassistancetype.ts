@@ -6,6 +6,7 @@
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
+import { limitInput } from '../../services/course-text.ts';
 import { formatCurrency } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -123,7 +124,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
           ${this.IsAssistanceTypeTution ? null : html`<ion-input label="Enter amount as on Invoice (MVD)" label-placement="floating"
             type="number" inputmode="decimal" class="ecoursedetailassistancetype__amount" maxlength=${AMOUNT_MAX}
             .value=${live(this.InvoiceAmount)}
-            @ionInput=${(e: CustomEvent) => this.OnEnterAmount(textOf(e.detail?.value).slice(0, AMOUNT_MAX))}></ion-input>`}
+            @ionInput=${(e: CustomEvent) => this.OnEnterAmount(limitInput(e.detail?.value, AMOUNT_MAX, e.target as HTMLIonInputElement))}></ion-input>`}
           <ion-button expand="block" class="ecoursedetailassistancetype__next" @click=${() => this.goNext()}>Next</ion-button>
           ${this.Showtable ? html`<table class="ecoursedetailassistancetype__added" style="width:100%;border:1px solid">
             <tr><th>Assistance Type</th><th>Amount</th></tr>
@@ -149,7 +150,6 @@ export class EcoursedetailassistancetypePage extends WizardPage {
         this.EducationEligibility = Number(reply.idec_Eligibility_Amount ?? 0);
         this.CurrentEligibility = Number(reply.idec_Current_Eligibility_Amount ?? 0);
       },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 
@@ -193,22 +193,32 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     if (isBlank(value)) return undefined;
     const code = this.CurrentCourseDetail.istrAssistanceType;
     // each request carries the amount as it was when typed, not as it stands once the store answered
-    if (code === 'ACDTN') return this.recalculate(() => this.CalculateCurrentEligibleAmountForAccommodation(value));
-    if (code === 'TXTBK' || code === 'INEXP') return this.recalculate(() => this.CalculateCurrentEligibleAmountForTextbookAndIncidentalExpenses(code, value));
+    if (code === 'ACDTN') {
+      return this.recalculate(() => this.CalculateCurrentEligibleAmountForAccommodation(value), {
+        success: (reply) => this.CalculateCEAForAccommodationSuccess(reply),
+        error: (text) => this.CalculateCEAForAccommodationError(text),
+      });
+    }
+    if (code === 'TXTBK' || code === 'INEXP') {
+      return this.recalculate(() => this.CalculateCurrentEligibleAmountForTextbookAndIncidentalExpenses(code, value), {
+        success: (reply) => this.CalculateCEAForTextbookAndIncidentalExpensesSuccess(reply),
+        error: (text) => this.CalculateCEAForTextbookAndIncidentalExpensesError(text),
+      });
+    }
     return undefined;
   }
 
-  private recalculate(start: () => Promise<busUIAppEducationWithdrawalConfig>) {
+  /** A recalculation whose reply counts only while it is the latest one. */
+  private recalculate(
+    start: () => Promise<busUIAppEducationWithdrawalConfig>,
+    handlers: { success(reply: busUIAppEducationWithdrawalConfig): void; error(text: string): void },
+  ) {
     const mine = ++this.calculation;
     const latest = () => mine === this.calculation;
     const run = this.restorer.restored.then(() => this.call(start, {
-      success: (reply) => {
-        if (!latest()) return;
-        this.errorMessage = [];
-        this.CurrentEligibility = Number(reply.idec_Current_Eligibility_Amount ?? 0);
-      },
-      refused: () => { if (latest()) this.errorMessage = [RecalculationMessage]; },
-      failed: () => { if (latest()) this.errorMessage = [ConnectionMessage]; },
+      success: (reply) => { if (latest()) handlers.success(reply); },
+      refused: () => { if (latest()) handlers.error(RecalculationMessage); },
+      failed: () => { if (latest()) handlers.error(ConnectionMessage); },
     }));
     this.pendingCalculation = run;
     return run;
@@ -233,6 +243,26 @@ export class EcoursedetailassistancetypePage extends WizardPage {
       istrEnteredAmount: entered,
       istrType: code,
     });
+  }
+
+  CalculateCEAForAccommodationSuccess(reply: busUIAppEducationWithdrawalConfig) {
+    this.errorMessage = [];
+    this.CurrentEligibility = Number(reply.idec_Current_Eligibility_Amount ?? 0);
+  }
+
+  /** The figure stays as it was. */
+  CalculateCEAForAccommodationError(text: string) {
+    this.errorMessage = [text];
+  }
+
+  CalculateCEAForTextbookAndIncidentalExpensesSuccess(reply: busUIAppEducationWithdrawalConfig) {
+    this.errorMessage = [];
+    this.CurrentEligibility = Number(reply.idec_Current_Eligibility_Amount ?? 0);
+  }
+
+  /** The figure stays as it was. */
+  CalculateCEAForTextbookAndIncidentalExpensesError(text: string) {
+    this.errorMessage = [text];
   }
 
   async goNext() {
@@ -270,7 +300,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     const cap = ELIGIBILITY_CAPS[code];
     const config = this.wthdrawalApp?.ibusUIAppEducationWithdrawalConfig;
     const limit = config?.[cap.field];
-    if (limit === null || limit === undefined || Number.isNaN(Number(limit))) return NoCapMessage;
+    if (limit === null || limit === undefined || String(limit).trim() === '' || Number.isNaN(Number(limit))) return NoCapMessage;
     const amount = Number(this.InvoiceAmount);
     if (Number.isNaN(amount)) return AmountRequiredMessage;
     if (amount > Number(limit)) return cap.over + String(limit);
@@ -289,7 +319,8 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     const operation = student.study_type_value === 'EDLC' ? 'GetLocalAccommodationProviders' : 'GetOverseasAccommodationProviders';
     return this.call(() => this.svc.app[operation]() as Promise<ServiceRecord>, {
       success: (reply) => this.GetAccommodationProvidersSuccess(student, reply),
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
+      refused: (texts) => this.GetAccommodationProvidersError(texts),
+      failed: () => this.GetAccommodationProvidersError([ConnectionMessage]),
     });
   }
 
@@ -300,12 +331,23 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     return this.svc.nav.push(route.page, route.params, transition);
   }
 
+  /** The page stays; Next asks for the lists again. */
+  GetAccommodationProvidersError(texts: string[]) {
+    this.errorMessage = texts;
+  }
+
   UpdateCourseDetail(student: busUIAppStudentDetails) {
     student.LoggedInMemberVEMOId = this.memberVemo;
     return this.call(() => this.svc.app.SaveCourseDetails(student), {
       success: (reply) => this.UpdateCourseDetailSuccess(reply),
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
+      refused: (texts) => this.UpdateCourseDetailError(texts),
+      failed: () => this.UpdateCourseDetailError([ConnectionMessage]),
     });
+  }
+
+  /** The page stays; what was typed stays in the records. */
+  UpdateCourseDetailError(texts: string[]) {
+    this.errorMessage = texts;
   }
 
   UpdateCourseDetailSuccess(reply: busUIAppStudentDetails) {
@@ -335,7 +377,6 @@ export class EcoursedetailassistancetypePage extends WizardPage {
         const route = bankDetailRoute(this.records, student);
         return this.svc.nav.push(route.page, route.params, transition);
       },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 }

@@ -59,6 +59,32 @@ describe('course code and name page', () => {
     expect(page.errorMessage).toEqual([SaveCodeMessage]);
   });
 
+  it('the form takes no typing until the opening course load has answered, and Next waits for it', async () => {
+    const kit = setupKit({ store: STORE });
+    const load = kit.service.held('LoadCoursesByStudent', studentWith(blankCourse(9), [blankCourse(9)]));
+    const student = newStudent();
+    const app: busUIAppWithdrawalApplication = { withdrawal_application_id: 41, vemo_id: 'MN999', ibusUIAppStudentDetails: student };
+    const page = await mountPage('page-ecoursedetailcodeandname', { memProfile: profile, wthdrawalApp: app, student });
+    await settle();
+    const fields = [...page.querySelectorAll('ion-input')] as HTMLIonInputElement[];
+    expect(fields.map((f) => f.readonly)).toEqual([true, true]);
+    const next = page.goNext();
+    await settle();
+    expect(page.errorMessage).toEqual([]);
+    load.release();
+    await next;
+    await settle();
+    expect(fields.map((f) => f.readonly)).toEqual([false, false]);
+    // judged on the loaded list (one blank course), not on the student as it came
+    expect(page.errorMessage).toEqual([CodeEmptyMessage]);
+  });
+
+  it('a failed opening load shows the connection message and leaves the form open for typing', async () => {
+    const { page } = await open({ transportFailure: 'offline' });
+    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    expect(([...page.querySelectorAll('ion-input')] as HTMLIonInputElement[]).map((f) => f.readonly)).toEqual([false, false]);
+  });
+
   it('no stored student: nothing is loaded; an empty list asks for the code at Next', async () => {
     const { kit, page } = await open(null, newStudent({ ilstbusUICurrentAppStudentCourseDetails: [] }), {});
     expect(kit.service.calls('LoadCoursesByStudent')).toEqual([]);
@@ -124,18 +150,20 @@ describe('course code and name page', () => {
     expect(kit.nav.lastMove?.params).not.toHaveProperty('AddedAssistances');
   });
 
-  it('a tapped code opens that course in the form; a refusal shows the connection message', async () => {
+  it('a tapped code opens that course in the form; a refusal shows the service\'s texts, a failed call the connection message', async () => {
     const list = [course(9, 'MA111', 'Calculus'), course(10, 'PH101', 'Physics')];
     const { kit, page } = await open(studentWith(list[1], list));
-    kit.service.next('OpenSelectedCourse', { record: course(10, 'PH101', 'Physics') }, { errors: ['x'] });
+    kit.service.next('OpenSelectedCourse', { record: course(10, 'PH101', 'Physics') }, { errors: ['Course not found'] }, { transportFailure: 'offline' });
     (page.querySelectorAll('a.ecoursedetailcodeandname__open')[1] as HTMLElement).click();
     await settle();
     expect(kit.service.calls('OpenSelectedCourse')[0]).toMatchObject({ body: 10 });
     expect(page.CourseDetail.course_name).toBe('Physics');
     await page.OpenSelectedCourseDetail(list[0]);
+    expect(page.errorMessage).toEqual(['Course not found']);
+    await page.OpenSelectedCourseDetail(list[0]);
     expect(page.errorMessage).toEqual([ConnectionMessage]);
     await page.OpenSelectedCourseDetail({ student_course_detail_id: 0 });
-    expect(kit.service.calls('OpenSelectedCourse')).toHaveLength(2);
+    expect(kit.service.calls('OpenSelectedCourse')).toHaveLength(3);
   });
 
   it.each<[string, Answer, string]>([
@@ -152,7 +180,7 @@ describe('course code and name page', () => {
     expect(kit.store.log).toEqual([]);
   });
 
-  it('a reload that fails after a save shows the connection message; the save stands and Next saves it again as an update', async () => {
+  it('a reload refused after a save shows the service\'s texts; the save stands and Next saves it again as an update', async () => {
     const { kit, page } = await open(studentWith(blankCourse(9), [blankCourse(9)]));
     page.RestrictSpecialChars('course_code', 'MA111');
     page.RestrictSpecialChars('course_name', 'Calculus');
@@ -161,7 +189,7 @@ describe('course code and name page', () => {
     kit.service.next('LoadCoursesByStudent', { errors: ['busy'] }, studentWith(saved, [saved]));
     await page.goNext();
     await settle();
-    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    expect(page.errorMessage).toEqual(['busy']);
     expect(kit.nav.calls).toEqual([]);
     expect(kit.store.log.map((e) => e.key)).toContain('CurrentCourseDetailId');
     scriptOnward(kit);
@@ -170,6 +198,7 @@ describe('course code and name page', () => {
     const again = kit.service.calls('SaveCourseDetails')[1].body as busUIAppStudentDetails;
     expect(again.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(9);
     expect(kit.nav.lastMove?.page).toBe('page-ecoursedetailassistancetype');
+    expect(page.errorMessage).toEqual([]);
   });
 
   it('a student of another study type is told why instead of a silent stop', async () => {
@@ -188,9 +217,9 @@ describe('course code and name page', () => {
     expect(kit.service.calls('SaveCourseDetails')).toEqual([]);
     expect(kit.nav.calls).toHaveLength(1);
     page.RestrictSpecialChars('course_name', 'Calculus');
-    kit.service.next('SaveCourseDetails', { errors: ['no'] }, studentWith(course(9, 'MA111', 'Calculus'), []));
+    kit.service.next('SaveCourseDetails', { errors: ['Course code already used'] }, studentWith(course(9, 'MA111', 'Calculus'), []));
     await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    expect(page.errorMessage).toEqual(['Course code already used']);
     expect(kit.nav.calls).toHaveLength(1);
     await page.SaveAsDraft();
     expect(kit.nav.lastMove).toMatchObject({ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile } });

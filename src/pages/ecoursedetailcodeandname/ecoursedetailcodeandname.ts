@@ -2,6 +2,8 @@
 // (a code opens that course for change), a form for one course, "Save Course Details" to add
 // courses one by one. Next saves a complete form, then offers the assistance types of the
 // student's study type with the student's assistances from the application summary.
+// The form takes typing only once the opening course load has answered: that load decides which
+// course the form holds, and would otherwise overwrite what the member typed meanwhile.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
@@ -38,11 +40,14 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
     CourseDetail: { state: true },
     AddedCourses: { state: true },
     showtable: { state: true },
+    ready: { state: true },
   };
 
   declare CourseDetail: busUIAppStudentCourseDetails;
   declare AddedCourses: busUIAppStudentCourseDetails[];
   declare showtable: boolean;
+  /** Whether the opening course load has answered (or none was due): the fields take typing from then on. */
+  declare ready: boolean;
   IsAddMoreCourses = false;
   TermOfStudy = '';
   TermDescription = '';
@@ -51,12 +56,15 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
   assistanceType: busUIConfigConstant[] = [];
 
   private storedStudent = false;
+  /** The store read and the course load of the page's opening; the buttons act on what they leave. */
+  private opening: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super();
     this.CourseDetail = {};
     this.AddedCourses = [];
     this.showtable = false;
+    this.ready = false;
   }
 
   protected override restoreRules(): readonly RestoreRule[] {
@@ -74,7 +82,9 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
     const student = this.student;
     this.StudentNamelbl = FullNameUpper(student?.first_name, student?.last_name);
     this.CourseDetail = this.wthdrawalApp?.ibusUIAppStudentDetails?.ibusUICurrentAppStudentCourseDetails ?? {};
-    void this.restorer.restore().then(() => (this.storedStudent ? this.LoadCoursesByStudent(false) : undefined));
+    this.opening = this.restorer.restore()
+      .then(() => (this.storedStudent ? this.LoadCoursesByStudent(false) : undefined))
+      .then(() => { this.ready = true; });
   }
 
   override render() {
@@ -103,7 +113,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
 
   private courseInput(field: CourseField, label: string, max: number, value: string | null | undefined) {
     return html`<ion-input label=${label} label-placement="floating" class=${`ecoursedetailcodeandname__${field}`}
-      maxlength=${max} .value=${live(value ?? '')}
+      maxlength=${max} .readonly=${!this.ready} .value=${live(value ?? '')}
       @ionInput=${(e: CustomEvent) => this.RestrictSpecialChars(field, e.detail?.value, e.target as HTMLIonInputElement)}></ion-input>`;
   }
 
@@ -132,7 +142,6 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
         }
         return afterSave ? this.RedirectToPagesBasedOnButtonClick() : undefined;
       },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 
@@ -152,7 +161,8 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
     if (courses.length >= 2 || (courses.length === 1 && !isBlank(one.course_code) && !isBlank(one.course_name))) this.showtable = true;
   }
 
-  AddMoreCourses() {
+  async AddMoreCourses() {
+    await this.opening;
     this.IsAddMoreCourses = true;
     if (isBlank(this.CourseDetail.course_code)) { this.errorMessage = [SaveCodeMessage]; return undefined; }
     if (isBlank(this.CourseDetail.course_name)) { this.errorMessage = [SaveNameMessage]; return undefined; }
@@ -163,8 +173,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
     const id = Number(row.student_course_detail_id ?? 0);
     if (!(id > 0)) return undefined;
     return this.call(() => this.svc.app.OpenSelectedCourse(id), {
-      success: (course) => { this.CourseDetail = course; },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
+      success: (course) => { this.errorMessage = []; this.CourseDetail = course; },
     });
   }
 
@@ -211,7 +220,8 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
     return this.LoadAssistanceTypes();
   }
 
-  goNext() {
+  async goNext() {
+    await this.opening;
     this.IsAddMoreCourses = false;
     const form = this.CourseDetail;
     const courses = listOf(this.student?.ilstbusUICurrentAppStudentCourseDetails);
@@ -251,22 +261,26 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
       success: (reply: ServiceRecord) => {
         const added = studentAssistances(reply, this.student?.student_detail_id);
         const route = assistanceTypesRoute(this.records, this.assistanceType, added);
+        this.errorMessage = [];
         return this.svc.nav.push(route.page, route.params, transition);
       },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 
   /** Saves a complete form first; an incomplete one is left unsaved. */
-  override async SaveAsDraft() {
+  override SaveAsDraft() {
     const form = this.CourseDetail;
     if (isBlank(form.course_code) || isBlank(form.course_name)) return this.toWithdrawals();
+    return this.SaveApplicationAsDraft();
+  }
+
+  /** The form's course saved as the student's current course; the withdrawals page once it stands. */
+  async SaveApplicationAsDraft() {
     await this.restorer.restored;
     const student = this.prepareSave();
     if (!student) return this.toWithdrawals();
     await this.call(() => this.svc.app.SaveCourseDetails(student), {
       success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
     return undefined;
   }

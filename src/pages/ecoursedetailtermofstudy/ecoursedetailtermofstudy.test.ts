@@ -83,9 +83,14 @@ describe('term of study page', () => {
     const student = newStudent();
     const course = student.ibusUICurrentAppStudentCourseDetails!;
     const { kit, page, app } = await open({ TermOfStudy: 'T2', TermDescription: 'Term 2', ProgramOfStudy: 'BSc', CurrentCourseDetailId: 12 }, student);
+    page.RestrictSpecialChars('');
+    await page.goNext();
+    expect(page.errorMessage).toEqual([ProgramRequiredMessage]);
     page.RestrictSpecialChars('BSc Maths');
     await page.goNext();
     await settle();
+    // an error never stands beside a later success
+    expect(page.errorMessage).toEqual([]);
     expect(student.ibusUICurrentAppStudentCourseDetails).toBe(course);
     expect(app.ibusUIAppStudentDetails?.ibusUICurrentAppStudentCourseDetails).toBe(course);
     expect(course).toMatchObject({

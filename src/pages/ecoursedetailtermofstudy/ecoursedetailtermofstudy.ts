@@ -108,6 +108,7 @@ export class EcoursedetailtermofstudyPage extends WizardPage {
       this.errorMessage = [ProgramRequiredMessage];
       return undefined;
     }
+    this.errorMessage = [];
     this.setCurrentCourse();
     this.write({ TermOfStudy: this.TermOfStudy, ProgramOfStudy: this.ProgramOfStudy });
     const route = termOfStudyRoute(this.records);

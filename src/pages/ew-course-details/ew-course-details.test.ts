@@ -81,12 +81,23 @@ describe('tuition fee page', () => {
   it('a fee typed: a new calculation with the others as 0, the total of the typed fees, the other fields empty', async () => {
     const { kit, page, student } = await open(courses(undefined, '', 300));
     kit.service.next('CalculateCEAmountForTutionFee', eligible(3500));
-    type(page, 0, '1200.50');
+    type(page, 0, '200.5');
     await settle();
-    expect(fees(kit.service.calls('CalculateCEAmountForTutionFee')[1].body)).toEqual(['1200.50', 0, 300]);
-    expect(student.ilstbusUICurrentAppStudentCourseDetails?.map((c) => c.tution_fee)).toEqual(['1200.50', '', 300]);
-    expect(page.TotalTutionFee).toBe(1500.5);
+    expect(fees(kit.service.calls('CalculateCEAmountForTutionFee')[1].body)).toEqual(['200.5', 0, 300]);
+    expect(student.ilstbusUICurrentAppStudentCourseDetails?.map((c) => c.tution_fee)).toEqual(['200.5', '', 300]);
+    expect(page.TotalTutionFee).toBe(500.5);
     expect(page.CurrentEligibility).toBe(3500);
+  });
+
+  it('a fee field keeps 5 characters, in the record and in the field (a numeric field ignores maxlength)', async () => {
+    const { kit, page, student } = await open(courses(undefined));
+    kit.service.next('CalculateCEAmountForTutionFee', eligible(3500));
+    const field = page.querySelector('ion-input.ew-course-details__fee') as HTMLIonInputElement;
+    field.value = '123456';
+    type(page, 0, '123456');
+    await settle();
+    expect([student.ilstbusUICurrentAppStudentCourseDetails?.[0].tution_fee, field.value]).toEqual(['12345', '12345']);
+    expect(fees(kit.service.calls('CalculateCEAmountForTutionFee')[1].body)).toEqual(['12345']);
   });
 
   it.each<[string, busUIAppStudentCourseDetails['tution_fee'][], string]>([

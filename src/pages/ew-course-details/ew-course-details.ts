@@ -6,6 +6,7 @@ import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import '../../components/error-box.ts';
 import './ew-course-details.css';
+import { limitInput } from '../../services/course-text.ts';
 import { formatCurrency } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -198,8 +199,15 @@ export class EwCourseDetailsPage extends WizardPage {
       return this.svc.app.UpdateTutionFee(student);
     }, {
       success: async (reply) => { moved = await this.UpdateTutionFeeSuccess(reply); },
+      refused: (texts) => this.UpdateTutionFeeError(texts),
+      failed: () => this.UpdateTutionFeeError([ConnectionMessage]),
     });
     return moved;
+  }
+
+  /** The page stays; nothing is stored and the tuition flag keeps its value. */
+  UpdateTutionFeeError(texts: string[]): void {
+    this.errorMessage = texts;
   }
 
   UpdateTutionFeeSuccess(reply: busUIAppStudentDetails): Promise<unknown> {
@@ -226,7 +234,7 @@ export class EwCourseDetailsPage extends WizardPage {
       <ion-label position="stacked">${course.course_code ?? ''}</ion-label>
       <ion-input type="number" inputmode="decimal" class="ew-course-details__fee" label="Enter Cost of the Course (MVD)"
         label-placement="floating" maxlength=${FEE_MAX} .value=${live(isEmptyFee(course.tution_fee) ? '' : String(course.tution_fee))}
-        @ionInput=${(e: CustomEvent) => { course.tution_fee = (e.detail?.value as string | null) ?? ''; this.OnEnterAmount(); }}></ion-input>
+        @ionInput=${(e: CustomEvent) => { course.tution_fee = limitInput(e.detail?.value, FEE_MAX, e.target as HTMLIonInputElement); this.OnEnterAmount(); }}></ion-input>
     </ion-item>`;
   }
 
