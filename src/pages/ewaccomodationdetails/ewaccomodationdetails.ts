@@ -171,7 +171,8 @@ export class EwaccomodationdetailsPage extends WizardPage {
   private saved(reply: busUIAppAccommodationDetails) {
     for (const s of new Set([this.wthdrawalApp?.ibusUIAppStudentDetails, this.student])) if (s) s.ibusUIAppAccommodationDetails = reply;
     const own = isStored(reply?.student_accommodation_id) ? { AccommodationId: reply.student_accommodation_id } : {};
-    SaveToStore(this.svc.store, this.wthdrawalApp, own);
+    // the page never read the course id, so it does not write one back
+    SaveToStore(this.svc.store, this.wthdrawalApp, own, { course: false });
     return this.svc.nav.push('page-ewaccomodationinvoice', {
       memProfile: this.memProfile, student: this.student, wthdrawalApp: this.wthdrawalApp,
       invoiceDoc: reply?.ibusUIAppWithdrawalApplicationDocuments,
