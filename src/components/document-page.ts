@@ -44,8 +44,13 @@ export abstract class DocumentPage extends WizardPage {
   }
 
   protected override pageWillEnter(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     void this.capture.enter(this.passedDocument());
+  }
+
+  /** The page's ids and flags back from the store; the document's own id is the step's. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
   }
 
   override render() {

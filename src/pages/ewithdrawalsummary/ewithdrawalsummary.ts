@@ -54,7 +54,7 @@ export class EwithdrawalsummaryPage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     void this.loadSummary();
   }
 
@@ -72,7 +72,12 @@ export class EwithdrawalsummaryPage extends WizardPage {
 
   protected override pageWillEnter(): void {
     this.entries += 1;
-    if (this.entries > 1) void this.restorer.restore();
+    if (this.entries > 1) void this.RestoreFromStore();
+  }
+
+  /** The application's, student's and course's ids back from the store, and where "Add Another Student" starts. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
   }
 
   override render() {
