@@ -80,8 +80,8 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   }
 
 
-  /** A failed save: the connection message; the page and its document stay. */
-  protected override saveFailed(): void {
+  /** A failed save: the connection message; the page and its document stay. Each page's save error handler. */
+  protected saveLost(): void {
     this.errorMessage = [ConnectionMessage];
   }
 
@@ -112,8 +112,8 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
     return this.afterSave();
   }
 
-  /** The saved record in the student's slot, then the page's flag (after the step's own keys). */
-  protected override savedDocument(record: Doc): void {
+  /** The saved record in the student's slot, then the page's flag (after the step's own keys). Each page's save success handler. */
+  protected keepSaved(record: Doc): void {
     const { slot, slotOnStudent, flag } = this.described;
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) slot.put(current, record);
@@ -150,6 +150,7 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
       return this.svc.app.LoadActiveAndPreviouslyUsedBanks({ vemoid: this.memberVemo, studyType: this.student?.study_type_value ?? '' });
     }, {
       success: async (reply) => { moved = await this.LoadActiveAndPreviouslyUsedBanksSuccess(reply); },
+      failed: () => this.LoadActiveAndPreviouslyUsedBanksError(),
     });
     return moved;
   }
@@ -173,6 +174,11 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
       ActiveBanks: list(student?.ilstUIActiveBanks),
       DepositAccountType: list(student?.ilstUIBankAccountDepositType),
     }, transition);
+  }
+
+  /** The look-up failed: the connection message; the quotation stays saved and "Next" asks again. */
+  LoadActiveAndPreviouslyUsedBanksError(): void {
+    this.errorMessage = [ConnectionMessage];
   }
 
   protected pushRoute(route: Route) {

@@ -32,6 +32,16 @@ export abstract class DocumentPage extends WizardPage {
     });
   }
 
+  /** The extensions the service allows, as the step last read them. */
+  get FileTypes(): readonly string[] {
+    return this.capture.FileTypes;
+  }
+
+  /** The service's size limit in megabytes, as the step last read it. */
+  get FileSize(): number {
+    return this.capture.FileSize;
+  }
+
   /** The record the opening page passed under the page's document parameter, if any. */
   protected abstract passedDocument(): Doc | null | undefined;
   /** The page's save of its document, under the page's own name. */
@@ -44,8 +54,13 @@ export abstract class DocumentPage extends WizardPage {
   }
 
   protected override pageWillEnter(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     void this.capture.enter(this.passedDocument());
+  }
+
+  /** The page's ids and flags back from the store; the document's own id is the step's. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
   }
 
   override render() {

@@ -14,6 +14,8 @@ export interface AccountNumberRule {
   /** ...or when the bank's reference number equals this. */
   refNo: string;
   fits(accountNumber: string): boolean;
+  /** The warning shown when the number does not fit. */
+  advice: string;
 }
 
 const length = (min: number, max = min) => (n: string) => n.length >= min && n.length <= max && ALLOWED.test(n);
@@ -27,16 +29,34 @@ function hfc(n: string): boolean {
 }
 
 export const ACCOUNT_NUMBER_RULES: readonly AccountNumberRule[] = [
-  { bank: 'Westpac', name: 'WESTPAC BANKING CORP', refNo: 'EN10126491H', fits: length(8, 10) },
-  { bank: 'ANZ', name: 'ANZ BANKING GRP LTD', refNo: 'EN10126488U', fits: length(6, 8) },
-  { bank: 'BoB', name: 'BANK OF BARODA', refNo: 'EN10126492K', fits: length(14) },
-  { bank: 'HFC', name: 'HOME FINANCE COMPANY LIMITED', refNo: 'EN10010979G', fits: hfc },
-  { bank: 'BSP', name: 'BANK OF SOUTH PACIFIC', refNo: 'EN10126489W', fits: length(7, 8) },
-  { bank: 'Bred', name: 'BRED BANK (MAREVIA) LIMITED', refNo: 'EN10021248B', fits: length(11) },
+  {
+    bank: 'Westpac', name: 'WESTPAC BANKING CORP', refNo: 'EN10126491H', fits: length(8, 10),
+    advice: "Do note that the bank account number provided is NOT a normal Westpac bank account number. Click 'Next'only if you are sure that this is the correct bank account number.",
+  },
+  {
+    bank: 'ANZ', name: 'ANZ BANKING GRP LTD', refNo: 'EN10126488U', fits: length(6, 8),
+    advice: "Do note that the bank account number provided is NOT a normal ANZ bank account number. Click 'Next'only if you are sure that this is the correct bank account number.",
+  },
+  {
+    bank: 'BoB', name: 'BANK OF BARODA', refNo: 'EN10126492K', fits: length(14),
+    advice: "Do note that the bank account number provided is NOT a normal BoB bank account number. Click 'Next'only if you are sure that this is the correct bank account number.",
+  },
+  {
+    bank: 'HFC', name: 'HOME FINANCE COMPANY LIMITED', refNo: 'EN10010979G', fits: hfc,
+    advice: "Do note that the bank account number provided is NOT a normal HFC bank account number. Click 'Next'only if you are sure that this is the correct bank account number.",
+  },
+  {
+    bank: 'BSP', name: 'BANK OF SOUTH PACIFIC', refNo: 'EN10126489W', fits: length(7, 8),
+    advice: "Do note that the bank account number provided is NOT a normal BSP bank account number. Click 'Next'only if you are sure that this is the correct bank account number.",
+  },
+  {
+    bank: 'Bred', name: 'BRED BANK (MAREVIA) LIMITED', refNo: 'EN10021248B', fits: length(11),
+    advice: "Do note that the bank account number provided is NOT a normal Bred bank account number. Click 'Next'only if you are sure that this is the correct bank account number.",
+  },
 ];
 
-export const adviceText = (bank: AdviceBank) =>
-  `Do note that the bank account number provided is NOT a normal ${bank} bank account number. Click 'Next'only if you are sure that this is the correct bank account number.`;
+/** The warning of a bank's row. */
+export const adviceText = (bank: AdviceBank) => ACCOUNT_NUMBER_RULES.find((r) => r.bank === bank)!.advice;
 
 /** The first row whose bank matches by name or reference number; none for other banks. */
 export function ruleFor(bankName: string | null | undefined, refNo: string | null | undefined): AccountNumberRule | null {

@@ -420,8 +420,16 @@ export interface NextStudentInput {
   earlier: busUIPreviouslyUsedStudentDetails[] | null | undefined;
 }
 
-/** A page to open, or `unknown`: the service did not say whether a saved student is new or existing. */
-export type NextStudentStep = Route | 'unknown';
+/**
+ * The three routing tables of the loaded student: `PagesBasedOnCondition` (any student: saved ones
+ * go on by the next table, new ones by the earlier students), `RespectivePagesOnOpenMode` (a saved
+ * student, by whether the service calls it existing) and `PagesOnOpenMode` (a saved existing
+ * student, by relationship and study type).
+ */
+export type NextStudentTable = 'PagesBasedOnCondition' | 'RespectivePagesOnOpenMode' | 'PagesOnOpenMode';
+
+/** A page to open, a further table to consult, or `unknown`: the service did not say whether a saved student is new or existing. */
+export type NextStudentStep = Route | NextStudentTable | 'unknown';
 
 const savedStudent = (i: NextStudentInput) => Number(i.records.student?.student_detail_id) > 0;
 const existingFlag = (i: NextStudentInput) => i.records.student?.is_existing_student;
@@ -429,31 +437,45 @@ const nextParams = (i: NextStudentInput): WizardCourseParams => ({
   memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp, CourseTerms: i.courseTerms,
 });
 
-export const NEXT_STUDENT_ROUTES: readonly { when(i: NextStudentInput): boolean; step(i: NextStudentInput): NextStudentStep }[] = [
-  {
-    when: (i) => savedStudent(i) && existingFlag(i) === 'Y' && i.records.student?.relation_ship_value === 'SPSE',
-    step: (i) => to('page-ewmarriagecertificate', { ...nextParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
-  },
-  {
-    when: (i) => savedStudent(i) && existingFlag(i) === 'Y' && i.records.student?.study_type_value === 'EDOV',
-    step: (i) => to('page-ewpassportdetail', nextParams(i)),
-  },
-  { when: (i) => savedStudent(i) && existingFlag(i) === 'Y', step: (i) => to('page-ecoursedetailtermofstudy', nextParams(i)) },
-  {
-    when: (i) => savedStudent(i) && existingFlag(i) === 'N',
-    step: (i) => to('page-ewnstudentdetailassisting', {
-      memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp,
-    }),
-  },
-  { when: savedStudent, step: () => 'unknown' },
-  {
-    when: (i) => Array.isArray(i.earlier) && i.earlier.length > 0,
-    step: (i) => to('page-estudentdetails', { ...nextParams(i), studentList: i.earlier ?? undefined }),
-  },
-  { when: () => true, step: (i) => to('page-ewnstudentdetailassisting', nextParams(i)) },
-];
+type NextStudentRow = { when(i: NextStudentInput): boolean; step(i: NextStudentInput): NextStudentStep };
 
-/** Where "Add Another Student" continues: the first row that holds decides. */
-export function nextStudentStep(input: NextStudentInput): NextStudentStep {
-  return NEXT_STUDENT_ROUTES.find((row) => row.when(input))!.step(input);
+export const NEXT_STUDENT_ROUTES: Readonly<Record<NextStudentTable, readonly NextStudentRow[]>> = {
+  PagesBasedOnCondition: [
+    { when: savedStudent, step: () => 'RespectivePagesOnOpenMode' },
+    {
+      when: (i) => Array.isArray(i.earlier) && i.earlier.length > 0,
+      step: (i) => to('page-estudentdetails', { ...nextParams(i), studentList: i.earlier ?? undefined }),
+    },
+    { when: () => true, step: (i) => to('page-ewnstudentdetailassisting', nextParams(i)) },
+  ],
+  RespectivePagesOnOpenMode: [
+    { when: (i) => existingFlag(i) === 'Y', step: () => 'PagesOnOpenMode' },
+    {
+      when: (i) => existingFlag(i) === 'N',
+      step: (i) => to('page-ewnstudentdetailassisting', {
+        memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp,
+      }),
+    },
+    { when: () => true, step: () => 'unknown' },
+  ],
+  PagesOnOpenMode: [
+    {
+      when: (i) => i.records.student?.relation_ship_value === 'SPSE',
+      step: (i) => to('page-ewmarriagecertificate', { ...nextParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+    },
+    { when: (i) => i.records.student?.study_type_value === 'EDOV', step: (i) => to('page-ewpassportdetail', nextParams(i)) },
+    { when: () => true, step: (i) => to('page-ecoursedetailtermofstudy', nextParams(i)) },
+  ],
+};
+
+/** The first row of one table that holds. */
+export function nextStudentRow(table: NextStudentTable, input: NextStudentInput): NextStudentStep {
+  return NEXT_STUDENT_ROUTES[table].find((row) => row.when(input))!.step(input);
+}
+
+/** Where "Add Another Student" continues, through every table it leads to. */
+export function nextStudentStep(input: NextStudentInput): Route | 'unknown' {
+  let step = nextStudentRow('PagesBasedOnCondition', input);
+  while (typeof step === 'string' && step !== 'unknown') step = nextStudentRow(step, input);
+  return step;
 }

@@ -65,13 +65,14 @@ export function SaveToStore(
   store: KeyValueStore,
   app: busUIAppWithdrawalApplication | null | undefined,
   own: Partial<Record<WizardKey, unknown>> = {},
+  { course: withCourse = true }: { course?: boolean } = {},
 ): void {
   const writes: [WizardKey, unknown][] = [];
   if (isStored(app?.withdrawal_application_id)) writes.push(['withdrawalApplication_Id', app.withdrawal_application_id]);
   const student = app?.ibusUIAppStudentDetails;
   if (student) {
     if (isStored(student.student_detail_id)) writes.push(['student_detail_Id', student.student_detail_id]);
-    const course = student.ibusUICurrentAppStudentCourseDetails;
+    const course = withCourse ? student.ibusUICurrentAppStudentCourseDetails : undefined;
     if (course && isStored(course.student_course_detail_id)) writes.push(['CurrentCourseDetailId', course.student_course_detail_id]);
   }
   for (const [key, value] of Object.entries(own) as [WizardKey, unknown][]) writes.push([key, value]);

@@ -19,6 +19,7 @@ async function open(record: busUIAppAccommodationDetails = {}, options: { store?
   const kit = setupKit({ store: options.store });
   const student: busUIAppStudentDetails = {
     student_detail_id: 7, first_name: 'Tomas', last_name: 'Naupa', study_type_value: 'EDOV',
+    ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 5 },
     ibusUIAppAccommodationDetails: { student_detail_id: 7, invoice_no: 'INV1', accommodation_cost_amt: 900, ...record },
   };
   const app: busUIAppWithdrawalApplication = { withdrawal_application_id: 41, ibusUIAppStudentDetails: student };
@@ -67,7 +68,7 @@ describe('accommodation details page', () => {
     expect(kit.service.requests).toEqual([]);
   });
 
-  it('saves as the member, keeps the reply, stores the ids and opens the invoice with its document', async () => {
+  it('saves as the member, keeps the reply, stores its three ids (no course id) and opens the invoice with its document', async () => {
     const { kit, page, app } = await open({ institution_id: 22 }, { store: { AccommodationId: 0 } });
     choose(page, 'type', 'INDV');
     const reply = { student_accommodation_id: 31, ibusUIAppWithdrawalApplicationDocuments: { withdrawal_application_document_id: 70 } };

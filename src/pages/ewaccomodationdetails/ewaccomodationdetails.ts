@@ -78,11 +78,16 @@ export class EwaccomodationdetailsPage extends WizardPage {
 
   protected override pageCreated(): void {
     this.StudentNamelbl = FullNameUpper(this.student?.first_name, this.student?.last_name);
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     const record = this.accommodation;
     if (isBlank(record.provider_type_value)) record.provider_type_value = DEFAULT_PROVIDER_TYPE;
     // the saved account stays chosen
     if (Number(record.institution_id) > 0) this.OnChangeAccommodation(record.institution_id);
+  }
+
+  /** The application's, student's and accommodation's ids back from the store. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
   }
 
   override render() {
@@ -170,12 +175,17 @@ export class EwaccomodationdetailsPage extends WizardPage {
 
   private saved(reply: busUIAppAccommodationDetails) {
     for (const s of new Set([this.wthdrawalApp?.ibusUIAppStudentDetails, this.student])) if (s) s.ibusUIAppAccommodationDetails = reply;
-    const own = isStored(reply?.student_accommodation_id) ? { AccommodationId: reply.student_accommodation_id } : {};
-    SaveToStore(this.svc.store, this.wthdrawalApp, own);
+    this.SaveToStore(reply);
     return this.svc.nav.push('page-ewaccomodationinvoice', {
       memProfile: this.memProfile, student: this.student, wthdrawalApp: this.wthdrawalApp,
       invoiceDoc: reply?.ibusUIAppWithdrawalApplicationDocuments,
     }, transition);
+  }
+
+  /** After a save by "Next": the ids it reads back on entry (the course id it never reads is not written). */
+  SaveToStore(reply: busUIAppAccommodationDetails): void {
+    const own = isStored(reply?.student_accommodation_id) ? { AccommodationId: reply.student_accommodation_id } : {};
+    SaveToStore(this.svc.store, this.wthdrawalApp, own, { course: false });
   }
 
   override async SaveAsDraft(): Promise<unknown> {

@@ -1,7 +1,7 @@
 // The accommodation provider's invoice, saved under "AccommodationInvoiceDocId"; then the tuition
 // fee invoice while none is stored, else the summary or another assistance.
 import { AssistanceDocumentPage, ASSISTANCE_DOCUMENTS } from '../../components/assistance-document-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import type { busUIAppWithdrawalApplicationDocuments as Doc } from '../../services/withdrawal-records.ts';
 
 export class EwaccomodationinvoicePage extends AssistanceDocumentPage {
   static override properties = {
@@ -10,14 +10,14 @@ export class EwaccomodationinvoicePage extends AssistanceDocumentPage {
   };
 
   /** The student's document of this kind as the opening page holds it. */
-  declare invoiceDoc: busUIAppWithdrawalApplicationDocuments | null | undefined;
+  declare invoiceDoc: Doc | null | undefined;
 
   constructor() {
     super(ASSISTANCE_DOCUMENTS.ACDIV);
   }
 
   /** The record being captured. */
-  get InvoiceDocument(): busUIAppWithdrawalApplicationDocuments {
+  get InvoiceDocument(): Doc {
     return this.capture.record;
   }
 
@@ -28,6 +28,24 @@ export class EwaccomodationinvoicePage extends AssistanceDocumentPage {
   /** The document to the service; true once saved. */
   SaveAccommodationInvoiceDocument(): Promise<boolean> {
     return this.capture.SaveWithdrawalDocuments();
+  }
+
+  /** The saved record into the student's slots, and the page's flag. */
+  SaveAccommodationInvoiceDocumentSuccess(record: Doc): void {
+    this.keepSaved(record);
+  }
+
+  /** A failed save: the connection message; the page and its document stay. */
+  SaveAccommodationInvoiceDocumentError(): void {
+    this.saveLost();
+  }
+
+  protected override saveFailed(): void {
+    this.SaveAccommodationInvoiceDocumentError();
+  }
+
+  protected override savedDocument(record: Doc): void {
+    this.SaveAccommodationInvoiceDocumentSuccess(record);
   }
 
   protected override saveDocument() {

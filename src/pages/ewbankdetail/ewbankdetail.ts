@@ -293,11 +293,16 @@ export class EwbankdetailPage extends WizardPage {
     this.errorMessage = [];
     const student = this.student!;
     for (const s of new Set([this.wthdrawalApp?.ibusUIAppStudentDetails, student])) if (s) s.ibusUIBankAccountDetails = reply;
-    const own = isStored(reply?.bank_account_details_id) ? { BankAccountDetailId: reply.bank_account_details_id } : {};
-    SaveToStore(this.svc.store, this.wthdrawalApp, own);
+    this.SaveToStore(reply);
     return this.svc.nav.push('page-ewbankstatement', {
       memProfile: this.memProfile, student, wthdrawalApp: this.wthdrawalApp, BankStatementDoc: student.ibusUIAppBankStatementDoc,
     }, transition);
+  }
+
+  /** After a save by "Next": the ids, with the saved record's; not awaited before the statement page. */
+  SaveToStore(reply: busUIBankAccountDetails): void {
+    const own = isStored(reply?.bank_account_details_id) ? { BankAccountDetailId: reply.bank_account_details_id } : {};
+    SaveToStore(this.svc.store, this.wthdrawalApp, own);
   }
 
   /** Whether a draft save has anything to keep: a blank new account would blank the saved one. */

@@ -1,8 +1,7 @@
 // The statement of the member's bank account for the payment, saved under "BankStatementDocId";
 // then the tuition fee invoice while none is stored, else the summary or another assistance.
 import { AssistanceDocumentPage, ASSISTANCE_DOCUMENTS } from '../../components/assistance-document-page.ts';
-import { ConnectionMessage } from '../../services/messages.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import type { busUIAppWithdrawalApplicationDocuments as Doc } from '../../services/withdrawal-records.ts';
 
 export class EwbankstatementPage extends AssistanceDocumentPage {
   static override properties = {
@@ -11,14 +10,14 @@ export class EwbankstatementPage extends AssistanceDocumentPage {
   };
 
   /** The student's document of this kind as the opening page holds it. */
-  declare BankStatementDoc: busUIAppWithdrawalApplicationDocuments | null | undefined;
+  declare BankStatementDoc: Doc | null | undefined;
 
   constructor() {
     super(ASSISTANCE_DOCUMENTS.BNKST);
   }
 
   /** The record being captured. */
-  get BankStatement(): busUIAppWithdrawalApplicationDocuments {
+  get BankStatement(): Doc {
     return this.capture.record;
   }
 
@@ -31,13 +30,22 @@ export class EwbankstatementPage extends AssistanceDocumentPage {
     return this.capture.SaveWithdrawalDocuments();
   }
 
-  /** A failed save: the connection message (the step's own failure handling), the page stays. */
+  /** A failed save: the connection message; the page and its document stay. */
   SaveSaveBankStatementDocumentError(): void {
-    this.errorMessage = [ConnectionMessage];
+    this.saveLost();
   }
 
   protected override saveFailed(): void {
     this.SaveSaveBankStatementDocumentError();
+  }
+
+  /** The saved record into the student's slots, and the page's flag. */
+  SaveBankStatementDocumentSuccess(record: Doc): void {
+    this.keepSaved(record);
+  }
+
+  protected override savedDocument(record: Doc): void {
+    this.SaveBankStatementDocumentSuccess(record);
   }
 
   protected override saveDocument() {

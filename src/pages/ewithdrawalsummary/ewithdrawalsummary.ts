@@ -12,7 +12,7 @@ import type {
   busUIAppWithdrawalApplicationAssistance, busUIAppWithdrawalApplicationSummary, busUIPreviouslyUsedStudentDetails,
 } from '../../services/withdrawal-records.ts';
 import { WizardKeys, idRules, SetStorageBasedOnStudent, type RestoreRule } from '../../services/wizard-store.ts';
-import { nextStudentStep } from '../../services/wizard-routes.ts';
+import { nextStudentRow, type NextStudentTable } from '../../services/wizard-routes.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import '../../components/error-box.ts';
 import './ewithdrawalsummary.css';
@@ -54,7 +54,7 @@ export class EwithdrawalsummaryPage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     void this.loadSummary();
   }
 
@@ -72,7 +72,12 @@ export class EwithdrawalsummaryPage extends WizardPage {
 
   protected override pageWillEnter(): void {
     this.entries += 1;
-    if (this.entries > 1) void this.restorer.restore();
+    if (this.entries > 1) void this.RestoreFromStore();
+  }
+
+  /** The application's, student's and course's ids back from the store, and where "Add Another Student" starts. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
   }
 
   override render() {
@@ -145,14 +150,37 @@ export class EwithdrawalsummaryPage extends WizardPage {
         this.PreviousStudents = reply.ilstbusUIPreviouslyUsedStudentDetails ?? undefined;
         SetStorageBasedOnStudent(this.svc.store, app);
         this.CurrentStudentId = next.student_detail_id ?? 0;
-        const step = nextStudentStep({ records: this.records, courseTerms: this.CourseTerms, earlier: this.PreviousStudents });
-        if (step === 'unknown') {
-          this.errorMessage = [SUMMARY_TEXTS.unknownStudent];
-          return;
-        }
-        return this.svc.nav.push(step.page, step.params, transition);
+        return this.RedirectToPagesBasedOnCondition();
       },
     });
+  }
+
+  /** The loaded student: a saved one by its open mode, a new one by the member's earlier students. */
+  RedirectToPagesBasedOnCondition() {
+    return this.followStudentRoute('PagesBasedOnCondition');
+  }
+
+  /** A saved student: an existing one by its relationship and study type, a new one to the relationship page. */
+  RedirectToRespectivePagesOnOpenMode() {
+    return this.followStudentRoute('RespectivePagesOnOpenMode');
+  }
+
+  /** A saved existing student: a spouse's marriage certificate, an overseas student's passport, else the term of study. */
+  RedirectToPagesOnOpenMode() {
+    return this.followStudentRoute('PagesOnOpenMode');
+  }
+
+  private followStudentRoute(table: NextStudentTable): Promise<unknown> | undefined {
+    const step = nextStudentRow(table, { records: this.records, courseTerms: this.CourseTerms, earlier: this.PreviousStudents });
+    switch (step) {
+      case 'PagesBasedOnCondition': return this.RedirectToPagesBasedOnCondition();
+      case 'RespectivePagesOnOpenMode': return this.RedirectToRespectivePagesOnOpenMode();
+      case 'PagesOnOpenMode': return this.RedirectToPagesOnOpenMode();
+      case 'unknown':
+        this.errorMessage = [SUMMARY_TEXTS.unknownStudent];
+        return undefined;
+      default: return this.svc.nav.push(step.page, step.params, transition);
+    }
   }
 
   /** On to the member's photo; nothing to check or save here. */
