@@ -1,10 +1,11 @@
 // The education withdrawal's course, assistance and payment pages in Chromium against the local
 // member service: a local student from term to summary, with a refused amount, a failed save,
-// a deleted assistance and the next student.
+// a deleted assistance and the next student; a draft resumed twice on its saved courses.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, menuTo, next, requests, signIn, usePhone,
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, expectDashboard, field, heldWithdrawal, menuTo, next,
+  requests, signIn, startSignIn, submitPin, usePhone,
 } from './support';
 
 const phone = usePhone();
@@ -19,6 +20,21 @@ function pdf(): Buffer {
   return bytes;
 }
 
+/** Hands a PDF to a document page and waits until the page names the file. */
+async function givePdf(scope: Locator, name: string): Promise<void> {
+  await documentInput(scope).setInputFiles({ name, mimeType: 'application/pdf', buffer: pdf() });
+  await scope.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+}
+
+/** Next on the term page, once the course page's entry load of the student's courses is in. */
+async function termToCourses(page: Page, term: Locator): Promise<Locator> {
+  // the course page loads the student's courses on entry; typing before they are in is lost
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/LoadCoursesByStudent'));
+  await next(term, 'ecoursedetailtermofstudy__next');
+  await loaded;
+  return entered(page, 'page-ecoursedetailcodeandname');
+}
+
 /** Draft 6103's spouse assisted before: the marriage certificate given again, then the term of study. */
 async function toTerm(page: Page): Promise<Locator> {
   const dashboard = await signIn(page, ALEX);
@@ -26,8 +42,7 @@ async function toTerm(page: Page): Promise<Locator> {
   await list.locator('button.withdrawals__resume', { hasText: '6103' }).click();
   const certificate = await entered(page, 'page-ewmarriagecertificate');
   await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
-  await documentInput(certificate).setInputFiles({ name: 'certificate.pdf', mimeType: 'application/pdf', buffer: pdf() });
-  await certificate.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+  await givePdf(certificate, 'certificate.pdf');
   await next(certificate, 'document-capture__next');
   const term = await entered(page, 'page-ecoursedetailtermofstudy');
   await term.getByText('Term Details').waitFor();
@@ -41,12 +56,7 @@ describe('a local student', () => {
     await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
     await field(term, 'ecoursedetailtermofstudy__program').fill('Bachelor of Arts');
     await expectAccessible(page, 'the term of study');
-    // the course page loads the student's courses on entry; typing before they are in is lost
-    const loaded = page.waitForResponse((r) => r.url().endsWith('/LoadCoursesByStudent'));
-    await next(term, 'ecoursedetailtermofstudy__next');
-    await loaded;
-
-    const courses = await entered(page, 'page-ecoursedetailcodeandname');
+    const courses = await termToCourses(page, term);
     await field(courses, 'ecoursedetailcodeandname__course_code').fill('HIS101');
     await field(courses, 'ecoursedetailcodeandname__course_name').fill('World History');
     await next(courses, 'ecoursedetailcodeandname__save');
@@ -72,8 +82,7 @@ describe('a local student', () => {
     await next(fees, 'ew-course-details__next');
 
     const invoice = await entered(page, 'page-ewtutionfeeinvoice');
-    await documentInput(invoice).setInputFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: pdf() });
-    await invoice.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await givePdf(invoice, 'invoice.pdf');
     await expectAccessible(page, 'the tuition fee invoice');
     await next(invoice, 'document-capture__next');
 
@@ -93,8 +102,7 @@ describe('a local student', () => {
     await next(book, 'ecoursedetailassistancetype__next');
 
     const quotation = await entered(page, 'page-ewtextbookquotation');
-    await documentInput(quotation).setInputFiles({ name: 'quotation.pdf', mimeType: 'application/pdf', buffer: pdf() });
-    await quotation.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await givePdf(quotation, 'quotation.pdf');
     await next(quotation, 'document-capture__next');
 
     const bank = await entered(page, 'page-ewbankdetail');
@@ -107,8 +115,7 @@ describe('a local student', () => {
     await next(bank, 'ewbankdetail__next');
 
     const statement = await entered(page, 'page-ewbankstatement');
-    await documentInput(statement).setInputFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: pdf() });
-    await statement.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await givePdf(statement, 'statement.pdf');
     // a save the service fails is a connection fault; Next then saves
     await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
     await next(statement, 'document-capture__next');
@@ -148,5 +155,69 @@ describe('a local student', () => {
     const students = await entered(page, 'page-estudentdetails');
     await students.locator('.estudentdetails__row', { hasText: 'RIVER SAMPLE' }).waitFor();
     await students.locator('ion-button.estudentdetails__skip').waitFor();
+  });
+});
+
+const CASEY = { vemo: 'MN10000103C', pin: '1357' };
+
+/** Casey looks after minors' accounts: the PIN sign-in asks which account, and Casey takes the own one. */
+async function signInCasey(page: Page): Promise<Locator> {
+  await startSignIn(page, 'VEMO No. & PIN');
+  await submitPin(page, CASEY);
+  const choice = await entered(page, 'page-login4');
+  await choose(page, choice.locator('ion-select'), 'MN10000103C - Casey Demo');
+  await choice.locator('ion-button', { hasText: 'Next' }).click();
+  return expectDashboard(page, 'MN10000103C');
+}
+
+/** Draft 6106 from the withdrawals list: its student assisted before goes straight to the term, as saved, and on to its courses. */
+async function resumeToCourses(page: Page, list: Locator): Promise<Locator> {
+  await list.locator('button.withdrawals__resume', { hasText: '6106' }).click();
+  const term = await entered(page, 'page-ecoursedetailtermofstudy');
+  await term.getByText('MORGAN DEMO').waitFor();
+  await term.locator('ion-select.ecoursedetailtermofstudy__term').locator('.select-text', { hasText: 'Semester 2' }).waitFor();
+  await expect(field(term, 'ecoursedetailtermofstudy__program').inputValue()).resolves.toBe('Bachelor of Commerce');
+  const courses = await termToCourses(page, term);
+  const rows = courses.locator('table.ecoursedetailcodeandname__courses tr');
+  await rows.filter({ hasText: 'ECO101' }).waitFor();
+  await expect(rows.allInnerTexts()).resolves.toEqual(['Code\tName', 'ACC101\tPrinciples of Accounting', 'ECO101\tIntroductory Economics']);
+  return courses;
+}
+
+describe('a draft saved on the assistance type page', () => {
+  it('resumes on the term with its term, program and courses, and the next save updates the same courses', async () => {
+    const { page } = await phone.open();
+    const dashboard = await signInCasey(page);
+    const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
+    await next(await resumeToCourses(page, list), 'ecoursedetailcodeandname__next');
+    const type = await entered(page, 'page-ecoursedetailassistancetype');
+    await type.locator('ion-select.ecoursedetailassistancetype__type').locator('.select-text', { hasText: 'Tuition Fee' }).waitFor();
+    await type.locator('ion-button.wizard-draft').click();
+
+    const again = await entered(page, 'page-withdrawals');
+    await next(await resumeToCourses(page, again), 'ecoursedetailcodeandname__next');
+    const resumed = await entered(page, 'page-ecoursedetailassistancetype');
+    await resumed.locator('ion-select.ecoursedetailassistancetype__type').locator('.select-text', { hasText: 'Tuition Fee' }).waitFor();
+    await expect(field(resumed, 'ecoursedetailassistancetype__invoice').inputValue()).resolves.toBe('DCU-INV-1002');
+    await next(resumed, 'ecoursedetailassistancetype__next');
+
+    const fees = await entered(page, 'page-ew-course-details');
+    const fee = fees.locator('ion-input.ew-course-details__fee input');
+    await fees.locator('.ew-course-details__total', { hasText: '$1,500.00' }).waitFor();
+    await fee.nth(1).fill('650');
+    await fees.locator('.ew-course-details__total', { hasText: '$1,550.00' }).waitFor();
+    await next(fees, 'ew-course-details__next');
+    await entered(page, 'page-ewtutionfeeinvoice');
+
+    // the same student and courses, no new ones, the new fee on the second
+    const held = await heldWithdrawal(6106);
+    expect(held?.students).toEqual([{
+      student_detail_id: 8005, first_name: 'MORGAN', last_name: 'DEMO', courses: [
+        { student_course_detail_id: 8406, course_code: 'ACC101', tution_fee: 900 },
+        { student_course_detail_id: 8407, course_code: 'ECO101', tution_fee: 650 },
+      ],
+    }]);
+    const saves = (await requests()).filter((r) => r.operation === 'UpdateTutionFee');
+    expect(saves).toHaveLength(1);
   });
 });
