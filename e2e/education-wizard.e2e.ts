@@ -221,3 +221,40 @@ describe('a draft saved on the assistance type page', () => {
     expect(saves).toHaveLength(1);
   });
 });
+
+describe('an accommodation', () => {
+  it('gives the provider and its account and the accommodation invoice, is asked for the tuition fee invoice, and sees both on the summary', async () => {
+    const { page } = await phone.open();
+    const list = await menuTo(page, await signInCasey(page), 'Withdrawal Status', 'page-withdrawals');
+    await next(await resumeToCourses(page, list), 'ecoursedetailcodeandname__next');
+    const type = await entered(page, 'page-ecoursedetailassistancetype');
+    await choose(page, type.locator('ion-select.ecoursedetailassistancetype__type'), 'Accommodation');
+    await field(type, 'ecoursedetailassistancetype__invoice').fill('DCH-2207');
+    await field(type, 'ecoursedetailassistancetype__amount').fill('1200');
+    await next(type, 'ecoursedetailassistancetype__next');
+
+    const details = await entered(page, 'page-ewaccomodationdetails');
+    await details.locator('.ewaccomodationdetails__student', { hasText: 'MORGAN DEMO' }).waitFor();
+    await choose(page, details.locator('ion-select.ewaccomodationdetails__provider'), 'Demo City Student Hostel');
+    await choose(page, details.locator('ion-select.ewaccomodationdetails__account'), 'Demo National Bank - 20043010');
+    await expectAccessible(page, 'the accommodation details');
+    await next(details, 'ewaccomodationdetails__next');
+
+    const invoice = await entered(page, 'page-ewaccomodationinvoice');
+    await givePdf(invoice, 'accommodation.pdf');
+    await expectAccessible(page, 'the accommodation invoice');
+    await next(invoice, 'document-capture__next');
+    // the draft's tuition fees have no invoice yet: it is asked for now
+    const tuition = await entered(page, 'page-ewtutionfeeinvoice');
+    await givePdf(tuition, 'tuition.pdf');
+    await next(tuition, 'document-capture__next');
+
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
+    const summary = await entered(page, 'page-ewithdrawalsummary');
+    await summary.locator('.summary__name', { hasText: 'MORGAN DEMO' }).waitFor();
+    await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Tuition Fee\t$1,500.00\t', 'Accommodation\t$1,200.00\t']);
+    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,700\.00/);
+    const held = await heldWithdrawal(6106);
+    expect(held?.documents.map((d) => d.kind).sort()).toEqual(['ACDIV', 'TUFIN']);
+  });
+});
