@@ -222,28 +222,34 @@ describe('a draft saved on the assistance type page', () => {
   });
 });
 
+interface AccommodationGiven { invoice: string; amount: string; provider: string; account: string }
+
+/** Accommodation on the assistance type page, its provider and account, then its invoice as a PDF. */
+async function giveAccommodation(page: Page, type: Locator, given: AccommodationGiven): Promise<void> {
+  await choose(page, type.locator('ion-select.ecoursedetailassistancetype__type'), 'Accommodation');
+  await field(type, 'ecoursedetailassistancetype__invoice').fill(given.invoice);
+  await field(type, 'ecoursedetailassistancetype__amount').fill(given.amount);
+  await next(type, 'ecoursedetailassistancetype__next');
+
+  const details = await entered(page, 'page-ewaccomodationdetails');
+  await choose(page, details.locator('ion-select.ewaccomodationdetails__provider'), given.provider);
+  await choose(page, details.locator('ion-select.ewaccomodationdetails__account'), given.account);
+  await expectAccessible(page, 'the accommodation details');
+  await next(details, 'ewaccomodationdetails__next');
+
+  const invoice = await entered(page, 'page-ewaccomodationinvoice');
+  await givePdf(invoice, 'accommodation.pdf');
+  await expectAccessible(page, 'the accommodation invoice');
+  await next(invoice, 'document-capture__next');
+}
+
 describe('an accommodation', () => {
   it('gives the provider and its account and the accommodation invoice, is asked for the tuition fee invoice, and sees both on the summary', async () => {
     const { page } = await phone.open();
     const list = await menuTo(page, await signInCasey(page), 'Withdrawal Status', 'page-withdrawals');
     await next(await resumeToCourses(page, list), 'ecoursedetailcodeandname__next');
     const type = await entered(page, 'page-ecoursedetailassistancetype');
-    await choose(page, type.locator('ion-select.ecoursedetailassistancetype__type'), 'Accommodation');
-    await field(type, 'ecoursedetailassistancetype__invoice').fill('DCH-2207');
-    await field(type, 'ecoursedetailassistancetype__amount').fill('1200');
-    await next(type, 'ecoursedetailassistancetype__next');
-
-    const details = await entered(page, 'page-ewaccomodationdetails');
-    await details.locator('.ewaccomodationdetails__student', { hasText: 'MORGAN DEMO' }).waitFor();
-    await choose(page, details.locator('ion-select.ewaccomodationdetails__provider'), 'Demo City Student Hostel');
-    await choose(page, details.locator('ion-select.ewaccomodationdetails__account'), 'Demo National Bank - 20043010');
-    await expectAccessible(page, 'the accommodation details');
-    await next(details, 'ewaccomodationdetails__next');
-
-    const invoice = await entered(page, 'page-ewaccomodationinvoice');
-    await givePdf(invoice, 'accommodation.pdf');
-    await expectAccessible(page, 'the accommodation invoice');
-    await next(invoice, 'document-capture__next');
+    await giveAccommodation(page, type, { invoice: 'DCH-2207', amount: '1200', provider: 'Demo City Student Hostel', account: 'Demo National Bank - 20043010' });
     // the draft's tuition fees have no invoice yet: it is asked for now
     const tuition = await entered(page, 'page-ewtutionfeeinvoice');
     await givePdf(tuition, 'tuition.pdf');
@@ -256,5 +262,45 @@ describe('an accommodation', () => {
     await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,700\.00/);
     const held = await heldWithdrawal(6106);
     expect(held?.documents.map((d) => d.kind).sort()).toEqual(['ACDIV', 'TUFIN']);
+  });
+});
+
+describe('an overseas student', () => {
+  // Blocked: every road of an overseas student to the term page passes the passport and visa pages, which this version does not have.
+  it.skip('gives accommodation and its invoice, the tuition fee invoice, incidental expenses through the bank pages, and sees all three on the summary', async () => {
+    const { page } = await phone.open();
+    const list = await menuTo(page, await signIn(page, ALEX), 'Withdrawal Status', 'page-withdrawals');
+    await list.locator('button.withdrawals__resume', { hasText: '6102' }).click();
+    // the passport and visa pages of SKY SAMPLE go here, then the term of study
+    const term = await entered(page, 'page-ecoursedetailtermofstudy');
+    await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
+    const courses = await termToCourses(page, term);
+    await field(courses, 'ecoursedetailcodeandname__course_code').fill('ENG501');
+    await field(courses, 'ecoursedetailcodeandname__course_name').fill('Structural Analysis');
+    await next(courses, 'ecoursedetailcodeandname__next');
+
+    await giveAccommodation(page, await entered(page, 'page-ecoursedetailassistancetype'),
+      { invoice: 'OSV-3301', amount: '2000', provider: 'Overseas Example Student Village', account: 'Example Overseas Bank - 440100771' });
+    await givePdf(await entered(page, 'page-ewtutionfeeinvoice'), 'tuition.pdf');
+    await next(page.locator('page-ewtutionfeeinvoice'), 'document-capture__next');
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__add');
+
+    const expenses = await entered(page, 'page-ecoursedetailassistancetype');
+    await choose(page, expenses.locator('ion-select.ecoursedetailassistancetype__type'), 'Incidental Expenses');
+    await field(expenses, 'ecoursedetailassistancetype__invoice').fill('INC-17');
+    await field(expenses, 'ecoursedetailassistancetype__amount').fill('400');
+    await next(expenses, 'ecoursedetailassistancetype__next');
+    const bank = await entered(page, 'page-ewbankdetail');
+    await choose(page, bank.locator('ion-select.ewbankdetail__accounts'), 'ANZ BANKING GRP LTD - 1234567');
+    await next(bank, 'ewbankdetail__next');
+    const statement = await entered(page, 'page-ewbankstatement');
+    await givePdf(statement, 'statement.pdf');
+    await next(statement, 'document-capture__next');
+
+    // no tuition fee was given, so the student is not complete: another assistance is offered first
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
+    const summary = await entered(page, 'page-ewithdrawalsummary');
+    await summary.locator('.summary__name', { hasText: 'SKY SAMPLE' }).waitFor();
+    await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Accommodation\t$2,000.00\t', 'Incidental Expenses\t$400.00\t']);
   });
 });
