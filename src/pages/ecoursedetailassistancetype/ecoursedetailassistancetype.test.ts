@@ -202,11 +202,14 @@ describe('assistance type page', () => {
     });
   });
 
-  it('a save the service refuses shows the connection message and the page stays', async () => {
+  it.each([
+    ['refuses: its texts', { errors: ['Amount too high', 'Invoice number used'] }, ['Amount too high', 'Invoice number used']],
+    ['fails: the connection message', { httpError: 503 }, [ConnectionMessage]],
+  ] as [string, Answer, string[]][])('a save the service %s, and the page stays', async (_case, reply, shown) => {
     const { kit, page } = await open({ store: { SelectedAssistanceType: 'TXTBK' } });
-    kit.service.next('SaveCourseDetails', { errors: ['Amount too high'] });
+    kit.service.next('SaveCourseDetails', reply);
     await page.goNext();
-    expect(page.errorMessage).toEqual([ConnectionMessage]);
+    expect(page.errorMessage).toEqual(shown);
     expect(kit.nav.calls).toEqual([]);
   });
 });

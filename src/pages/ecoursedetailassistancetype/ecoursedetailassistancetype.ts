@@ -149,7 +149,6 @@ export class EcoursedetailassistancetypePage extends WizardPage {
         this.EducationEligibility = Number(reply.idec_Eligibility_Amount ?? 0);
         this.CurrentEligibility = Number(reply.idec_Current_Eligibility_Amount ?? 0);
       },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 
@@ -289,7 +288,6 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     const operation = student.study_type_value === 'EDLC' ? 'GetLocalAccommodationProviders' : 'GetOverseasAccommodationProviders';
     return this.call(() => this.svc.app[operation]() as Promise<ServiceRecord>, {
       success: (reply) => this.GetAccommodationProvidersSuccess(student, reply),
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 
@@ -304,7 +302,6 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     student.LoggedInMemberVEMOId = this.memberVemo;
     return this.call(() => this.svc.app.SaveCourseDetails(student), {
       success: (reply) => this.UpdateCourseDetailSuccess(reply),
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 
@@ -335,7 +332,6 @@ export class EcoursedetailassistancetypePage extends WizardPage {
         const route = bankDetailRoute(this.records, student);
         return this.svc.nav.push(route.page, route.params, transition);
       },
-      refused: () => { this.errorMessage = [ConnectionMessage]; },
     });
   }
 }
