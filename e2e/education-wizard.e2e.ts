@@ -1,10 +1,11 @@
 // The education withdrawal's course, assistance and payment pages in Chromium against the local
 // member service: a local student from term to summary, with a refused amount, a failed save,
-// a deleted assistance and the next student.
+// a deleted assistance and the next student; a draft resumed twice on its saved courses.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, menuTo, next, requests, signIn, usePhone,
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, expectDashboard, field, heldWithdrawal, menuTo, next,
+  requests, signIn, startSignIn, submitPin, usePhone,
 } from './support';
 
 const phone = usePhone();
@@ -19,6 +20,19 @@ function pdf(): Buffer {
   return bytes;
 }
 
+/** Hands a PDF to a document page and waits until the page names the file. */
+async function givePdf(scope: Locator, name: string): Promise<void> {
+  await documentInput(scope).setInputFiles({ name, mimeType: 'application/pdf', buffer: pdf() });
+  await scope.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+}
+
+/** Next on the term page, once the course page's entry load of the student's courses is in. */
+async function termToCourses(page: Page, term: Locator): Promise<Locator> {
+  // no wait for the course load: the form takes typing only once it has answered
+  await next(term, 'ecoursedetailtermofstudy__next');
+  return entered(page, 'page-ecoursedetailcodeandname');
+}
+
 /** Draft 6103's spouse assisted before: the marriage certificate given again, then the term of study. */
 async function toTerm(page: Page): Promise<Locator> {
   const dashboard = await signIn(page, ALEX);
@@ -26,8 +40,7 @@ async function toTerm(page: Page): Promise<Locator> {
   await list.locator('button.withdrawals__resume', { hasText: '6103' }).click();
   const certificate = await entered(page, 'page-ewmarriagecertificate');
   await certificate.getByText('You can only upload PDF, jpeg and jpg. The file size must not exceed 3MB.').waitFor();
-  await documentInput(certificate).setInputFiles({ name: 'certificate.pdf', mimeType: 'application/pdf', buffer: pdf() });
-  await certificate.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+  await givePdf(certificate, 'certificate.pdf');
   await next(certificate, 'document-capture__next');
   const term = await entered(page, 'page-ecoursedetailtermofstudy');
   await term.getByText('Term Details').waitFor();
@@ -41,10 +54,7 @@ describe('a local student', () => {
     await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
     await field(term, 'ecoursedetailtermofstudy__program').fill('Bachelor of Arts');
     await expectAccessible(page, 'the term of study');
-    // no wait for the course load: the form takes typing only once it has answered
-    await next(term, 'ecoursedetailtermofstudy__next');
-
-    const courses = await entered(page, 'page-ecoursedetailcodeandname');
+    const courses = await termToCourses(page, term);
     await field(courses, 'ecoursedetailcodeandname__course_code').fill('HIS101');
     await field(courses, 'ecoursedetailcodeandname__course_name').fill('World History');
     await next(courses, 'ecoursedetailcodeandname__save');
@@ -70,8 +80,7 @@ describe('a local student', () => {
     await next(fees, 'ew-course-details__next');
 
     const invoice = await entered(page, 'page-ewtutionfeeinvoice');
-    await documentInput(invoice).setInputFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: pdf() });
-    await invoice.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await givePdf(invoice, 'invoice.pdf');
     await expectAccessible(page, 'the tuition fee invoice');
     await next(invoice, 'document-capture__next');
 
@@ -91,8 +100,7 @@ describe('a local student', () => {
     await next(book, 'ecoursedetailassistancetype__next');
 
     const quotation = await entered(page, 'page-ewtextbookquotation');
-    await documentInput(quotation).setInputFiles({ name: 'quotation.pdf', mimeType: 'application/pdf', buffer: pdf() });
-    await quotation.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await givePdf(quotation, 'quotation.pdf');
     await next(quotation, 'document-capture__next');
 
     const bank = await entered(page, 'page-ewbankdetail');
@@ -105,8 +113,7 @@ describe('a local student', () => {
     await next(bank, 'ewbankdetail__next');
 
     const statement = await entered(page, 'page-ewbankstatement');
-    await documentInput(statement).setInputFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: pdf() });
-    await statement.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
+    await givePdf(statement, 'statement.pdf');
     // a save the service fails is a connection fault; Next then saves
     await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
     await next(statement, 'document-capture__next');
@@ -146,5 +153,152 @@ describe('a local student', () => {
     const students = await entered(page, 'page-estudentdetails');
     await students.locator('.estudentdetails__row', { hasText: 'RIVER SAMPLE' }).waitFor();
     await students.locator('ion-button.estudentdetails__skip').waitFor();
+  });
+});
+
+const CASEY = { vemo: 'MN10000103C', pin: '1357' };
+
+/** Casey looks after minors' accounts: the PIN sign-in asks which account, and Casey takes the own one. */
+async function signInCasey(page: Page): Promise<Locator> {
+  await startSignIn(page, 'VEMO No. & PIN');
+  await submitPin(page, CASEY);
+  const choice = await entered(page, 'page-login4');
+  await choose(page, choice.locator('ion-select'), 'MN10000103C - Casey Demo');
+  await choice.locator('ion-button', { hasText: 'Next' }).click();
+  return expectDashboard(page, 'MN10000103C');
+}
+
+/** Draft 6106 from the withdrawals list: its student assisted before goes straight to the term, as saved, and on to its courses. */
+async function resumeToCourses(page: Page, list: Locator): Promise<Locator> {
+  await list.locator('button.withdrawals__resume', { hasText: '6106' }).click();
+  const term = await entered(page, 'page-ecoursedetailtermofstudy');
+  await term.getByText('MORGAN DEMO').waitFor();
+  await term.locator('ion-select.ecoursedetailtermofstudy__term').locator('.select-text', { hasText: 'Semester 2' }).waitFor();
+  await expect(field(term, 'ecoursedetailtermofstudy__program').inputValue()).resolves.toBe('Bachelor of Commerce');
+  const courses = await termToCourses(page, term);
+  const rows = courses.locator('table.ecoursedetailcodeandname__courses tr');
+  await rows.filter({ hasText: 'ECO101' }).waitFor();
+  await expect(rows.allInnerTexts()).resolves.toEqual(['Code\tName', 'ACC101\tPrinciples of Accounting', 'ECO101\tIntroductory Economics']);
+  return courses;
+}
+
+describe('a draft saved on the assistance type page', () => {
+  it('resumes on the term with its term, program and courses, and the next save updates the same courses', async () => {
+    const { page } = await phone.open();
+    const dashboard = await signInCasey(page);
+    const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
+    await next(await resumeToCourses(page, list), 'ecoursedetailcodeandname__next');
+    const type = await entered(page, 'page-ecoursedetailassistancetype');
+    await type.locator('ion-select.ecoursedetailassistancetype__type').locator('.select-text', { hasText: 'Tuition Fee' }).waitFor();
+    await type.locator('ion-button.wizard-draft').click();
+
+    const again = await entered(page, 'page-withdrawals');
+    await next(await resumeToCourses(page, again), 'ecoursedetailcodeandname__next');
+    const resumed = await entered(page, 'page-ecoursedetailassistancetype');
+    await resumed.locator('ion-select.ecoursedetailassistancetype__type').locator('.select-text', { hasText: 'Tuition Fee' }).waitFor();
+    await expect(field(resumed, 'ecoursedetailassistancetype__invoice').inputValue()).resolves.toBe('DCU-INV-1002');
+    await next(resumed, 'ecoursedetailassistancetype__next');
+
+    const fees = await entered(page, 'page-ew-course-details');
+    const fee = fees.locator('ion-input.ew-course-details__fee input');
+    await fees.locator('.ew-course-details__total', { hasText: '$1,500.00' }).waitFor();
+    await fee.nth(1).fill('650');
+    await fees.locator('.ew-course-details__total', { hasText: '$1,550.00' }).waitFor();
+    await next(fees, 'ew-course-details__next');
+    await entered(page, 'page-ewtutionfeeinvoice');
+
+    // the same student and courses, no new ones, the new fee on the second
+    const held = await heldWithdrawal(6106);
+    expect(held?.students).toEqual([{
+      student_detail_id: 8005, first_name: 'MORGAN', last_name: 'DEMO', courses: [
+        { student_course_detail_id: 8406, course_code: 'ACC101', tution_fee: 900 },
+        { student_course_detail_id: 8407, course_code: 'ECO101', tution_fee: 650 },
+      ],
+    }]);
+    const saves = (await requests()).filter((r) => r.operation === 'UpdateTutionFee');
+    expect(saves).toHaveLength(1);
+  });
+});
+
+interface AccommodationGiven { invoice: string; amount: string; provider: string; account: string }
+
+/** Accommodation on the assistance type page, its provider and account, then its invoice as a PDF. */
+async function giveAccommodation(page: Page, type: Locator, given: AccommodationGiven): Promise<void> {
+  await choose(page, type.locator('ion-select.ecoursedetailassistancetype__type'), 'Accommodation');
+  await field(type, 'ecoursedetailassistancetype__invoice').fill(given.invoice);
+  await field(type, 'ecoursedetailassistancetype__amount').fill(given.amount);
+  await next(type, 'ecoursedetailassistancetype__next');
+
+  const details = await entered(page, 'page-ewaccomodationdetails');
+  await choose(page, details.locator('ion-select.ewaccomodationdetails__provider'), given.provider);
+  await choose(page, details.locator('ion-select.ewaccomodationdetails__account'), given.account);
+  await expectAccessible(page, 'the accommodation details');
+  await next(details, 'ewaccomodationdetails__next');
+
+  const invoice = await entered(page, 'page-ewaccomodationinvoice');
+  await givePdf(invoice, 'accommodation.pdf');
+  await expectAccessible(page, 'the accommodation invoice');
+  await next(invoice, 'document-capture__next');
+}
+
+describe('an accommodation', () => {
+  it('gives the provider and its account and the accommodation invoice, is asked for the tuition fee invoice, and sees both on the summary', async () => {
+    const { page } = await phone.open();
+    const list = await menuTo(page, await signInCasey(page), 'Withdrawal Status', 'page-withdrawals');
+    await next(await resumeToCourses(page, list), 'ecoursedetailcodeandname__next');
+    const type = await entered(page, 'page-ecoursedetailassistancetype');
+    await giveAccommodation(page, type, { invoice: 'DCH-2207', amount: '1200', provider: 'Demo City Student Hostel', account: 'Demo National Bank - 20043010' });
+    // the draft's tuition fees have no invoice yet: it is asked for now
+    const tuition = await entered(page, 'page-ewtutionfeeinvoice');
+    await givePdf(tuition, 'tuition.pdf');
+    await next(tuition, 'document-capture__next');
+
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
+    const summary = await entered(page, 'page-ewithdrawalsummary');
+    await summary.locator('.summary__name', { hasText: 'MORGAN DEMO' }).waitFor();
+    await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Tuition Fee\t$1,500.00\t', 'Accommodation\t$1,200.00\t']);
+    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,700\.00/);
+    const held = await heldWithdrawal(6106);
+    expect(held?.documents.map((d) => d.kind).sort()).toEqual(['ACDIV', 'TUFIN']);
+  });
+});
+
+describe('an overseas student', () => {
+  // Blocked: every road of an overseas student to the term page passes the passport and visa pages, which this version does not have.
+  it.skip('gives accommodation and its invoice, the tuition fee invoice, incidental expenses through the bank pages, and sees all three on the summary', async () => {
+    const { page } = await phone.open();
+    const list = await menuTo(page, await signIn(page, ALEX), 'Withdrawal Status', 'page-withdrawals');
+    await list.locator('button.withdrawals__resume', { hasText: '6102' }).click();
+    // the passport and visa pages of SKY SAMPLE go here, then the term of study
+    const term = await entered(page, 'page-ecoursedetailtermofstudy');
+    await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
+    const courses = await termToCourses(page, term);
+    await field(courses, 'ecoursedetailcodeandname__course_code').fill('ENG501');
+    await field(courses, 'ecoursedetailcodeandname__course_name').fill('Structural Analysis');
+    await next(courses, 'ecoursedetailcodeandname__next');
+
+    await giveAccommodation(page, await entered(page, 'page-ecoursedetailassistancetype'),
+      { invoice: 'OSV-3301', amount: '2000', provider: 'Overseas Example Student Village', account: 'Example Overseas Bank - 440100771' });
+    await givePdf(await entered(page, 'page-ewtutionfeeinvoice'), 'tuition.pdf');
+    await next(page.locator('page-ewtutionfeeinvoice'), 'document-capture__next');
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__add');
+
+    const expenses = await entered(page, 'page-ecoursedetailassistancetype');
+    await choose(page, expenses.locator('ion-select.ecoursedetailassistancetype__type'), 'Incidental Expenses');
+    await field(expenses, 'ecoursedetailassistancetype__invoice').fill('INC-17');
+    await field(expenses, 'ecoursedetailassistancetype__amount').fill('400');
+    await next(expenses, 'ecoursedetailassistancetype__next');
+    const bank = await entered(page, 'page-ewbankdetail');
+    await choose(page, bank.locator('ion-select.ewbankdetail__accounts'), 'ANZ BANKING GRP LTD - 1234567');
+    await next(bank, 'ewbankdetail__next');
+    const statement = await entered(page, 'page-ewbankstatement');
+    await givePdf(statement, 'statement.pdf');
+    await next(statement, 'document-capture__next');
+
+    // no tuition fee was given, so the student is not complete: another assistance is offered first
+    await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
+    const summary = await entered(page, 'page-ewithdrawalsummary');
+    await summary.locator('.summary__name', { hasText: 'SKY SAMPLE' }).waitFor();
+    await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Accommodation\t$2,000.00\t', 'Incidental Expenses\t$400.00\t']);
   });
 });

@@ -401,7 +401,10 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
 export interface HeldWithdrawal {
   id: number;
   status: string;
-  students: { student_detail_id: number; first_name: string; last_name: string }[];
+  students: {
+    student_detail_id: number; first_name: string; last_name: string;
+    courses: { student_course_detail_id: number; course_code: string; tution_fee: number }[];
+  }[];
   documents: { id: number; student_detail_id: number | null; kind: string; file_name: string }[];
 }
 

@@ -1051,7 +1051,7 @@ export const handlers: HandlerTable = {
 
 export const controls: ControlTable = {
   // What one application holds, for browser tests that check a walk through the wizard saved
-  // each record once: its students' ids and names, and its documents without their content.
+  // each record once: its students' ids, names and courses, and its documents without their content.
   withdrawal: {
     verb: 'POST',
     run: (body, ctx) => {
@@ -1063,8 +1063,13 @@ export const controls: ControlTable = {
         id: app.id,
         status: app.status,
         students: app.studentIds.map((studentId) => {
-          const fields = store.students.get(studentId)?.fields ?? {};
-          return { student_detail_id: studentId, first_name: fields.first_name ?? '', last_name: fields.last_name ?? '' };
+          const student = store.students.get(studentId);
+          const fields = student?.fields ?? {};
+          const courses = (student?.courseIds ?? []).flatMap((courseId) => {
+            const course = store.courses.get(courseId);
+            return course ? [{ student_course_detail_id: course.id, course_code: course.fields.course_code ?? '', tution_fee: course.fields.tution_fee ?? 0 }] : [];
+          });
+          return { student_detail_id: studentId, first_name: fields.first_name ?? '', last_name: fields.last_name ?? '', courses };
         }),
         documents: [...store.documents.values()]
           .filter((doc) => doc.applicationId === app.id)

@@ -202,14 +202,14 @@ describe('assistance type page', () => {
     });
   });
 
-  it.each<[string, Answer, string]>([
-    ['refused: the service\'s texts', { errors: ['Text Book Invoice Amount is above the limit'] }, 'Text Book Invoice Amount is above the limit'],
-    ['failing: the connection message', { transportFailure: 'offline' }, ConnectionMessage],
-  ])('a text book save %s; the page stays', async (_case, answer, text) => {
+  it.each([
+    ['refuses: its texts', { errors: ['Amount too high', 'Invoice number used'] }, ['Amount too high', 'Invoice number used']],
+    ['fails: the connection message', { httpError: 503 }, [ConnectionMessage]],
+  ] as [string, Answer, string[]][])('a save the service %s, and the page stays', async (_case, reply, shown) => {
     const { kit, page } = await open({ store: { SelectedAssistanceType: 'TXTBK' } });
-    kit.service.next('SaveCourseDetails', answer);
+    kit.service.next('SaveCourseDetails', reply);
     await page.goNext();
-    expect(page.errorMessage).toEqual([text]);
+    expect(page.errorMessage).toEqual(shown);
     expect(kit.nav.calls).toEqual([]);
   });
 
