@@ -123,7 +123,7 @@ describe('the home page', () => {
     expect(pictures()).toEqual(['assets/imgs/slide1.png']);
     expect(page.querySelector('app-slides .swiper')).toBeNull();
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-    await settle();
+    await page.updateComplete;
     expect(pictures()).toHaveLength(1); // not in the frame that shows the page
     await vi.waitFor(() => expect(pictures()).toEqual(['assets/imgs/slide1.png', 'assets/imgs/slide2.png', 'assets/imgs/slide3.png']));
     // The pager is drawn under the slides, tappable (the e2e flow checks its bullets are seen).
