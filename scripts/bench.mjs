@@ -2,8 +2,8 @@
 // phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
 // many times, and the JS heap after a forced collection is compared before and after. Last,
-// ten 3 MB documents go through a document page, each on a page of its own pushed over the
-// last, with the heap after each save and once the wizard is left.
+// the education road's document pages (or one page --docs times), each pushed over the last
+// with a 3 MB document, with the heap after each save and once the wizard is left.
 //
 //   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--doc-page TAG] [--dist DIR]
 //
@@ -42,7 +42,8 @@ const RUNS = numberArg('--runs', 5, 1);
 const TRIPS = numberArg('--trips', 50, 0);
 const DOCS = numberArg('--docs', 10, 0);
 const docPageArg = process.argv.indexOf('--doc-page');
-const DOC_PAGE = docPageArg > 0 ? process.argv[docPageArg + 1] : 'page-ewnstudentbirthcertificate';
+/** One document page `--docs` times; without it the education road, a page for each document. */
+const DOC_PAGE = docPageArg > 0 ? process.argv[docPageArg + 1] : null;
 const MEMBER = { vemo: 'MN10000101A', pin: '2468' };
 const distArg = process.argv.indexOf('--dist');
 const PREBUILT = distArg > 0 ? process.argv[distArg + 1] : null;
@@ -275,16 +276,31 @@ async function roundTrips(browser, appUrl, trips) {
   return result;
 }
 
-/** The document parameter of each page that carries the document step. */
-const DOC_PARAMS = {
-  'page-ewnstudentbirthcertificate': 'BcDoc',
-  'page-ewmarriagecertificate': 'McDoc',
-  'page-ewtutionfeeinvoice': 'TutionFeeDoc',
-  'page-ewtextbookquotation': 'TextBookQuo',
-  'page-ewaccomodationinvoice': 'invoiceDoc',
-  'page-ewbankstatement': 'BankStatementDoc',
-};
+/**
+ * The education road's documents in the order a member meets them: each page, the parameter its
+ * opening page passes the document under, and the student's record passed there (a path on the
+ * student). A spouse who is not a member gives the marriage certificate, then the birth
+ * certificate; an overseas student the passport and visa; then the assistances' documents; last
+ * the member's photo and signature. Rows without a parameter join with the pages that a later
+ * version brings: fill in their parameter and record then, and the walk takes them on.
+ */
+const EDUCATION_ROAD = [
+  { tag: 'page-ewmarriagecertificate', param: 'McDoc', slot: 'ibusUIAppStudentSpouseDoc' },
+  { tag: 'page-ewnstudentbirthcertificate', param: 'BcDoc', slot: 'ibusUIAppStudentBirthCertificateDoc' },
+  { tag: 'page-ewpassportdetail', param: null, slot: 'ibusUIAppStudentPassportDoc' },
+  { tag: 'page-ewvisadetail', param: null, slot: 'ibusUIAppStudentVisaDoc' },
+  { tag: 'page-ewtutionfeeinvoice', param: 'TutionFeeDoc', slot: 'ibusUIAppWithdrawalApplicationTutionFeeInvoice' },
+  { tag: 'page-ewtextbookquotation', param: 'TextBookQuo', slot: 'ibusUIAppWithdrawalApplicationTextBookQuotation' },
+  { tag: 'page-ewaccomodationinvoice', param: 'invoiceDoc', slot: 'ibusUIAppAccommodationDetails.ibusUIAppWithdrawalApplicationDocuments' },
+  { tag: 'page-ewbankstatement', param: 'BankStatementDoc', slot: 'ibusUIAppBankStatementDoc' },
+  { tag: 'page-ewmemberphoto', param: null, slot: null },
+  { tag: 'page-ewmembersignature', param: null, slot: null },
+];
+/** The document pages one page of the walk can be (`--doc-page TAG`). */
+const DOC_PAGES = Object.fromEntries(EDUCATION_ROAD.filter((step) => step.param).map((step) => [step.tag, step]));
 const DOC_BYTES = 3_000_000;
+/** The warm-up walk's documents: the same code runs, nothing of size is kept. */
+const WARM_BYTES = 1000;
 /** A document page's own heap beside the one copy of its document it keeps (DOM, records, listeners). */
 const PAGE_SLACK = 256 * 1024;
 const LEFT_TARGET = MiB;
@@ -319,7 +335,7 @@ async function answerDocumentOperations(context, saves) {
     if (operation === 'GetEducationWithdrawalFileTypes') return json(route, ['jpg', 'jpeg', 'pdf']);
     if (operation === 'GetEducationWithdrawalFileSize') return json(route, 3);
     const record = request.postDataJSON() ?? {};
-    saves.push({ content: String(record.ImageFile ?? '').length, name: record.file_name });
+    saves.push({ content: String(record.ImageFile ?? '').length, name: record.file_name, kind: record.document_type_value });
     lastId += 1;
     return json(route, {
       ...record, ImageFile: '', ilstErrorMessages: [],
@@ -328,23 +344,135 @@ async function answerDocumentOperations(context, saves) {
   });
 }
 
+// In the page, through the protocol (plain functions, their arguments JSON).
+
+/** A new application and its student, a spouse studying overseas, with each record the road's pages hang off. */
+function newRoadRecords(n) {
+  const student = {
+    student_detail_id: 500 + n, student_name: `Bench Student ${n}`, study_type_value: 'EDOV', relation_ship_value: 'SPSE',
+    ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 700 + n },
+    ibusUIAppAccommodationDetails: { student_accommodation_id: 800 + n },
+    ibusUIBankAccountDetails: { bank_account_details_id: 900 + n },
+  };
+  window.__benchRoad = { student, app: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student } };
+}
+
+/** Pushes `tag` over the last page, passed a fresh record in the student's `slot`, as its opening page would. */
+function pushDocumentPage([tag, param, slot, memProfile]) {
+  const { student, app } = window.__benchRoad;
+  const path = slot.split('.');
+  const holder = path.slice(0, -1).reduce((record, key) => (record[key] ??= {}), student);
+  const doc = {};
+  holder[path[path.length - 1]] = doc;
+  return document.querySelector('ion-nav')
+    .push(tag, { memProfile, student, wthdrawalApp: app, CourseTerms: [], [param]: doc }, { animated: false })
+    .then(() => true);
+}
+
 /**
- * Signs in, then pushes `tag` `count` times, each with a fresh document record, picks a 3 MB
- * file on it and presses "Next". Heap after forced collections: before the first page, after
- * each save, and once every pushed page has been popped (the wizard left).
+ * Hands the top page a file as the chooser does: a driver's handle on the input (setInputFiles)
+ * would keep every page alive. Each its own bytes, so no two contents could be shared.
  */
-async function documentPages(browser, appUrl, dist, tag, count) {
-  const result = { page: tag, documents: count, bytes: DOC_BYTES, notes: [] };
-  const param = DOC_PARAMS[tag];
-  if (!param) {
-    result.skipped = `${tag} is not a document page this benchmark knows (${Object.keys(DOC_PARAMS).join(', ')})`;
-    return result;
+function chooseFile([tag, n, bytes]) {
+  const data = new Uint8Array(bytes).fill(0x40 + (n % 60));
+  data.set([0xff, 0xd8, 0xff, 0xe0]);
+  const transfer = new DataTransfer();
+  transfer.items.add(new File([data], `document-${n}.jpg`, { type: 'image/jpeg' }));
+  const input = [...document.querySelectorAll(`${tag}.ion-page:not(.ion-page-hidden)`)].pop().querySelector('input.document-capture__input');
+  input.files = transfer.files;
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+  return true;
+}
+
+const pagesOnStack = () => [...document.querySelectorAll('ion-nav > .ion-page')].map((el) => el.localName);
+
+/**
+ * One walk: each step's page pushed over the last, or taken where the road itself pushed it
+ * after the last save (the road's other pushes stay on the stack too); a file of `bytes`
+ * chosen, "Next" pressed, and `read` after each save. Every move goes through the protocol, so
+ * that nothing of the driver's joins the heap being read.
+ */
+async function walkDocuments(cdp, steps, bytes, saves, profile, read) {
+  const stacks = [];
+  await inPage.evaluate(cdp, newRoadRecords, saves.length);
+  // the page the road itself pushed after the last save, when it is this step's page
+  let roadPushed = null;
+  const followed = [];
+  for (const [i, step] of steps.entries()) {
+    const n = saves.length + 1;
+    if (roadPushed === step.tag) followed.push(i);
+    else await inPage.evaluate(cdp, pushDocumentPage, [step.tag, step.param, step.slot, profile]);
+    const before = (await inPage.evaluate(cdp, pagesOnStack)).length;
+    await inPage.waitFor(cdp, (t) => !![...document.querySelectorAll(`${t}.ion-page:not(.ion-page-hidden)`)].pop()?.querySelector('input.document-capture__input'), step.tag, { timeout: 10000, every: 50, what: `${step.tag}'s file input` });
+    // the types and the limit have arrived once the overlay is gone
+    await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
+    await inPage.evaluate(cdp, chooseFile, [step.tag, n, bytes]);
+    await inPage.waitFor(cdp, (t) => [...document.querySelectorAll(`${t}.ion-page:not(.ion-page-hidden)`)].pop()
+      ?.querySelector('.document-capture__name')?.textContent.includes('.jpg'), step.tag, { timeout: 10000, every: 50, what: `${step.tag}'s file name` });
+    const saved = saves.length;
+    await inPage.click(cdp, (t) => [...document.querySelectorAll(`${t}.ion-page:not(.ion-page-hidden) ion-button.document-capture__next`)].pop(), step.tag, { what: `${step.tag}'s Next` });
+    const deadline = Date.now() + 15000;
+    while (saves.length === saved && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (saves.length === saved) throw new Error(`document ${i + 1} (${step.tag}) was not saved`);
+    // the road's next page and its look-ups
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
+    // a page the road leads to that this version lacks says so in an alert
+    await inPage.evaluate(cdp, () => Promise.all([...document.querySelectorAll('ion-alert')].map((a) => a.dismiss())).then(() => true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const stack = await inPage.evaluate(cdp, pagesOnStack);
+    roadPushed = stack.length > before ? stack[stack.length - 1] : null;
+    stacks.push(stack);
+    if (read) await read(i);
   }
-  const chunk = chunkDefining(dist, tag);
-  if (!chunk) {
-    result.skipped = `${tag} is not registered in this build yet; the document pages benchmark is skipped`;
-    return result;
+  return { stacks, followed };
+}
+
+/** Back to the dashboard, the walk's records let go, and a tap there. */
+async function leaveWizard(cdp) {
+  await inPage.evaluate(cdp, () => document.querySelector('ion-nav').popToRoot({ animated: false }).then(() => { delete window.__benchRoad; return true; }));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  // The side menu's swipe gesture keeps the last pointer event, and with it the path of the
+  // page last tapped, until the next one: the member's next tap, here on the dashboard's title.
+  await inPage.click(cdp, () => document.querySelector('page-balance.ion-page:not(.ion-page-hidden) ion-title'), undefined, { what: "the dashboard's title" });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+/**
+ * Signs in, then walks `steps` (the education road, or one page `count` times): each page
+ * pushed over the last with a fresh document record, a 3 MB file chosen and "Next" pressed. A
+ * first walk with small files runs every page's code once and is left; then the heap after
+ * forced collections before the measured walk, after each save, and once the wizard is left.
+ */
+async function documentPages(browser, appUrl, dist, mode, count) {
+  const result = { mode: mode.road ? 'education road' : 'one page', bytes: DOC_BYTES, notes: [] };
+  let steps;
+  if (mode.road) {
+    result.waiting = EDUCATION_ROAD.filter((step) => !step.param).map((step) => step.tag);
+    steps = [];
+    for (const step of EDUCATION_ROAD.filter((s) => s.param)) {
+      if (chunkDefining(dist, step.tag)) steps.push(step);
+      else result.waiting.push(step.tag);
+    }
+    steps = steps.slice(0, count);
+    if (steps.length === 0) {
+      result.skipped = 'no page of the education road is registered in this build; the document pages benchmark is skipped';
+      return result;
+    }
+  } else {
+    const step = DOC_PAGES[mode.page];
+    if (!step) {
+      result.skipped = `${mode.page} is not a document page this benchmark knows (${Object.keys(DOC_PAGES).join(', ')})`;
+      return result;
+    }
+    if (!chunkDefining(dist, step.tag)) {
+      result.skipped = `${step.tag} is not registered in this build yet; the document pages benchmark is skipped`;
+      return result;
+    }
+    steps = Array.from({ length: count }, () => step);
   }
+  result.pages = steps.map((step) => step.tag);
+  result.documents = steps.length;
   const context = await browser.newContext(PHONE);
   try {
     const saves = [];
@@ -353,75 +481,50 @@ async function documentPages(browser, appUrl, dist, tag, count) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
-    const dashboard = await signIn(page, appUrl);
-    // the page's chunk, as the registry would load it on the first push
-    const defined = await page.evaluate(async ([url, name]) => {
-      await import(new URL(url, document.baseURI).href);
-      return customElements.get(name) !== undefined;
-    }, [chunk, tag]);
-    if (!defined) {
-      result.skipped = `${tag} is not defined by ${chunk}; the document pages benchmark is skipped`;
-      return result;
+    await signIn(page, appUrl);
+    const profile = await inPage.evaluate(cdp, () => document.querySelector('page-balance')?.memProfile ?? null);
+    const distinct = steps.filter((step, i) => steps.indexOf(step) === i);
+    // each page's chunk, as the registry would load it on the first push
+    for (const step of distinct) {
+      const defined = await inPage.evaluate(cdp, ([url, name]) => import(new URL(url, document.baseURI).href)
+        .then(() => customElements.get(name) !== undefined), [chunkDefining(dist, step.tag), step.tag]);
+      if (!defined) throw new Error(`${step.tag} is not defined by its chunk`);
     }
-    const profile = await dashboard.evaluate((el) => el.memProfile ?? null);
+    // the pages' code runs once: each distinct page of the walk with a small file
+    result.heapBeforeWarmUp = await collectedHeapWithBacking(cdp);
+    result.warmUpStacks = (await walkDocuments(cdp, distinct, WARM_BYTES, saves, profile)).stacks;
+    await leaveWizard(cdp);
+    const warmSaves = saves.length;
     result.heapBefore = await collectedHeapWithBacking(cdp);
+    result.domBefore = await domCounters(cdp);
+    result.warmUpKept = result.heapBefore - result.heapBeforeWarmUp;
     result.heapAfterSave = [];
-    for (let i = 1; i <= count; i++) {
-      await page.evaluate(([name, paramName, memProfile, n]) => {
-        const student = { student_detail_id: 500 + n, student_name: `Bench Student ${n}`, study_type_value: 'EDLC' };
-        const params = {
-          memProfile, student, CourseTerms: [],
-          wthdrawalApp: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student },
-          [paramName]: {},
-        };
-        return document.querySelector('ion-nav').push(name, params, { animated: false });
-      }, [tag, param, profile, i]);
-      const shown = page.locator(`${tag}.ion-page:not(.ion-page-hidden)`).last();
-      await shown.locator('input.document-capture__input').waitFor({ state: 'attached' });
-      // the types and the limit have arrived once the overlay is gone
-      // (through the protocol: the driver's own wait would add its script to the heap being read)
-      await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
-      // The file is made in the page and handed to the input as the chooser does: a driver's
-      // handle on the input (setInputFiles) would keep every page alive. Each its own bytes, so
-      // no two contents could be shared.
-      await page.evaluate(([name, n, bytes]) => {
-        const data = new Uint8Array(bytes).fill(0x40 + n);
-        data.set([0xff, 0xd8, 0xff, 0xe0]);
-        const transfer = new DataTransfer();
-        transfer.items.add(new File([data], `document-${n}.jpg`, { type: 'image/jpeg' }));
-        const input = [...document.querySelectorAll(`${name} input.document-capture__input`)].pop();
-        input.files = transfer.files;
-        input.dispatchEvent(new Event('change', { bubbles: true }));
-      }, [tag, i, DOC_BYTES]);
-      await shown.locator('.document-capture__name', { hasText: '.jpg' }).waitFor({ timeout: 10000 });
-      const saved = saves.length;
-      await shown.locator('ion-button.document-capture__next').click();
-      const deadline = Date.now() + 15000;
-      while (saves.length === saved && Date.now() < deadline) await page.waitForTimeout(50);
-      if (saves.length === saved) throw new Error(`document ${i} was not saved`);
-      await page.waitForTimeout(300);
-      // a page the road leads to that this version lacks says so in an alert
-      await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-alert')].map((a) => a.dismiss())));
+    const walked = await walkDocuments(cdp, steps, DOC_BYTES, saves, profile, async () => {
       result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
-    }
-    result.contentSent = saves.map((s) => s.content);
-    await page.evaluate(() => document.querySelector('ion-nav').popToRoot({ animated: false }));
-    await page.waitForTimeout(500);
-    // The side menu's swipe gesture keeps the last pointer event, and with it the path of the
-    // page last tapped, until the next one: the member's next tap, here on the dashboard's title.
-    await dashboard.locator('ion-title').first().click();
-    await page.waitForTimeout(300);
+    });
+    result.stacks = walked.stacks;
+    // the steps taken on the page the road pushed, not on one the walk pushed
+    result.followed = walked.followed;
+    result.contentSent = saves.slice(warmSaves).map((s) => s.content);
+    result.kindsSent = saves.slice(warmSaves).map((s) => s.kind);
+    await leaveWizard(cdp);
     result.heapAfterLeaving = await collectedHeapWithBacking(cdp);
-    const steps = result.heapAfterSave.map((h, i) => h - (i === 0 ? result.heapBefore : result.heapAfterSave[i - 1]));
-    result.growthPerSave = steps;
+    result.domAfterLeaving = await domCounters(cdp);
+    result.pagesLeft = await inPage.evaluate(cdp, () => document.querySelectorAll('.ion-page').length);
+    const growth = result.heapAfterSave.map((h, i) => h - (i === 0 ? result.heapBefore : result.heapAfterSave[i - 1]));
+    result.growthPerSave = growth;
     // one copy: the data URL's characters, one byte each
     result.documentCopy = Math.max(...result.contentSent);
-    // The first page also runs the document pages' code for the first time (its compiled code
-    // and first-use caches stay); each later page adds only what it holds. Both are reported.
-    result.firstGrowth = steps[0];
-    result.maxGrowthPerSave = Math.max(...(steps.length > 1 ? steps.slice(1) : steps));
+    result.firstGrowth = growth[0];
+    // each save against its own document's copy and a slack for each page it adds to the
+    // stack (the document page, and the road's next page when it pushes one)
+    result.pagesAdded = result.stacks.map((stack, i) => stack.length - (i === 0 ? 1 : result.stacks[i - 1].length));
+    result.overCopy = growth.map((g, i) => g - result.contentSent[i]);
+    result.overCopyPerPage = result.overCopy.map((over, i) => over / Math.max(1, result.pagesAdded[i]));
+    result.maxGrowthPerSave = Math.max(...growth);
+    result.maxOverCopy = Math.max(...result.overCopyPerPage);
     result.leftOver = result.heapAfterLeaving - result.heapBefore;
-    result.pass = result.maxGrowthPerSave <= result.documentCopy + PAGE_SLACK && result.leftOver <= LEFT_TARGET;
+    result.pass = result.maxOverCopy <= PAGE_SLACK && result.leftOver <= LEFT_TARGET;
     if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
   } catch (error) {
     result.notes.push(`document pages: ${String(error.message).split('\n')[0]}`);
@@ -578,12 +681,10 @@ function printTable(summary, runs, trips, documents) {
   if (documents && !documents.skipped) {
     // the heap here counts its backing storage too, where Chromium keeps a file read as a data URL
     const ok = (v) => (typeof v !== 'boolean' ? 'n/a' : v ? 'pass' : 'FAIL');
-    const copy = documents.documentCopy;
     rows.push([
-      `JS heap growth per saved ${documents.bytes / 1e6} MB document after the first, page kept (collected)`,
-      format(documents.maxGrowthPerSave, 'MiB'), '-', '-',
-      typeof copy === 'number' ? `<= ${format(copy + PAGE_SLACK, 'MiB')}` : 'n/a',
-      ok(typeof documents.maxGrowthPerSave === 'number' && typeof copy === 'number' ? documents.maxGrowthPerSave <= copy + PAGE_SLACK : undefined),
+      `JS heap growth per saved ${documents.bytes / 1e6} MB document over its one copy, per page kept (collected)`,
+      format(documents.maxOverCopy, 'MiB'), '-', '-', `<= ${format(PAGE_SLACK, 'MiB')}`,
+      ok(typeof documents.maxOverCopy === 'number' ? documents.maxOverCopy <= PAGE_SLACK : undefined),
     ]);
     rows.push([
       `JS heap once the ${documents.documents} document pages are left (collected)`,
@@ -669,15 +770,28 @@ async function main() {
 
     let documents = null;
     if (DOCS > 0) {
-      console.log(`Document pages: ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`);
-      documents = await documentPages(browser, app.url, PREBUILT ?? DIST, DOC_PAGE, DOCS);
+      const mode = DOC_PAGE ? { page: DOC_PAGE } : { road: true };
+      console.log(DOC_PAGE
+        ? `Document pages: ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`
+        : `Document pages: the education road, a ${(DOC_BYTES / 1e6).toFixed(0)} MB document on each page, each pushed over the last ...`);
+      documents = await documentPages(browser, app.url, PREBUILT ?? DIST, mode, DOCS);
       if (documents.skipped) console.log(`  skipped: ${documents.skipped}`);
       else {
+        if (documents.waiting?.length) console.log(`  not in this build yet: ${documents.waiting.join(', ')}`);
         console.log(
-          `  heap before ${format(documents.heapBefore, 'MiB')}, after each save ` +
-            `${(documents.heapAfterSave ?? []).map((h) => (h / MiB).toFixed(1)).join(' ')} MiB, after leaving ` +
-            `${format(documents.heapAfterLeaving, 'MiB')}; the first page with the code's first run ${format(documents.firstGrowth, 'MiB')}` + (documents.notes.length ? `  [${documents.notes.join('; ')}]` : ''),
+          `  heap before ${format(documents.heapBefore, 'MiB')} (the warm-up walk kept ${format(documents.warmUpKept, 'MiB')}), ` +
+            `after leaving ${format(documents.heapAfterLeaving, 'MiB')}; DOM nodes ${documents.domBefore?.nodes} -> ` +
+            `${documents.domAfterLeaving?.nodes}, listeners ${documents.domBefore?.listeners} -> ${documents.domAfterLeaving?.listeners}` + (documents.notes.length ? `  [${documents.notes.join('; ')}]` : ''),
         );
+        for (const [i, growth] of (documents.growthPerSave ?? []).entries()) {
+          const over = documents.overCopy[i];
+          console.log(
+            `  ${String(i + 1).padStart(2)} ${documents.pages[i].padEnd(32)} heap ${format(documents.heapAfterSave[i], 'MiB')}, ` +
+              `${format(growth, 'MiB')} more for a copy of ${format(documents.contentSent[i], 'MiB')} ` +
+              `(${over > -PAGE_SLACK ? `${format(over, 'MiB')} over` : 'no copy kept'}, ${documents.pagesAdded[i]} page(s) added)` +
+              `${documents.followed.includes(i) ? ' on the page the road pushed' : ''}; stack: ${documents.stacks[i].slice(1).join(' ')}`,
+          );
+        }
       }
     }
 
@@ -702,12 +816,12 @@ async function main() {
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
         pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
-        documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: before the first document page, after each save (each page kept on the stack), and after popping back to the dashboard; the document operations answered in the browser as the member service answers them',
+        documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: after a warm-up walk with small files (left), after each save (each page kept on the stack, the road\'s own pushes too), and after popping back to the dashboard; overCopy: each save\'s growth less its document\'s data URL (overCopyPerPage: over each page it added to the stack); the document operations answered in the browser as the member service answers them',
       },
       targets: {
         ...Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
         ...(trips ? { heapGrowth: GROWTH_TARGET } : {}),
-        ...(documents && !documents.skipped ? { documentGrowth: 'one copy of the document + page slack', documentsLeft: LEFT_TARGET } : {}),
+        ...(documents && !documents.skipped ? { documentGrowth: `one copy of the document + ${PAGE_SLACK} B for each page added`, documentsLeft: LEFT_TARGET } : {}),
       },
       summary,
       pass: METRICS.filter((m) => m.target !== null).every(
