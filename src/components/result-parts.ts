@@ -175,9 +175,8 @@ export class FormDownload implements ReactiveController {
   }
 
   private async save(reply: Base64Reply, attempt: number): Promise<void> {
-    if (reply === '') return;
     const texts = this.config.texts();
-    // an absent, refused, non-Base64 or non-PDF reply would only make a broken file
+    // an empty (the client hands "" on as an empty record), non-Base64 or non-PDF reply would only make a broken file
     if (!isPdfBase64(reply)) {
       this.show(attempt, texts.undecodable);
       return;
