@@ -7,6 +7,7 @@ import { services } from '../services/injector.ts';
 import { transition } from '../services/nav.ts';
 import type { Base64Reply, busUIMemberProfile } from '../services/records.ts';
 import { isPdfBase64, safeFileName } from '../platform/files.ts';
+import './result-parts.css';
 
 type Host = ReactiveControllerHost & ErrorHost;
 
