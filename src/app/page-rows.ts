@@ -114,6 +114,11 @@ export const PAGES = Object.freeze({
   'page-ewithdrawalsummary': page<typeof import('../pages/ewithdrawalsummary/ewithdrawalsummary.ts').EwithdrawalsummaryPage>('education'),
   'page-ewdeleteassistancetype': modal<typeof import('../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts').EwdeleteassistancetypePage, DeleteAssistanceResult>('education'),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  // acknowledgement, one-time code, submission and result
+  'page-ewsubmitapplication': page<typeof import('../pages/ewsubmitapplication/ewsubmitapplication.ts').EwsubmitapplicationPage>('submission'),
+  'page-ewauthentication': page<typeof import('../pages/ewauthentication/ewauthentication.ts').EwauthenticationPage>('submission'),
+  'page-ewotpverification': page<typeof import('../pages/ewotpverification/ewotpverification.ts').EwotpverificationPage>('submission'),
+  'page-ewnotification': page<typeof import('../pages/ewnotification/ewnotification.ts').EwnotificationPage>('submission'),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),

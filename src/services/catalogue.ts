@@ -10,7 +10,7 @@ import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest
 import type {
   ApplicationSummaryReply, busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails,
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails,
-  busUIOrganization, busUIPendingWithdrawal,
+  busUIOrganization, busUIPendingWithdrawal, CodeSentReply, EmailCodeRequest, MobileCodeRequest, NearestTownsReply,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -186,15 +186,16 @@ const APP = {
   GetLocalAccommodationProviders: get<AccommodationProvidersReply>(),
   GetOverseasAccommodationProviders: get<AccommodationProvidersReply>(),
   UpdateStudentDetails: record<busUIAppStudentDetails, busUIAppStudentDetails>(),
-  UpdateWithdrawalApplicationRating: record(),
-  SubmitEducationWithdrawalApplication: record(),
-  SendOTPToEmailForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrEmailId'>>(),
-  SendOTPToMobileForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrMobileId'>>(),
+  // acknowledgement, one-time code, submission and result
+  UpdateWithdrawalApplicationRating: record<busUIAppWithdrawalApplication, busUIAppWithdrawalApplication>(),
+  SubmitEducationWithdrawalApplication: record<busUIAppWithdrawalApplication, busUIAppWithdrawalApplication>(),
+  SendOTPToEmailForEducationWithdrawal: request<EmailCodeRequest, CodeSentReply>(),
+  SendOTPToMobileForEducationWithdrawal: request<MobileCodeRequest, CodeSentReply>(),
   ViewApplicationDetails: id('withdrawal_application_id', 'ViewApplicationDetail'),
   LoadViewStudent: id('student_detail_id'),
-  GetNearestTownsCities: get(),
-  EmailEducationWithdrwalRegistrationForm: record(),
-  DownloadEducationWithdrawalRegistrationForm: id('withdrawal_application_id'),
+  GetNearestTownsCities: get<NearestTownsReply>(),
+  EmailEducationWithdrwalRegistrationForm: record<busUIAppWithdrawalApplication, string | ServiceRecord>(),
+  DownloadEducationWithdrawalRegistrationForm: id<Base64Reply>('withdrawal_application_id'),
   LoadWithdrawalHistory: id<LoadWithdrawalHistoryReply>('person_id'),
   SaveUnemploymentWithdrawal: record('SaveUnemploymentWithdrawalApplication'),
   UpdateUnemploymentWithdrawalApplication: record(),

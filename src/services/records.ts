@@ -120,6 +120,9 @@ export type busUIMemberProfile = ServiceReply & MemberAccountFields & {
   location_value?: string | null;
   mobile_no?: string | null;
   email_id?: string | null;
+  /** The registered contacts masked for display: the one-time code and result pages show these only. */
+  masked_emailId?: string | null;
+  masked_contactno?: string | null;
   alternate_email_id?: string | null;
   /** The member's own login IDs: data of the profile, secret only on a login record. */
   contact_no?: string | null;

@@ -279,6 +279,18 @@ export type busUIAppWithdrawalApplication = ServiceReply & {
   ibusUIAppWithdrawalUnemploymentAdditionalInfo?: busUIAppWithdrawalUnemploymentAdditionalInfo | null;
   ibusUIAppWithdrawalApplicationMemberPhoto?: busUIAppWithdrawalApplicationDocuments | null;
   ibusUIAppWithdrawalApplicationMemberSignature?: busUIAppWithdrawalApplicationDocuments | null;
+  // acknowledgement, one-time code, submission and result
+  /** The nearest town's label, `config_id` and code, as the acknowledgement page copies them. */
+  nearest_town?: Text;
+  nearest_town_id?: Id;
+  nearest_town_value?: Text;
+  /** The code as typed; only in the submission's request, never kept after it is answered. */
+  otp?: Text;
+  /** The service's stamp of the code it sent, handed back untouched. */
+  otp_generated_time?: unknown;
+  /** The application's number in the fund's records, once submitted. */
+  quarn_application_id?: Text | number;
+  rating?: number | null;
 };
 
 // --- The application summary: one row per student with its assistances --------------------
@@ -332,3 +344,11 @@ export const UNEMPLOYMENT_SLOTS = {
   UewBusinessLicenseId: 'ibusUIBusinessLicense',
   UewTaxXertificateId: 'ibusUITaxCertificate',
 } as const satisfies Record<string, keyof busUIAppWithdrawalUnemploymentAdditionalInfo>;
+
+// --- Acknowledgement, one-time code and submission replies ----------------------------------
+
+export type NearestTownsReply = ServiceReply & { ilstUINearestTowns?: busUIConfigConstant[] | null };
+/** A code request names the application (`ist`, no "r") and the contact it goes to. */
+export type EmailCodeRequest = { istApplicationId: number; istrEmailId: string };
+export type MobileCodeRequest = { istApplicationId: number; istrMobileId: string };
+export type CodeSentReply = ServiceReply & { otp_generated_time?: unknown };

@@ -8,3 +8,11 @@ import '../page-elements.ts';
 // review, declaration, application view, acknowledgement
 
 // one-time code, submission and result
+import { defineCustomElement as ackCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as townSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as townOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/ewsubmitapplication/ewsubmitapplication.ts';
+import '../../pages/ewauthentication/ewauthentication.ts';
+import '../../pages/ewotpverification/ewotpverification.ts';
+import '../../pages/ewnotification/ewnotification.ts';
+for (const define of [ackCheckbox, townSelect, townOption]) define();

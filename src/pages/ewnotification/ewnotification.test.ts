@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectionMessage } from '../../services/messages.ts';
+import { transition } from '../../services/nav.ts';
+import type { busUIMemberProfile } from '../../services/records.ts';
+import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
+import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import type { Answer } from '../../testing/scripted-service.ts';
+import { NOTIFICATION_TEXTS, confirmationMessage } from './ewnotification.ts';
+
+const PROFILE: busUIMemberProfile = {
+  vemo_no: 'MN10000101A', person_id: 42, email_id: 'jo@mail.test', masked_emailId: 'j***@mail.test',
+  ilistbusUIApplication: [{ application_id: 1 }],
+};
+const PDF = btoa('%PDF-1.4 registration form');
+
+function submitted(extra: busUIAppWithdrawalApplication = {}): busUIAppWithdrawalApplication {
+  return { withdrawal_application_id: 5, quarn_application_id: 'Q-0001', type_value: 'EDUC', rating: null, ...extra };
+}
+
+async function open(options: { profile?: busUIMemberProfile; store?: Record<string, unknown> } = {}) {
+  const kit = setupKit({ store: options.store ?? { withdrawalApplication_Id: 51 } });
+  const profile = structuredClone(options.profile ?? PROFILE);
+  const wthdrawalApp = submitted();
+  const page = await mountPage('page-ewnotification', { memProfile: profile, wthdrawalApp, student: { student_detail_id: 7 } });
+  await enter(page);
+  return { kit, page, wthdrawalApp, profile };
+}
+
+const errors = (page: HTMLElement) => (page.querySelector('app-error-box') as unknown as { messages: string[] }).messages;
+const filled = (page: HTMLElement) => [...page.querySelectorAll('.star-rating__star img')].map((img) => (img.getAttribute('src')!.endsWith('starfill.svg') ? 1 : 0));
+const star = (page: HTMLElement, value: number) => page.querySelectorAll<HTMLElement>('.star-rating__star')[value - 1]!.click();
+const click = (page: HTMLElement, cls: string) => page.querySelector<HTMLElement>(`.ewnotification__${cls}`)!.click();
+const line = (page: HTMLElement, cls: string) => page.querySelector(`.ewnotification__${cls}`) && textOf(page.querySelector(`.ewnotification__${cls}`)!);
+
+describe('the submission result page', () => {
+  afterEach(cleanup);
+
+  it('shows the number, the message, the stars unrated, the header of a root page and the e-mail block', async () => {
+    const { page } = await open();
+    expect(line(page, 'number')).toBe('Application No : Q-0001');
+    expect(line(page, 'message')).toBe('Your Education Withdrawal Application (Q-0001) has been registered successfully for verification and approval by VEMO. You can check the status of your application through the Pelmora app');
+    expect(filled(page)).toEqual([0, 0, 0, 0, 0]);
+    expect(page.querySelector('ion-menu-button')).not.toBeNull();
+    expect(page.querySelector('.page-logout')).not.toBeNull();
+    expect(page.querySelector('[aria-label="Back"]')).toBeNull();
+    expect(line(page, 'email-hint')).toBe('Your Email Hint: j***@mail.test');
+  });
+
+  it('offers no e-mail without a registered address; the download always', async () => {
+    const { page } = await open({ profile: { ...PROFILE, email_id: '' } });
+    expect(page.querySelector('.ewnotification__email')).toBeNull();
+    expect(page.querySelector('.ewnotification__download')).not.toBeNull();
+  });
+
+  it('sends each tap with the whole record; the reply replaces it while the message keeps the first number', async () => {
+    const { kit, page, wthdrawalApp } = await open();
+    kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ withdrawal_application_id: 51, quarn_application_id: 'Q-0002', rating: 3 }) });
+    star(page, 3);
+    await settle();
+    expect(kit.service.calls('UpdateWithdrawalApplicationRating').map((c) => c.body)).toEqual([{ ...wthdrawalApp, withdrawal_application_id: 51, rating: 3 }]);
+    expect(filled(page)).toEqual([1, 1, 1, 0, 0]);
+    expect(line(page, 'number')).toBe('Application No : Q-0002');
+    expect(line(page, 'message')).toBe(confirmationMessage('Q-0001'));
+    kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ rating: 3 }) });
+    star(page, 3);
+    await settle();
+    expect(kit.service.calls('UpdateWithdrawalApplicationRating')).toHaveLength(2);
+  });
+
+  it('lets only the reply to the latest tap replace the record, whatever order the replies come in', async () => {
+    const { kit, page } = await open();
+    const first = kit.service.held('UpdateWithdrawalApplicationRating', { record: submitted({ quarn_application_id: 'FIRST', rating: 2 }) });
+    star(page, 2);
+    kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ quarn_application_id: 'LATEST', rating: 5 }) });
+    star(page, 5);
+    await settle();
+    first.release();
+    await settle();
+    expect(page.wthdrawalApp?.quarn_application_id).toBe('LATEST');
+    expect(filled(page)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['a refusal shows the service\'s texts', { errors: ['Rating closed', 'Try later'] } as Answer, ['Rating closed', 'Try later']],
+    ['a failed call shows the connection message', { transportFailure: 'offline' } as Answer, [ConnectionMessage]],
+  ])('%s; the stars and the record go back to the last accepted rating', async (_, answer, shown) => {
+    const { kit, page } = await open();
+    kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ rating: 2 }) }, answer);
+    star(page, 2);
+    await settle();
+    star(page, 4);
+    await settle();
+    expect(errors(page)).toEqual(shown);
+    expect(filled(page)).toEqual([1, 1, 0, 0, 0]);
+    expect(page.wthdrawalApp?.rating).toBe(2);
+  });
+
+  it('a refused first tap leaves the stars unrated', async () => {
+    const { kit, page, wthdrawalApp } = await open();
+    kit.service.next('UpdateWithdrawalApplicationRating', { errors: ['No'] });
+    star(page, 4);
+    await settle();
+    expect(filled(page)).toEqual([0, 0, 0, 0, 0]);
+    expect(wthdrawalApp.rating).toBeNull();
+  });
+
+  it('writes the form under a safe name in the app\'s folder, then opens it', async () => {
+    const { kit, page } = await open({ profile: { ...PROFILE, vemo_no: '../MN 1' } });
+    kit.service.next('DownloadEducationWithdrawalRegistrationForm', { text: PDF });
+    click(page, 'download');
+    await settle();
+    expect(kit.service.calls('DownloadEducationWithdrawalRegistrationForm').map((c) => c.body)).toEqual([51]);
+    const [written] = kit.platform.files.written;
+    expect(written!.name).toMatch(/^___MN_1_Form_\d{14}\.pdf$/);
+    expect(written!.mimeType).toBe('application/pdf');
+    expect(kit.platform.files.opened).toEqual([{ uri: `file:///phone/Download/${written!.name}`, mimeType: 'application/pdf' }]);
+    expect(line(page, 'download-path')).toBe(NOTIFICATION_TEXTS.opened);
+  });
+
+  it.each([
+    ['no viewer', { text: PDF } as Answer, { failOpen: true }, (name: string) => `Registration Form download completed. file:///phone/Download/${name}`],
+    ['writing fails', { text: PDF } as Answer, { failWrite: true }, () => 'Unable to save the downloaded Registration Form. Please try again later.'],
+    ['no Base64', { text: 'not base64!' } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
+    ['no PDF', { text: btoa('<html>') } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
+    // the client hands an empty text on as an empty record, like an absent reply
+    ['an absent reply', { null: true } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
+    ['an empty text', { text: '' } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
+  ])('the download status line when %s', async (_, answer, files, expected) => {
+    const { kit, page } = await open();
+    Object.assign(kit.platform.files, files);
+    kit.service.next('DownloadEducationWithdrawalRegistrationForm', answer);
+    click(page, 'download');
+    await settle();
+    const name = `MN10000101A_Form_${kit.platform.files.opened[0]?.uri.split('_Form_')[1] ?? ''}`;
+    expect(line(page, 'download-path')).toBe(expected(name));
+    expect(errors(page)).toEqual([]);
+  });
+
+  it('a failed download call shows the connection message and no status line', async () => {
+    const { kit, page } = await open();
+    kit.service.next('DownloadEducationWithdrawalRegistrationForm', { transportFailure: 'offline' });
+    click(page, 'download');
+    await settle();
+    expect(errors(page)).toEqual([ConnectionMessage]);
+    expect(line(page, 'download-path')).toBeNull();
+  });
+
+  it.each([
+    ['a text containing "Success"', { text: 'Mail Success: sent' } as Answer, NOTIFICATION_TEXTS.emailed, []],
+    ['any other text, as it came', { text: 'success pending' } as Answer, 'success pending', []],
+    ['an empty text', { text: '' } as Answer, null, []],
+    ['a failed call', { transportFailure: 'offline' } as Answer, null, [ConnectionMessage]],
+  ])('e-mails the form: %s', async (_, answer, shown, boxed) => {
+    const { kit, page, wthdrawalApp } = await open();
+    kit.service.next('EmailEducationWithdrwalRegistrationForm', answer);
+    click(page, 'send-email');
+    await settle();
+    expect(kit.service.calls('EmailEducationWithdrwalRegistrationForm').map((c) => c.body)).toEqual([{ ...wthdrawalApp, withdrawal_application_id: 51 }]);
+    expect(line(page, 'email-path')).toBe(shown);
+    expect(errors(page)).toEqual(boxed);
+  });
+
+  it.each([
+    ['a list replaces the profile\'s, then the withdrawals page', { record: { ilistbusUIApplication: [{ application_id: 9 }] } } as Answer, [{ application_id: 9 }], [], true],
+    ['an empty list keeps the profile\'s', { record: { ilistbusUIApplication: [] } } as Answer, [{ application_id: 1 }], [], true],
+    ['texts show and the page stays', { errors: ['History unavailable'] } as Answer, [{ application_id: 1 }], ['History unavailable'], false],
+    ['a failure shows the connection message', { transportFailure: 'offline' } as Answer, [{ application_id: 1 }], [ConnectionMessage], false],
+  ])('"Go To Withdrawal History": %s', async (_, answer, list, shown, leaves) => {
+    const { kit, page, profile } = await open();
+    kit.service.next('LoadWithdrawalHistory', answer);
+    click(page, 'history');
+    await settle();
+    expect(kit.service.calls('LoadWithdrawalHistory').map((c) => c.body)).toEqual([42]);
+    expect(profile.ilistbusUIApplication).toEqual(list);
+    expect(errors(page)).toEqual(shown);
+    expect(kit.nav.calls).toEqual(leaves ? [{ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition }] : []);
+  });
+});

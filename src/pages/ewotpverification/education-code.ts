@@ -1,0 +1,23 @@
+// The education withdrawal's one-time code: its texts, its submit operation and its pages.
+import type { OneTimeCodeWizard } from '../../components/one-time-code.ts';
+import { services } from '../../services/injector.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
+import { transition } from '../../services/nav.ts';
+
+export const EDUCATION_CODE_TEXTS = {
+  sentToEmail: 'Education Withdrawal Code has been generated successfully and sent to your Email.',
+  sentToMobile: 'Education Withdrawal Code has been generated successfully and sent to your mobile.',
+  noCode: 'Please do enter the code sent to your email/ phone',
+  failed: ConnectionMessage,
+} as const;
+
+export const EDUCATION_CODE: OneTimeCodeWizard = {
+  texts: () => EDUCATION_CODE_TEXTS,
+  submit: (app) => services().app.SubmitEducationWithdrawalApplication(app),
+  toEntry: ({ memProfile, student, wthdrawalApp }, To) =>
+    services().nav.push('page-ewotpverification', { memProfile, student, wthdrawalApp, To }, transition),
+  toChannel: ({ memProfile, student, wthdrawalApp }) =>
+    services().nav.push('page-ewauthentication', { memProfile, student, wthdrawalApp }, transition),
+  toResult: ({ memProfile, student, wthdrawalApp }) =>
+    services().nav.setRoot('page-ewnotification', { memProfile, student, wthdrawalApp }, transition),
+};
