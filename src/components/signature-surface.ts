@@ -167,7 +167,7 @@ export function surfaceCanvas(handlers: SurfaceHandlers) {
     if (event.cancelable) event.preventDefault();
     handle(event);
   };
-  return html`<canvas class=${CANVAS_CLASS} aria-label="Signature"
+  return html`<canvas class=${CANVAS_CLASS} role="img" aria-label="Signature"
     @touchstart=${touch((e) => handlers.start(e))}
     @touchmove=${touch((e) => handlers.move(e))}
     @pointerdown=${(e: PointerEvent) => {
