@@ -9,7 +9,6 @@ import type { busUIConfigConstant, busUIMemberProfile } from '../services/record
 import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
 type PageClass = abstract new (...args: never[]) => HTMLElement;
@@ -113,7 +112,10 @@ export const PAGES = Object.freeze({
   // application summary and its delete assistance modal
   'page-ewithdrawalsummary': page<typeof import('../pages/ewithdrawalsummary/ewithdrawalsummary.ts').EwithdrawalsummaryPage>('education'),
   'page-ewdeleteassistancetype': modal<typeof import('../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts').EwdeleteassistancetypePage, DeleteAssistanceResult>('education'),
-  'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  // member photo and signature
+  'page-ewmemberphoto': page<typeof import('../pages/ewmemberphoto/ewmemberphoto.ts').EwmemberphotoPage>('submission'),
+  'page-ewmembersignature': page<typeof import('../pages/ewmembersignature/ewmembersignature.ts').EwmembersignaturePage>('submission'),
+  'page-ewreviewapplication': later<WizardRecords>(),
   // acknowledgement, one-time code, submission and result
   'page-ewsubmitapplication': page<typeof import('../pages/ewsubmitapplication/ewsubmitapplication.ts').EwsubmitapplicationPage>('submission'),
   'page-ewauthentication': page<typeof import('../pages/ewauthentication/ewauthentication.ts').EwauthenticationPage>('submission'),

@@ -9,6 +9,9 @@ vi.mock('@capacitor/camera', () => ({
   CameraSource: { Prompt: 'PROMPT', Camera: 'CAMERA', Photos: 'PHOTOS' },
 }));
 
+const deleteFile = vi.fn();
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { deleteFile: (...args: unknown[]) => deleteFile(...args) } }));
+
 const OPTIONS: PhotoOptions = { quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front' };
 
 describe('the camera in the installed app', () => {
@@ -29,6 +32,46 @@ describe('the camera in the installed app', () => {
   ])('answers null for %s', async (_, script) => {
     script();
     expect(await new NativeCamera().takePhoto(OPTIONS)).toBeNull();
+  });
+});
+
+describe('a photo file for the cropper', () => {
+  afterEach(() => {
+    getPhoto.mockReset();
+    deleteFile.mockReset();
+    document.body.replaceChildren();
+  });
+
+  it('asks the plugin for a file, asking only for what the options name, and removes it once used', async () => {
+    getPhoto.mockResolvedValue({ path: 'file:///cache/photo_1.jpg', webPath: 'capacitor://x', format: 'jpeg' });
+    const camera = new NativeCamera();
+    const file = await camera.takePhotoFile(OPTIONS);
+    expect(file).toEqual({ path: 'file:///cache/photo_1.jpg' });
+    expect(getPhoto).toHaveBeenLastCalledWith({
+      quality: 100, resultType: 'uri', source: 'CAMERA', width: 1000, height: 1000,
+      correctOrientation: true, direction: 'FRONT', allowEditing: false, saveToGallery: false,
+    });
+    await camera.takePhotoFile({ quality: 100, correctOrientation: true });
+    expect(getPhoto).toHaveBeenLastCalledWith({
+      quality: 100, resultType: 'uri', source: 'CAMERA', correctOrientation: true, allowEditing: false, saveToGallery: false,
+    });
+    await camera.releasePhotoFile(file!);
+    expect(deleteFile).toHaveBeenCalledWith({ path: 'file:///cache/photo_1.jpg' });
+  });
+
+  it('answers null for a cancel, and hands over the browser\'s picture untouched', async () => {
+    getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
+    expect(await new NativeCamera().takePhotoFile(OPTIONS)).toBeNull();
+
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const photo = new WebCamera().takePhotoFile(OPTIONS);
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    expect(input.getAttribute('capture')).toBe('user');
+    const picked = new File(['jpeg bytes'], 'IMG_2.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(input, 'files', { value: [picked] });
+    input.dispatchEvent(new Event('change'));
+    expect(await photo).toEqual({ blob: picked });
+    expect(document.querySelector('input')).toBeNull();
   });
 });
 

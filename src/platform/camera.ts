@@ -2,6 +2,8 @@
 // Plain browser: a hidden file input that asks for the camera (phones open it, desktops offer a
 // picture file), the picture redrawn into a canvas within the target size and encoded as JPEG,
 // so a photo is always a JPEG whatever the browser hands over.
+// A photo for the cropper comes as a file instead: the picture the browser chose, or the path of
+// the plugin's file in the app's cache, which is removed once the cropper is done with it.
 import { Capacitor } from '@capacitor/core';
 
 export interface PhotoOptions {
@@ -15,9 +17,25 @@ export interface PhotoOptions {
   direction: 'front' | 'rear';
 }
 
+/** A photo to be cropped: the options of `PhotoOptions`, the size and direction left to the camera when absent. */
+export interface FilePhotoOptions {
+  quality: number;
+  width?: number;
+  height?: number;
+  correctOrientation: boolean;
+  direction?: 'front' | 'rear';
+}
+
+/** The picture as the camera left it: a file of the browser, or a file of the phone by its path. */
+export type PhotoFile = { blob: Blob } | { path: string };
+
 export interface CameraFacility {
   /** The photo's Base64 text (no data-URL prefix); null when cancelled or the camera failed. */
   takePhoto(options: PhotoOptions): Promise<{ base64: string } | null>;
+  /** The photo as a file, read by no one yet; null when cancelled or the camera failed. */
+  takePhotoFile(options: FilePhotoOptions): Promise<PhotoFile | null>;
+  /** Lets go of a photo file once it has been used: the phone's copy is removed. */
+  releasePhotoFile(file: PhotoFile): Promise<void>;
 }
 
 export class NativeCamera implements CameraFacility {
@@ -42,6 +60,36 @@ export class NativeCamera implements CameraFacility {
       return null;
     }
   }
+
+  async takePhotoFile(options: FilePhotoOptions): Promise<PhotoFile | null> {
+    try {
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      const photo = await Camera.getPhoto({
+        quality: options.quality,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Camera,
+        ...(options.width ? { width: options.width } : {}),
+        ...(options.height ? { height: options.height } : {}),
+        correctOrientation: options.correctOrientation,
+        ...(options.direction ? { direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear } : {}),
+        allowEditing: false,
+        saveToGallery: false,
+      });
+      return photo.path ? { path: photo.path } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async releasePhotoFile(file: PhotoFile): Promise<void> {
+    if (!('path' in file)) return;
+    try {
+      const { Filesystem } = await import('@capacitor/filesystem');
+      await Filesystem.deleteFile({ path: file.path });
+    } catch {
+      // already gone, or the system clears its cache itself
+    }
+  }
 }
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -55,6 +103,16 @@ export function fitWithin(width: number, height: number, maxWidth: number, maxHe
 export class WebCamera implements CameraFacility {
   constructor(private readonly doc: Document = document) {}
 
+  /** The browser's picture as it is: the cropper draws it within its own size. */
+  async takePhotoFile(options: FilePhotoOptions): Promise<PhotoFile | null> {
+    const file = await this.choose(options.direction);
+    return file ? { blob: file } : null;
+  }
+
+  async releasePhotoFile(): Promise<void> {
+    // the browser's file goes with the last reference to it
+  }
+
   async takePhoto(options: PhotoOptions): Promise<{ base64: string } | null> {
     const file = await this.choose(options.direction);
     if (!file) return null;
@@ -66,11 +124,12 @@ export class WebCamera implements CameraFacility {
   }
 
   /** The picture chosen in the browser's own chooser; null when it was closed without one. */
-  private choose(direction: PhotoOptions['direction']): Promise<File | null> {
+  private choose(direction: PhotoOptions['direction'] | undefined): Promise<File | null> {
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.setAttribute('capture', direction === 'front' ? 'user' : 'environment');
+    if (direction) input.setAttribute('capture', direction === 'front' ? 'user' : 'environment');
+    else input.setAttribute('capture', '');
     input.hidden = true;
     this.doc.body.append(input);
     return new Promise<File | null>((resolve) => {

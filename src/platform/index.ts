@@ -1,4 +1,5 @@
 import type { CameraFacility } from './camera.ts';
+import type { CropperFacility } from './cropper.ts';
 import type { FilesFacility } from './files.ts';
 import { HttpClient } from './http.ts';
 import { CapacitorPlatformInfo, type PlatformInfo } from './platform-info.ts';
@@ -22,6 +23,7 @@ export interface Platform {
   backButton: BackButtonFacility;
   files: FilesFacility;
   camera: CameraFacility;
+  cropper: CropperFacility;
   http: HttpClient;
   store: KeyValueStore;
 }
@@ -38,6 +40,7 @@ export function createPlatform(): Platform {
     backButton: capacitorBackButton,
     files: lazyFiles(),
     camera: lazyCamera(),
+    cropper: lazyCropper(),
     http: new HttpClient(),
     store: new IdbStore(),
   };
@@ -46,7 +49,8 @@ export function createPlatform(): Platform {
 export type { PlatformInfo, PlatformName } from './platform-info.ts';
 export type { KeyValueStore } from './store.ts';
 export type { FilesFacility } from './files.ts';
-export type { CameraFacility, PhotoOptions } from './camera.ts';
+export type { CameraFacility, FilePhotoOptions, PhotoFile, PhotoOptions } from './camera.ts';
+export type { CropOptions, CropperFacility } from './cropper.ts';
 export { HttpClient, HttpFailure, HttpCancelled } from './http.ts';
 
 /** The files facility loads with its first use (a statement download), not at start. */
@@ -75,5 +79,20 @@ function lazyCamera(): CameraFacility {
   return {
     // a camera that cannot load is a failed photo: nothing changes
     takePhoto: (options) => camera().then((c) => c.takePhoto(options), () => null),
+    takePhotoFile: (options) => camera().then((c) => c.takePhotoFile(options), () => null),
+    releasePhotoFile: (file) => camera().then((c) => c.releasePhotoFile(file), () => undefined),
+  };
+}
+
+/** The cropper, and Cropper.js inside it, load with the first photo to frame. */
+function lazyCropper(): CropperFacility {
+  let made: Promise<CropperFacility> | undefined;
+  const cropper = () => (made ??= import('./cropper.ts').then((m) => m.createCropper(), (error: unknown) => {
+    made = undefined;
+    throw error;
+  }));
+  return {
+    // a cropper that cannot load is a cancelled crop: nothing changes
+    crop: (picture, options) => cropper().then((c) => c.crop(picture, options), () => null),
   };
 }

@@ -1,5 +1,6 @@
 // Phone facilities for tests: each records what it was asked and answers as scripted.
-import type { CameraFacility, PhotoOptions } from '../platform/camera.ts';
+import type { CameraFacility, FilePhotoOptions, PhotoFile, PhotoOptions } from '../platform/camera.ts';
+import type { CropOptions, CropperFacility } from '../platform/cropper.ts';
 import { base64ByteLength, InvalidBase64Error, safeFileName, type FilesFacility } from '../platform/files.ts';
 import { HttpClient, type Transport } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   setReady(): void;
   files: FakeFiles;
   camera: FakeCamera;
+  cropper: FakeCropper;
 }
 
 export interface FakeFiles extends FilesFacility {
@@ -48,12 +50,59 @@ export interface FakeCamera extends CameraFacility {
   readonly asked: PhotoOptions[];
   /** Answers of the next photos in order; once used up, each photo is cancelled. */
   readonly answers: PhotoAnswer[];
+  /** The options of every photo file asked for, in order. */
+  readonly askedFiles: FilePhotoOptions[];
+  /** Answers of the next photo files in order; once used up, each is cancelled. */
+  readonly fileAnswers: PhotoFileAnswer[];
+  /** Photo files let go of, in order. */
+  readonly released: PhotoFile[];
+}
+
+/** What the next photo file gives: a file, a cancel, or a camera failure. */
+export type PhotoFileAnswer = { file: PhotoFile } | { cancel: true } | { fail: string };
+
+/** What the next crop gives: a data URL, a cancel, or a failure. */
+export type CropAnswer = { dataUrl: string } | { cancel: true } | { fail: string };
+
+export interface FakeCropper extends CropperFacility {
+  /** Every crop asked for: the picture and the options, in order. */
+  readonly asked: { picture: PhotoFile; options: CropOptions }[];
+  /** Answers of the next crops in order; once used up, each crop is cancelled. */
+  readonly answers: CropAnswer[];
+}
+
+function fakeCropper(): FakeCropper {
+  const cropper: FakeCropper = {
+    asked: [],
+    answers: [],
+    async crop(picture, options) {
+      cropper.asked.push({ picture, options: { ...options } });
+      const answer = cropper.answers.shift() ?? { cancel: true };
+      if ('dataUrl' in answer) return answer.dataUrl;
+      if ('fail' in answer) throw new Error(answer.fail);
+      return null;
+    },
+  };
+  return cropper;
 }
 
 function fakeCamera(): FakeCamera {
   const camera: FakeCamera = {
     asked: [],
     answers: [],
+    askedFiles: [],
+    fileAnswers: [],
+    released: [],
+    async takePhotoFile(options) {
+      camera.askedFiles.push({ ...options });
+      const answer = camera.fileAnswers.shift() ?? { cancel: true };
+      if ('file' in answer) return answer.file;
+      if ('fail' in answer) throw new Error(answer.fail);
+      return null;
+    },
+    async releasePhotoFile(file) {
+      camera.released.push(file);
+    },
     async takePhoto(options) {
       camera.asked.push(structuredClone(options));
       const answer = camera.answers.shift() ?? { cancel: true };
@@ -127,6 +176,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
     backButton: { take: note('backButton.take'), leave: note('backButton.leave') },
     files: fakeFiles(),
     camera: fakeCamera(),
+    cropper: fakeCropper(),
     http: new HttpClient(options.transport),
     store: options.store,
   };

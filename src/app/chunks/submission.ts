@@ -4,6 +4,11 @@ import '../page-elements.ts';
 // passport and visa details and copies
 
 // member photo and signature
+import { defineCustomElement as memberFooter } from '@ionic/core/components/ion-footer.js';
+import '../../pages/ewmemberphoto/ewmemberphoto.ts';
+import '../../pages/ewmembersignature/ewmembersignature.ts';
+
+memberFooter();
 
 // review, declaration, application view, acknowledgement
 
