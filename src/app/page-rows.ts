@@ -114,6 +114,11 @@ export const PAGES = Object.freeze({
   'page-ewithdrawalsummary': page<typeof import('../pages/ewithdrawalsummary/ewithdrawalsummary.ts').EwithdrawalsummaryPage>('education'),
   'page-ewdeleteassistancetype': modal<typeof import('../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts').EwdeleteassistancetypePage, DeleteAssistanceResult>('education'),
   'page-ewmemberphoto': later<WizardRecords & { MemberDoc?: busUIAppWithdrawalApplicationDocuments | null }>(),
+  // review, declaration and the read-only application view
+  'page-ewreviewapplication': page<typeof import('../pages/ewreviewapplication/ewreviewapplication.ts').EwreviewapplicationPage>('submission'),
+  'page-ewdeclarationpage': page<typeof import('../pages/ewdeclarationpage/ewdeclarationpage.ts').EwdeclarationpagePage>('submission'),
+  'page-ewviewapplicationdetail': page<typeof import('../pages/ewviewapplicationdetail/ewviewapplicationdetail.ts').EwviewapplicationdetailPage>('submission'),
+  'page-ewsubmitapplication': later<WizardRecords>(),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),

@@ -12,6 +12,8 @@ import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails,
   busUIOrganization, busUIPendingWithdrawal,
 } from './withdrawal-records.ts';
+// the application view
+import type { busUIViewStudent, ViewApplicationDetailsReply } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
@@ -190,8 +192,8 @@ const APP = {
   SubmitEducationWithdrawalApplication: record(),
   SendOTPToEmailForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrEmailId'>>(),
   SendOTPToMobileForEducationWithdrawal: request<Fields<'istApplicationId' | 'istrMobileId'>>(),
-  ViewApplicationDetails: id('withdrawal_application_id', 'ViewApplicationDetail'),
-  LoadViewStudent: id('student_detail_id'),
+  ViewApplicationDetails: id<ViewApplicationDetailsReply>('withdrawal_application_id', 'ViewApplicationDetail'),
+  LoadViewStudent: id<busUIViewStudent>('student_detail_id'),
   GetNearestTownsCities: get(),
   EmailEducationWithdrwalRegistrationForm: record(),
   DownloadEducationWithdrawalRegistrationForm: id('withdrawal_application_id'),
