@@ -413,6 +413,24 @@ export async function heldWithdrawal(id: number): Promise<HeldWithdrawal | null>
   })) as HeldWithdrawal | null;
 }
 
+/** The one-time code the service last sent for a withdrawal application, as the member reads it in the mail or text. */
+export interface SentCode {
+  code: string;
+  otp_generated_time: string;
+  channel: 'Email' | 'Mobile';
+  /** The registered address or number it went to. */
+  to: string;
+  wrong_tries: number;
+}
+
+export async function sentCode(applicationId: number): Promise<SentCode | null> {
+  return (await callControl('otp', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: applicationId }),
+  })) as SentCode | null;
+}
+
 // ---- Forms of the wizards ---------------------------------------------------------------------
 
 /** The app's text for a failed call. */
