@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as U from './handlers/submission';
 import * as W from './handlers/withdrawals';
+import { withdrawalStore } from './model';
 import { errorsOf, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468', email: 'alex.sample@example.org', mobile: '7000101' };
@@ -194,9 +195,10 @@ describe('submission', () => {
     const { record, code } = await readyWithCode();
     const now = new Date();
     const day = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-    const student = await call('LoadCoursesByStudent', READY.students[0]);
-    Object.assign(student, { passport_issue_date: day(now), passport_expiry_date: day(new Date(now.getTime() - 86_400_000)), LoggedInMemberVEMOId: ALEX.vemo });
-    expect(errorsOf(await call('UpdateStudentDetails', student))).toEqual([]);
+    // stored as an older save might have left them, whatever the details page lets through now
+    Object.assign(withdrawalStore(server().context).students.get(READY.students[0])!.fields, {
+      passport_issue_date: day(now), passport_expiry_date: day(new Date(now.getTime() - 86_400_000)),
+    });
     expect(errorsOf(await call('SubmitEducationWithdrawalApplication', { ...record, otp: code }))).toEqual([
       U.studentGap.passportIssue('RILEY SAMPLE'), U.studentGap.passportExpiry('RILEY SAMPLE'),
     ]);
