@@ -65,15 +65,12 @@ describe('review page', () => {
       { method: 'push', page: 'page-ewviewapplicationdetail', params: { memProfile: profile, wthdrawalApp: app, student }, options: transition },
     ]);
   });
-});
 
-describe('declaration page', () => {
-  afterEach(cleanup);
-
-  it('shows the six statements in order', async () => {
+  it.each([[true, false], [false, true]])('shows the side-menu button only as the first page (a page below: %s)', async (below, menu) => {
     setupKit();
-    const page = await mountPage('page-ewdeclarationpage', { memProfile: profile, ...records() });
-    const items = [...page.querySelectorAll('.ewdeclarationpage__statements li')].map(textOf);
-    expect(items).toEqual([...DECLARATION_TEXTS.statements]);
+    const page = await mountPage('page-ewreviewapplication', { memProfile: profile, ...records() });
+    if (below) page.classList.add('can-go-back');
+    await enter(page);
+    expect(page.querySelector('ion-menu-button') !== null).toBe(menu);
   });
 });

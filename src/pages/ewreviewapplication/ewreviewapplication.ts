@@ -16,12 +16,30 @@ export const REVIEW_TEXTS = {
 } as const;
 
 export class EwreviewapplicationPage extends WizardPage {
+  static override properties = {
+    ...WizardPage.properties,
+    pushed: { state: true },
+  };
+
+  /** Whether a page lies below: the side-menu button shows only on the first page of the stack. */
+  declare pushed: boolean;
+
+  constructor() {
+    super();
+    this.pushed = true;
+  }
+
   protected override restoreRules(): readonly RestoreRule[] {
     return idRules(() => this.wthdrawalApp, () => this.student);
   }
 
   protected override pageCreated(): void {
     void this.restorer.restore();
+  }
+
+  protected override pageWillEnter(): void {
+    // the navigation stack marks a page that has another under it before it is shown
+    this.pushed = hasPageBelow(this);
   }
 
   override render() {
@@ -31,7 +49,7 @@ export class EwreviewapplicationPage extends WizardPage {
             <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${() => this.goBack()}>
               <ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon>
             </ion-button>
-            ${hasPageBelow(this) ? null : html`<ion-menu-button menu="main"></ion-menu-button>`}
+            ${this.pushed ? null : html`<ion-menu-button menu="main"></ion-menu-button>`}
           </ion-buttons>
           <ion-title>${REVIEW_TEXTS.title}</ion-title>
         </ion-toolbar>
