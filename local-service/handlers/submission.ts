@@ -205,8 +205,11 @@ function sameCode(typed: string, code: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** Null when the typed code is the application's live code made at that time; it is then used up. */
-function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, generatedTime: unknown): string | null {
+/**
+ * Null when the typed code is the application's live code made at that time; it is then used up.
+ * The unemployment submission takes its code the same way.
+ */
+export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, generatedTime: unknown): string | null {
   const codes = sentCodes(ctx);
   const sent = codes.get(appId);
   if (!sent) return NO_CODE;
