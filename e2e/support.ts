@@ -273,6 +273,8 @@ export interface Member {
 /** Demo members of the seed data (README). */
 export const ALEX = { vemo: 'MN10000101A', pin: '2468', login: 'alex.sample@example.org', password: 'Demo1234', name: 'Alex Sample' };
 export const EDEN = { vemo: 'MN10000105E', pin: '9753', login: 'eden.sample@example.org', password: 'Demo5678', name: 'Eden Sample' };
+/** E-mail address, no mobile number; draft 6152 ready for the photo. */
+export const MORGAN = { vemo: 'MN10000109J', pin: '3690', login: 'morgan.sample@example.org', password: 'Demo9012', name: 'Morgan Sample' };
 
 export type SignInEntry = 'VEMO No. & PIN' | 'Username & Password' | 'Login Here';
 
@@ -414,6 +416,24 @@ export async function heldWithdrawal(id: number): Promise<HeldWithdrawal | null>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ id }),
   })) as HeldWithdrawal | null;
+}
+
+/** The one-time code the service last sent for a withdrawal application, as the member reads it in the mail or text. */
+export interface SentCode {
+  code: string;
+  otp_generated_time: string;
+  channel: 'Email' | 'Mobile';
+  /** The registered address or number it went to. */
+  to: string;
+  wrong_tries: number;
+}
+
+export async function sentCode(applicationId: number): Promise<SentCode | null> {
+  return (await callControl('otp', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: applicationId }),
+  })) as SentCode | null;
 }
 
 // ---- Forms of the wizards ---------------------------------------------------------------------

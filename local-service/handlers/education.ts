@@ -101,7 +101,7 @@ interface EducationSeed {
 }
 
 /** The summary row of a student (the app's record type lacks it, so it is typed here). */
-interface SummaryRow {
+export interface SummaryRow {
   student_detail_id: number;
   student_name: string;
   totalAmount: number;
@@ -265,7 +265,7 @@ function studentOf(ctx: ServiceContext, place: OwnStudent) {
   return studentReply(ctx, place.student, { applicationId: place.app.id, vemo: place.owner.profile.vemo_no });
 }
 
-function summaryOf(ctx: ServiceContext, app: StoredApplication): SummaryRow[] {
+export function summaryOf(ctx: ServiceContext, app: StoredApplication): SummaryRow[] {
   const store = withdrawalStore(ctx);
   return app.studentIds
     .map((id) => store.students.get(id))

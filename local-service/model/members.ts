@@ -8,7 +8,11 @@ import { withdrawalHistory } from './withdrawals';
 
 /** A stored profile: every member has these two. */
 // The login IDs of the member stay on the profile (the mobile number is one).
-export type Profile = busUIMemberProfile & { person_id: number; vemo_no: string; contact_no?: string; userName?: string };
+export type Profile = busUIMemberProfile & {
+  person_id: number; vemo_no: string; contact_no?: string; userName?: string;
+  // the hints the code channel pages show; empty when the member has no such contact
+  masked_emailId?: string; masked_contactno?: string;
+};
 
 interface MemberSeed {
   credentials?: { pin?: string | null; password?: string | null; temporary_password?: boolean };
@@ -169,6 +173,8 @@ export function profileReply(ctx: ServiceContext, member: Member, ticket: string
     ilstErrorMessages: [],
     age: ageOn(profile.dob, new Date()),
     tin: maskTail(member.tin),
+    masked_emailId: maskEmail(profile.email_id),
+    masked_contactno: text(profile.mobile_no) === '' ? '' : maskTail(profile.mobile_no),
     ibusUIMemberDetail: detail,
     ilistbusUIMinorAccounts: choice,
     // Lodged withdrawal applications come from the withdrawal area, where submissions add them.

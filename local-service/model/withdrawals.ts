@@ -117,8 +117,17 @@ export const SEQUENCES = [
 ] as const;
 export type Sequence = (typeof SEQUENCES)[number];
 
+/** A document saved before the seed's moment; its id is below the documents' first id. */
+interface SeedDocument {
+  withdrawal_application_document_id: number;
+  file_name: string;
+  content: string;
+}
+
 interface SeedStudent {
   student_detail_id: number;
+  /** Saved documents by kind code. */
+  documents?: Record<string, SeedDocument>;
   student: Fields;
   course?: Fields & { student_course_detail_id: number };
   /** A student with several saved courses; the last is the current one. */
@@ -136,7 +145,12 @@ interface SeedApplication {
   received_date?: string;
   requested_amount?: number;
   paid_out_amount?: number;
+  /** The application's own saved documents (member photo, signature) by kind code. */
+  documents?: Record<string, SeedDocument>;
 }
+
+/** Seed files whose `applications` join those of seed/withdrawals.json (the submission road's drafts). */
+const MORE_APPLICATIONS = ['submission'] as const;
 
 interface WithdrawalSeed {
   first_ids: Record<Sequence, number>;
@@ -168,7 +182,16 @@ export function withdrawalStore(ctx: ServiceContext): WithdrawalStore {
       documents: new Map(),
       earlierStudents: new Map(Object.entries(seed.earlier_students).map(([id, rows]) => [Number(id), rows])),
     };
-    for (const entry of seed.applications) {
+    const seedDocuments = (slots: Record<string, number>, applicationId: number, studentId: number | null, documents: Record<string, SeedDocument> = {}) => {
+      for (const [kind, doc] of Object.entries(documents)) {
+        const id = doc.withdrawal_application_document_id;
+        const extension = doc.file_name.slice(doc.file_name.lastIndexOf('.') + 1);
+        store.documents.set(id, { id, applicationId, studentId, kind, fileName: doc.file_name, extension, content: doc.content });
+        slots[kind] = id;
+      }
+    };
+    const more = MORE_APPLICATIONS.flatMap((name) => ctx.seed<{ applications: SeedApplication[] }>(name).applications);
+    for (const entry of [...seed.applications, ...more]) {
       const app: StoredApplication = {
         id: entry.withdrawal_application_id,
         ownerId: entry.owner,
@@ -205,10 +228,12 @@ export function withdrawalStore(ctx: ServiceContext): WithdrawalStore {
           student.courseIds.push(courseId);
           student.currentCourseId = courseId;
         }
+        seedDocuments(student.slots, app.id, student.id, seeded.documents);
         store.students.set(student.id, student);
         app.studentIds.push(student.id);
         app.currentStudentId = student.id;
       }
+      seedDocuments(app.slots, app.id, null, entry.documents);
       store.applications.set(app.id, app);
     }
     return store;

@@ -115,12 +115,15 @@ export const PAGES = Object.freeze({
   // member photo and signature
   'page-ewmemberphoto': page<typeof import('../pages/ewmemberphoto/ewmemberphoto.ts').EwmemberphotoPage>('submission'),
   'page-ewmembersignature': page<typeof import('../pages/ewmembersignature/ewmembersignature.ts').EwmembersignaturePage>('submission'),
-  'page-ewreviewapplication': later<WizardRecords>(),
   // acknowledgement, one-time code, submission and result
   'page-ewsubmitapplication': page<typeof import('../pages/ewsubmitapplication/ewsubmitapplication.ts').EwsubmitapplicationPage>('submission'),
   'page-ewauthentication': page<typeof import('../pages/ewauthentication/ewauthentication.ts').EwauthenticationPage>('submission'),
   'page-ewotpverification': page<typeof import('../pages/ewotpverification/ewotpverification.ts').EwotpverificationPage>('submission'),
   'page-ewnotification': page<typeof import('../pages/ewnotification/ewnotification.ts').EwnotificationPage>('submission'),
+  // review, declaration and the read-only application view
+  'page-ewreviewapplication': page<typeof import('../pages/ewreviewapplication/ewreviewapplication.ts').EwreviewapplicationPage>('submission'),
+  'page-ewdeclarationpage': page<typeof import('../pages/ewdeclarationpage/ewdeclarationpage.ts').EwdeclarationpagePage>('submission'),
+  'page-ewviewapplicationdetail': page<typeof import('../pages/ewviewapplicationdetail/ewviewapplicationdetail.ts').EwviewapplicationdetailPage>('submission'),
   'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),

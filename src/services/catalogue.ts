@@ -10,7 +10,8 @@ import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest
 import type {
   ApplicationSummaryReply, busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails,
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails,
-  busUIOrganization, busUIPendingWithdrawal, CodeSentReply, EmailCodeRequest, MobileCodeRequest, NearestTownsReply,
+  busUIOrganization, busUIPendingWithdrawal, busUIViewStudent, CodeSentReply, EmailCodeRequest, MobileCodeRequest,
+  NearestTownsReply, ViewApplicationDetailsReply,
 } from './withdrawal-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
@@ -191,8 +192,8 @@ const APP = {
   SubmitEducationWithdrawalApplication: record<busUIAppWithdrawalApplication, busUIAppWithdrawalApplication>(),
   SendOTPToEmailForEducationWithdrawal: request<EmailCodeRequest, CodeSentReply>(),
   SendOTPToMobileForEducationWithdrawal: request<MobileCodeRequest, CodeSentReply>(),
-  ViewApplicationDetails: id('withdrawal_application_id', 'ViewApplicationDetail'),
-  LoadViewStudent: id('student_detail_id'),
+  ViewApplicationDetails: id<ViewApplicationDetailsReply>('withdrawal_application_id', 'ViewApplicationDetail'),
+  LoadViewStudent: id<busUIViewStudent>('student_detail_id'),
   GetNearestTownsCities: get<NearestTownsReply>(),
   EmailEducationWithdrwalRegistrationForm: record<busUIAppWithdrawalApplication, string | ServiceRecord>(),
   DownloadEducationWithdrawalRegistrationForm: id<Base64Reply>('withdrawal_application_id'),

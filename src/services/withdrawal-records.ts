@@ -317,6 +317,29 @@ export type ApplicationSummaryReply = ServiceReply & {
   ilstbusUIAppWithdrawalApplicationSummary?: busUIAppWithdrawalApplicationSummary[] | null;
 };
 
+// --- The read-only view of an education application (review page's "View Application") --------
+
+/** One student of the view; also the whole reply of LoadViewStudent. */
+export type busUIViewStudent = ServiceReply & {
+  student_detail_id?: number | string | null;
+  student_name?: Text;
+  school_name?: Text;
+  course_term?: Text;
+  program_of_study?: Text;
+  ilstUIAssistances?: { assistance_type_description?: Text; assistance_amount?: number | string | null }[] | null;
+  ilstUICourses?: { course_code?: Text; course_code_name?: Text }[] | null;
+};
+
+/** The view of one education application, student by student in the service's order. */
+export type busUIAppViewWithdrawalApplication = {
+  ilstUIStudents?: busUIViewStudent[] | null;
+};
+
+/** The reply of ViewApplicationDetails. */
+export type ViewApplicationDetailsReply = ServiceReply & {
+  ibusUIAppViewWithdrawalApplication?: busUIAppViewWithdrawalApplication | null;
+};
+
 /** One draft of the LoadPendingWithdrawals list; a failed lookup is one element carrying texts. */
 export type busUIPendingWithdrawal = Pick<busUIAppWithdrawalApplication,
   'withdrawal_application_id' | 'type_value' | 'type_description' | 'sub_type_description'
