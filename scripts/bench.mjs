@@ -283,6 +283,8 @@ const DOC_PARAMS = {
   'page-ewtextbookquotation': 'TextBookQuo',
   'page-ewaccomodationinvoice': 'invoiceDoc',
   'page-ewbankstatement': 'BankStatementDoc',
+  'page-ewpassport': 'PassportDoc',
+  'page-ewvisa': 'VisaDoc',
 };
 const DOC_BYTES = 3_000_000;
 /** A document page's own heap beside the one copy of its document it keeps (DOM, records, listeners). */
