@@ -12,7 +12,6 @@ import { FullNameUpper, isBlank } from '../services/text.ts';
 import type { busUIAppStudentDetails } from '../services/withdrawal-records.ts';
 import { idRules, isStored, pickerDate, wizardDate, type RestoreRule, type WizardKey } from '../services/wizard-store.ts';
 import './error-box.ts';
-import './travel-details-page.css';
 
 type NumberField = 'passport_number' | 'visa_issue_number';
 type DateField = 'passport_issue_date' | 'passport_expiry_date' | 'visa_issue_date' | 'visa_expiry_date';
