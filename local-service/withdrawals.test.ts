@@ -370,6 +370,36 @@ describe('documents', () => {
     expect(doc.withdrawal_application_document_id).toBeGreaterThan(0);
   });
 
+  it('keeps an overseas student\'s passport and visa, details and copies, through UpdateStudentDetails', async () => {
+    await signIn(ALEX);
+    const draft = await call('LoadWithdrawalApplication', DRAFTS.overseas);
+    const student = draft.ibusUIAppStudentDetails;
+    const copy = (kind: string, description: string, name: string) => call('SaveWithdrawalDocuments', {
+      ...student[kind === 'PASPT' ? 'ibusUIAppStudentPassportDoc' : 'ibusUIAppStudentVisaDoc'],
+      withdrawal_application_id: DRAFTS.overseas, student_detail_id: 8002, istrVEMOId: ALEX.vemo,
+      document_type_value: kind, document_type_description: description, file_name: name, ImageFile: dataUrl(PDF, 2048, 'application/pdf'),
+    });
+    const passport = await copy('PASPT', 'Passport', 'Passport_01012027101500.pdf');
+    const visa = await copy('VISA', 'Visa', 'Visa_01012027101600.pdf');
+    expect(errorsOf(passport)).toEqual([]);
+    expect(errorsOf(visa)).toEqual([]);
+
+    // the visa may run out before it was issued: the service takes any real days
+    const fields = {
+      passport_number: 'DP0457899', passport_issue_date: '02/02/2020', passport_expiry_date: '01/02/2030',
+      visa_issue_number: 'V-550211', visa_issue_date: '01/06/2026', visa_expiry_date: '01/01/2026',
+    };
+    const updated = await call('UpdateStudentDetails', { ...student, ...fields, LoggedInMemberVEMOId: ALEX.vemo });
+    expect(updated).toMatchObject({ ...fields, student_detail_id: 8002, ilstErrorMessages: [] });
+    for (const [slot, doc] of [['ibusUIAppStudentPassportDoc', passport], ['ibusUIAppStudentVisaDoc', visa]] as const) {
+      expect(updated[slot], slot).toMatchObject({ withdrawal_application_document_id: doc.withdrawal_application_document_id, file_name: doc.file_name });
+    }
+    const reloaded = (await call('LoadWithdrawalApplication', DRAFTS.overseas)).ibusUIAppStudentDetails;
+    expect(reloaded).toMatchObject(fields);
+    expect(reloaded.ibusUIAppStudentVisaDoc.withdrawal_application_document_id).toBe(visa.withdrawal_application_document_id);
+    expect(errorsOf(await call('UpdateStudentDetails', { ...student, passport_issue_date: '31/02/2020' }))).toEqual([W.DATE_INVALID]);
+  });
+
   it('takes a file of exactly the size limit', async () => {
     await signIn(ALEX);
     const saved = await savedApplication();

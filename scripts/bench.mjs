@@ -287,8 +287,8 @@ async function roundTrips(browser, appUrl, trips) {
 const EDUCATION_ROAD = [
   { tag: 'page-ewmarriagecertificate', param: 'McDoc', slot: 'ibusUIAppStudentSpouseDoc' },
   { tag: 'page-ewnstudentbirthcertificate', param: 'BcDoc', slot: 'ibusUIAppStudentBirthCertificateDoc' },
-  { tag: 'page-ewpassportdetail', param: null, slot: 'ibusUIAppStudentPassportDoc' },
-  { tag: 'page-ewvisadetail', param: null, slot: 'ibusUIAppStudentVisaDoc' },
+  { tag: 'page-ewpassport', param: 'PassportDoc', slot: 'ibusUIAppStudentPassportDoc' },
+  { tag: 'page-ewvisa', param: 'VisaDoc', slot: 'ibusUIAppStudentVisaDoc' },
   { tag: 'page-ewtutionfeeinvoice', param: 'TutionFeeDoc', slot: 'ibusUIAppWithdrawalApplicationTutionFeeInvoice' },
   { tag: 'page-ewtextbookquotation', param: 'TextBookQuo', slot: 'ibusUIAppWithdrawalApplicationTextBookQuotation' },
   { tag: 'page-ewaccomodationinvoice', param: 'invoiceDoc', slot: 'ibusUIAppAccommodationDetails.ibusUIAppWithdrawalApplicationDocuments' },

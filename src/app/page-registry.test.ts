@@ -57,7 +57,6 @@ describe('the page registry', () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
     expect(await ensurePage('page-uewmeberinfo')).toBe(false);
-    expect(await ensurePage('page-ewpassportdetail')).toBe(false);
     expect(PAGES['page-uewmeberinfo'].source).toBeNull();
   });
 

@@ -6,7 +6,7 @@
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
-import type { WizardCourseParams, WizardRecords } from '../services/wizard-routes.ts';
+import type { WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
@@ -94,8 +94,11 @@ export const PAGES = Object.freeze({
   'page-ewnstudentschooldetail': page<typeof import('../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts').EwnstudentschooldetailPage>('withdrawals'),
   'page-eworgbankdetails': page<typeof import('../pages/eworgbankdetails/eworgbankdetails.ts').EworgbankdetailsPage>('withdrawals'),
   'page-school-modal': modal<typeof import('../pages/school-modal/school-modal.ts').SchoolModalPage, undefined>('withdrawals'),
-  'page-ewpassportdetail': later<WizardCourseParams>(),
-  'page-ewvisadetail': later<WizardCourseParams>(),
+  // an overseas student's passport and visa: details and copies
+  'page-ewpassportdetail': page<typeof import('../pages/ewpassportdetail/ewpassportdetail.ts').EwpassportdetailPage>('submission'),
+  'page-ewpassport': page<typeof import('../pages/ewpassport/ewpassport.ts').EwpassportPage>('submission'),
+  'page-ewvisadetail': page<typeof import('../pages/ewvisadetail/ewvisadetail.ts').EwvisadetailPage>('submission'),
+  'page-ewvisa': page<typeof import('../pages/ewvisa/ewvisa.ts').EwvisaPage>('submission'),
   // course, assistance and payment pages (being built): rows of their own parameters replace these
   // term of study, course code and name, assistance type
   'page-ecoursedetailtermofstudy': page<typeof import('../pages/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts').EcoursedetailtermofstudyPage>('education'),

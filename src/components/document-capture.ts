@@ -101,6 +101,16 @@ export const DOCUMENT_KINDS = {
     heading: ' - Bank Statement', help: 'Upload or take photo of your Bank Statement showing your Account Details.',
     missing: 'Please take or upload a photo of the valid Bank Statement',
   },
+  PASPT: {
+    kind: 'PASPT', description: 'Passport', fileWord: 'Passport', memberNumberInName: false, idKey: 'PassportDocId',
+    heading: ' - Student Passport', help: 'Upload or take photo of a valid Passport.',
+    missing: 'Please take or upload a photo of the valid Passport',
+  },
+  VISA: {
+    kind: 'VISA', description: 'Visa', fileWord: 'Visa', memberNumberInName: false, idKey: 'VisaDocId',
+    heading: ' - Student Visa', help: 'Upload or take photo of the valid Visa.',
+    missing: 'Please take or upload a photo of the valid Visa',
+  },
 } as const satisfies Record<string, DocumentKind>;
 
 /** The page's records the step reads, each as the page holds it when asked. */

@@ -54,6 +54,14 @@ export function wizardDate(value: unknown): string | null {
   return date ? toServiceDate(date) : null;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The date picker's value ("yyyy-MM-dd") of a stored date, in either form it comes in; null for none. */
+export function pickerDate(value: unknown): string | null {
+  const day = parseServiceDate(wizardDate(value));
+  return day ? `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}` : null;
+}
+
 const idOf = (doc: busUIAppWithdrawalApplicationDocuments | null | undefined) => doc?.withdrawal_application_document_id ?? 0;
 const positive = (amount: number | string | null | undefined) => Number(amount ?? 0) > 0;
 

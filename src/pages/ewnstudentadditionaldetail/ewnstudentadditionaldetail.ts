@@ -8,11 +8,11 @@ import { calendarOutline } from 'ionicons/icons';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { digitsMask } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
-import { DateUtility, parseServiceDate } from '../../services/date-utility.ts';
+import { DateUtility } from '../../services/date-utility.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank } from '../../services/text.ts';
-import { idRules, wizardDate, type RestoreRule } from '../../services/wizard-store.ts';
+import { idRules, pickerDate, wizardDate, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
 import './ewnstudentadditionaldetail.css';
 
@@ -26,13 +26,8 @@ const MAX_AGE = 80;
 const TIN_MAX = 10;
 
 const listOf = (value: unknown): busUIConfigConstant[] => (Array.isArray(value) ? value : []);
-const two = (n: number) => String(n).padStart(2, '0');
 
-/** The picker's value ("yyyy-MM-dd") of a stored date, in either form it comes in; null for none. */
-export function pickerDate(value: unknown): string | null {
-  const day = parseServiceDate(wizardDate(value));
-  return day ? `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}` : null;
-}
+export { pickerDate };
 
 type ChoiceField = 'gender_value' | 'nationality_value';
 

@@ -1,0 +1,120 @@
+// An overseas student's travel documents in Chromium against the local member service: draft
+// 6102 reopens on the passport details, today is refused as the issue date, then the passport
+// copy (a PDF), the visa details and the visa copy (a picture) lead to the term of study.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  ALEX, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
+} from './support';
+
+const phone = usePhone();
+
+const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
+const dateText = (scope: Locator, which: 'issue' | 'expiry') => scope.locator(`.travel-details__${which} .travel-details__date-text`);
+
+/** A small PDF: enough for the service to take it as one. */
+function pdf(): Buffer {
+  const bytes = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  return bytes;
+}
+
+/** A small real JPEG, drawn and encoded by the browser itself. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 16;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#36a';
+    g.fillRect(0, 0, 16, 16);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Opens a date line's picker and taps today. */
+async function pickToday(scope: Locator, which: 'issue' | 'expiry'): Promise<void> {
+  await scope.locator(`ion-item.travel-details__${which}`).click();
+  const picker = scope.locator('ion-datetime.travel-details__picker');
+  await picker.locator('.calendar-day-today').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Opens a date line's picker and moves its year wheel: the same day of that year is taken at once. */
+async function pickYear(scope: Locator, which: 'issue' | 'expiry', year: string): Promise<void> {
+  await scope.locator(`ion-item.travel-details__${which}`).click();
+  const picker = scope.locator('ion-datetime.travel-details__picker');
+  await picker.locator('.calendar-month-year-toggle').click();
+  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await picker.waitFor({ state: 'detached' });
+  await expect(dateText(scope, which).innerText()).resolves.toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+}
+
+/** Opens a date line's picker and taps "Clear". */
+async function clearDate(scope: Locator, which: 'issue' | 'expiry'): Promise<void> {
+  await scope.locator(`ion-item.travel-details__${which}`).click();
+  await scope.locator('ion-button.travel-details__clear').click();
+  await expect(dateText(scope, which).innerText()).resolves.toBe('DD-MM-YYYY');
+}
+
+describe('an overseas student', () => {
+  it('gives the passport details and copy, the visa details and copy, and goes on to the term of study', async () => {
+    const { page } = await phone.open();
+    const dashboard = await signIn(page, ALEX);
+    const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
+    await list.locator('button.withdrawals__resume', { hasText: '6102' }).click();
+
+    // the draft's passport comes back: its number and both dates
+    const passport = await entered(page, 'page-ewpassportdetail');
+    await passport.locator('.page-heading', { hasText: 'SKY SAMPLE' }).waitFor();
+    await expect(field(passport, 'travel-details__number').inputValue()).resolves.toBe('DP0457812');
+    await expect(dateText(passport, 'issue').innerText()).resolves.toBe('12-01-2024');
+    await expect(dateText(passport, 'expiry').innerText()).resolves.toBe('11-01-2034');
+    await clearDate(passport, 'issue');
+    await pickToday(passport, 'issue');
+    await next(passport, 'travel-details__next');
+    await errors(passport).getByText('Passport Issue Date should be a past date.').waitFor();
+    expect((await requests()).filter((r) => r.operation === 'UpdateStudentDetails')).toEqual([]);
+    await pickYear(passport, 'issue', '2020');
+    await expectAccessible(page, 'the passport details');
+    await next(passport, 'travel-details__next');
+
+    const passportCopy = await entered(page, 'page-ewpassport');
+    await passportCopy.getByText('SKY SAMPLE - Student Passport').waitFor();
+    await passportCopy.getByText('Upload or take photo of a valid Passport.').waitFor();
+    await next(passportCopy, 'document-capture__next');
+    await errors(passportCopy).getByText('Please take or upload a photo of the valid Passport').waitFor();
+    await documentInput(passportCopy).setInputFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf() });
+    await passportCopy.locator('.document-capture__name', { hasText: /^Passport_\d{14}\.pdf$/ }).waitFor();
+    await expectAccessible(page, 'the passport copy');
+    await next(passportCopy, 'document-capture__next');
+
+    const visa = await entered(page, 'page-ewvisadetail');
+    await visa.getByText('Enter the student’s Visa Details').waitFor();
+    await next(visa, 'travel-details__next');
+    await errors(visa).getByText('The students Visa Number is required. Please enter the Visa Number.').waitFor();
+    await field(visa, 'travel-details__number').fill('V-550211');
+    await pickYear(visa, 'issue', '2025');
+    await pickYear(visa, 'expiry', '2028');
+    await expectAccessible(page, 'the visa details');
+    await next(visa, 'travel-details__next');
+
+    const visaCopy = await entered(page, 'page-ewvisa');
+    await visaCopy.getByText('SKY SAMPLE - Student Visa').waitFor();
+    await documentInput(visaCopy).setInputFiles({ name: 'visa.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await visaCopy.locator('.document-capture__name', { hasText: /^Visa_\d{14}\.jpg$/ }).waitFor();
+    await expectAccessible(page, 'the visa copy');
+    await next(visaCopy, 'document-capture__next');
+    await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
+
+    const saves = (await requests()).filter((r) => r.operation === 'UpdateStudentDetails').map((r) => r.body as Record<string, unknown>);
+    expect(saves).toHaveLength(2);
+    expect(saves[0]).toMatchObject({ student_detail_id: 8002, passport_number: 'DP0457812', passport_expiry_date: '11/01/2034', LoggedInMemberVEMOId: ALEX.vemo });
+    expect(saves[0]!.passport_issue_date).toMatch(/^\d{2}\/\d{2}\/2020$/);
+    expect(saves[1]).toMatchObject({ student_detail_id: 8002, visa_issue_number: 'V-550211', LoggedInMemberVEMOId: ALEX.vemo });
+    expect([saves[1]!.visa_issue_date, saves[1]!.visa_expiry_date]).toEqual([expect.stringMatching(/\/2025$/), expect.stringMatching(/\/2028$/)]);
+    const held = await heldWithdrawal(6102);
+    expect(held?.students.map((s) => s.student_detail_id)).toEqual([8002]);
+    expect(held?.documents.map((d) => d.kind).sort()).toEqual(['PASPT', 'VISA']);
+  });
+});
