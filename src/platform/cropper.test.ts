@@ -10,10 +10,13 @@ vi.mock('@capacitor/core', () => ({
 /** Cropper.js as far as the facility uses it: the selection's canvas of the asked size. */
 const made: { image: HTMLImageElement; container: Element; destroyed: boolean }[] = [];
 const toCanvas = vi.fn();
+/** Makes the next Cropper.js construction throw (a picture it cannot take). */
+const construction = { fails: false };
 vi.mock('cropperjs', () => ({
   default: class {
     entry: (typeof made)[number];
     constructor(image: HTMLImageElement, options: { container: Element; template: string }) {
+      if (construction.fails) throw new Error('cropper failed');
       this.entry = { image, container: options.container, destroyed: false };
       made.push(this.entry);
       options.container.innerHTML = options.template;
@@ -96,6 +99,17 @@ describe('the cropper', () => {
     expect(toCanvas).not.toHaveBeenCalled();
     expect(document.querySelector('dialog')).toBeNull();
     expect(revoke).toHaveBeenCalledWith('blob:picture-2');
+  });
+
+  it('answers null when the cropper cannot be made, and leaves no dialog over the page', async () => {
+    construction.fails = true;
+    try {
+      const result = await new ModalCropper().crop({ blob: new Blob(['jpeg']) }, { width: 620, height: 620, quality: 100 });
+      expect(result).toBeNull();
+    } finally {
+      construction.fails = false;
+    }
+    expect(document.querySelector('dialog')).toBeNull();
   });
 
   it('answers null when the phone file cannot be read', async () => {

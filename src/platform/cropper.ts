@@ -117,13 +117,15 @@ export class ModalCropper implements CropperFacility {
     dialog.append(area, bar);
     doc.body.append(dialog);
 
-    const cropper = new Cropper(image, { container: area, template: TEMPLATE });
-    const canvasElement = cropper.getCropperCanvas();
-    if (canvasElement) canvasElement.style.cssText = 'position:absolute;inset:0;height:100%';
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
-
+    // the dialog is styled to show even while closed: whatever fails from here, it goes
+    let cropper: InstanceType<typeof Cropper> | null = null;
     try {
+      cropper = new Cropper(image, { container: area, template: TEMPLATE });
+      const canvasElement = cropper.getCropperCanvas();
+      if (canvasElement) canvasElement.style.cssText = 'position:absolute;inset:0;height:100%';
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+
       const chosen = await new Promise<boolean>((resolve) => {
         cancel.addEventListener('click', () => resolve(false), { once: true });
         done.addEventListener('click', () => resolve(true), { once: true });
@@ -150,7 +152,7 @@ export class ModalCropper implements CropperFacility {
         canvas.height = 0;
       }
     } finally {
-      cropper.destroy();
+      cropper?.destroy();
       if (dialog.open && typeof dialog.close === 'function') dialog.close();
       dialog.remove();
       image.removeAttribute('src');
