@@ -400,6 +400,14 @@ describe('documents', () => {
     expect(errorsOf(await call('UpdateStudentDetails', { ...student, passport_issue_date: '31/02/2020' }))).toEqual([W.DATE_INVALID]);
   });
 
+  it.each(['MEMPT', 'MESGN'])('takes the %s kind as a JPEG picture only, never a PDF', async (kind) => {
+    await signIn(ALEX);
+    const saved = await savedApplication();
+    const picture = { withdrawal_application_id: saved.withdrawal_application_id, istrVEMOId: ALEX.vemo, document_type_value: kind };
+    expect(errorsOf(await call('SaveWithdrawalDocuments', { ...picture, file_name: 'Member Signature_01012027101500.pdf', ImageFile: dataUrl(PDF, 2048, 'application/pdf') }))).toEqual([W.PICTURE_ONLY]);
+    expect(errorsOf(await call('SaveWithdrawalDocuments', { ...picture, file_name: 'Member Signature_01012027101500.jpeg', ImageFile: dataUrl(JPEG, 2048) }))).toEqual([]);
+  });
+
   it('takes a file of exactly the size limit', async () => {
     await signIn(ALEX);
     const saved = await savedApplication();

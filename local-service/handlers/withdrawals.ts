@@ -88,6 +88,7 @@ export const DOCUMENT_KIND_UNKNOWN = 'The document type is not known.';
 export const DOCUMENT_MISSING = 'Please take or upload a photo of the document.';
 export const DOCUMENT_NAME = 'The file name can contain only letters, digits, single spaces, "_" and "-", and one "." before the extension.';
 export const DOCUMENT_CONTENT = 'The file is not a valid document of its type. Please select a different file.';
+export const PICTURE_ONLY = 'The member photo and signature must be JPEG pictures.';
 export const STUDENT_FIRST = 'Please save the student details before the documents.';
 
 export const TOO_MANY_DRAFTS = 'You have too many draft withdrawal applications. Please delete a draft you no longer need before you start another.';
@@ -754,6 +755,9 @@ const SIGNATURES: Record<string, number[]> = {
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
 };
 
+const PICTURE_KINDS = new Set(['MEMPT', 'MESGN']);
+const PICTURE_EXTENSIONS = ['jpg', 'jpeg'];
+
 interface CheckedContent {
   fileName: string;
   extension: string;
@@ -771,6 +775,8 @@ function checkContent(ctx: ServiceContext, posted: Fields, kind: string): Checke
   if (!FILE_NAME.test(fileName)) return { problems: [DOCUMENT_NAME] };
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
   if (!opts.file_types.includes(extension)) return { problems: [documentFormatText(opts.file_types)] };
+  // The phone takes the photo and draws the signature as JPEG pictures: never a PDF.
+  if (PICTURE_KINDS.has(kind) && !PICTURE_EXTENSIONS.includes(extension)) return { problems: [PICTURE_ONLY] };
   const match = DATA_URL.exec(content);
   const data = match?.[2] ?? '';
   if (!match || data.length % 4 !== 0 || data === '') return { problems: [DOCUMENT_CONTENT] };
