@@ -7,6 +7,7 @@ import { live } from 'lit/directives/live.js';
 import { calendarOutline } from 'ionicons/icons';
 import { WizardPage } from './wizard-page.ts';
 import { DateUtility } from '../services/date-utility.ts';
+import { ConnectionMessage } from '../services/messages.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import { FullNameUpper, isBlank } from '../services/text.ts';
 import type { busUIAppStudentDetails } from '../services/withdrawal-records.ts';
@@ -96,7 +97,7 @@ export const VISA_DETAILS: TravelDetails = {
   keepsCourseId: false,
 };
 
-type Which = 'issue' | 'expiry';
+export type Which = 'issue' | 'expiry';
 
 export abstract class TravelDetailsPage extends WizardPage {
   static override properties = {
@@ -128,6 +129,12 @@ export abstract class TravelDetailsPage extends WizardPage {
 
   /** Opens the copy page of the document with the saved student. */
   protected abstract openCopy(saved: busUIAppStudentDetails): Promise<unknown>;
+  /** A picked date to its key, through the page's own method for that picker. */
+  protected abstract storeDate(which: Which, value: string | null): void;
+  /** The checked student to the service, through the page's own save. */
+  protected abstract saveDetails(student: busUIAppStudentDetails): Promise<unknown>;
+  /** The unchecked student to the service, through the page's own draft save. */
+  abstract SaveApplicationAsDraft(): Promise<unknown>;
 
   protected override restoreRules(): readonly RestoreRule[] {
     return [
@@ -139,7 +146,12 @@ export abstract class TravelDetailsPage extends WizardPage {
 
   protected override pageCreated(): void {
     this.StudentNamelbl = FullNameUpper(this.student?.first_name, this.student?.last_name);
-    void this.restorer.restore();
+    void this.RestoreFromStore();
+  }
+
+  /** The ids and the picked dates back from the store; Next waits for them. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
   }
 
   override render() {
@@ -207,7 +219,7 @@ export abstract class TravelDetailsPage extends WizardPage {
     if (which === 'issue') this.issueDate = value;
     else this.expiryDate = value;
     this.picking = null;
-    this.SetDateInStorage(which, value);
+    this.storeDate(which, value);
   }
 
   /** The date keys hold "dd/MM/yyyy" or null. */
@@ -229,9 +241,12 @@ export abstract class TravelDetailsPage extends WizardPage {
       if (point.rule && !point.rule.holds(this.dateUtility, day)) return this.refuse(point.rule.message);
       student[point.field] = day;
     }
-    return this.call(() => this.UpdateStudentDetails(student), {
-      success: (reply) => this.saved(reply),
-    });
+    return this.saveDetails(student);
+  }
+
+  /** The Next save: `success` takes the saved student, `failed` a failed call. */
+  protected sendDetails(student: busUIAppStudentDetails, success: (reply: busUIAppStudentDetails) => unknown, failed: () => unknown) {
+    return this.call(() => this.UpdateStudentDetails(student), { success, failed });
   }
 
   private refuse(message: string): undefined {
@@ -239,7 +254,8 @@ export abstract class TravelDetailsPage extends WizardPage {
     return undefined;
   }
 
-  private saved(reply: busUIAppStudentDetails) {
+  /** A Next save accepted: the saved student in place, its keys stored, the copy page. */
+  protected detailsSaved(reply: busUIAppStudentDetails) {
     this.errorMessage = [];
     this.replaceStudent(reply);
     this.SaveToStore(reply);
@@ -270,6 +286,23 @@ export abstract class TravelDetailsPage extends WizardPage {
         if (day) student[this.details[which].field] = day;
       }
     }
-    return this.saveStudentAsDraft();
+    return this.SaveApplicationAsDraft();
+  }
+
+  /** The draft save: `success` and `failed` are the page's own; accepted, the withdrawals page. */
+  protected sendDraft(success: () => unknown, failed: () => unknown): Promise<unknown> {
+    const student = this.student;
+    if (!student) return this.toWithdrawals();
+    return this.call(() => this.UpdateStudentDetails(student), { success, failed });
+  }
+
+  /** A draft save accepted: the reply is not kept, nothing is stored. */
+  protected draftSaved() {
+    this.errorMessage = [];
+    return this.toWithdrawals();
+  }
+
+  protected failedCall(): void {
+    this.errorMessage = [ConnectionMessage];
   }
 }
