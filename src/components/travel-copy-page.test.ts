@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DOCUMENT_KINDS } from './document-capture.ts';
 import type { TravelCopyPage } from './travel-copy-page.ts';
+import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
@@ -131,6 +132,21 @@ describe('the passport and visa copy pages', () => {
     await page.goNext();
     await settle();
     expect(student[row.slot]).toMatchObject({ withdrawal_application_document_id: 91 });
+  });
+
+  it.each(ROWS.flatMap((row) => [
+    [row.tag, 'refused', row, { errors: ['Unreadable', 'Try again'] }, ['Unreadable', 'Try again']],
+    [row.tag, 'failed', row, { transportFailure: 'offline' }, [ConnectionMessage]],
+  ] as const))('%s: a Next save %s shows its texts, stores nothing and stays', async (_tag, _case, row, answer, shown) => {
+    const { kit, page, doc } = await open(row);
+    await page.capture.takeFile(pdf());
+    kit.service.next('SaveWithdrawalDocuments', answer);
+    await page.goNext();
+    await settle();
+    expect(page.errorMessage).toEqual(shown);
+    expect(kit.store.peek(row.kind.idKey)).toBe(STORE[row.kind.idKey]);
+    expect(kit.nav.calls).toEqual([]);
+    expect(doc.ImageFile).toMatch(/^data:application\/pdf;base64,/);
   });
 
   it.each(ROWS)('$tag saves a held copy before the draft leaves for the withdrawals; a refusal keeps the page', async (row) => {

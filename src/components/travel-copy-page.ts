@@ -3,6 +3,7 @@
 // ids read back on each entry. Each page names its document parameter and where it goes next.
 import { DocumentPage } from './document-page.ts';
 import type { DocumentKind } from './document-capture.ts';
+import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
@@ -32,7 +33,7 @@ export abstract class TravelCopyPage extends DocumentPage {
   declare CourseTerms: busUIConfigConstant[] | undefined;
 
   constructor(readonly copy: TravelCopy) {
-    super(copy.kind);
+    super(copy.kind, { ownFailure: true });
   }
 
   protected override restoreRules(): readonly RestoreRule[] {
@@ -46,8 +47,13 @@ export abstract class TravelCopyPage extends DocumentPage {
     return this.svc.nav.push(this.copy.next, { ...this.records, CourseTerms: this.CourseTerms }, transition);
   }
 
+  /** A failed save: the connection message; the page and its copy stay. */
+  protected saveLost(): void {
+    this.errorMessage = [ConnectionMessage];
+  }
+
   /** The saved record in the student's slot, in the application's student and the page's alike. */
-  protected override savedDocument(record: Doc): void {
+  protected keepSaved(record: Doc): void {
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) current[this.copy.slot] = record;
     if (this.student) this.student[this.copy.slot] = record;

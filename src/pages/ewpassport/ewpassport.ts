@@ -31,6 +31,24 @@ export class EwpassportPage extends TravelCopyPage {
     return this.capture.SaveWithdrawalDocuments();
   }
 
+  /** The saved record into both student records' slot. */
+  SavePassportDocumentSuccess(record: busUIAppWithdrawalApplicationDocuments): void {
+    this.keepSaved(record);
+  }
+
+  /** A failed save: the connection message; the page and its copy stay. */
+  SavePassportDocumentError(): void {
+    this.saveLost();
+  }
+
+  protected override savedDocument(record: busUIAppWithdrawalApplicationDocuments): void {
+    this.SavePassportDocumentSuccess(record);
+  }
+
+  protected override saveFailed(): void {
+    this.SavePassportDocumentError();
+  }
+
   protected override saveDocument() {
     return this.SavePassportDocument();
   }

@@ -31,6 +31,24 @@ export class EwvisaPage extends TravelCopyPage {
     return this.capture.SaveWithdrawalDocuments();
   }
 
+  /** The saved record into both student records' slot. */
+  SaveVisaDocumentSuccess(record: busUIAppWithdrawalApplicationDocuments): void {
+    this.keepSaved(record);
+  }
+
+  /** A failed save: the connection message; the page and its copy stay. */
+  SaveVisaDocumentError(): void {
+    this.saveLost();
+  }
+
+  protected override savedDocument(record: busUIAppWithdrawalApplicationDocuments): void {
+    this.SaveVisaDocumentSuccess(record);
+  }
+
+  protected override saveFailed(): void {
+    this.SaveVisaDocumentError();
+  }
+
   protected override saveDocument() {
     return this.SaveVisaDocument();
   }
