@@ -6,6 +6,7 @@ import { transition } from '../services/nav.ts';
 import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
 } from '../services/withdrawal-records.ts';
+import type { Answer } from '../testing/scripted-service.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../testing/kit.ts';
 import '../pages/ewpassport/ewpassport.ts';
 import '../pages/ewvisa/ewvisa.ts';
@@ -134,10 +135,10 @@ describe('the passport and visa copy pages', () => {
     expect(student[row.slot]).toMatchObject({ withdrawal_application_document_id: 91 });
   });
 
-  it.each(ROWS.flatMap((row) => [
+  it.each(ROWS.flatMap((row): [string, string, Row, Answer, string[]][] => [
     [row.tag, 'refused', row, { errors: ['Unreadable', 'Try again'] }, ['Unreadable', 'Try again']],
     [row.tag, 'failed', row, { transportFailure: 'offline' }, [ConnectionMessage]],
-  ] as const))('%s: a Next save %s shows its texts, stores nothing and stays', async (_tag, _case, row, answer, shown) => {
+  ]))('%s: a Next save %s shows its texts, stores nothing and stays', async (_tag, _case, row, answer, shown) => {
     const { kit, page, doc } = await open(row);
     await page.capture.takeFile(pdf());
     kit.service.next('SaveWithdrawalDocuments', answer);
