@@ -70,6 +70,7 @@ describe('who may act', () => {
     ['GetPersonbyPersonId', 'GetPersonbyPersonId', { person_id: ALEX.id, relation_ship_value: 'SELF' }],
     ['UpdateStudentDetails', 'UpdateStudentDetails', { student_detail_id: 8001, withdrawal_application_id: DRAFTS.newStudent, first_name: 'X' }],
     ['SaveWithdrawalDocuments', 'SaveWithdrawalDocuments', { withdrawal_application_id: DRAFTS.newStudent, student_detail_id: 8001, document_type_value: 'BRCRT', file_name: 'a.jpg', ImageFile: dataUrl(JPEG, 10) }],
+    ['SaveWithdrawalDocuments (member signature)', 'SaveWithdrawalDocuments', { withdrawal_application_id: DRAFTS.newStudent, document_type_value: 'MESGN', file_name: 'Member Signature_1.jpeg', ImageFile: dataUrl(JPEG, 10) }],
   ];
 
   /** Refused, whatever the reply's shape (a list, a record or a bare text). */
