@@ -81,9 +81,9 @@ describe('the submission result page', () => {
   });
 
   it.each([
-    ['a refusal shows the service\'s texts', { errors: ['Rating closed', 'Try later'] } as Answer, ['Rating closed', 'Try later']],
-    ['a failed call shows the connection message', { transportFailure: 'offline' } as Answer, [ConnectionMessage]],
-  ])('%s; the stars and the record go back to the last accepted rating', async (_, answer, shown) => {
+    ['a refusal shows the service\'s texts; the stars and the record go back to the last accepted rating', { errors: ['Rating closed', 'Try later'] } as Answer, ['Rating closed', 'Try later'], 2],
+    ['a failed call shows the connection message; the stars and the record keep the tapped value', { transportFailure: 'offline' } as Answer, [ConnectionMessage], 4],
+  ])('%s', async (_, answer, shown, rating) => {
     const { kit, page } = await open();
     kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ rating: 2 }) }, answer);
     star(page, 2);
@@ -91,8 +91,22 @@ describe('the submission result page', () => {
     star(page, 4);
     await settle();
     expect(errors(page)).toEqual(shown);
-    expect(filled(page)).toEqual([1, 1, 0, 0, 0]);
-    expect(page.wthdrawalApp?.rating).toBe(2);
+    expect(filled(page)).toEqual([1, 2, 3, 4, 5].map((v) => (v <= rating ? 1 : 0)));
+    expect(page.wthdrawalApp?.rating).toBe(rating);
+  });
+
+  it.each([
+    ['download', 'DownloadEducationWithdrawalRegistrationForm', { text: PDF } as Answer],
+    ['send-email', 'EmailEducationWithdrwalRegistrationForm', { text: 'Success' } as Answer],
+  ] as const)('an error shown before goes once "%s" is answered', async (button, op, answer) => {
+    const { kit, page } = await open();
+    kit.service.next(op, { transportFailure: 'offline' }, answer);
+    click(page, button);
+    await settle();
+    expect(errors(page)).toEqual([ConnectionMessage]);
+    click(page, button);
+    await settle();
+    expect(errors(page)).toEqual([]);
   });
 
   it('a refused first tap leaves the stars unrated', async () => {
