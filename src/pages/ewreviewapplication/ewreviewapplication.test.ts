@@ -53,7 +53,7 @@ describe.each([
     expect(kit.nav.calls).toEqual([]);
     reads.release();
     await settle();
-    expect(kit.nav.calls.map((c) => c.page)).toEqual([nextPage]);
+    expect(kit.nav.calls).toEqual([{ method: 'push', page: nextPage, params: { memProfile: profile, wthdrawalApp: app, student }, options: transition }]);
     expect(app.withdrawal_application_id).toBe(44);
   });
 
