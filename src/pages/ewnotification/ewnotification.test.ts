@@ -67,6 +67,24 @@ describe('the submission result page', () => {
     expect(kit.service.calls('UpdateWithdrawalApplicationRating')).toHaveLength(2);
   });
 
+  it.each([
+    ['a star', (page: HTMLElement) => star(page, 3), 'UpdateWithdrawalApplicationRating', (body: unknown) => (body as busUIAppWithdrawalApplication).withdrawal_application_id],
+    ['"Download Application"', (page: HTMLElement) => click(page, 'download'), 'DownloadEducationWithdrawalRegistrationForm', (body: unknown) => body],
+    ['"Send to Email"', (page: HTMLElement) => click(page, 'send-email'), 'EmailEducationWithdrwalRegistrationForm', (body: unknown) => (body as busUIAppWithdrawalApplication).withdrawal_application_id],
+  ] as const)('%s sends only once the stored application id is back', async (_, tap, op, idOf) => {
+    const kit = setupKit({ store: { withdrawalApplication_Id: 60 } });
+    const reads = kit.store.holdReads();
+    const page = await mountPage('page-ewnotification', { memProfile: structuredClone(PROFILE), wthdrawalApp: submitted() });
+    await enter(page);
+    kit.service.next(op, { errors: ['x'] });
+    tap(page);
+    await settle();
+    expect(kit.service.requests).toEqual([]);
+    reads.release();
+    await settle();
+    expect(kit.service.calls(op).map((c) => idOf(c.body))).toEqual([60]);
+  });
+
   it('lets only the reply to the latest tap replace the record, whatever order the replies come in', async () => {
     const { kit, page } = await open();
     const first = kit.service.held('UpdateWithdrawalApplicationRating', { record: submitted({ quarn_application_id: 'FIRST', rating: 2 }) });
