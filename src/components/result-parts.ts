@@ -50,12 +50,12 @@ export const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 
 /**
  * Each tap sends at once. Only the outcome of the latest tap counts: its accepted reply replaces
- * the record; its refusal or failure shows why, and the stars (and the record) go back to the
- * last rating the service accepted.
+ * the record; its refusal shows the service's texts, and the stars (and the record) go back to
+ * the last rating the service accepted; its failure shows the failure text and keeps the tap.
  */
 export class StarRating<T extends object> implements ReactiveController {
   readonly stars = STAR_VALUES;
-  /** The star shown as the rating: the last tapped, or the last accepted after a failed tap. */
+  /** The star shown as the rating: the last tapped, or the last accepted after a refused tap. */
   starRating = 0;
   private taps = 0;
   private accepted = { tap: 0, rating: 0 };
@@ -95,10 +95,9 @@ export class StarRating<T extends object> implements ReactiveController {
         this.host.errorMessage = texts;
         this.back();
       },
+      // the outcome of a failed call is unknown: the stars and the record keep the tapped value
       failed: () => {
-        if (!latest()) return;
-        this.host.errorMessage = [this.config.failedText()];
-        this.back();
+        if (latest()) this.host.errorMessage = [this.config.failedText()];
       },
     });
     this.host.requestUpdate();
@@ -170,7 +169,10 @@ export class FormDownload implements ReactiveController {
     const attempt = ++this.attempt;
     this.show(attempt, '');
     await callService(this.host, () => this.config.fetch(), {
-      success: (reply) => this.save(reply, attempt),
+      success: (reply) => {
+        if (attempt === this.attempt) this.host.errorMessage = [];
+        return this.save(reply, attempt);
+      },
       failed: () => { if (attempt === this.attempt) this.host.errorMessage = [this.config.failedText()]; },
     });
   }
@@ -226,7 +228,9 @@ export class FormEmail implements ReactiveController {
     this.host.requestUpdate();
     await callService(this.host, () => this.config.send(), {
       success: (reply) => {
-        if (attempt !== this.attempt || typeof reply !== 'string' || reply === '') return;
+        if (attempt !== this.attempt) return;
+        this.host.errorMessage = [];
+        if (typeof reply !== 'string' || reply === '') return;
         this.EmailPath = reply.includes('Success') ? this.config.sentText() : reply;
         this.host.requestUpdate();
       },

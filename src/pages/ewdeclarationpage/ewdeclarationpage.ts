@@ -8,7 +8,7 @@ import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
 
 export const DECLARATION_TEXTS = {
   title: 'Declaration & Indemnity',
-  intro: 'Please carefully read all the statements. If you agree to all of them, click the \u2018I Agree\u2019 button at the bottom.',
+  intro: 'Please carefully read all the statements. If you agree to all of them, click the ‘I Agree’ button at the bottom.',
   lead: 'I understand and agree that:',
   statements: [
     'I have read, understood and answered all the questions and the particulars provided by me are true and correct.',
@@ -42,7 +42,8 @@ export class EwdeclarationpagePage extends WizardPage {
       </ion-content>`;
   }
 
-  goNext() {
+  async goNext() {
+    await this.restorer.restored;
     return this.svc.nav.push('page-ewsubmitapplication', this.records, transition);
   }
 }

@@ -67,6 +67,24 @@ describe('the submission result page', () => {
     expect(kit.service.calls('UpdateWithdrawalApplicationRating')).toHaveLength(2);
   });
 
+  it.each([
+    ['a star', (page: HTMLElement) => star(page, 3), 'UpdateWithdrawalApplicationRating', (body: unknown) => (body as busUIAppWithdrawalApplication).withdrawal_application_id],
+    ['"Download Application"', (page: HTMLElement) => click(page, 'download'), 'DownloadEducationWithdrawalRegistrationForm', (body: unknown) => body],
+    ['"Send to Email"', (page: HTMLElement) => click(page, 'send-email'), 'EmailEducationWithdrwalRegistrationForm', (body: unknown) => (body as busUIAppWithdrawalApplication).withdrawal_application_id],
+  ] as const)('%s sends only once the stored application id is back', async (_, tap, op, idOf) => {
+    const kit = setupKit({ store: { withdrawalApplication_Id: 60 } });
+    const reads = kit.store.holdReads();
+    const page = await mountPage('page-ewnotification', { memProfile: structuredClone(PROFILE), wthdrawalApp: submitted() });
+    await enter(page);
+    kit.service.next(op, { errors: ['x'] });
+    tap(page);
+    await settle();
+    expect(kit.service.requests).toEqual([]);
+    reads.release();
+    await settle();
+    expect(kit.service.calls(op).map((c) => idOf(c.body))).toEqual([60]);
+  });
+
   it('lets only the reply to the latest tap replace the record, whatever order the replies come in', async () => {
     const { kit, page } = await open();
     const first = kit.service.held('UpdateWithdrawalApplicationRating', { record: submitted({ quarn_application_id: 'FIRST', rating: 2 }) });
@@ -81,9 +99,9 @@ describe('the submission result page', () => {
   });
 
   it.each([
-    ['a refusal shows the service\'s texts', { errors: ['Rating closed', 'Try later'] } as Answer, ['Rating closed', 'Try later']],
-    ['a failed call shows the connection message', { transportFailure: 'offline' } as Answer, [ConnectionMessage]],
-  ])('%s; the stars and the record go back to the last accepted rating', async (_, answer, shown) => {
+    ['a refusal shows the service\'s texts; the stars and the record go back to the last accepted rating', { errors: ['Rating closed', 'Try later'] } as Answer, ['Rating closed', 'Try later'], 2],
+    ['a failed call shows the connection message; the stars and the record keep the tapped value', { transportFailure: 'offline' } as Answer, [ConnectionMessage], 4],
+  ])('%s', async (_, answer, shown, rating) => {
     const { kit, page } = await open();
     kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ rating: 2 }) }, answer);
     star(page, 2);
@@ -91,8 +109,22 @@ describe('the submission result page', () => {
     star(page, 4);
     await settle();
     expect(errors(page)).toEqual(shown);
-    expect(filled(page)).toEqual([1, 1, 0, 0, 0]);
-    expect(page.wthdrawalApp?.rating).toBe(2);
+    expect(filled(page)).toEqual([1, 2, 3, 4, 5].map((v) => (v <= rating ? 1 : 0)));
+    expect(page.wthdrawalApp?.rating).toBe(rating);
+  });
+
+  it.each([
+    ['download', 'DownloadEducationWithdrawalRegistrationForm', { text: PDF } as Answer],
+    ['send-email', 'EmailEducationWithdrwalRegistrationForm', { text: 'Success' } as Answer],
+  ] as const)('an error shown before goes once "%s" is answered', async (button, op, answer) => {
+    const { kit, page } = await open();
+    kit.service.next(op, { transportFailure: 'offline' }, answer);
+    click(page, button);
+    await settle();
+    expect(errors(page)).toEqual([ConnectionMessage]);
+    click(page, button);
+    await settle();
+    expect(errors(page)).toEqual([]);
   });
 
   it('a refused first tap leaves the stars unrated', async () => {

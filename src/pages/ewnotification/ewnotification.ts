@@ -35,7 +35,10 @@ export class EwnotificationPage extends WizardPage {
   readonly rating = new StarRating<busUIAppWithdrawalApplication>(this, {
     record: () => this.wthdrawalApp,
     replace: (reply) => { this.wthdrawalApp = reply; },
-    send: (record) => this.svc.app.UpdateWithdrawalApplicationRating(record),
+    send: async (record) => {
+      await this.restorer.restored;
+      return this.svc.app.UpdateWithdrawalApplicationRating(record);
+    },
     field: 'rating',
     failedText: () => ConnectionMessage,
   });

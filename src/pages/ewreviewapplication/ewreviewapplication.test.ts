@@ -43,6 +43,20 @@ describe.each([
     expect(page.querySelector('.wizard-draft, app-error-box')).toBeNull();
   });
 
+  it('moves on only once the stored ids are back', async () => {
+    const kit = setupKit({ store: { withdrawalApplication_Id: 44 } });
+    const reads = kit.store.holdReads();
+    const { student, app } = records();
+    const page = await mountPage(tag, { memProfile: profile, wthdrawalApp: app, student });
+    void page.goNext();
+    await settle();
+    expect(kit.nav.calls).toEqual([]);
+    reads.release();
+    await settle();
+    expect(kit.nav.calls).toEqual([{ method: 'push', page: nextPage, params: { memProfile: profile, wthdrawalApp: app, student }, options: transition }]);
+    expect(app.withdrawal_application_id).toBe(44);
+  });
+
   it('leaves ids alone when the store holds none', async () => {
     setupKit();
     const { student, app } = records();
@@ -61,6 +75,7 @@ describe('review page', () => {
     const page = await mountPage('page-ewreviewapplication', { memProfile: profile, wthdrawalApp: app, student });
     await enter(page);
     (page.querySelector('.ewreviewapplication__view') as HTMLElement).click();
+    await settle();
     expect(kit.nav.calls).toEqual([
       { method: 'push', page: 'page-ewviewapplicationdetail', params: { memProfile: profile, wthdrawalApp: app, student }, options: transition },
     ]);

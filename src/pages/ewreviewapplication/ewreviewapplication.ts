@@ -11,7 +11,7 @@ import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
 
 export const REVIEW_TEXTS = {
   title: 'Review Application',
-  view: 'Please click on the \u2018View Application\u2019 to review your application details.',
+  view: 'Please click on the ‘View Application’ to review your application details.',
   viewButton: 'View Application',
 } as const;
 
@@ -65,11 +65,14 @@ export class EwreviewapplicationPage extends WizardPage {
       </ion-content>`;
   }
 
-  ViewApplication() {
+  /** The view asks for the application by its id, so the stored id goes in first. */
+  async ViewApplication() {
+    await this.restorer.restored;
     return this.svc.nav.push('page-ewviewapplicationdetail', this.records, transition);
   }
 
-  goNext() {
+  async goNext() {
+    await this.restorer.restored;
     return this.svc.nav.push('page-ewdeclarationpage', this.records, transition);
   }
 }

@@ -4,6 +4,7 @@
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { formatCurrency } from '../../services/format.ts';
+import { ConnectionMessage } from '../../services/messages.ts';
 import type { busUIAppViewWithdrawalApplication, busUIViewStudent, ViewApplicationDetailsReply } from '../../services/withdrawal-records.ts';
 import '../../components/error-box.ts';
 
@@ -72,6 +73,7 @@ export class EwviewapplicationdetailPage extends WizardPage {
     const id = Number(this.wthdrawalApp?.withdrawal_application_id ?? 0);
     return this.call(() => this.svc.app.ViewApplicationDetails(id), {
       success: (reply) => this.ViewApplicationDetailSuccess(reply),
+      failed: () => this.ViewApplicationDetailError(),
     });
   }
 
@@ -85,18 +87,27 @@ export class EwviewapplicationdetailPage extends WizardPage {
     this.shown = first;
   }
 
+  ViewApplicationDetailError() {
+    this.errorMessage = [ConnectionMessage];
+  }
+
   /** Another student: the previous one stays shown until the service answers with the new one. */
   OnChangeStudent(id: StudentId | undefined) {
     if (id === undefined || id === null) return undefined;
     this.chosenId = id;
     return this.call(() => this.svc.app.LoadViewStudent(Number(id)), {
       success: (reply) => this.LoadViewStudentSuccess(reply),
+      failed: () => this.LoadViewStudentError(),
     });
   }
 
   LoadViewStudentSuccess(reply: busUIViewStudent) {
     this.errorMessage = [];
     this.shown = reply;
+  }
+
+  LoadViewStudentError() {
+    this.errorMessage = [ConnectionMessage];
   }
 }
 
