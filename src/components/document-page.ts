@@ -6,8 +6,12 @@ import { html } from 'lit';
 import { WizardPage } from './wizard-page.ts';
 import { captureContent, DocumentCapture, type DocumentKind } from './document-capture.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import { isStored } from '../services/wizard-store.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
+/** The student's slots that take one saved document of its own. */
+export type StudentDocumentSlot =
+  | 'ibusUIAppStudentBirthCertificateDoc' | 'ibusUIAppStudentSpouseDoc' | 'ibusUIAppStudentPassportDoc' | 'ibusUIAppStudentVisaDoc';
 
 export interface DocumentPageOptions {
   /** Whose `student_detail_id` the document is sent under: the "student" record (default) or the application's student. */
@@ -74,5 +78,24 @@ export abstract class DocumentPage extends WizardPage {
   override async SaveAsDraft() {
     if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
     return this.toWithdrawals();
+  }
+
+  /**
+   * The saved record in the student's slot, in the application's student and the page's alike;
+   * with `courseBack`, once the step has written the ids, the course's id is read back, not
+   * written from a record that may not hold it.
+   */
+  protected keepInStudent(slot: StudentDocumentSlot, record: Doc, courseBack: boolean): void {
+    const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
+    if (current) current[slot] = record;
+    if (this.student) this.student[slot] = record;
+    if (!courseBack) return;
+    void this.svc.store.get('CurrentCourseDetailId').then((value) => {
+      if (!isStored(value)) return;
+      for (const s of new Set([current, this.student])) {
+        const course = s?.ibusUICurrentAppStudentCourseDetails;
+        if (course) course.student_course_detail_id = Number(value);
+      }
+    }, () => undefined);
   }
 }

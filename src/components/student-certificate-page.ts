@@ -8,7 +8,7 @@ import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import { studyTypeRoute, type Route } from '../services/wizard-routes.ts';
-import { idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
+import { idRules, type RestoreRule } from '../services/wizard-store.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 export type CertificateSlot = 'ibusUIAppStudentBirthCertificateDoc' | 'ibusUIAppStudentSpouseDoc';
@@ -54,21 +54,8 @@ export abstract class StudentCertificatePage extends DocumentPage {
     return this.svc.nav.push(route.page, route.params, transition);
   }
 
-  /**
-   * The saved record in the student's slot (the application's student and the page's); once the
-   * step has written the ids, the course's id is read back, not written from a record that may
-   * not hold it.
-   */
+  /** The saved record in the student's slot; the course's id read back. */
   protected override savedDocument(record: Doc): void {
-    const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
-    if (current) current[this.studentSlot] = record;
-    if (this.student) this.student[this.studentSlot] = record;
-    void this.svc.store.get('CurrentCourseDetailId').then((value) => {
-      if (!isStored(value)) return;
-      for (const s of new Set([current, this.student])) {
-        const course = s?.ibusUICurrentAppStudentCourseDetails;
-        if (course) course.student_course_detail_id = Number(value);
-      }
-    }, () => undefined);
+    this.keepInStudent(this.studentSlot, record, true);
   }
 }

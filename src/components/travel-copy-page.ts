@@ -7,7 +7,7 @@ import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
-import { idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
+import { idRules, type RestoreRule } from '../services/wizard-store.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
@@ -54,16 +54,6 @@ export abstract class TravelCopyPage extends DocumentPage {
 
   /** The saved record in the student's slot, in the application's student and the page's alike. */
   protected keepSaved(record: Doc): void {
-    const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
-    if (current) current[this.copy.slot] = record;
-    if (this.student) this.student[this.copy.slot] = record;
-    if (this.copy.courseId !== 'saved') return;
-    void this.svc.store.get('CurrentCourseDetailId').then((value) => {
-      if (!isStored(value)) return;
-      for (const s of new Set([current, this.student])) {
-        const course = s?.ibusUICurrentAppStudentCourseDetails;
-        if (course) course.student_course_detail_id = Number(value);
-      }
-    }, () => undefined);
+    this.keepInStudent(this.copy.slot, record, this.copy.courseId === 'saved');
   }
 }

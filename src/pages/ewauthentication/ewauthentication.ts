@@ -2,28 +2,12 @@
 // the registered mobile number (each offered only when registered, its hint masked). A code sent
 // opens the code entry page for that channel; this page stays below it.
 import { html } from 'lit';
-import { OneTimeCodeController, CODE_TEXTS } from '../../components/one-time-code.ts';
+import { CODE_TEXTS } from '../../components/one-time-code.ts';
 import { infoCard } from '../../components/page-header.ts';
-import { WizardPage } from '../../components/wizard-page.ts';
-import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
-import { EDUCATION_CODE } from '../ewotpverification/education-code.ts';
+import { EducationCodePage } from '../ewotpverification/education-code.ts';
 import '../../components/error-box.ts';
 
-export class EwauthenticationPage extends WizardPage {
-  readonly code = new OneTimeCodeController(this, EDUCATION_CODE, () => this.restorer.restored);
-
-  protected override restoreRules(): readonly RestoreRule[] {
-    return idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id']);
-  }
-
-  protected override pageCreated(): void {
-    this.RestoreFromStore();
-  }
-
-  RestoreFromStore(): void {
-    void this.restorer.restore();
-  }
-
+export class EwauthenticationPage extends EducationCodePage {
   get IsEmail(): boolean {
     return this.code.IsEmail;
   }

@@ -7,7 +7,8 @@
 // copy; the preview shows that same text, and is emptied each time the page is shown.
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
-import { GetDateTimeStamp, DOCUMENT_TYPE_ID } from '../../components/document-capture.ts';
+import { GetDateTimeStamp } from '../../components/document-capture.ts';
+import { applicationDocumentBody, MEMBER_PHOTO, setDocumentKind, SingleSave } from '../../components/application-document.ts';
 import { PhotoCapture } from '../../components/photo-capture.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -24,8 +25,6 @@ export const PHOTO_TEXTS = {
   help: 'Click on the Image to take a clear Selfie. Do not take a photo of your ID',
   missing: 'Please take a photo',
 } as const;
-
-const KIND = { document_type_value: 'MEMPT', document_type_description: 'Member Photo' } as const;
 
 /** Records holding a photo taken and not yet sent: what save as draft sends first. */
 const unsent = new WeakSet<Doc>();
@@ -45,7 +44,7 @@ export class EwmemberphotoPage extends WizardPage {
   declare base64Image: string;
 
   private readonly photo = new PhotoCapture();
-  private saving: Promise<boolean> | null = null;
+  private readonly saving = new SingleSave();
 
   constructor() {
     super();
@@ -67,17 +66,11 @@ export class EwmemberphotoPage extends WizardPage {
     this.base64Image = '';
     if (this.MemberDoc && typeof this.MemberDoc === 'object') this.MemberPhoto = this.MemberDoc;
     void this.RestoreFromStore();
-    this.setKind(this.MemberPhoto);
+    setDocumentKind(this.MemberPhoto, MEMBER_PHOTO);
   }
 
   RestoreFromStore(): Promise<void> {
     return this.restorer.restore();
-  }
-
-  private setKind(record: Doc): void {
-    record.document_type_id = DOCUMENT_TYPE_ID;
-    record.document_type_value = KIND.document_type_value;
-    record.document_type_description = KIND.document_type_description;
   }
 
   override render() {
@@ -147,21 +140,15 @@ export class EwmemberphotoPage extends WizardPage {
 
   /** Sends the record; true once saved. A second tap while it is on its way waits for the same save. */
   SaveMemberPhoto(): Promise<boolean> {
-    this.saving ??= this.send().finally(() => { this.saving = null; });
-    return this.saving;
+    return this.saving.run(() => this.send());
   }
 
   private async send(): Promise<boolean> {
     const record = this.MemberPhoto;
-    const outcome = await this.call(async () => {
-      // the stored id, not the one the record held before the store answered
-      await this.restorer.restored;
-      record.withdrawal_application_id = this.wthdrawalApp?.withdrawal_application_id ?? record.withdrawal_application_id;
-      record.student_detail_id = this.student?.student_detail_id ?? record.student_detail_id;
-      this.setKind(record);
-      record.istrVEMOId = this.memberVemo;
-      return this.svc.app.SaveWithdrawalDocuments(record);
-    }, {
+    const outcome = await this.call(async () => this.svc.app.SaveWithdrawalDocuments(await applicationDocumentBody({
+      record, kind: MEMBER_PHOTO, restored: this.restorer.restored, actor: this.memberVemo,
+      applicationId: this.wthdrawalApp?.withdrawal_application_id, studentId: this.student?.student_detail_id,
+    })), {
       success: (reply) => this.SaveMemberPhotoSuccess(record, reply),
       failed: () => this.SaveMemberPhotoError(),
     });

@@ -5,7 +5,8 @@
 // in the footer, above the buttons, so the surface never moves.
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
-import { GetDateTimeStamp, DOCUMENT_TYPE_ID } from '../../components/document-capture.ts';
+import { GetDateTimeStamp } from '../../components/document-capture.ts';
+import { applicationDocumentBody, MEMBER_SIGNATURE, setDocumentKind, SingleSave } from '../../components/application-document.ts';
 import { SignatureSurface, surfaceCanvas } from '../../components/signature-surface.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -21,8 +22,6 @@ export const SIGNATURE_TEXTS = {
   instruction: 'Draw your Signature Image',
 } as const;
 
-const KIND = { document_type_value: 'MESGN', document_type_description: 'Member Signature' } as const;
-
 export class EwmembersignaturePage extends WizardPage {
   static override properties = {
     ...WizardPage.properties,
@@ -36,7 +35,7 @@ export class EwmembersignaturePage extends WizardPage {
   declare signature: Doc;
 
   readonly surface = new SignatureSurface(this, { type: 'image/jpeg', swipeBackOnLeave: true });
-  private saving: Promise<boolean> | null = null;
+  private readonly saving = new SingleSave();
 
   constructor() {
     super();
@@ -60,7 +59,7 @@ export class EwmembersignaturePage extends WizardPage {
     this.surface.shown();
     if (this.MemberSignature && typeof this.MemberSignature === 'object') this.signature = this.MemberSignature;
     void this.RestoreFromStore();
-    this.setKind(this.signature);
+    setDocumentKind(this.signature, MEMBER_SIGNATURE);
   }
 
   protected override pageLeft(): void {
@@ -69,12 +68,6 @@ export class EwmembersignaturePage extends WizardPage {
 
   RestoreFromStore(): Promise<void> {
     return this.restorer.restore();
-  }
-
-  private setKind(record: Doc): void {
-    record.document_type_id = DOCUMENT_TYPE_ID;
-    record.document_type_value = KIND.document_type_value;
-    record.document_type_description = KIND.document_type_description;
   }
 
   override render() {
@@ -120,23 +113,18 @@ export class EwmembersignaturePage extends WizardPage {
 
   /** The drawing as it stands, sent as the signature document; true once saved. One save at a time. */
   SaveMemberSignature(): Promise<boolean> {
-    this.saving ??= this.send().finally(() => { this.saving = null; });
-    return this.saving;
+    return this.saving.run(() => this.send());
   }
 
   private async send(): Promise<boolean> {
     const record = this.signature;
     record.ImageFile = this.surface.toDataURL();
-    record.file_name = `${KIND.document_type_description}_${this.GetDateTimeStamp()}.jpeg`;
+    record.file_name = `${MEMBER_SIGNATURE.document_type_description}_${this.GetDateTimeStamp()}.jpeg`;
     record.type = 'jpeg';
-    const outcome = await this.call(async () => {
-      await this.restorer.restored;
-      record.withdrawal_application_id = this.wthdrawalApp?.withdrawal_application_id ?? record.withdrawal_application_id;
-      record.student_detail_id = this.student?.student_detail_id ?? record.student_detail_id;
-      this.setKind(record);
-      record.istrVEMOId = this.memberVemo;
-      return this.svc.app.SaveWithdrawalDocuments(record);
-    }, {
+    const outcome = await this.call(async () => this.svc.app.SaveWithdrawalDocuments(await applicationDocumentBody({
+      record, kind: MEMBER_SIGNATURE, restored: this.restorer.restored, actor: this.memberVemo,
+      applicationId: this.wthdrawalApp?.withdrawal_application_id, studentId: this.student?.student_detail_id,
+    })), {
       success: (reply) => this.SaveMemberSignatureSuccess(record, reply),
       failed: () => this.SaveMemberSignatureError(),
     });

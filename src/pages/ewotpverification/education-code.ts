@@ -1,5 +1,8 @@
-// The education withdrawal's one-time code: its texts, its submit operation and its pages.
-import type { OneTimeCodeWizard } from '../../components/one-time-code.ts';
+// The education withdrawal's one-time code: its texts, its submit operation, its pages and
+// their common base (the code controller, the application id read back when the page is made).
+import { OneTimeCodeController, type OneTimeCodeWizard } from '../../components/one-time-code.ts';
+import { WizardPage } from '../../components/wizard-page.ts';
+import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
 import { services } from '../../services/injector.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -21,3 +24,19 @@ export const EDUCATION_CODE: OneTimeCodeWizard = {
   toResult: ({ memProfile, student, wthdrawalApp }) =>
     services().nav.setRoot('page-ewnotification', { memProfile, student, wthdrawalApp }, transition),
 };
+
+export abstract class EducationCodePage extends WizardPage {
+  readonly code = new OneTimeCodeController(this, EDUCATION_CODE, () => this.restorer.restored);
+
+  protected override restoreRules(): readonly RestoreRule[] {
+    return idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id']);
+  }
+
+  protected override pageCreated(): void {
+    this.RestoreFromStore();
+  }
+
+  RestoreFromStore(): void {
+    void this.restorer.restore();
+  }
+}

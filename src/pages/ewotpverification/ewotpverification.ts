@@ -3,34 +3,17 @@
 // refused with several texts leaves only the way to the withdrawal history; "Resend Code" puts a
 // new channel page above this one.
 import { html } from 'lit';
-import { OneTimeCodeController } from '../../components/one-time-code.ts';
-import { WizardPage } from '../../components/wizard-page.ts';
-import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
-import { EDUCATION_CODE } from './education-code.ts';
+import { EducationCodePage } from './education-code.ts';
 import '../../components/error-box.ts';
 
-export class EwotpverificationPage extends WizardPage {
+export class EwotpverificationPage extends EducationCodePage {
   static override properties = {
-    ...WizardPage.properties,
+    ...EducationCodePage.properties,
     To: { attribute: false },
   };
 
   /** The channel the code went by: "Email" or "Mobile". */
   declare To: string | undefined;
-
-  readonly code = new OneTimeCodeController(this, EDUCATION_CODE, () => this.restorer.restored);
-
-  protected override restoreRules(): readonly RestoreRule[] {
-    return idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id']);
-  }
-
-  protected override pageCreated(): void {
-    this.RestoreFromStore();
-  }
-
-  RestoreFromStore(): void {
-    void this.restorer.restore();
-  }
 
   get ToEmail(): boolean {
     return this.To === 'Email';
