@@ -2,8 +2,9 @@
 // phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
 // many times, and the JS heap after a forced collection is compared before and after. Last,
-// the education road's document pages (or one page --docs times), each pushed over the last
-// with a 3 MB document, with the heap after each save and once the wizard is left.
+// the education road's ten document pages (or one page --docs times), each pushed over the last
+// with a 3 MB file (the member's photo through the camera and cropper, the signature drawn on
+// the surface), with the heap after each save and once the wizard is left.
 //
 //   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--doc-page TAG] [--dist DIR]
 //
@@ -278,11 +279,13 @@ async function roundTrips(browser, appUrl, trips) {
 
 /**
  * The education road's documents in the order a member meets them: each page, the parameter its
- * opening page passes the document under, and the student's record passed there (a path on the
- * student). A spouse who is not a member gives the marriage certificate, then the birth
- * certificate; an overseas student the passport and visa; then the assistances' documents; last
- * the member's photo and signature. Rows without a parameter join with the pages that a later
- * version brings: fill in their parameter and record then, and the walk takes them on.
+ * opening page passes the document under, and the record passed there (a path on the student,
+ * or on the application after "app."). A spouse who is not a member gives the marriage
+ * certificate, then the birth certificate; an overseas student the passport and visa; then the
+ * assistances' documents; last the member's photo and signature. `make` is how the page gets its
+ * document: a file chosen (the default), a photo through the camera and the cropper, or a
+ * drawing on the surface. A row without a parameter is for a page a later version brings: fill
+ * in its parameter and record then, and the walk takes it on.
  */
 const EDUCATION_ROAD = [
   { tag: 'page-ewmarriagecertificate', param: 'McDoc', slot: 'ibusUIAppStudentSpouseDoc' },
@@ -293,8 +296,8 @@ const EDUCATION_ROAD = [
   { tag: 'page-ewtextbookquotation', param: 'TextBookQuo', slot: 'ibusUIAppWithdrawalApplicationTextBookQuotation' },
   { tag: 'page-ewaccomodationinvoice', param: 'invoiceDoc', slot: 'ibusUIAppAccommodationDetails.ibusUIAppWithdrawalApplicationDocuments' },
   { tag: 'page-ewbankstatement', param: 'BankStatementDoc', slot: 'ibusUIAppBankStatementDoc' },
-  { tag: 'page-ewmemberphoto', param: null, slot: null },
-  { tag: 'page-ewmembersignature', param: null, slot: null },
+  { tag: 'page-ewmemberphoto', param: 'MemberDoc', slot: 'app.ibusUIAppWithdrawalApplicationMemberPhoto', make: 'photo' },
+  { tag: 'page-ewmembersignature', param: 'MemberSignature', slot: 'app.ibusUIAppWithdrawalApplicationMemberSignature', make: 'drawing' },
 ];
 /** The document pages one page of the walk can be (`--doc-page TAG`). */
 const DOC_PAGES = Object.fromEntries(EDUCATION_ROAD.filter((step) => step.param).map((step) => [step.tag, step]));
@@ -344,6 +347,54 @@ async function answerDocumentOperations(context, saves) {
   });
 }
 
+/**
+ * The camera's photo for the photo page: a 1000 x 1000 JPEG drawn in a page of its own (a face
+ * of sorts over a gradient, with some grain, so that the cropped JPEG is about a selfie's size),
+ * written to bench-results.
+ */
+async function photoFile(browser) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const base64 = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1000;
+      canvas.height = 1000;
+      const g = canvas.getContext('2d');
+      const sky = g.createLinearGradient(0, 0, 1000, 1000);
+      sky.addColorStop(0, '#8fb3d9');
+      sky.addColorStop(1, '#e8d5b5');
+      g.fillStyle = sky;
+      g.fillRect(0, 0, 1000, 1000);
+      g.fillStyle = '#d9a77c';
+      g.beginPath();
+      g.ellipse(500, 460, 230, 300, 0, 0, 2 * Math.PI);
+      g.fill();
+      g.fillStyle = '#3b2a20';
+      for (const x of [420, 580]) {
+        g.beginPath();
+        g.arc(x, 400, 25, 0, 2 * Math.PI);
+        g.fill();
+      }
+      const pixels = g.getImageData(0, 0, 1000, 1000);
+      let seed = 7;
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        const grain = (seed % 25) - 12;
+        for (let c = 0; c < 3; c++) pixels.data[i + c] = Math.max(0, Math.min(255, pixels.data[i + c] + grain));
+      }
+      g.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.9).slice('data:image/jpeg;base64,'.length);
+    });
+    mkdirSync(OUT, { recursive: true });
+    const file = join(OUT, 'bench-photo.jpg');
+    writeFileSync(file, Buffer.from(base64, 'base64'));
+    return file;
+  } finally {
+    await context.close();
+  }
+}
+
 // In the page, through the protocol (plain functions, their arguments JSON).
 
 /** A new application and its student, a spouse studying overseas, with each record the road's pages hang off. */
@@ -357,11 +408,12 @@ function newRoadRecords(n) {
   window.__benchRoad = { student, app: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student } };
 }
 
-/** Pushes `tag` over the last page, passed a fresh record in the student's `slot`, as its opening page would. */
+/** Pushes `tag` over the last page, passed a fresh record in `slot` (the student's, or the application's), as its opening page would. */
 function pushDocumentPage([tag, param, slot, memProfile]) {
   const { student, app } = window.__benchRoad;
-  const path = slot.split('.');
-  const holder = path.slice(0, -1).reduce((record, key) => (record[key] ??= {}), student);
+  const onApp = slot.startsWith('app.');
+  const path = (onApp ? slot.slice(4) : slot).split('.');
+  const holder = path.slice(0, -1).reduce((record, key) => (record[key] ??= {}), onApp ? app : student);
   const doc = {};
   holder[path[path.length - 1]] = doc;
   return document.querySelector('ion-nav')
@@ -386,13 +438,68 @@ function chooseFile([tag, n, bytes]) {
 
 const pagesOnStack = () => [...document.querySelectorAll('ion-nav > .ion-page')].map((el) => el.localName);
 
+/** In the page: the element `selector` finds in the last shown page `tag`. */
+const onTop = (tag, selector) => `[...document.querySelectorAll('${tag}.ion-page:not(.ion-page-hidden)')].pop()?.querySelector('${selector}')`;
+
+/** A document page's file: `bytes` of a file chosen, its name shown, then "Next". */
+async function chooseDocument(cdp, tag, n, bytes) {
+  await inPage.waitFor(cdp, `() => !!${onTop(tag, 'input.document-capture__input')}`, undefined, { timeout: 10000, every: 50, what: `${tag}'s file input` });
+  // the types and the limit have arrived once the overlay is gone
+  await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
+  await inPage.evaluate(cdp, chooseFile, [tag, n, bytes]);
+  await inPage.waitFor(cdp, `() => ${onTop(tag, '.document-capture__name')}?.textContent.includes('.jpg')`, undefined, { timeout: 10000, every: 50, what: `${tag}'s file name` });
+  await inPage.click(cdp, `() => ${onTop(tag, 'ion-button.document-capture__next')}`, undefined, { what: `${tag}'s Next` });
+}
+
+/**
+ * The photo page's picture as a member takes it: a tap on the photo area, the camera's file
+ * chooser answered with the photo file (the protocol's own file chooser, so no handle on the
+ * input stays with the driver), "Done" in the cropper, the preview shown, then "Next".
+ */
+async function takePhoto(cdp, tag, file) {
+  await inPage.waitFor(cdp, `() => !!${onTop(tag, 'button.member-photo__area')}`, undefined, { timeout: 10000, every: 50, what: `${tag}'s photo area` });
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setInterceptFileChooserDialog', { enabled: true });
+  try {
+    const chooser = new Promise((resolve) => cdp.once('Page.fileChooserOpened', resolve));
+    await inPage.click(cdp, `() => ${onTop(tag, 'button.member-photo__area')}`, undefined, { what: `${tag}'s photo area` });
+    const { backendNodeId } = await Promise.race([chooser, new Promise((_, reject) => setTimeout(() => reject(new Error('the camera\'s file chooser did not open')), 10000))]);
+    await cdp.send('DOM.setFileInputFiles', { files: [file], backendNodeId });
+  } finally {
+    await cdp.send('Page.setInterceptFileChooserDialog', { enabled: false });
+  }
+  await inPage.waitFor(cdp, () => !!document.querySelector('dialog.app-cropper[open] cropper-image'), undefined, { timeout: 10000, every: 50, what: 'the cropper' });
+  await inPage.evaluate(cdp, () => document.querySelector('dialog.app-cropper cropper-image').$ready().then(() => true));
+  // the selection laid out over the loaded picture
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await inPage.click(cdp, () => document.querySelector('dialog.app-cropper .app-cropper__done'), undefined, { what: "the cropper's Done" });
+  await inPage.waitFor(cdp, `() => !document.querySelector('dialog.app-cropper') && !!${onTop(tag, 'img.member-photo__picture')}?.src.startsWith('data:image/jpeg')`, undefined, { timeout: 10000, every: 50, what: `${tag}'s preview` });
+  await inPage.click(cdp, `() => ${onTop(tag, 'ion-button.member-photo__next')}`, undefined, { what: `${tag}'s Next` });
+}
+
+/** The signature page's drawing: one finger's stroke across the surface, then "Next". */
+async function drawSignature(cdp, tag) {
+  await inPage.waitFor(cdp, `() => (${onTop(tag, 'canvas.signature-surface__canvas')}?.width ?? 0) > 1`, undefined, { timeout: 10000, every: 50, what: `${tag}'s surface` });
+  const [left, top, width, height] = await inPage.evaluate(cdp, `() => { const r = ${onTop(tag, 'canvas.signature-surface__canvas')}.getBoundingClientRect(); return [r.left, r.top, r.width, r.height]; }`);
+  const point = (i, steps) => ({
+    x: left + 60 + ((width - 120) * i) / steps,
+    y: top + height / 2 + Math.sin((i / steps) * 6 * Math.PI) * height / 6,
+  });
+  const steps = 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0, steps)] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i, steps)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await inPage.click(cdp, `() => ${onTop(tag, 'ion-button.signature-page__next')}`, undefined, { what: `${tag}'s Next` });
+}
+
 /**
  * One walk: each step's page pushed over the last, or taken where the road itself pushed it
- * after the last save (the road's other pushes stay on the stack too); a file of `bytes`
- * chosen, "Next" pressed, and `read` after each save. Every move goes through the protocol, so
- * that nothing of the driver's joins the heap being read.
+ * after the last save (the road's other pushes stay on the stack too); its document made (a
+ * file of `bytes` chosen, the photo taken, the signature drawn), "Next" pressed, and `read`
+ * after each save. Every move goes through the protocol, so that nothing of the driver's joins
+ * the heap being read.
  */
-async function walkDocuments(cdp, steps, bytes, saves, profile, read) {
+async function walkDocuments(cdp, steps, bytes, saves, profile, photo, read) {
   const stacks = [];
   await inPage.evaluate(cdp, newRoadRecords, saves.length);
   // the page the road itself pushed after the last save, when it is this step's page
@@ -403,14 +510,10 @@ async function walkDocuments(cdp, steps, bytes, saves, profile, read) {
     if (roadPushed === step.tag) followed.push(i);
     else await inPage.evaluate(cdp, pushDocumentPage, [step.tag, step.param, step.slot, profile]);
     const before = (await inPage.evaluate(cdp, pagesOnStack)).length;
-    await inPage.waitFor(cdp, (t) => !![...document.querySelectorAll(`${t}.ion-page:not(.ion-page-hidden)`)].pop()?.querySelector('input.document-capture__input'), step.tag, { timeout: 10000, every: 50, what: `${step.tag}'s file input` });
-    // the types and the limit have arrived once the overlay is gone
-    await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
-    await inPage.evaluate(cdp, chooseFile, [step.tag, n, bytes]);
-    await inPage.waitFor(cdp, (t) => [...document.querySelectorAll(`${t}.ion-page:not(.ion-page-hidden)`)].pop()
-      ?.querySelector('.document-capture__name')?.textContent.includes('.jpg'), step.tag, { timeout: 10000, every: 50, what: `${step.tag}'s file name` });
     const saved = saves.length;
-    await inPage.click(cdp, (t) => [...document.querySelectorAll(`${t}.ion-page:not(.ion-page-hidden) ion-button.document-capture__next`)].pop(), step.tag, { what: `${step.tag}'s Next` });
+    if (step.make === 'photo') await takePhoto(cdp, step.tag, photo);
+    else if (step.make === 'drawing') await drawSignature(cdp, step.tag);
+    else await chooseDocument(cdp, step.tag, n, bytes);
     const deadline = Date.now() + 15000;
     while (saves.length === saved && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
     if (saves.length === saved) throw new Error(`document ${i + 1} (${step.tag}) was not saved`);
@@ -440,8 +543,9 @@ async function leaveWizard(cdp) {
 
 /**
  * Signs in, then walks `steps` (the education road, or one page `count` times): each page
- * pushed over the last with a fresh document record, a 3 MB file chosen and "Next" pressed. A
- * first walk with small files runs every page's code once and is left; then the heap after
+ * pushed over the last with a fresh document record, its document made (a 3 MB file chosen, the
+ * photo taken and cropped, the signature drawn) and "Next" pressed. A first walk with small
+ * files runs every page's code once and is left; then the heap after
  * forced collections before the measured walk, after each save, and once the wizard is left.
  */
 async function documentPages(browser, appUrl, dist, mode, count) {
@@ -473,6 +577,7 @@ async function documentPages(browser, appUrl, dist, mode, count) {
   }
   result.pages = steps.map((step) => step.tag);
   result.documents = steps.length;
+  const photo = steps.some((step) => step.make === 'photo') ? await photoFile(browser) : null;
   const context = await browser.newContext(PHONE);
   try {
     const saves = [];
@@ -492,14 +597,14 @@ async function documentPages(browser, appUrl, dist, mode, count) {
     }
     // the pages' code runs once: each distinct page of the walk with a small file
     result.heapBeforeWarmUp = await collectedHeapWithBacking(cdp);
-    result.warmUpStacks = (await walkDocuments(cdp, distinct, WARM_BYTES, saves, profile)).stacks;
+    result.warmUpStacks = (await walkDocuments(cdp, distinct, WARM_BYTES, saves, profile, photo)).stacks;
     await leaveWizard(cdp);
     const warmSaves = saves.length;
     result.heapBefore = await collectedHeapWithBacking(cdp);
     result.domBefore = await domCounters(cdp);
     result.warmUpKept = result.heapBefore - result.heapBeforeWarmUp;
     result.heapAfterSave = [];
-    const walked = await walkDocuments(cdp, steps, DOC_BYTES, saves, profile, async () => {
+    const walked = await walkDocuments(cdp, steps, DOC_BYTES, saves, profile, photo, async () => {
       result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
     });
     result.stacks = walked.stacks;
@@ -773,7 +878,7 @@ async function main() {
       const mode = DOC_PAGE ? { page: DOC_PAGE } : { road: true };
       console.log(DOC_PAGE
         ? `Document pages: ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`
-        : `Document pages: the education road, a ${(DOC_BYTES / 1e6).toFixed(0)} MB document on each page, each pushed over the last ...`);
+        : `Document pages: the education road, a ${(DOC_BYTES / 1e6).toFixed(0)} MB file on each file page, then a photo and a signature, each page pushed over the last ...`);
       documents = await documentPages(browser, app.url, PREBUILT ?? DIST, mode, DOCS);
       if (documents.skipped) console.log(`  skipped: ${documents.skipped}`);
       else {

@@ -2,20 +2,18 @@
 // a modal hands back. The navigation service accepts only the registry's names, with these
 // inputs. Each subsystem's pages load together, the first time one of them is opened. The rows
 // themselves live in page-rows.ts, loaded after the first screens; the few pages those screens
-// open are known here.
-import type { PAGES } from './page-rows.ts';
+// open are known here, and so are the chunks they load.
+import type { LATE_CHUNKS, PAGES } from './page-rows.ts';
 
-const chunks = {
+// Only the first screens' chunks: each loader here carries its chunk's files into the start
+// bundle (the build's preload list), so the later chunks' loaders come with the rows.
+const earlyChunks = {
   shell: () => import('./chunks/shell.ts'),
   home: () => import('./chunks/home.ts'),
   signin: () => import('./chunks/signin.ts'),
-  account: () => import('./chunks/account.ts'),
-  withdrawals: () => import('./chunks/withdrawals.ts'),
-  education: () => import('./chunks/education.ts'),
-  submission: () => import('./chunks/submission.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
-export type ChunkName = keyof typeof chunks;
+export type ChunkName = keyof typeof earlyChunks | keyof typeof LATE_CHUNKS;
 
 /** Where a page comes from: a chunk, the start bundle (main.ts), or not this version of the app. */
 export type PageSource = ChunkName | 'start' | null;
@@ -64,7 +62,6 @@ export type ModalResult<P extends ModalPage> = TypingOf<P> extends { modal: { re
 /** The element a row names (never for a page of a later version). */
 export type PageElement<P extends PageName> = TypingOf<P>['element'];
 
-/** Defines the page's element; false when this build has no such page or its chunk failed to load. */
 /** The pages the first screens open, before the table has loaded. */
 export const EARLY_PAGES: Readonly<Partial<Record<PageName, PageSource>>> = Object.freeze({
   'page-splashscreen': 'start',
@@ -74,14 +71,24 @@ export const EARLY_PAGES: Readonly<Partial<Record<PageName, PageSource>>> = Obje
   'page-terms': 'shell',
 });
 
-let table: Promise<Readonly<Record<string, PageRow<Typing>>>> | undefined;
+let rowsModule: Promise<typeof import('./page-rows.ts')> | undefined;
 
-/** The table of every page; loaded once (again after a failed load). */
-export function pageRows(): Promise<Readonly<Record<string, PageRow<Typing>>>> {
-  return table ??= import('./page-rows.ts').then((m) => m.PAGES, (error: unknown) => {
-    table = undefined;
+/** The rows' module; loaded once (again after a failed load). */
+function rows(): Promise<typeof import('./page-rows.ts')> {
+  return rowsModule ??= import('./page-rows.ts').catch((error: unknown) => {
+    rowsModule = undefined;
     throw error;
   });
+}
+
+/** The table of every page. */
+export function pageRows(): Promise<Readonly<Record<string, PageRow<Typing>>>> {
+  return rows().then((m) => m.PAGES);
+}
+
+function load(name: ChunkName): Promise<unknown> {
+  if (name in earlyChunks) return earlyChunks[name as keyof typeof earlyChunks]();
+  return rows().then((m) => m.LATE_CHUNKS[name as keyof typeof LATE_CHUNKS]());
 }
 
 async function sourceOf(name: string): Promise<PageSource | undefined> {
@@ -93,12 +100,13 @@ async function sourceOf(name: string): Promise<PageSource | undefined> {
   }
 }
 
+/** Defines the page's element; false when this build has no such page or its chunk failed to load. */
 export async function ensurePage(name: string): Promise<boolean> {
   if (customElements.get(name)) return true;
   const source = await sourceOf(name);
   if (!source || source === 'start') return false;
   try {
-    await chunks[source]();
+    await load(source);
   } catch (error) {
     if (import.meta.env.DEV) console.warn(`loading ${source} failed`, error);
     return false;
@@ -108,10 +116,10 @@ export async function ensurePage(name: string): Promise<boolean> {
 
 /** Loads the chunks the first screens need, so the first moves do not wait for the network. */
 export function prefetch(...names: ChunkName[]): void {
-  for (const name of names) void chunks[name]().catch(() => undefined);
+  for (const name of names) void load(name).catch(() => undefined);
 }
 
 /** Loads one chunk (the registry's own test checks what each defines). */
 export function loadChunk(name: ChunkName): Promise<unknown> {
-  return chunks[name]();
+  return load(name);
 }

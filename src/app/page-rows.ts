@@ -31,6 +31,14 @@ function later<Params extends object>(): PageRow<{ params: Params; element: neve
 
 type ProfileInput = { memProfile?: busUIMemberProfile };
 
+/** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
+export const LATE_CHUNKS = {
+  account: () => import('./chunks/account.ts'),
+  withdrawals: () => import('./chunks/withdrawals.ts'),
+  education: () => import('./chunks/education.ts'),
+  submission: () => import('./chunks/submission.ts'),
+} satisfies Record<string, () => Promise<unknown>>;
+
 export const PAGES = Object.freeze({
   'page-splashscreen': page<typeof import('../pages/splashscreen/splashscreen.ts').SplashscreenPage>('start'),
   'page-app-version': page<typeof import('../pages/app-version/app-version.ts').AppVersionPage>('shell'),

@@ -87,6 +87,21 @@ describe('the cropper', () => {
     expect([canvas.width, canvas.height]).toEqual([0, 0]);
   });
 
+  it('hands Cropper.js the address on an element that loads nothing, and lets it go as it is', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture-3');
+    toCanvas.mockResolvedValue({ width: 620, height: 620, toDataURL: () => 'data:image/jpeg;base64,Q1JPUA==' });
+    const result = new ModalCropper().crop({ blob: new Blob(['jpeg']) }, { width: 620, height: 620, quality: 100 });
+    (await opened()).querySelector<HTMLButtonElement>('.app-cropper__done')!.click();
+    expect(await result).toBe('data:image/jpeg;base64,Q1JPUA==');
+    const { image } = made[0];
+    // a second copy of the picture would load in an element of the page's own document
+    expect(image.ownerDocument).not.toBe(document);
+    expect(image.ownerDocument.defaultView).toBeNull();
+    expect(image.isConnected).toBe(false);
+    // removing the address is what made Chromium keep the element for the page's life
+    expect(image.getAttribute('src')).toBe('blob:picture-3');
+  });
+
   it.each([
     ['"Cancel"', (dialog: HTMLDialogElement) => dialog.querySelector<HTMLButtonElement>('.app-cropper__cancel')!.click()],
     ['Escape', (dialog: HTMLDialogElement) => dialog.dispatchEvent(new Event('cancel', { cancelable: true }))],

@@ -106,8 +106,12 @@ export class ModalCropper implements CropperFacility {
     const area = doc.createElement('div');
     area.className = 'app-cropper__area';
     area.style.cssText = 'flex:1;position:relative;min-height:0';
-    const image = doc.createElement('img');
-    image.src = url;
+    // Cropper.js only reads the address off this element. One of a document without a window
+    // never fetches or decodes the picture a second time (the cropper's own image does), and it
+    // goes with its last reference; taking its address off afterwards would make Chromium keep
+    // it, and its alt text's nodes, for as long as the page lives.
+    const image = doc.implementation.createHTMLDocument('').createElement('img');
+    image.src = new URL(url, doc.baseURI).href;
     image.alt = 'Photo';
     const bar = doc.createElement('div');
     bar.style.cssText = BAR_STYLE;
@@ -155,7 +159,6 @@ export class ModalCropper implements CropperFacility {
       cropper?.destroy();
       if (dialog.open && typeof dialog.close === 'function') dialog.close();
       dialog.remove();
-      image.removeAttribute('src');
     }
   }
 }
