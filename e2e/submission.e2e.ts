@@ -86,6 +86,25 @@ async function expectStroke(signature: Locator, at: { x: number; y: number }): P
   expect(ink.above).toBeGreaterThan(240);
 }
 
+/** From the summary: a photo, a signature, the review, the declaration and the acknowledgement with a town, to the code channels. */
+async function summaryToChannels(page: Page, summary: Locator): Promise<Locator> {
+  await next(summary, 'summary__next');
+  const photo = await entered(page, 'page-ewmemberphoto');
+  await takePhoto(page, photo, '#3a3');
+  await next(photo, 'member-photo__next');
+  const signature = await entered(page, 'page-ewmembersignature');
+  await expectAccessible(page, 'the member signature');
+  await drawSignature(page, signature);
+  await next(signature, 'signature-page__next');
+  await next(await entered(page, 'page-ewreviewapplication'), 'ewreviewapplication__next');
+  await next(await entered(page, 'page-ewdeclarationpage'), 'ewdeclarationpage__agree');
+  const acknowledge = await entered(page, 'page-ewsubmitapplication');
+  await acknowledge.locator('ion-checkbox').click();
+  await choose(page, acknowledge.locator('ion-select.ewsubmitapplication__town'), 'Demo City');
+  await next(acknowledge, 'ewsubmitapplication__submit');
+  return entered(page, 'page-ewauthentication');
+}
+
 const saves = async (kind: string) => (await requests())
   .filter((r) => r.operation === 'SaveWithdrawalDocuments')
   .map((r) => r.body as { document_type_value?: string; withdrawal_application_document_id?: number; ImageFile?: string })
@@ -189,5 +208,20 @@ describe('the end of an education withdrawal', () => {
     await history.locator('table.withdrawals__history tr', { hasText: '6151' }).waitFor();
     await expect(history.locator('button.withdrawals__resume', { hasText: '6151' }).count()).resolves.toBe(0);
     expect((await heldWithdrawal(6151))?.status).toBe('SUBM');
+  });
+});
+
+describe('a member without a mobile number', () => {
+  it('is offered the code by e-mail only', async () => {
+    const { page } = await phone.open();
+    const summary = await toSummary(page, MORGAN, 6152, NEW_LOCAL_STUDENT);
+    await summary.locator('.summary__name', { hasText: 'TAYLOR SAMPLE' }).waitFor();
+    const channel = await summaryToChannels(page, summary);
+    await channel.locator('.code-channels__email-hint', { hasText: /^Your Email Hint: \S+@/ }).waitFor();
+    await expect(channel.locator('.code-channels__mobile').count()).resolves.toBe(0);
+    await expect(channel.locator('ion-button.code-channels__send-mobile').count()).resolves.toBe(0);
+    await next(channel, 'code-channels__send-email');
+    await (await entered(page, 'page-ewotpverification')).getByText('Education Withdrawal Code has been generated successfully and sent to your Email.').waitFor();
+    expect(await sentCode(6152)).toMatchObject({ channel: 'Email', to: MORGAN.login });
   });
 });
