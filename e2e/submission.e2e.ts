@@ -105,6 +105,16 @@ async function summaryToChannels(page: Page, summary: Locator): Promise<Locator>
   return entered(page, 'page-ewauthentication');
 }
 
+/** Width and height of a JPEG data URL, from its frame header. */
+function jpegSize(dataUrl: string | undefined): [number, number] | null {
+  const bytes = Buffer.from((dataUrl ?? '').split(',')[1] ?? '', 'base64');
+  for (let i = 2; i + 9 < bytes.length; i += 2 + bytes.readUInt16BE(i + 2)) {
+    if (bytes[i] !== 0xff) return null;
+    if (bytes[i + 1]! >= 0xc0 && bytes[i + 1]! <= 0xc2) return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
+  }
+  return null;
+}
+
 const saves = async (kind: string) => (await requests())
   .filter((r) => r.operation === 'SaveWithdrawalDocuments')
   .map((r) => r.body as { document_type_value?: string; withdrawal_application_document_id?: number; ImageFile?: string })
@@ -136,6 +146,7 @@ describe('the end of an education withdrawal', () => {
 
     const [photoSave] = await saves('MEMPT');
     expect(photoSave?.ImageFile).toMatch(/^data:image\/jpeg;base64,/);
+    expect(jpegSize(photoSave?.ImageFile)).toEqual([620, 620]);
     const [signatureSave] = await saves('MESGN');
     expect(signatureSave?.ImageFile).toMatch(/^data:image\/jpeg;base64,/);
 
@@ -223,5 +234,41 @@ describe('a member without a mobile number', () => {
     await next(channel, 'code-channels__send-email');
     await (await entered(page, 'page-ewotpverification')).getByText('Education Withdrawal Code has been generated successfully and sent to your Email.').waitFor();
     expect(await sentCode(6152)).toMatchObject({ channel: 'Email', to: MORGAN.login });
+  });
+});
+
+describe('the member signature and photo of a draft', () => {
+  it('keeps the drawing when its save fails and saves on the next Next; resumed later, a new photo updates the same document', async () => {
+    const { page } = await phone.open();
+    await next(await toSummary(page, ALEX, 6151, NEW_OVERSEAS_STUDENT), 'summary__next');
+    const photo = await entered(page, 'page-ewmemberphoto');
+    await takePhoto(page, photo, '#c33');
+    await next(photo, 'member-photo__next');
+
+    const signature = await entered(page, 'page-ewmembersignature');
+    await expectAccessible(page, 'the member signature');
+    const at = await drawSignature(page, signature);
+    await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
+    await next(signature, 'signature-page__next');
+    await errors(signature).getByText(CONNECTION).waitFor();
+    await expectStroke(signature, at);
+    await next(signature, 'signature-page__next');
+    await entered(page, 'page-ewreviewapplication');
+    const saved = await heldWithdrawal(6151);
+    const photoDocs = saved?.documents.filter((d) => d.kind === 'MEMPT') ?? [];
+    expect(photoDocs).toHaveLength(1);
+    expect(saved?.documents.filter((d) => d.kind === 'MESGN')).toHaveLength(1);
+
+    // another day, another phone session: the draft again, up to its photo
+    const again = (await phone.open()).page;
+    await next(await toSummary(again, ALEX, 6151, NEW_OVERSEAS_STUDENT), 'summary__next');
+    const newPhoto = await entered(again, 'page-ewmemberphoto');
+    await takePhoto(again, newPhoto, '#33c');
+    await next(newPhoto, 'member-photo__next');
+    await entered(again, 'page-ewmembersignature');
+    const resaved = (await saves('MEMPT')).at(-1);
+    expect(resaved?.withdrawal_application_document_id).toBe(photoDocs[0]!.id);
+    const held = await heldWithdrawal(6151);
+    expect(held?.documents.filter((d) => d.kind === 'MEMPT').map((d) => d.id)).toEqual([photoDocs[0]!.id]);
   });
 });
