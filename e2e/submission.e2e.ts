@@ -201,6 +201,8 @@ describe('the end of an education withdrawal', () => {
     await result.locator('ion-button.star-rating__star').nth(3).click();
     await expect.poll(async () => (await requests()).filter((r) => r.operation === 'UpdateWithdrawalApplicationRating')
       .map((r) => (r.body as { rating?: unknown }).rating)).toEqual([4]);
+    // the typed code went with the submission only
+    expect((await requests()).filter((r) => r.operation !== 'SubmitEducationWithdrawalApplication' && JSON.stringify(r.body).includes(sent!.code))).toEqual([]);
 
     const download = page.waitForEvent('download');
     await next(result, 'ewnotification__download');
@@ -270,5 +272,7 @@ describe('the member signature and photo of a draft', () => {
     expect(resaved?.withdrawal_application_document_id).toBe(photoDocs[0]!.id);
     const held = await heldWithdrawal(6151);
     expect(held?.documents.filter((d) => d.kind === 'MEMPT').map((d) => d.id)).toEqual([photoDocs[0]!.id]);
+    // the copies given again on the way replaced the saved ones too
+    expect(held?.documents.map((d) => d.id).sort()).toEqual(saved?.documents.map((d) => d.id).sort());
   });
 });
