@@ -1,30 +1,17 @@
 // The education withdrawal's course, assistance and payment pages in Chromium against the local
 // member service: a local student from term to summary, with a refused amount, a failed save,
-// a deleted assistance and the next student; a draft resumed twice on its saved courses.
+// a deleted assistance and the next student; a draft resumed twice on its saved courses; an
+// overseas student through the passport and visa pages to accommodation and incidental expenses.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, expectDashboard, field, heldWithdrawal, menuTo, next,
   requests, signIn, startSignIn, submitPin, usePhone,
 } from './support';
+import { givePdf, throughTravelDocuments } from './wizard-steps';
 
 const phone = usePhone();
 
-
-const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
-
-/** A small PDF: enough for the service to take it as one. */
-function pdf(): Buffer {
-  const bytes = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
-  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-  return bytes;
-}
-
-/** Hands a PDF to a document page and waits until the page names the file. */
-async function givePdf(scope: Locator, name: string): Promise<void> {
-  await documentInput(scope).setInputFiles({ name, mimeType: 'application/pdf', buffer: pdf() });
-  await scope.locator('.document-capture__name', { hasText: /\.pdf$/ }).waitFor();
-}
 
 /** Next on the term page, once the course page's entry load of the student's courses is in. */
 async function termToCourses(page: Page, term: Locator): Promise<Locator> {
@@ -264,13 +251,11 @@ describe('an accommodation', () => {
 });
 
 describe('an overseas student', () => {
-  // Blocked: every road of an overseas student to the term page passes the passport and visa pages, which this version does not have.
-  it.skip('gives accommodation and its invoice, the tuition fee invoice, incidental expenses through the bank pages, and sees all three on the summary', async () => {
+  it('walks the passport and visa pages, gives accommodation and its invoice, the tuition fee invoice, incidental expenses through the bank pages, and sees both on the summary', async () => {
     const { page } = await phone.open();
     const list = await menuTo(page, await signIn(page, ALEX), 'Withdrawal Status', 'page-withdrawals');
     await list.locator('button.withdrawals__resume', { hasText: '6102' }).click();
-    // the passport and visa pages of SKY SAMPLE go here, then the term of study
-    const term = await entered(page, 'page-ecoursedetailtermofstudy');
+    const term = await throughTravelDocuments(page, { number: 'V-550211', issueYear: '2025', expiryYear: '2028' });
     await choose(page, term.locator('ion-select.ecoursedetailtermofstudy__term'), 'Semester 1');
     const courses = await termToCourses(page, term);
     await field(courses, 'ecoursedetailcodeandname__course_code').fill('ENG501');
@@ -290,6 +275,7 @@ describe('an overseas student', () => {
     await next(expenses, 'ecoursedetailassistancetype__next');
     const bank = await entered(page, 'page-ewbankdetail');
     await choose(page, bank.locator('ion-select.ewbankdetail__accounts'), 'ANZ BANKING GRP LTD - 1234567');
+    await bank.locator('ion-checkbox').click();
     await next(bank, 'ewbankdetail__next');
     const statement = await entered(page, 'page-ewbankstatement');
     await givePdf(statement, 'statement.pdf');
@@ -299,6 +285,8 @@ describe('an overseas student', () => {
     await next(await entered(page, 'page-emakeanotherwithdrawal'), 'emakeanotherwithdrawal__next');
     const summary = await entered(page, 'page-ewithdrawalsummary');
     await summary.locator('.summary__name', { hasText: 'SKY SAMPLE' }).waitFor();
-    await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Accommodation\t$2,000.00\t', 'Incidental Expenses\t$400.00\t']);
+    // the service lists a student's assistances in its own order of types, not the order given
+    await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Incidental Expenses\t$400.00\t', 'Accommodation\t$2,000.00\t']);
+    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,400\.00/);
   });
 });

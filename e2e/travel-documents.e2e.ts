@@ -2,60 +2,12 @@
 // 6102 reopens on the passport details, today is refused as the issue date, then the passport
 // copy (a PDF), the visa details and the visa copy (a picture) lead to the term of study.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
 } from './support';
+import { clearDate, dateText, documentInput, fillVisa, jpeg, pdf, pickToday, pickYear } from './wizard-steps';
 
 const phone = usePhone();
-
-const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
-const dateText = (scope: Locator, which: 'issue' | 'expiry') => scope.locator(`.travel-details__${which} .travel-details__date-text`);
-
-/** A small PDF: enough for the service to take it as one. */
-function pdf(): Buffer {
-  const bytes = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
-  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-  return bytes;
-}
-
-/** A small real JPEG, drawn and encoded by the browser itself. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 16;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#36a';
-    g.fillRect(0, 0, 16, 16);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** Opens a date line's picker and taps today. */
-async function pickToday(scope: Locator, which: 'issue' | 'expiry'): Promise<void> {
-  await scope.locator(`ion-item.travel-details__${which}`).click();
-  const picker = scope.locator('ion-datetime.travel-details__picker');
-  await picker.locator('.calendar-day-today').click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-/** Opens a date line's picker and moves its year wheel: the same day of that year is taken at once. */
-async function pickYear(scope: Locator, which: 'issue' | 'expiry', year: string): Promise<void> {
-  await scope.locator(`ion-item.travel-details__${which}`).click();
-  const picker = scope.locator('ion-datetime.travel-details__picker');
-  await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
-  await expect(dateText(scope, which).innerText()).resolves.toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
-}
-
-/** Opens a date line's picker and taps "Clear". */
-async function clearDate(scope: Locator, which: 'issue' | 'expiry'): Promise<void> {
-  await scope.locator(`ion-item.travel-details__${which}`).click();
-  await scope.locator('ion-button.travel-details__clear').click();
-  await expect(dateText(scope, which).innerText()).resolves.toBe('DD-MM-YYYY');
-}
 
 describe('an overseas student', () => {
   it('gives the passport details and copy, the visa details and copy, and goes on to the term of study', async () => {
@@ -93,9 +45,7 @@ describe('an overseas student', () => {
     await visa.getByText('Enter the student’s Visa Details').waitFor();
     await next(visa, 'travel-details__next');
     await errors(visa).getByText('The students Visa Number is required. Please enter the Visa Number.').waitFor();
-    await field(visa, 'travel-details__number').fill('V-550211');
-    await pickYear(visa, 'issue', '2025');
-    await pickYear(visa, 'expiry', '2028');
+    await fillVisa(visa, { number: 'V-550211', issueYear: '2025', expiryYear: '2028' });
     await expectAccessible(page, 'the visa details');
     await next(visa, 'travel-details__next');
 
