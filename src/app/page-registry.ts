@@ -13,6 +13,7 @@ const chunks = {
   withdrawals: () => import('./chunks/withdrawals.ts'),
   education: () => import('./chunks/education.ts'),
   submission: () => import('./chunks/submission.ts'),
+  unemployment: () => import('./chunks/unemployment.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export type ChunkName = keyof typeof chunks;
