@@ -135,7 +135,7 @@ export const PAGES = Object.freeze({
   'page-ewdeclarationpage': page<typeof import('../pages/ewdeclarationpage/ewdeclarationpage.ts').EwdeclarationpagePage>('submission'),
   'page-ewviewapplicationdetail': page<typeof import('../pages/ewviewapplicationdetail/ewviewapplicationdetail.ts').EwviewapplicationdetailPage>('submission'),
   // unemployment withdrawal: applicant, last employment, history
-  'page-uewmeberinfo': later<UnemploymentRecords & Categories>(),
+  'page-uewmeberinfo': page<typeof import('../pages/uewmeberinfo/uewmeberinfo.ts').UewmeberinfoPage>('unemployment'),
   'page-uewlastemployment': later<UnemploymentRecords & Categories>(),
   'page-uewlastemploymentadditionalinfo': later<UnemploymentRecords & Categories>(),
   // status, reason, amount

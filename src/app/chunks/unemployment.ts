@@ -2,6 +2,12 @@
 import '../page-elements.ts';
 
 // applicant, last employment, history
+import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
+import '../../pages/uewmeberinfo/uewmeberinfo.ts';
+for (const define of [checkbox, radio, radioGroup, textarea]) define();
 
 // status, reason, amount
 
