@@ -56,8 +56,8 @@ describe('the page registry', () => {
   it('says a page it does not know, or of a later version, is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
-    expect(await ensurePage('page-uewmeberinfo')).toBe(false);
-    expect(PAGES['page-uewmeberinfo'].source).toBeNull();
+    expect(await ensurePage('page-m-paisapaymentoption')).toBe(false);
+    expect(PAGES['page-m-paisapaymentoption'].source).toBeNull();
   });
 
   it('types each row with the element its name defines', () => {
