@@ -136,7 +136,7 @@ export const PAGES = Object.freeze({
   'page-ewviewapplicationdetail': page<typeof import('../pages/ewviewapplicationdetail/ewviewapplicationdetail.ts').EwviewapplicationdetailPage>('submission'),
   // unemployment withdrawal: applicant, last employment, history
   'page-uewmeberinfo': page<typeof import('../pages/uewmeberinfo/uewmeberinfo.ts').UewmeberinfoPage>('unemployment'),
-  'page-uewlastemployment': later<UnemploymentRecords & Categories>(),
+  'page-uewlastemployment': page<typeof import('../pages/uewlastemployment/uewlastemployment.ts').UewlastemploymentPage>('unemployment'),
   'page-uewlastemploymentadditionalinfo': later<UnemploymentRecords & Categories>(),
   // status, reason, amount
   'page-uewstatusofemployer': later<UnemploymentRecords & Categories & { EmployerStatus?: busUIEmployerStatus[] }>(),

@@ -7,6 +7,7 @@ import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.j
 import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
 import '../../pages/uewmeberinfo/uewmeberinfo.ts';
+import '../../pages/uewlastemployment/uewlastemployment.ts';
 for (const define of [checkbox, radio, radioGroup, textarea]) define();
 
 // status, reason, amount
