@@ -137,7 +137,7 @@ export const PAGES = Object.freeze({
   // unemployment withdrawal: applicant, last employment, history
   'page-uewmeberinfo': page<typeof import('../pages/uewmeberinfo/uewmeberinfo.ts').UewmeberinfoPage>('unemployment'),
   'page-uewlastemployment': page<typeof import('../pages/uewlastemployment/uewlastemployment.ts').UewlastemploymentPage>('unemployment'),
-  'page-uewlastemploymentadditionalinfo': later<UnemploymentRecords & Categories>(),
+  'page-uewlastemploymentadditionalinfo': page<typeof import('../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionalinfo.ts').UewlastemploymentadditionalinfoPage>('unemployment'),
   // status, reason, amount
   'page-uewstatusofemployer': later<UnemploymentRecords & Categories & { EmployerStatus?: busUIEmployerStatus[] }>(),
   'page-uewunemploymentreason': later<UnemploymentRecords & Categories & Reasons>(),

@@ -8,6 +8,7 @@ import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-ra
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
 import '../../pages/uewmeberinfo/uewmeberinfo.ts';
 import '../../pages/uewlastemployment/uewlastemployment.ts';
+import '../../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionalinfo.ts';
 for (const define of [checkbox, radio, radioGroup, textarea]) define();
 
 // status, reason, amount
