@@ -10,7 +10,7 @@ import { PAGES } from './page-rows.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
-const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account', 'withdrawals'];
+const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account', 'withdrawals', 'unemployment'];
 
 /** The page elements each import defines, told apart by loading one after another. */
 async function pagesDefinedBy(): Promise<Map<string, string[]>> {
@@ -56,8 +56,8 @@ describe('the page registry', () => {
   it('says a page it does not know, or of a later version, is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
-    expect(await ensurePage('page-uewmeberinfo')).toBe(false);
-    expect(PAGES['page-uewmeberinfo'].source).toBeNull();
+    expect(await ensurePage('page-m-paisapaymentoption')).toBe(false);
+    expect(PAGES['page-m-paisapaymentoption'].source).toBeNull();
   });
 
   it('types each row with the element its name defines', () => {

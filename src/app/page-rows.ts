@@ -6,8 +6,11 @@
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
-import type { WizardRecords } from '../services/wizard-routes.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
+import type { UnemploymentRecords } from '../components/unemployment-page.ts';
+import type {
+  busUIAppWithdrawalApplicationDocuments, busUIEmployerStatus, busUIPreviouslyUsedBank, busUITerminationLetterDocument,
+} from '../services/withdrawal-records.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
@@ -30,6 +33,10 @@ function later<Params extends object>(): PageRow<{ params: Params; element: neve
 }
 
 type ProfileInput = { memProfile?: busUIMemberProfile };
+/** The unemployment wizard's category options (the store key of the same name holds a code). */
+type Categories = { unemploymentCategory?: busUIConfigConstant[] };
+type Reasons = { unemploymentReason?: busUIConfigConstant[] };
+type UnemploymentDocument = busUIAppWithdrawalApplicationDocuments | null;
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
 export const LATE_CHUNKS = {
@@ -37,6 +44,7 @@ export const LATE_CHUNKS = {
   withdrawals: () => import('./chunks/withdrawals.ts'),
   education: () => import('./chunks/education.ts'),
   submission: () => import('./chunks/submission.ts'),
+  unemployment: () => import('./chunks/unemployment.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export const PAGES = Object.freeze({
@@ -135,7 +143,30 @@ export const PAGES = Object.freeze({
   'page-ewreviewapplication': page<typeof import('../pages/ewreviewapplication/ewreviewapplication.ts').EwreviewapplicationPage>('submission'),
   'page-ewdeclarationpage': page<typeof import('../pages/ewdeclarationpage/ewdeclarationpage.ts').EwdeclarationpagePage>('submission'),
   'page-ewviewapplicationdetail': page<typeof import('../pages/ewviewapplicationdetail/ewviewapplicationdetail.ts').EwviewapplicationdetailPage>('submission'),
-  'page-uewmeberinfo': later<WizardRecords & { unemploymentCategory?: busUIConfigConstant[] }>(),
+  // unemployment withdrawal: applicant, last employment, history
+  'page-uewmeberinfo': page<typeof import('../pages/uewmeberinfo/uewmeberinfo.ts').UewmeberinfoPage>('unemployment'),
+  'page-uewlastemployment': page<typeof import('../pages/uewlastemployment/uewlastemployment.ts').UewlastemploymentPage>('unemployment'),
+  'page-uewlastemploymentadditionalinfo': page<typeof import('../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionalinfo.ts').UewlastemploymentadditionalinfoPage>('unemployment'),
+  // status, reason, amount
+  'page-uewstatusofemployer': later<UnemploymentRecords & Categories & { EmployerStatus?: busUIEmployerStatus[] }>(),
+  'page-uewunemploymentreason': later<UnemploymentRecords & Categories & Reasons>(),
+  'page-uewamountdetails': later<UnemploymentRecords & Categories>(),
+  // payment option and details
+  'page-uewpaymentoptions': later<UnemploymentRecords & { paymentMode?: busUIConfigConstant[] }>(),
+  'page-uewpaymentdetails': later<UnemploymentRecords & {
+    banks?: busUIConfigConstant[]; pubanks?: busUIPreviouslyUsedBank[]; postoffices?: busUIConfigConstant[];
+  }>(),
+  // category branch (no page of the wizard opens it)
+  'page-uewcategory': later<UnemploymentRecords & Categories>(),
+  'page-uewreason': later<UnemploymentRecords & Reasons>(),
+  'page-uewsoleprprietordetails': later<UnemploymentRecords & { LicenseClass?: busUIConfigConstant[] }>(),
+  'page-uewsmallenterprisedetails': later<UnemploymentRecords>(),
+  // the unemployment documents the payment details page opens
+  'page-uewbankstatement': later<UnemploymentRecords & { bankstatement?: UnemploymentDocument }>(),
+  'page-uewterminationletter': later<UnemploymentRecords & { terminationletter?: busUITerminationLetterDocument | null }>(),
+  'page-uewphotoid': later<UnemploymentRecords & { uewPhotoId?: UnemploymentDocument }>(),
+  'page-uewpermitcopy': later<UnemploymentRecords & { permitCopy?: UnemploymentDocument }>(),
+  'page-uewtaxcompliancecertificate': later<UnemploymentRecords & { taxcertificate?: UnemploymentDocument }>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),
   'page-nregistration1': later<NoInputs>(),

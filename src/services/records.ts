@@ -119,7 +119,11 @@ export type busUIMemberProfile = ServiceReply & MemberAccountFields & {
   citizenship?: string | null;
   location_value?: string | null;
   mobile_no?: string | null;
+  /** The mobile number in its seven-digit local form. */
+  parse_mobile_no?: string | null;
   email_id?: string | null;
+  /** The ID the member signs in with: the e-mail address or the mobile number. */
+  user_id?: string | null;
   /** The registered contacts masked for display: the one-time code and result pages show these only. */
   masked_emailId?: string | null;
   masked_contactno?: string | null;

@@ -2,6 +2,7 @@
 // `tuition_fee_invoice_no`, `institution__org_name`, `StudentID` beside `StudentId`). The
 // application, its current student and the student's course travel from page to page as shared
 // objects changed in place; an id of 0 means the service has not saved the thing yet.
+import type { busUIEmploymentHistory } from './member-records.ts';
 import type { busUIConfigConstant, ServiceReply } from './records.ts';
 
 type Id = number | null;
@@ -234,16 +235,120 @@ export type busUIPreviouslyUsedStudentDetails = StudentPerson & {
   InstituteBankOrgId?: Id;
 };
 
-/** The unemployment part of an application; its further fields belong to that wizard. */
+/** The termination letter slot also says whether the member must attach the letter. */
+export type busUITerminationLetterDocument = busUIAppWithdrawalApplicationDocuments & {
+  isMandatory?: Flag;
+};
+
+/** A bank account the member was paid into before (payment details of an unemployment withdrawal). */
+export type busUIPreviouslyUsedBank = {
+  bank_account_id?: Id;
+  bank_id?: Id;
+  bank_name?: Text;
+  bank_org_ref_no?: Text;
+  account_number?: Text;
+};
+
+/** One employer status option: its code item sits in `idoBase`. */
+export type busUIEmployerStatus = {
+  idoBase?: busUIConfigConstant | null;
+};
+
+/**
+ * The unemployment part of an application, group by group in the order the wizard fills it.
+ * "Service" fields come in the service's replies and no page changes them.
+ */
 export type busUIAppWithdrawalUnemploymentAdditionalInfo = ServiceReply & {
+  // identity
   app_withdrawal_unemployment_additional_info_id?: Id;
-  category_value?: Text;
-  reason_value?: Text;
-  payment_mode_value?: Text;
+  // last employment: the employer is one row of the member's history
+  /** Service: the rows offered as the employer choice. */
+  ilstbusUIEmploymentHistory?: busUIEmploymentHistory[] | null;
+  employment_row_id?: number | string | null;
+  employer_org_id?: Id;
+  /** One blank " " when the choice matches no row. */
+  employer_org_name?: Text;
+  employer_org_ref_no?: Text;
+  /** As the history row gives them. */
+  employment_start_date?: Text;
+  employment_end_date?: Text;
+  employer_contact_name?: Text;
+  employer_contact_designation?: Text;
+  employer_email?: Text;
+  /** Seven digits when given. */
+  employer_contact?: Text;
+  // applicant contact: the preferred channel
+  is_mobile_preferred_communication_mode?: Flag;
+  is_email_preferred_communication_mode?: Flag;
+  // employment history confirmation
+  is_valid_employment_history?: Flag;
+  /** Fewer than 100 characters; required when the history is not confirmed. */
+  un_employment_notes?: Text;
+  // category, employer status and reason
+  /** Service: the unemployment categories. */
   ilstUIUnemploymentCategories?: busUIConfigConstant[] | null;
+  category_value?: Text;
+  /** Service. */
+  category_description?: Text;
+  employer_status_value?: Text;
+  /** Service: the reasons the reason pages offer. */
+  ilstUIUnemploymentReasons?: busUIConfigConstant[] | null;
+  reason_value?: Text;
+  /** Service. */
+  reason_description?: Text;
+  // eligibility and checks (service)
+  idecPartialWithdrawalEligibility?: number | null;
+  idecOtherPartialWithdrawalEligibility?: number | null;
+  /** The five consent steps. */
   ilstMemberConsentInstructions?: busUIConfigConstant[] | null;
+  /** "Y": the employer submitted contributions, so the termination letter is mandatory. */
+  isCsSubmitted?: Flag;
+  iMaxWithdrawalAmount?: number | null;
+  iMinimamRequestAmount?: number | null;
+  iMinimamAccountBalance?: number | null;
+  // termination and amount
+  date_of_resignation_termination?: DateText;
+  amount_requested?: number | null;
+  // payment
+  /** Service, in the reply of the amount page's save. */
+  ilstUIPaymentModes?: busUIConfigConstant[] | null;
+  /** "DDBA" bank deposit, "PTMO" post office bill pay, "PMMT" mobile money. */
+  payment_mode_value?: Text;
+  /** Service. */
+  payment_mode_description?: Text;
+  /** Service, in the reply of the payment option page's save ("DDBA"). */
+  ilstUIBanks?: busUIConfigConstant[] | null;
+  /** Service, same reply ("DDBA"). */
+  ilstUIPreviouslyUsedBank?: busUIPreviouslyUsedBank[] | null;
+  /** Service, same reply ("PTMO"). */
+  ilstUIPostOffices?: busUIConfigConstant[] | null;
+  /** 0 (or the text "0" on the payment details page) when no bank is chosen. */
+  bank_org_id?: number | string | null;
+  bank_org_ref_no?: Text;
+  bank_name?: Text;
+  bank_account_id?: Id;
+  account_no?: Text;
+  account_name?: Text;
+  /** Seven digits, for "PTMO" and "PMMT". */
+  payment_to_mobile_no?: Text;
+  post_office_org_ref_no?: Text;
+  nearest_post_office_name?: Text;
+  is_payment_deposits_agree?: Flag;
+  is_bank_statement_provided?: Flag;
+  // sector details of the category branch
+  /** Service: driving licence classes. */
+  ilstUILicenseClass?: busUIConfigConstant[] | null;
+  driver_license_no?: Text;
+  license_class_value?: Text;
+  /** Service. */
+  license_class_description?: Text;
+  permit_no?: Text;
+  business_license_no?: Text;
+  business_licence_date?: DateText;
+  tax_compliance_certificate_validity_date?: DateText;
+  // document slots, filled by the document pages
   ibusUIBankStatement?: busUIAppWithdrawalApplicationDocuments | null;
-  ibusUITerminationLetter?: busUIAppWithdrawalApplicationDocuments | null;
+  ibusUITerminationLetter?: busUITerminationLetterDocument | null;
   ibusUIPhotoId?: busUIAppWithdrawalApplicationDocuments | null;
   ibusUIPermitCopy?: busUIAppWithdrawalApplicationDocuments | null;
   ibusUITaxCertificate?: busUIAppWithdrawalApplicationDocuments | null;
@@ -279,6 +384,10 @@ export type busUIAppWithdrawalApplication = ServiceReply & {
   ibusUIAppWithdrawalUnemploymentAdditionalInfo?: busUIAppWithdrawalUnemploymentAdditionalInfo | null;
   ibusUIAppWithdrawalApplicationMemberPhoto?: busUIAppWithdrawalApplicationDocuments | null;
   ibusUIAppWithdrawalApplicationMemberSignature?: busUIAppWithdrawalApplicationDocuments | null;
+  // unemployment: phase 2C consent (from the employer check) and the member's answer to it
+  istrIsPhase2C?: Flag;
+  /** "YES" or "NO". */
+  covid_future_assistance_value?: Text;
   // acknowledgement, one-time code, submission and result
   /** The nearest town's label, `config_id` and code, as the acknowledgement page copies them. */
   nearest_town?: Text;

@@ -287,6 +287,46 @@ export function SaveToStoreForUnemployment(store: KeyValueStore, app: busUIAppWi
   if (mode === 'resumed') resumedDocumentKeys(store, app);
 }
 
+/**
+ * The ids every unemployment page reads back: the application's and its unemployment record's
+ * (the second only when the application has that record), each when a value is stored.
+ */
+export function unemploymentIdRules(app: () => busUIAppWithdrawalApplication | null | undefined): RestoreRule[] {
+  return [
+    {
+      key: 'withdrawalApplication_Id',
+      apply: (v) => { const a = app(); if (a) a.withdrawal_application_id = Number(v); },
+    },
+    {
+      key: 'unemployment_additional_info_Id',
+      apply: (v) => {
+        const part = app()?.ibusUIAppWithdrawalUnemploymentAdditionalInfo;
+        if (part) part.app_withdrawal_unemployment_additional_info_id = Number(v);
+      },
+    },
+  ];
+}
+
+/**
+ * After a successful save of an unemployment step: the reply's application id (unless null or
+ * absent), its unemployment record's id (when the reply has that record with an id), then the
+ * step's own keys.
+ */
+export function SaveUnemploymentToStore(
+  store: KeyValueStore,
+  reply: busUIAppWithdrawalApplication,
+  own: Partial<Record<WizardKey, unknown>> = {},
+): void {
+  const writes: [WizardKey, unknown][] = [];
+  if (isStored(reply.withdrawal_application_id)) writes.push(['withdrawalApplication_Id', reply.withdrawal_application_id]);
+  const part = reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo;
+  if (part && isStored(part.app_withdrawal_unemployment_additional_info_id)) {
+    writes.push(['unemployment_additional_info_Id', part.app_withdrawal_unemployment_additional_info_id]);
+  }
+  for (const [key, value] of Object.entries(own) as [WizardKey, unknown][]) writes.push([key, value]);
+  write(store, writes);
+}
+
 /** Issues the writes in order without waiting; a failed write leaves the old value. */
 function write(store: KeyValueStore, writes: [WizardKey, unknown][]): void {
   for (const [key, value] of writes) void store.set(key, value).catch(() => undefined);

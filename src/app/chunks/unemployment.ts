@@ -1,0 +1,18 @@
+// The unemployment withdrawal's applicant and payment pages, and the category branch.
+import '../page-elements.ts';
+
+// applicant, last employment, history
+import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
+import '../../pages/uewmeberinfo/uewmeberinfo.ts';
+import '../../pages/uewlastemployment/uewlastemployment.ts';
+import '../../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionalinfo.ts';
+for (const define of [checkbox, radio, radioGroup, textarea]) define();
+
+// status, reason, amount
+
+// payment option and details
+
+// category branch

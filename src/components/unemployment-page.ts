@@ -1,0 +1,149 @@
+// Base of the unemployment wizard's pages. Written once here: the read of the message list, the
+// stored ids put back into the application (on the hook the page names), the save of a step
+// (the whole application goes, the reply replaces it, the ids are stored, the next page gets the
+// reply) and the save as draft (the application as it stands, then the withdrawals page).
+// A refusal shows the service's own texts; a failed call the text of "ICSWD" (the category
+// branch: the connection message).
+import { WizardPage } from './wizard-page.ts';
+import type { Outcome } from '../services/call.ts';
+import { ConnectionMessage } from '../services/messages.ts';
+import { StoreKeys } from '../services/store-keys.ts';
+import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
+import { FAILURE_CODE, unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
+import type {
+  busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo,
+} from '../services/withdrawal-records.ts';
+import { SaveUnemploymentToStore, unemploymentIdRules, type RestoreRule, type WizardKey } from '../services/wizard-store.ts';
+
+/** What every unemployment page takes and hands on. */
+export type UnemploymentRecords = {
+  memProfile?: busUIMemberProfile;
+  wthdrawalApp?: busUIAppWithdrawalApplication;
+};
+
+/** When a page puts the stored ids back: while created, once first shown, each time shown, or never. */
+export type RestoreHook = 'created' | 'loaded' | 'shown' | 'never';
+
+/** A reply that can stand as the application: a record, not a list, not the empty record of a missing reply. */
+export function isApplicationReply(reply: unknown): reply is busUIAppWithdrawalApplication {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0;
+}
+
+export class UnemploymentPage extends WizardPage {
+  /** The stored message list; empty until the store answers. */
+  protected AppMessages: busUIConfigConstant[] = [];
+  private messagesRead: Promise<void> = Promise.resolve();
+
+  /** When this page reads the stored ids back; most pages once, when first shown. */
+  protected restoreHook(): RestoreHook {
+    return 'loaded';
+  }
+
+  /** What a failed call shows: the code's text, or (null) the connection message. */
+  protected failureCode(): UnemploymentCode | null {
+    return FAILURE_CODE;
+  }
+
+  protected override restoreRules(): readonly RestoreRule[] {
+    return unemploymentIdRules(() => this.wthdrawalApp);
+  }
+
+  /** The application's unemployment record. */
+  protected get unemploymentInfo(): busUIAppWithdrawalUnemploymentAdditionalInfo | undefined {
+    return this.wthdrawalApp?.ibusUIAppWithdrawalUnemploymentAdditionalInfo ?? undefined;
+  }
+
+  protected override pageCreated(): void {
+    super.pageCreated();
+    this.messagesRead = this.svc.store.get(StoreKeys.AppMessages).then(
+      (list) => { if (Array.isArray(list)) this.AppMessages = list as busUIConfigConstant[]; },
+      () => undefined,
+    );
+    if (this.restoreHook() === 'created') void this.restorer.restore();
+  }
+
+  protected override pageLoaded(): void {
+    super.pageLoaded();
+    if (this.restoreHook() === 'loaded') void this.restorer.restore();
+  }
+
+  protected override pageWillEnter(): void {
+    super.pageWillEnter();
+    if (this.restoreHook() === 'shown') void this.restorer.restore();
+  }
+
+  /** The code's text as the only entry of the error box, once the message list is read. */
+  protected async showCode(code: UnemploymentCode): Promise<void> {
+    await this.messagesRead;
+    this.errorMessage = [unemploymentMessage(code, this.AppMessages)];
+  }
+
+  /** What the error box shows after a failed call. */
+  protected async showFailure(): Promise<void> {
+    const code = this.failureCode();
+    if (code) await this.showCode(code);
+    else this.errorMessage = [ConnectionMessage];
+  }
+
+  /**
+   * Saves the step: the whole application once the stored ids are back in it; on success the
+   * reply becomes the application, the ids and the step's own keys are stored, and `next` opens
+   * the following page with the reply. A refusal or a failure leaves the page and the application.
+   */
+  protected async saveStep(
+    next: (reply: busUIAppWithdrawalApplication) => unknown,
+    own: Partial<Record<WizardKey, unknown>> = {},
+  ): Promise<Outcome<busUIAppWithdrawalApplication> | undefined> {
+    await this.restorer.restored;
+    const app = this.wthdrawalApp;
+    if (!app) return undefined;
+    return this.call(() => this.svc.app.UpdateUnemploymentWithdrawalApplication(app), {
+      success: (reply) => (isApplicationReply(reply)
+        ? this.UpdateUnemploymentApplicationSuccess(reply, next, own)
+        : this.UpdateUnemploymentApplicationError()),
+      refused: (texts) => this.UpdateUnemploymentApplicationError(texts),
+      failed: () => this.UpdateUnemploymentApplicationError(),
+    });
+  }
+
+  protected UpdateUnemploymentApplicationSuccess(
+    reply: busUIAppWithdrawalApplication,
+    next: (reply: busUIAppWithdrawalApplication) => unknown,
+    own: Partial<Record<WizardKey, unknown>>,
+  ): unknown {
+    this.errorMessage = [];
+    this.wthdrawalApp = reply;
+    SaveUnemploymentToStore(this.svc.store, reply, own);
+    return next(reply);
+  }
+
+  /** The service's texts for a refusal; the failure text otherwise. */
+  protected async UpdateUnemploymentApplicationError(texts?: string[]): Promise<void> {
+    if (texts) this.errorMessage = texts;
+    else await this.showFailure();
+  }
+
+  /** The application as it stands, without the page's checks; then the withdrawals page. */
+  override async SaveAsDraft(): Promise<unknown> {
+    await this.restorer.restored;
+    const app = this.wthdrawalApp;
+    if (!app) return this.toWithdrawals();
+    await this.call(() => this.svc.app.UpdateUnemploymentWithdrawalApplication(app), {
+      success: (reply) => (isApplicationReply(reply) ? this.DraftApplicationSuccess() : this.DraftApplicationError()),
+      refused: (texts) => this.DraftApplicationError(texts),
+      failed: () => this.DraftApplicationError(),
+    });
+    return undefined;
+  }
+
+  /** The reply is not kept and no key is written: the draft reopens from the service. */
+  protected DraftApplicationSuccess(): unknown {
+    this.errorMessage = [];
+    return this.toWithdrawals();
+  }
+
+  protected async DraftApplicationError(texts?: string[]): Promise<void> {
+    if (texts) this.errorMessage = texts;
+    else await this.showFailure();
+  }
+}
