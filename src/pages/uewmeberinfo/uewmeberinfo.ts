@@ -12,6 +12,7 @@ import type { RestoreHook } from '../../components/unemployment-page.ts';
 import { formatDate } from '../../services/format.ts';
 import { transition } from '../../services/nav.ts';
 import { asText, isBlank, IsValidEmail } from '../../services/text.ts';
+import { SetLoggedInUserDataInWithdrawalApplication as copyApplicant } from '../../services/wizard-applicant.ts';
 import '../../components/error-box.ts';
 
 const CONTACT_DIGITS = 7;
@@ -103,18 +104,7 @@ export class UewmeberinfoPage extends EmploymentCheckPage {
     const profile = this.memProfile;
     const app = this.wthdrawalApp;
     if (!profile) return;
-    if (app && app.withdrawal_application_id === 0) {
-      app.member_email_id = profile.email_id ?? null;
-      app.member_contact_no = profile.parse_mobile_no ?? null;
-      app.person_id = profile.person_id ?? null;
-      app.tin = profile.tin ?? null;
-      app.dob = profile.dob ?? null;
-      app.first_name = profile.first_name ?? null;
-      app.middle_name = profile.middle_name ?? null;
-      app.last_name = profile.last_name ?? null;
-      app.age = profile.age ?? null;
-      app.vemo_id = this.memberVemo;
-    }
+    if (app && app.withdrawal_application_id === 0) copyApplicant(app, profile, { contact: true });
     this.DisableEmail = profile.user_id === profile.email_id;
     this.DisableContactNo = profile.user_id === profile.mobile_no;
   }
