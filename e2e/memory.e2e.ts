@@ -21,6 +21,8 @@ describe('memory across navigation', () => {
       const transactions = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
       dashboard = await menuTo(page, transactions, 'Home', 'page-balance');
       await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+      // the left page goes when its transition ends, later on a busy machine: count once it has
+      await page.waitForFunction(() => document.querySelectorAll('#main-nav > .ion-page').length === 1);
     };
     for (let i = 0; i < 3; i++) await trip(); // every page and element has been made once
     const before = await collected();
