@@ -223,6 +223,7 @@ describe('every save is checked here', () => {
     ['a six-digit contact person\u2019s phone', {}, { employer_contact: '700123' }, U.EMPLOYER_CONTACT_NUMBER],
     ['a malformed contact person\u2019s e-mail', {}, { employer_email: 'pat@@example.org' }, U.EMPLOYER_EMAIL_FORMAT],
     ['notes of 100 characters', {}, { un_employment_notes: tooLong }, U.NOTES_TOO_LONG],
+    ['notes with a control character', {}, { un_employment_notes: 'a\u0007b' }, W.TEXT_CHARACTERS],
     ['an unknown category', {}, { category_value: 'CAT9' }, U.CATEGORY_UNKNOWN],
     ['an unknown employer status', {}, { employer_status_value: 'XXXXX' }, U.STATUS_UNKNOWN],
     ['an unknown reason', {}, { reason_value: 'XXXX' }, U.REASON_UNKNOWN],
@@ -266,11 +267,14 @@ describe('every save is checked here', () => {
     await signIn(ALEX);
     const app = await created(ALEX.vemo);
     Object.assign(app, { member_contact_no: '', member_email_id: '', first_name: 'Mallory', person_id: 10003 });
-    Object.assign(part(app), { employment_row_id: 0, amount_requested: '', payment_mode_value: '', bank_org_id: '0', category_description: 'Made up', isCsSubmitted: 'Y', idecPartialWithdrawalEligibility: 999999 });
+    Object.assign(part(app), {
+      employment_row_id: ' ', employer_org_id: '', amount_requested: '', payment_mode_value: '', bank_org_id: '0', bank_account_id: ' ',
+      un_employment_notes: 'Two lines:\nstill notes', category_description: 'Made up', isCsSubmitted: 'Y', idecPartialWithdrawalEligibility: 999999,
+    });
     const saved = await call('UpdateUnemploymentWithdrawalApplication', app);
     expect(errorsOf(saved)).toEqual([]);
     expect(saved).toMatchObject({ first_name: 'Alex', person_id: 10001, member_contact_no: '' });
-    expect(part(saved)).toMatchObject({ employer_org_name: ' ', employer_org_id: 0, bank_org_id: 0, category_description: '', isCsSubmitted: 'N', idecPartialWithdrawalEligibility: 5362.26 });
+    expect(part(saved)).toMatchObject({ employer_org_name: ' ', employer_org_id: 0, bank_org_id: 0, un_employment_notes: 'Two lines:\nstill notes', category_description: '', isCsSubmitted: 'N', idecPartialWithdrawalEligibility: 5362.26 });
   });
 });
 

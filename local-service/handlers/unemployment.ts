@@ -165,6 +165,11 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** An id of a choice: blanks (a "--Select--" or "new account" choice) count as none. */
+function choiceId(value: unknown): number | null {
+  return typeof value === 'string' && value.trim() === '' ? 0 : idOf(value);
+}
+
 function flag(value: unknown): string {
   return value === 'Y' || value === 'N' ? value : '';
 }
@@ -201,8 +206,8 @@ function checkApplication(ctx: RequestContext, posted: Fields, { owner, app }: P
   const fields: Fields = {};
   // The employer: a row of the member's own history, or none.
   const history = owner.profile.ilistbusUIEmploymentHistory ?? [];
-  const rowId = idOf(part.employment_row_id);
-  const orgId = idOf(part.employer_org_id);
+  const rowId = choiceId(part.employment_row_id);
+  const orgId = choiceId(part.employer_org_id);
   const row = rowId ? history.find((entry) => entry.row_id === rowId) : undefined;
   if (rowId === null || orgId === null || (rowId > 0 && !row) || (orgId > 0 && row?.org_id !== orgId)) problems.add(EMPLOYER_UNKNOWN);
   Object.assign(fields, {
@@ -230,7 +235,8 @@ function checkApplication(ctx: RequestContext, posted: Fields, { owner, app }: P
     fields[name] = flag(part[name]);
   }
   const notes = text(part.un_employment_notes);
-  if (hasUnsafeCharacters(notes)) problems.add(TEXT_CHARACTERS);
+  // A multi-line box: its line breaks are the member's own.
+  if (hasUnsafeCharacters(notes.replace(/\r?\n/g, ' '))) problems.add(TEXT_CHARACTERS);
   if (characterCount(notes) >= 100) problems.add(NOTES_TOO_LONG);
   fields.un_employment_notes = notes;
 
@@ -276,12 +282,12 @@ function checkApplication(ctx: RequestContext, posted: Fields, { owner, app }: P
   const mode = text(part.payment_mode_value);
   if (given(part.payment_mode_value) && !optionItem(seed.payment_modes, mode)) problems.add(MODE_UNKNOWN);
   fields.payment_mode_value = mode;
-  const bankId = idOf(part.bank_org_id);
+  const bankId = choiceId(part.bank_org_id);
   const bank = bankId ? unemploymentBanks(ctx).find((item) => item.config_id === bankId) : undefined;
   if (bankId === null || (bankId > 0 && !bank)) problems.add(BANK_UNKNOWN);
   const accountNo = text(part.account_no).trim();
   if (given(part.account_no) && !ACCOUNT_NO.test(accountNo)) problems.add(ACCOUNT_NUMBER);
-  const accountId = idOf(part.bank_account_id);
+  const accountId = choiceId(part.bank_account_id);
   const earlier = accountId ? earlierBankAccounts(ctx, owner).find((account) => account.bank_account_id === accountId) : undefined;
   if (accountId === null || (accountId > 0 && (!earlier || text(earlier.account_number) !== accountNo || (bank !== undefined && earlier.bank_id !== bank.config_id)))) {
     problems.add(BANK_ACCOUNT_UNKNOWN);
