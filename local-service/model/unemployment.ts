@@ -120,7 +120,7 @@ export function unemploymentExtras(ctx: ServiceContext, app: StoredApplication, 
   return {
     application: { istrIsPhase2C: phase2c ? 'Y' : 'N' },
     part: {
-      amount_requested: typeof stored === 'number' ? stored : member.categories ? '' : member.default_amount ?? '',
+      amount_requested: typeof stored === 'number' ? stored : member.categories ? null : member.default_amount ?? null,
       ilstUIUnemploymentCategories: structuredClone(categoriesOf(ctx, owner)),
       ilstbusUIEmploymentHistory: structuredClone(owner.profile.ilistbusUIEmploymentHistory ?? []),
       ilstUIUnemploymentReasons: structuredClone(seed.reasons),
