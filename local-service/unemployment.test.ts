@@ -170,6 +170,8 @@ describe('the walk through the wizard', () => {
     const reopened = await call('LoadWithdrawalApplication', ids.withdrawal_application_id);
     expect(reopened.withdrawal_application_id).toBe(ids.withdrawal_application_id);
     expect(part(reopened)).toMatchObject({ app_withdrawal_unemployment_additional_info_id: ids.app_withdrawal_unemployment_additional_info_id, employer_org_id: 6102, date_of_resignation_termination: yesterday(), payment_mode_value: 'DDBA', bank_account_id: 9201 });
+    const held = await (await fetch(`${server().origin}/__control/withdrawal`, { method: 'POST', body: JSON.stringify({ id: ids.withdrawal_application_id }) })).json();
+    expect(held.unemployment).toMatchObject({ id: ids.app_withdrawal_unemployment_additional_info_id, payment_mode_value: 'DDBA', bank_account_id: 9201, amount_requested: 2500 });
     const pending = await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo });
     expect(pending.filter((row: Rec) => row.withdrawal_application_id === ids.withdrawal_application_id)).toHaveLength(1);
   });

@@ -1083,6 +1083,8 @@ export const controls: ControlTable = {
         documents: [...store.documents.values()]
           .filter((doc) => doc.applicationId === app.id)
           .map((doc) => ({ id: doc.id, student_detail_id: doc.studentId, kind: doc.kind, file_name: doc.fileName })),
+        // The unemployment part as stored (checked fields only: no document content lives there).
+        unemployment: app.unemployment ? { id: app.unemployment.id, ...structuredClone(app.unemployment.fields) } : null,
       };
     },
   },
