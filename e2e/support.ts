@@ -408,6 +408,8 @@ export interface HeldWithdrawal {
     courses: { student_course_detail_id: number; course_code: string; tution_fee: number }[];
   }[];
   documents: { id: number; student_detail_id: number | null; kind: string; file_name: string }[];
+  /** The stored unemployment part: its id and checked fields; null for an education application. */
+  unemployment: ({ id: number } & Record<string, unknown>) | null;
 }
 
 export async function heldWithdrawal(id: number): Promise<HeldWithdrawal | null> {

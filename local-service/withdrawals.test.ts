@@ -352,6 +352,7 @@ describe('documents', () => {
       id: saved.withdrawal_application_id, status: 'DRFT',
       students: [{ student_detail_id: saved.ibusUIAppStudentDetails.student_detail_id, first_name: 'KIM', last_name: 'SAMPLE', courses: [{ student_course_detail_id: saved.ibusUIAppStudentDetails.ibusUICurrentAppStudentCourseDetails.student_course_detail_id, course_code: '', tution_fee: 0 }] }],
       documents: [{ id: doc.withdrawal_application_document_id, student_detail_id: saved.ibusUIAppStudentDetails.student_detail_id, kind: 'BRCRT', file_name: 'MN10000101A_BirthCertificate_02012027.pdf' }],
+      unemployment: null,
     });
     expect(await (await fetch(`${server().origin}/__control/withdrawal`, { method: 'POST', body: JSON.stringify({ id: 1 }) })).json()).toBeNull();
 

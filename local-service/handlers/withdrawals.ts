@@ -49,6 +49,7 @@ import {
   type StoredCourse,
   type StoredDocument,
   type StoredStudent,
+  unemploymentExtras,
 } from '../model';
 import { SESSION_ENDED } from './signin';
 
@@ -419,13 +420,15 @@ export function applicationReply(ctx: ServiceContext, app: StoredApplication, ow
     const current = app.currentStudentId ? store.students.get(app.currentStudentId) ?? null : null;
     reply.ibusUIAppStudentDetails = studentReply(ctx, current, { applicationId: app.id, vemo });
   } else {
+    const extras = unemploymentExtras(ctx, app, owner);
+    Object.assign(reply, extras.application);
     const part: Fields = {
       category_value: '',
       reason_value: '',
       payment_mode_value: '',
       ...structuredClone(app.unemployment?.fields ?? {}),
+      ...extras.part,
       app_withdrawal_unemployment_additional_info_id: app.unemployment?.id ?? 0,
-      ilstUIUnemploymentCategories: structuredClone(opts.unemployment_categories),
       ilstErrorMessages: [],
     };
     for (const [kind, slot] of Object.entries(UNEMPLOYMENT_KINDS)) part[slot] = slotDocument(ctx, app.slots, kind, docIds);
@@ -435,7 +438,7 @@ export function applicationReply(ctx: ServiceContext, app: StoredApplication, ow
 }
 
 /** The applicant fields, from the member's own record. */
-function applicantOf(member: Member): Fields {
+export function applicantOf(member: Member): Fields {
   const p = member.profile;
   return {
     person_id: member.personId,
@@ -452,7 +455,7 @@ function applicantOf(member: Member): Fields {
 }
 
 /** A new application of either type, not stored until its first save. */
-function newApplication(member: Member, type: ApplicationType): StoredApplication {
+export function newApplication(member: Member, type: ApplicationType): StoredApplication {
   return {
     id: 0,
     ownerId: member.personId,
@@ -1080,6 +1083,8 @@ export const controls: ControlTable = {
         documents: [...store.documents.values()]
           .filter((doc) => doc.applicationId === app.id)
           .map((doc) => ({ id: doc.id, student_detail_id: doc.studentId, kind: doc.kind, file_name: doc.fileName })),
+        // The unemployment part as stored (checked fields only: no document content lives there).
+        unemployment: app.unemployment ? { id: app.unemployment.id, ...structuredClone(app.unemployment.fields) } : null,
       };
     },
   },

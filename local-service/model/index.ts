@@ -9,3 +9,4 @@ export * from './secrets';
 export * from './sessions';
 export * from './settings';
 export * from './withdrawals';
+export * from './unemployment';

@@ -12,6 +12,8 @@ export type Profile = busUIMemberProfile & {
   person_id: number; vemo_no: string; contact_no?: string; userName?: string;
   // the hints the code channel pages show; empty when the member has no such contact
   masked_emailId?: string; masked_contactno?: string;
+  // the mobile number in its 7-digit form, as the unemployment application takes it
+  parse_mobile_no?: string;
 };
 
 interface MemberSeed {
@@ -175,6 +177,7 @@ export function profileReply(ctx: ServiceContext, member: Member, ticket: string
     tin: maskTail(member.tin),
     masked_emailId: maskEmail(profile.email_id),
     masked_contactno: text(profile.mobile_no) === '' ? '' : maskTail(profile.mobile_no),
+    parse_mobile_no: digits(profile.mobile_no).slice(-7),
     ibusUIMemberDetail: detail,
     ilistbusUIMinorAccounts: choice,
     // Lodged withdrawal applications come from the withdrawal area, where submissions add them.

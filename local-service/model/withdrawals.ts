@@ -79,7 +79,6 @@ export interface WithdrawalOptions {
   terms: busUIConfigConstant[];
   deposit_types: busUIConfigConstant[];
   accommodation_provider_types: busUIConfigConstant[];
-  unemployment_categories: busUIConfigConstant[];
   types: Record<ApplicationType, string>;
   sub_types: Record<string, string>;
   statuses: Record<ApplicationStatus, string>;
