@@ -9,7 +9,7 @@ import type { busUIConfigConstant, busUIMemberProfile } from '../services/record
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { UnemploymentRecords } from '../components/unemployment-page.ts';
 import type {
-  busUIAppWithdrawalApplicationDocuments, busUIEmployerStatus, busUIPreviouslyUsedBank, busUITerminationLetterDocument,
+  busUIAppWithdrawalApplicationDocuments, busUIEmployerStatus, busUITerminationLetterDocument,
 } from '../services/withdrawal-records.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
@@ -152,10 +152,8 @@ export const PAGES = Object.freeze({
   'page-uewunemploymentreason': later<UnemploymentRecords & Categories & Reasons>(),
   'page-uewamountdetails': later<UnemploymentRecords & Categories>(),
   // payment option and details
-  'page-uewpaymentoptions': later<UnemploymentRecords & { paymentMode?: busUIConfigConstant[] }>(),
-  'page-uewpaymentdetails': later<UnemploymentRecords & {
-    banks?: busUIConfigConstant[]; pubanks?: busUIPreviouslyUsedBank[]; postoffices?: busUIConfigConstant[];
-  }>(),
+  'page-uewpaymentoptions': page<typeof import('../pages/uewpaymentoptions/uewpaymentoptions.ts').UewpaymentoptionsPage>('unemployment'),
+  'page-uewpaymentdetails': page<typeof import('../pages/uewpaymentdetails/uewpaymentdetails.ts').UewpaymentdetailsPage>('unemployment'),
   // category branch (no page of the wizard opens it)
   'page-uewcategory': later<UnemploymentRecords & Categories>(),
   'page-uewreason': later<UnemploymentRecords & Reasons>(),

@@ -72,10 +72,15 @@ export class UnemploymentPage extends WizardPage {
     if (this.restoreHook() === 'shown') void this.restorer.restore();
   }
 
+  /** The code's text, once the message list is read. */
+  protected async messageText(code: UnemploymentCode): Promise<string> {
+    await this.messagesRead;
+    return unemploymentMessage(code, this.AppMessages);
+  }
+
   /** The code's text as the only entry of the error box, once the message list is read. */
   protected async showCode(code: UnemploymentCode): Promise<void> {
-    await this.messagesRead;
-    this.errorMessage = [unemploymentMessage(code, this.AppMessages)];
+    this.errorMessage = [await this.messageText(code)];
   }
 
   /** What the error box shows after a failed call. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountNumberAdvice, adviceText } from './account-number-advice.ts';
+import { accountNumberAdvice, adviceCode, adviceText } from './account-number-advice.ts';
 
 const WESTPAC = 'WESTPAC BANKING CORP';
 const HFC = 'HOME FINANCE COMPANY LIMITED';
@@ -37,5 +37,10 @@ describe('account number advice', () => {
 
   it('words the advice for the bank', () => {
     expect(adviceText('BoB')).toBe("Do note that the bank account number provided is NOT a normal BoB bank account number. Click 'Next'only if you are sure that this is the correct bank account number.");
+  });
+
+  it('gives each bank its own message code', () => {
+    expect((['Westpac', 'ANZ', 'BoB', 'HFC', 'BSP', 'Bred'] as const).map(adviceCode))
+      .toEqual(['NWPBA', 'NAZBA', 'NBOBA', 'NHFCA', 'NBSPA', 'NBRDA']);
   });
 });

@@ -14,5 +14,10 @@ for (const define of [checkbox, radio, radioGroup, textarea]) define();
 // status, reason, amount
 
 // payment option and details
+import { defineCustomElement as paySelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as paySelectOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/uewpaymentoptions/uewpaymentoptions.ts';
+import '../../pages/uewpaymentdetails/uewpaymentdetails.ts';
+for (const define of [paySelect, paySelectOption]) define();
 
 // category branch
