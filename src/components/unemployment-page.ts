@@ -111,11 +111,15 @@ export class UnemploymentPage extends WizardPage {
     });
   }
 
+  /** Pages that go on from the saved unemployment record take a reply without it as a failure. */
+  protected readonly routesOnSavedRecord: boolean = false;
+
   protected UpdateUnemploymentApplicationSuccess(
     reply: busUIAppWithdrawalApplication,
     next: (reply: busUIAppWithdrawalApplication) => unknown,
     own: Partial<Record<WizardKey, unknown>>,
   ): unknown {
+    if (this.routesOnSavedRecord && !reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo) return this.UpdateUnemploymentApplicationError();
     this.errorMessage = [];
     this.wthdrawalApp = reply;
     SaveUnemploymentToStore(this.svc.store, reply, own);

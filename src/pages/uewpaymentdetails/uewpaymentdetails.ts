@@ -16,7 +16,6 @@ import { asText, isBlank } from '../../services/text.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo, busUIPreviouslyUsedBank,
 } from '../../services/withdrawal-records.ts';
-import type { WizardKey } from '../../services/wizard-store.ts';
 import { BILL_PAY, DIRECT_DEPOSIT } from '../uewpaymentoptions/uewpaymentoptions.ts';
 import '../../components/error-box.ts';
 
@@ -277,15 +276,8 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
     return this.saveStep((reply) => this.RedirectToPagesBasedOnValidation(reply));
   }
 
-  /** A reply without its unemployment record has nothing to route on. */
-  protected override UpdateUnemploymentApplicationSuccess(
-    reply: busUIAppWithdrawalApplication,
-    next: (reply: busUIAppWithdrawalApplication) => unknown,
-    own: Partial<Record<WizardKey, unknown>>,
-  ): unknown {
-    if (!reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo) return this.UpdateUnemploymentApplicationError();
-    return super.UpdateUnemploymentApplicationSuccess(reply, next, own);
-  }
+  // a save's reply without its unemployment record has nothing to go on with
+  protected override readonly routesOnSavedRecord = true;
 
   /** The first document page the saved mode and category call for. */
   RedirectToPagesBasedOnValidation(app: busUIAppWithdrawalApplication): unknown {

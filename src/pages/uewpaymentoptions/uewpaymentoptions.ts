@@ -9,7 +9,7 @@ import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import type { busUIAppWithdrawalApplication, busUIPreviouslyUsedBank } from '../../services/withdrawal-records.ts';
-import { WizardKeys, type RestoreRule, type WizardKey } from '../../services/wizard-store.ts';
+import { WizardKeys, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
 
 /** The mode that pays into a bank account. */
@@ -102,15 +102,8 @@ export class UewpaymentoptionsPage extends UnemploymentPage {
     return this.saveStep((reply) => this.toPaymentDetails(reply));
   }
 
-  /** A reply without its unemployment record has no mode to keep and nothing to go on with. */
-  protected override UpdateUnemploymentApplicationSuccess(
-    reply: busUIAppWithdrawalApplication,
-    next: (reply: busUIAppWithdrawalApplication) => unknown,
-    own: Partial<Record<WizardKey, unknown>>,
-  ): unknown {
-    if (!reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo) return this.UpdateUnemploymentApplicationError();
-    return super.UpdateUnemploymentApplicationSuccess(reply, next, own);
-  }
+  // a save's reply without its unemployment record has nothing to go on with
+  protected override readonly routesOnSavedRecord = true;
 
   /** The saved mode, after the ids the save stored. */
   SaveToStore(reply: busUIAppWithdrawalApplication): void {
