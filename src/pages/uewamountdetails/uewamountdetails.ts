@@ -33,6 +33,8 @@ export class UewamountdetailsPage extends UnemploymentPage {
 
   /** The payment modes handed to the next page. */
   PaymentMode: busUIConfigConstant[] = [];
+  /** Whether the member has used the picker on this page. */
+  private picked = false;
   /** "Today" for the date rule; tests set the day. */
   dateUtility = new DateUtility();
 
@@ -47,7 +49,12 @@ export class UewamountdetailsPage extends UnemploymentPage {
     return [
       ...unemploymentIdRules(() => this.wthdrawalApp),
       // opening an application stores the key empty: then the record's own date stays
-      { key: WizardKeys.TerminationDate, accept: (v) => pickerDate(v) !== null, apply: (v) => { this.TerminationDate = pickerDate(v); } },
+      // and a date the member picked before the store answered stays
+      {
+        key: WizardKeys.TerminationDate,
+        accept: (v) => pickerDate(v) !== null && !this.picked,
+        apply: (v) => { this.TerminationDate = pickerDate(v); },
+      },
     ];
   }
 
@@ -98,6 +105,7 @@ export class UewamountdetailsPage extends UnemploymentPage {
     const picked = Array.isArray(value) ? value[0] : value;
     this.TerminationDate = pickerDate(/^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0]);
     this.picking = false;
+    this.picked = true;
     this.SetTerminationInStorage(this.TerminationDate);
   }
 
@@ -105,6 +113,7 @@ export class UewamountdetailsPage extends UnemploymentPage {
   ClearTerminationDate(): void {
     this.TerminationDate = null;
     this.picking = false;
+    this.picked = true;
     this.SetTerminationInStorage(null);
   }
 
@@ -120,6 +129,8 @@ export class UewamountdetailsPage extends UnemploymentPage {
 
   async goNext(): Promise<unknown> {
     this.errorMessage = [];
+    // the checks read the stored date, and the save carries the stored ids
+    await this.restorer.restored;
     const part = this.unemploymentInfo;
     if (!this.wthdrawalApp || !part) return undefined;
     const date = wizardDate(this.TerminationDate);
