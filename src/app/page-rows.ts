@@ -9,7 +9,7 @@ import type { busUIConfigConstant, busUIMemberProfile } from '../services/record
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { UnemploymentRecords } from '../components/unemployment-page.ts';
 import type {
-  busUIAppWithdrawalApplicationDocuments, busUIEmployerStatus, busUITerminationLetterDocument,
+  busUIAppWithdrawalApplicationDocuments, busUITerminationLetterDocument,
 } from '../services/withdrawal-records.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
@@ -148,9 +148,9 @@ export const PAGES = Object.freeze({
   'page-uewlastemployment': page<typeof import('../pages/uewlastemployment/uewlastemployment.ts').UewlastemploymentPage>('unemployment'),
   'page-uewlastemploymentadditionalinfo': page<typeof import('../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionalinfo.ts').UewlastemploymentadditionalinfoPage>('unemployment'),
   // status, reason, amount
-  'page-uewstatusofemployer': later<UnemploymentRecords & Categories & { EmployerStatus?: busUIEmployerStatus[] }>(),
-  'page-uewunemploymentreason': later<UnemploymentRecords & Categories & Reasons>(),
-  'page-uewamountdetails': later<UnemploymentRecords & Categories>(),
+  'page-uewstatusofemployer': page<typeof import('../pages/uewstatusofemployer/uewstatusofemployer.ts').UewstatusofemployerPage>('unemployment'),
+  'page-uewunemploymentreason': page<typeof import('../pages/uewunemploymentreason/uewunemploymentreason.ts').UewunemploymentreasonPage>('unemployment'),
+  'page-uewamountdetails': page<typeof import('../pages/uewamountdetails/uewamountdetails.ts').UewamountdetailsPage>('unemployment'),
   // payment option and details
   'page-uewpaymentoptions': page<typeof import('../pages/uewpaymentoptions/uewpaymentoptions.ts').UewpaymentoptionsPage>('unemployment'),
   'page-uewpaymentdetails': page<typeof import('../pages/uewpaymentdetails/uewpaymentdetails.ts').UewpaymentdetailsPage>('unemployment'),

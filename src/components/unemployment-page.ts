@@ -8,7 +8,7 @@ import { WizardPage } from './wizard-page.ts';
 import type { Outcome } from '../services/call.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { StoreKeys } from '../services/store-keys.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
+import { refusalOf, type busUIConfigConstant, type busUIMemberProfile } from '../services/records.ts';
 import { FAILURE_CODE, unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo,
@@ -27,6 +27,18 @@ export type RestoreHook = 'created' | 'loaded' | 'shown' | 'never';
 /** A reply that can stand as the application: a record, not a list, not the empty record of a missing reply. */
 export function isApplicationReply(reply: unknown): reply is busUIAppWithdrawalApplication {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0;
+}
+
+/**
+ * A reply that should be a list (the GETs of the wizard): the list, the texts of a refusal (a
+ * refused record, or list items carrying texts), or null when nothing usable came back.
+ */
+export function listReplyOf<T>(reply: unknown): { list: T[] } | { texts: string[] } | null {
+  const texts = refusalOf(reply);
+  if (texts) return { texts };
+  if (!Array.isArray(reply)) return null;
+  const carried = reply.flatMap((item) => refusalOf(item) ?? []);
+  return carried.length > 0 ? { texts: carried } : { list: reply as T[] };
 }
 
 export class UnemploymentPage extends WizardPage {

@@ -12,6 +12,11 @@ import '../../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionali
 for (const define of [checkbox, radio, radioGroup, textarea]) define();
 
 // status, reason, amount
+import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import '../../pages/uewstatusofemployer/uewstatusofemployer.ts';
+import '../../pages/uewunemploymentreason/uewunemploymentreason.ts';
+import '../../pages/uewamountdetails/uewamountdetails.ts';
+datetime();
 
 // payment option and details
 import { defineCustomElement as paySelect } from '@ionic/core/components/ion-select.js';

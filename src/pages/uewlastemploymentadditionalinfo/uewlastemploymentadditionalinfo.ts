@@ -5,11 +5,11 @@
 // Nothing is saved here: the notes and the confirmation travel in the application.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { UnemploymentPage, isApplicationReply } from '../../components/unemployment-page.ts';
+import { UnemploymentPage, isApplicationReply, listReplyOf } from '../../components/unemployment-page.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIEmploymentHistory } from '../../services/member-records.ts';
 import { transition } from '../../services/nav.ts';
-import { refusalOf, type busUIConfigConstant } from '../../services/records.ts';
+import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import type { busUIAppWithdrawalApplication, busUIEmployerStatus } from '../../services/withdrawal-records.ts';
 import { WizardKeys } from '../../services/wizard-keys.ts';
@@ -28,12 +28,7 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
 
 /** The employer status reply: the list, the texts of a refusal, or nothing usable. */
 export function employerStatusesOf(reply: unknown): { list: busUIEmployerStatus[] } | { texts: string[] } | null {
-  const texts = refusalOf(reply);
-  if (texts) return { texts };
-  if (!Array.isArray(reply)) return null;
-  // a refusal may also come as list elements carrying texts
-  const carried = reply.flatMap((item) => refusalOf(item) ?? []);
-  return carried.length > 0 ? { texts: carried } : { list: reply as busUIEmployerStatus[] };
+  return listReplyOf<busUIEmployerStatus>(reply);
 }
 
 export class UewlastemploymentadditionalinfoPage extends UnemploymentPage {
