@@ -178,6 +178,8 @@ export function profileReply(ctx: ServiceContext, member: Member, ticket: string
     masked_emailId: maskEmail(profile.email_id),
     masked_contactno: text(profile.mobile_no) === '' ? '' : maskTail(profile.mobile_no),
     parse_mobile_no: digits(profile.mobile_no).slice(-7),
+    // the ID the member signs in with: the registered e-mail address, else the mobile number
+    user_id: member.password ? text(profile.email_id) || text(profile.mobile_no) : '',
     ibusUIMemberDetail: detail,
     ilistbusUIMinorAccounts: choice,
     // Lodged withdrawal applications come from the withdrawal area, where submissions add them.
