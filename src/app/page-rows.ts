@@ -155,10 +155,10 @@ export const PAGES = Object.freeze({
   'page-uewpaymentoptions': page<typeof import('../pages/uewpaymentoptions/uewpaymentoptions.ts').UewpaymentoptionsPage>('unemployment'),
   'page-uewpaymentdetails': page<typeof import('../pages/uewpaymentdetails/uewpaymentdetails.ts').UewpaymentdetailsPage>('unemployment'),
   // category branch (no page of the wizard opens it)
-  'page-uewcategory': later<UnemploymentRecords & Categories>(),
-  'page-uewreason': later<UnemploymentRecords & Reasons>(),
-  'page-uewsoleprprietordetails': later<UnemploymentRecords & { LicenseClass?: busUIConfigConstant[] }>(),
-  'page-uewsmallenterprisedetails': later<UnemploymentRecords>(),
+  'page-uewcategory': page<typeof import('../pages/uewcategory/uewcategory.ts').UewcategoryPage>('unemployment'),
+  'page-uewreason': page<typeof import('../pages/uewreason/uewreason.ts').UewreasonPage>('unemployment'),
+  'page-uewsoleprprietordetails': page<typeof import('../pages/uewsoleprprietordetails/uewsoleprprietordetails.ts').UewsoleprprietordetailsPage>('unemployment'),
+  'page-uewsmallenterprisedetails': page<typeof import('../pages/uewsmallenterprisedetails/uewsmallenterprisedetails.ts').UewsmallenterprisedetailsPage>('unemployment'),
   // the unemployment documents the payment details page opens
   'page-uewbankstatement': later<UnemploymentRecords & { bankstatement?: UnemploymentDocument }>(),
   'page-uewterminationletter': later<UnemploymentRecords & { terminationletter?: busUITerminationLetterDocument | null }>(),

@@ -26,3 +26,11 @@ import '../../pages/uewpaymentdetails/uewpaymentdetails.ts';
 for (const define of [paySelect, paySelectOption]) define();
 
 // category branch
+import { defineCustomElement as sectorDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as sectorSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as sectorSelectOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/uewcategory/uewcategory.ts';
+import '../../pages/uewreason/uewreason.ts';
+import '../../pages/uewsoleprprietordetails/uewsoleprprietordetails.ts';
+import '../../pages/uewsmallenterprisedetails/uewsmallenterprisedetails.ts';
+for (const define of [sectorDatetime, sectorSelect, sectorSelectOption]) define();
