@@ -5,7 +5,7 @@
 // knows those by itself), so it costs the start nothing however many pages come.
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
+import type { busUIMemberProfile } from '../services/records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { UnemploymentRecords } from '../components/unemployment-page.ts';
 import type {
@@ -33,9 +33,6 @@ function later<Params extends object>(): PageRow<{ params: Params; element: neve
 }
 
 type ProfileInput = { memProfile?: busUIMemberProfile };
-/** The unemployment wizard's category options (the store key of the same name holds a code). */
-type Categories = { unemploymentCategory?: busUIConfigConstant[] };
-type Reasons = { unemploymentReason?: busUIConfigConstant[] };
 type UnemploymentDocument = busUIAppWithdrawalApplicationDocuments | null;
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
