@@ -144,6 +144,9 @@ export class UewamountdetailsPage extends UnemploymentPage {
     return this.saveStep((reply) => this.toPaymentOptions(reply), { [WizardKeys.TerminationDate]: date });
   }
 
+  // the payment modes and every later page live in the saved unemployment record
+  protected override readonly routesOnSavedRecord = true;
+
   private toPaymentOptions(reply: busUIAppWithdrawalApplication): unknown {
     const modes = reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.ilstUIPaymentModes;
     this.PaymentMode = Array.isArray(modes) && modes.length > 0 ? modes : [];
