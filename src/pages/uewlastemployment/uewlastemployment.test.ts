@@ -124,7 +124,7 @@ describe('Next', () => {
     ['a failure: the "ICSWD" text', { transportFailure: 'offline' }, ['text ICSWD']],
     ['a reply without the unemployment record (the entries would be lost): the "ICSWD" text',
       { record: { withdrawal_application_id: 7101 } }, ['text ICSWD']],
-  ] as [string, { errors: string[] } | { transportFailure: string } | { record: object }, string[]][])('%s; the application is not replaced', async (_, answer, shown) => {
+  ] as [string, { errors: string[] } | { transportFailure: string } | { record: Record<string, unknown> }, string[]][])('%s; the application is not replaced', async (_, answer, shown) => {
     const { kit, page, app } = await open();
     fill(page);
     kit.service.next('IsMemberEmployedAfterTheGivenDate', answer);
