@@ -141,6 +141,11 @@ export class UewamountdetailsPage extends UnemploymentPage {
     const amount = this.Amount == null || String(this.Amount).trim() === '' ? NaN : Number(this.Amount);
     if (!Number.isFinite(amount)) return this.showCode('PERWA');
     part.amount_requested = amount;
+    return this.UpdateUnemploymentApplication(date);
+  }
+
+  /** The save on the way forward; the confirmed date is kept with the ids. */
+  UpdateUnemploymentApplication(date: string) {
     return this.saveStep((reply) => this.toPaymentOptions(reply), { [WizardKeys.TerminationDate]: date });
   }
 
