@@ -273,9 +273,12 @@ describe('a draft resumed', () => {
 
     const after = await heldWithdrawal(id);
     expect(after?.unemployment?.id).toBe(before?.unemployment?.id);
+    // every save after the first names the same application and the same unemployment record
     const saved = (await requests()).filter((r) => r.operation === 'UpdateUnemploymentWithdrawalApplication')
-      .map((r) => (r.body as { withdrawal_application_id?: number }).withdrawal_application_id);
-    expect(saved.slice(1).every((one) => one === id)).toBe(true);
+      .map((r) => r.body as { withdrawal_application_id?: number; ibusUIAppWithdrawalUnemploymentAdditionalInfo?: { app_withdrawal_unemployment_additional_info_id?: number } })
+      .map((b) => [b.withdrawal_application_id, b.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.app_withdrawal_unemployment_additional_info_id]);
+    expect(saved.length).toBeGreaterThanOrEqual(5);
+    expect(saved.slice(1)).toEqual(saved.slice(1).map(() => [id, before?.unemployment?.id]));
   });
 });
 
