@@ -265,6 +265,21 @@ describe('every save is checked here', () => {
     expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([U.ABOVE_BALANCE]);
   });
 
+  it('takes amounts of two decimals whose hundredfold is inexact, and caps the default amount at the balance to the cent', async () => {
+    await signIn(DREW);
+    const app = await created(DREW.vemo);
+    for (const amount of [64.1, 70.07, 1024.1]) {
+      part(app).amount_requested = amount;
+      const saved = await call('UpdateUnemploymentWithdrawalApplication', app);
+      expect(errorsOf(saved)).toEqual([]);
+      expect(part(saved).amount_requested).toBe(amount);
+    }
+    await signIn(ALEX);
+    memberById(server().context, 10001)!.profile.ibusUIAccountDetail!.my_general_balance = 1024.1;
+    const filled = await alexFilled();
+    expect(part(await call('GetPhase2CCategoryDefaultAmount', filled)).amount_requested).toBe(1024.1);
+  });
+
   it('takes a draft with its fields empty, and keeps only what it checked', async () => {
     await signIn(ALEX);
     const app = await created(ALEX.vemo);

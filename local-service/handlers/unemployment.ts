@@ -175,7 +175,8 @@ function flag(value: unknown): string {
 }
 
 function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 && Math.round(value * 100) === value * 100 ? value : null;
+  // cents by rounding to two places: value * 100 is inexact for most amounts (1.1 * 100 is 110.00000000000001)
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 && Number(value.toFixed(2)) === value ? value : null;
   const raw = text(value).trim();
   return AMOUNT_TEXT.test(raw) && Number(raw) > 0 ? Number(raw) : null;
 }
@@ -368,7 +369,8 @@ function checkedPlace(body: unknown, ctx: RequestContext): { place: Place; shown
 function defaultAmount(ctx: RequestContext, owner: Member, category: string): number {
   const seed = unemploymentSeed(ctx);
   const amount = Math.min(seed.category_amounts[category] ?? 0, seed.limits.iMaxWithdrawalAmount, generalBalance(owner));
-  return Math.floor(amount * 100) / 100;
+  // down to whole cents, without the binary error of amount * 100 (0.29 * 100 is 28.999999999999996)
+  return Math.floor(Number((amount * 100).toFixed(6))) / 100;
 }
 
 /** A reply whose unemployment part carries the default amount and category (the rest is the application as posted). */

@@ -1,6 +1,7 @@
 // The applicant and last employment pages end the same way: the member service checks whether
 // the member was employed after its date, given the application as the page holds it. A reply
-// without errors replaces the application and the employment history page comes next.
+// without errors replaces the application and the employment history page comes next; a reply
+// without the unemployment record would drop everything entered so far, so it counts as a failure.
 import { UnemploymentPage, isApplicationReply } from './unemployment-page.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
@@ -19,7 +20,7 @@ export class EmploymentCheckPage extends UnemploymentPage {
     const app = this.wthdrawalApp;
     if (!app) return;
     await this.call(() => this.svc.app.IsMemberEmployedAfterTheGivenDate(app), {
-      success: (reply) => (isApplicationReply(reply)
+      success: (reply) => (isApplicationReply(reply) && reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo
         ? this.IsMemberEmployedAfterTheGivenDateSuccess(reply)
         : this.IsMemberEmployedAfterTheGivenDateErr()),
       failed: () => this.IsMemberEmployedAfterTheGivenDateErr(),

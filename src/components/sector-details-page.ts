@@ -15,7 +15,8 @@ import { pickerDate, wizardDate, type RestoreRule, type WizardKey } from '../ser
 import './error-box.ts';
 
 type TextField = 'driver_license_no' | 'permit_no' | 'business_license_no';
-type DateKey = 'BusinessLicenceDate' | 'TaxValidityDate';
+export type DateKey = 'BusinessLicenceDate' | 'TaxValidityDate';
+export type DatePick = string | string[] | null | undefined;
 
 /** One detail field of a page, with the text "Next" shows when it is empty. */
 export type SectorField =
@@ -185,10 +186,10 @@ export abstract class SectorDetailsPage extends UnemploymentPage {
       </ion-item>
       ${this.picking === f.key
         ? html`<ion-datetime presentation="date" class="sector-details__picker" .value=${value}
-            @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.pickDate(f.key, e.detail.value)}>
+            @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.dateHandlers(f.key).pick(e.detail.value)}>
           </ion-datetime>`
         : nothing}
-      <ion-button fill="clear" class="sector-details__clear" @click=${() => this.clearDate(f.key)}>Clear</ion-button>`;
+      <ion-button fill="clear" class="sector-details__clear" @click=${() => this.dateHandlers(f.key).clear()}>Clear</ion-button>`;
   }
 
   setField(field: TextField | 'license_class_value', value: unknown): void {
@@ -200,8 +201,13 @@ export abstract class SectorDetailsPage extends UnemploymentPage {
     this.amount = value == null ? '' : String(value);
   }
 
+  /** What a date's picker and its "Clear" run; a page names them as its screen does. */
+  protected dateHandlers(key: DateKey): { pick(value: DatePick): void; clear(): void } {
+    return { pick: (value) => this.pickDate(key, value), clear: () => this.clearDate(key) };
+  }
+
   /** A pick: the day on the page, and "dd/MM/yyyy" under its key at once. */
-  pickDate(key: DateKey, value: string | string[] | null | undefined): void {
+  pickDate(key: DateKey, value: DatePick): void {
     const picked = Array.isArray(value) ? value[0] : value;
     this.setDate(key, pickerDate(/^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0]));
   }

@@ -36,16 +36,18 @@ export async function CheckIfTerminationLetterisMandatoryorNot(
   }
   const letter = (part.ibusUITerminationLetter ??= {});
   Object.assign(letter, TERMINATION_LETTER_TYPE);
+  const CheckIfTerminationLetterisMandatoryorNotSuccess = (reply: busUIAppWithdrawalApplication): unknown => {
+    // the empty record of a missing reply is no answer
+    if (!isApplicationReply(reply)) return host.showCheckFailure();
+    const submitted = reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.isCsSubmitted === 'Y' ? 'Y' : 'N';
+    part.isCsSubmitted = submitted;
+    letter.isMandatory = submitted;
+    host.errorMessage = [];
+    return services().nav.push('page-uewterminationletter', { memProfile, wthdrawalApp: app, terminationletter: letter }, transition);
+  };
+  const CheckIfTerminationLetterisMandatoryorNotError = (): unknown => host.showCheckFailure();
   return callService(host, () => services().app.CheckIfTerminationLetterisMandatoryorNot(app), {
-    success: (reply) => {
-      // the empty record of a missing reply is no answer
-      if (!isApplicationReply(reply)) return host.showCheckFailure();
-      const submitted = reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.isCsSubmitted === 'Y' ? 'Y' : 'N';
-      part.isCsSubmitted = submitted;
-      letter.isMandatory = submitted;
-      host.errorMessage = [];
-      return services().nav.push('page-uewterminationletter', { memProfile, wthdrawalApp: app, terminationletter: letter }, transition);
-    },
-    failed: () => host.showCheckFailure(),
+    success: CheckIfTerminationLetterisMandatoryorNotSuccess,
+    failed: CheckIfTerminationLetterisMandatoryorNotError,
   });
 }

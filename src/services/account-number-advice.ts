@@ -23,14 +23,22 @@ export interface AccountNumberRule {
   advice: string;
 }
 
-const length = (min: number, max = min) => (n: string) => n.length >= min && n.length <= max && ALLOWED.test(n);
+/** The character rule: one or more digits, parentheses or plus signs. */
+export const IsValidAccount = (n: string): boolean => ALLOWED.test(n);
+
+/** Where the letter s stands in the lower-cased number; -1 when there is none. */
+export const CheckCharcter = (n: string): number => n.toLowerCase().indexOf('s');
+
+/** The lower-cased number without its first s. */
+export const RemoveCharcter = (n: string): string => n.toLowerCase().replace('s', '');
+
+const length = (min: number, max = min) => (n: string) => n.length >= min && n.length <= max && IsValidAccount(n);
 
 /** HFC numbers carry one letter "s" (either case) among the digits; the length counts it. */
 function hfc(n: string): boolean {
   if (n.length < 6 || n.length > 8) return false;
-  const at = n.search(/s/i);
-  if (at < 0) return false;
-  return ALLOWED.test(n.slice(0, at) + n.slice(at + 1));
+  if (CheckCharcter(n) < 0) return false;
+  return IsValidAccount(RemoveCharcter(n));
 }
 
 export const ACCOUNT_NUMBER_RULES: readonly AccountNumberRule[] = [

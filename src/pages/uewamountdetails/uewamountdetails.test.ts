@@ -146,6 +146,7 @@ describe('the save of Next', () => {
     ['a refusal: its texts', { errors: ['The amount exceeds your balance.'] }, STORED, ['The amount exceeds your balance.']],
     ['a failure: the "ICSWD" text', { transportFailure: 'offline' }, STORED, ['text ICSWD']],
     ['a failure, the code not stored: the connection message', { transportFailure: 'offline' }, {}, [ConnectionMessage]],
+    ['a reply without the unemployment record: the "ICSWD" text', { record: { withdrawal_application_id: 7101 } }, STORED, ['text ICSWD']],
   ])('%s; the page stays with the date and amount in the record, and Next tries again', async (_, answer, store, shown) => {
     const { kit, page, app, part } = await open({ store });
     kit.service.next('UpdateUnemploymentWithdrawalApplication', answer, { record: saved() });

@@ -141,8 +141,16 @@ export class UewamountdetailsPage extends UnemploymentPage {
     const amount = this.Amount == null || String(this.Amount).trim() === '' ? NaN : Number(this.Amount);
     if (!Number.isFinite(amount)) return this.showCode('PERWA');
     part.amount_requested = amount;
+    return this.UpdateUnemploymentApplication(date);
+  }
+
+  /** The save on the way forward; the confirmed date is kept with the ids. */
+  UpdateUnemploymentApplication(date: string) {
     return this.saveStep((reply) => this.toPaymentOptions(reply), { [WizardKeys.TerminationDate]: date });
   }
+
+  // the payment modes and every later page live in the saved unemployment record
+  protected override readonly routesOnSavedRecord = true;
 
   private toPaymentOptions(reply: busUIAppWithdrawalApplication): unknown {
     const modes = reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.ilstUIPaymentModes;

@@ -122,7 +122,9 @@ describe('Next', () => {
   it.each([
     ['a refusal: the service\'s texts', { errors: ['Employed after the date.'] }, ['Employed after the date.']],
     ['a failure: the "ICSWD" text', { transportFailure: 'offline' }, ['text ICSWD']],
-  ] as [string, { errors: string[] } | { transportFailure: string }, string[]][])('%s; the application is not replaced', async (_, answer, shown) => {
+    ['a reply without the unemployment record (the entries would be lost): the "ICSWD" text',
+      { record: { withdrawal_application_id: 7101 } }, ['text ICSWD']],
+  ] as [string, { errors: string[] } | { transportFailure: string } | { record: Record<string, unknown> }, string[]][])('%s; the application is not replaced', async (_, answer, shown) => {
     const { kit, page, app } = await open();
     fill(page);
     kit.service.next('IsMemberEmployedAfterTheGivenDate', answer);

@@ -67,7 +67,8 @@ describe('what the page shows', () => {
     ['the e-mail address', { user_id: 'sky@example.org' }, [false, true]],
     ['the mobile number', { user_id: '6997001234' }, [true, false]],
     ['neither', {}, [false, false]],
-  ])('the input of the sign-in ID is locked: %s', async (_, extra, locked) => {
+    ['no sign-in ID, no e-mail, no mobile number: nothing to match', { user_id: undefined, email_id: undefined, mobile_no: null }, [false, false]],
+  ] as [string, busUIMemberProfile, boolean[]][])('the input of the sign-in ID is locked: %s', async (_, extra, locked) => {
     const { page } = await open(fresh(), member(extra));
     expect([page.DisableContactNo, page.DisableEmail]).toEqual(locked);
   });

@@ -105,8 +105,10 @@ export class UewmeberinfoPage extends EmploymentCheckPage {
     const app = this.wthdrawalApp;
     if (!profile) return;
     if (app && app.withdrawal_application_id === 0) copyApplicant(app, profile, { contact: true });
-    this.DisableEmail = profile.user_id === profile.email_id;
-    this.DisableContactNo = profile.user_id === profile.mobile_no;
+    // a missing sign-in ID matches nothing, not a missing e-mail address or number
+    const signInId = isBlank(profile.user_id) ? null : profile.user_id;
+    this.DisableEmail = signInId !== null && signInId === profile.email_id;
+    this.DisableContactNo = signInId !== null && signInId === profile.mobile_no;
   }
 
   /** Digits only, at most seven, whatever reaches the input. */

@@ -1,7 +1,7 @@
 // Small enterprises (category "CAT5"): business licence number and date, tax compliance
 // certificate validity date and the amount requested. Each picked date is stored at once, so the
 // page entered again shows it; the checks and the save are the sector pages' shared ones.
-import { SectorDetailsPage, type SectorDetails } from '../../components/sector-details-page.ts';
+import { SectorDetailsPage, type DateKey, type DatePick, type SectorDetails } from '../../components/sector-details-page.ts';
 
 export const SMALL_ENTERPRISE_DETAILS: SectorDetails = {
   name: 'uewsmallenterprisedetails',
@@ -22,6 +22,28 @@ export const SMALL_ENTERPRISE_DETAILS: SectorDetails = {
 
 export class UewsmallenterprisedetailsPage extends SectorDetailsPage {
   protected readonly details = SMALL_ENTERPRISE_DETAILS;
+
+  protected override dateHandlers(key: DateKey) {
+    return key === 'BusinessLicenceDate'
+      ? { pick: (value: DatePick) => this.SetBusinessLicenceDateInStorage(value), clear: () => this.ClearLicenceDate() }
+      : { pick: (value: DatePick) => this.SetTaxValidityDateInStorage(value), clear: () => this.ClearTaxDate() };
+  }
+
+  SetBusinessLicenceDateInStorage(value: DatePick): void {
+    this.pickDate('BusinessLicenceDate', value);
+  }
+
+  SetTaxValidityDateInStorage(value: DatePick): void {
+    this.pickDate('TaxValidityDate', value);
+  }
+
+  ClearLicenceDate(): void {
+    this.clearDate('BusinessLicenceDate');
+  }
+
+  ClearTaxDate(): void {
+    this.clearDate('TaxValidityDate');
+  }
 }
 
 customElements.define('page-uewsmallenterprisedetails', UewsmallenterprisedetailsPage);
