@@ -79,14 +79,13 @@ export class UewcategoryPage extends UnemploymentPage {
     return html`${this.wizardHeader('Unemployment Sectors')}
       <ion-content class="ion-padding uewcategory">
         <p>Choose a category below that applies to you</p>
-        <ion-list>
-          <ion-radio-group class="uewcategory__options" .value=${live(picked)}
-            @ionChange=${(e: CustomEvent) => this.pickCategory(e.detail?.value)}>
-            ${this.UnemploymentCategory.map((option) => html`<ion-item>
-              <ion-radio .value=${option.config_constant}><span class="ion-text-wrap">${asText(option.config_const_description)}</span></ion-radio>
-            </ion-item>`)}
-          </ion-radio-group>
-        </ion-list>
+        <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
+        <ion-radio-group class="uewcategory__options" .value=${live(picked)}
+          @ionChange=${(e: CustomEvent) => this.pickCategory(e.detail?.value)}>
+          ${this.UnemploymentCategory.map((option) => html`<ion-item>
+            <ion-radio .value=${option.config_constant}><span class="ion-text-wrap">${asText(option.config_const_description)}</span></ion-radio>
+          </ion-item>`)}
+        </ion-radio-group>
         <ion-button expand="block" class="uewcategory__next" @click=${() => this.goNext()}>Next</ion-button>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;

@@ -49,17 +49,16 @@ export class UewlastemploymentPage extends EmploymentCheckPage {
       <ion-content class="ion-padding uewlastemployment">
         <ion-card><ion-card-content>
           <h2 id="uewlastemployment-employer">Current or Most Recent Employer</h2>
-          <ion-list>
-            <ion-radio-group aria-labelledby="uewlastemployment-employer" class="uewlastemployment__employer" .value=${live(chosen)}
-              @ionChange=${(e: CustomEvent) => this.chooseEmployer(e.detail?.value)}>
-              <ion-item><ion-radio .value=${NONE}>--Select--</ion-radio></ion-item>
-              ${this.employmentHistory.map((row) => html`<ion-item>
-                <ion-radio .value=${row.row_id}><ion-label>
-                  <h3>${asText(row.employer)}</h3><p>${employmentDates(row)}</p>
-                </ion-label></ion-radio>
-              </ion-item>`)}
-            </ion-radio-group>
-          </ion-list>
+          <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
+          <ion-radio-group aria-labelledby="uewlastemployment-employer" class="uewlastemployment__employer" .value=${live(chosen)}
+            @ionChange=${(e: CustomEvent) => this.chooseEmployer(e.detail?.value)}>
+            <ion-item><ion-radio .value=${NONE}>--Select--</ion-radio></ion-item>
+            ${this.employmentHistory.map((row) => html`<ion-item>
+              <ion-radio .value=${row.row_id}><ion-label>
+                <h3>${asText(row.employer)}</h3><p>${employmentDates(row)}</p>
+              </ion-label></ion-radio>
+            </ion-item>`)}
+          </ion-radio-group>
         </ion-card-content></ion-card>
         <ion-card><ion-card-content>
           <h2>Contact Details of Employer</h2>

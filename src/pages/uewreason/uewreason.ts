@@ -68,14 +68,13 @@ export class UewreasonPage extends UnemploymentPage {
     return html`${this.wizardHeader('Reason for Unemployment')}
       <ion-content class="ion-padding uewreason">
         <p>Select your reason of unemployment</p>
-        <ion-list>
-          <ion-radio-group class="uewreason__options" .value=${live(this.SeletedReason)}
-            @ionChange=${(e: CustomEvent) => this.pickReason(e.detail?.value)}>
-            ${this.UnemploymentReason.map((option) => html`<ion-item>
-              <ion-radio .value=${option.config_constant}><span class="ion-text-wrap">${asText(option.config_const_description)}</span></ion-radio>
-            </ion-item>`)}
-          </ion-radio-group>
-        </ion-list>
+        <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
+        <ion-radio-group class="uewreason__options" .value=${live(this.SeletedReason)}
+          @ionChange=${(e: CustomEvent) => this.pickReason(e.detail?.value)}>
+          ${this.UnemploymentReason.map((option) => html`<ion-item>
+            <ion-radio .value=${option.config_constant}><span class="ion-text-wrap">${asText(option.config_const_description)}</span></ion-radio>
+          </ion-item>`)}
+        </ion-radio-group>
         <ion-button expand="block" class="uewreason__next" @click=${() => this.goNext()}>Next</ion-button>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;

@@ -41,14 +41,13 @@ export class UewstatusofemployerPage extends UnemploymentPage {
     return html`${this.wizardHeader('Status of Employer', { draft: false })}
       <ion-content class="ion-padding uewstatusofemployer">
         <p id="uewstatusofemployer-prompt">Please select one of the following options:</p>
-        <ion-list>
-          <ion-radio-group aria-labelledby="uewstatusofemployer-prompt" class="uewstatusofemployer__status" .value=${live(chosen)}
-            @ionChange=${(e: CustomEvent) => this.chooseStatus(e.detail?.value)}>
-            ${statusOptions(this.EmployerStatus).map((o) => html`<ion-item>
-              <ion-radio .value=${o.config_constant}><span class="ion-text-wrap">${asText(o.config_const_description)}</span></ion-radio>
-            </ion-item>`)}
-          </ion-radio-group>
-        </ion-list>
+        <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
+        <ion-radio-group aria-labelledby="uewstatusofemployer-prompt" class="uewstatusofemployer__status" .value=${live(chosen)}
+          @ionChange=${(e: CustomEvent) => this.chooseStatus(e.detail?.value)}>
+          ${statusOptions(this.EmployerStatus).map((o) => html`<ion-item>
+            <ion-radio .value=${o.config_constant}><span class="ion-text-wrap">${asText(o.config_const_description)}</span></ion-radio>
+          </ion-item>`)}
+        </ion-radio-group>
         <ion-button expand="block" class="uewstatusofemployer__next" @click=${() => this.goNext()}>Next</ion-button>
         <ion-card class="info-card"><ion-card-content>
           <div class="info-card__row">

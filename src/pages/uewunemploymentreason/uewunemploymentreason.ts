@@ -36,14 +36,13 @@ export class UewunemploymentreasonPage extends UnemploymentPage {
     return html`${this.wizardHeader('Unemployment Reason', { draft: false })}
       <ion-content class="ion-padding uewunemploymentreason">
         <p id="uewunemploymentreason-prompt">Select the reason of your unemployment:</p>
-        <ion-list>
-          <ion-radio-group aria-labelledby="uewunemploymentreason-prompt" class="uewunemploymentreason__reason" .value=${live(chosen)}
-            @ionChange=${(e: CustomEvent) => this.chooseReason(e.detail?.value)}>
-            ${this.reasons.map((o) => html`<ion-item>
-              <ion-radio .value=${o.config_constant}><span class="ion-text-wrap">${asText(o.config_const_description)}</span></ion-radio>
-            </ion-item>`)}
-          </ion-radio-group>
-        </ion-list>
+        <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
+        <ion-radio-group aria-labelledby="uewunemploymentreason-prompt" class="uewunemploymentreason__reason" .value=${live(chosen)}
+          @ionChange=${(e: CustomEvent) => this.chooseReason(e.detail?.value)}>
+          ${this.reasons.map((o) => html`<ion-item>
+            <ion-radio .value=${o.config_constant}><span class="ion-text-wrap">${asText(o.config_const_description)}</span></ion-radio>
+          </ion-item>`)}
+        </ion-radio-group>
         <ion-button expand="block" class="uewunemploymentreason__next" @click=${() => this.goNext()}>Next</ion-button>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;
