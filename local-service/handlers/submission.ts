@@ -30,6 +30,9 @@ import {
   type StoredApplication,
   type StoredCourse,
   type StoredStudent,
+  serviceDay,
+  todayIso,
+  two,
 } from '../model';
 import { summaryOf } from './education';
 import { applicationReply, idOf, NOT_DRAFT, NOT_EDUCATION, ownApplication, UNKNOWN_APPLICATION, UNKNOWN_STUDENT } from './withdrawals';
@@ -96,7 +99,6 @@ function sentCodes(ctx: ServiceContext): Map<number, SentCode> {
   return ctx.state('submission.codes', () => new Map<number, SentCode>());
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function today(): string {
@@ -106,16 +108,7 @@ function today(): string {
 
 /** A "dd/MM/yyyy" day as "yyyy-MM-dd" (sorts as days do); null for anything else. */
 function isoDay(value: unknown): string | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text(value).trim());
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > new Date(year, month, 0).getDate()) return null;
-  return `${year}-${two(month)}-${two(day)}`;
-}
-
-function todayIso(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return serviceDay(text(value).trim());
 }
 
 function nameOf(student: StoredStudent): string {

@@ -31,6 +31,8 @@ import {
   type Member,
   type Reply,
   type StoredApplication,
+  serviceDay,
+  todayIso,
 } from '../model';
 import { isEmailAddress } from './account';
 import { ACCOUNT_NUMBER, BANK_ACCOUNT_UNKNOWN, BANK_UNKNOWN } from './education';
@@ -135,29 +137,11 @@ function isPlace(value: Place | Reply): value is Place {
 // ---------------------------------------------------------------------------------------------
 // Checking a posted application.
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A "dd/MM/yyyy" day as a sortable "yyyy-MM-dd", or null when it is no real day. */
-function serviceDay(value: string): string | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > new Date(year, month, 0).getDate()) return null;
-  return `${year}-${two(month)}-${two(day)}`;
-}
-
 /** A history row's date ("yyyy-MM-dd", possibly with a time, or "dd/MM/yyyy") as "yyyy-MM-dd". */
 function rowDay(value: unknown): string | null {
   const raw = text(value).trim();
   const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
   return iso ? `${iso[1]}-${iso[2]}-${iso[3]}` : serviceDay(raw);
-}
-
-function todayIso(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
 /** Given: neither absent, null nor empty text (blanks count as given, as the pages send them). */

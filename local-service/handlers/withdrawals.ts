@@ -50,6 +50,8 @@ import {
   type StoredDocument,
   type StoredStudent,
   unemploymentExtras,
+  serviceDay,
+  todayIso,
 } from '../model';
 import { SESSION_ENDED } from './signin';
 
@@ -491,24 +493,6 @@ const DATE_FIELDS = ['dob', 'passport_issue_date', 'passport_expiry_date', 'visa
 const FLAG_FIELDS = ['is_existing_student', 'certificate_of_attainment_flag', 'add_overseas_flag'] as const;
 const COURSE_TEXT_LIMITS: Record<string, number> = { student_id: 15, program_of_study: 100, course_code: 30, course_name: 100 };
 const BANK_FIELDS = ['institute_bank_account_name', 'institute_bank_account_no', 'institute_bank_org_ref_no', 'bank_name', 'swift_code', 'bsb_routing_iban_no'] as const;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A "dd/MM/yyyy" day as a sortable "yyyy-MM-dd", or null when it is no real day. */
-function serviceDay(value: string): string | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > new Date(year, month, 0).getDate()) return null;
-  return `${year}-${two(month)}-${two(day)}`;
-}
-
-function todayIso(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
 
 interface CheckedStudent {
   fields: Fields;
