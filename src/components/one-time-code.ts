@@ -6,7 +6,7 @@ import { html, type ReactiveController, type ReactiveControllerHost } from 'lit'
 import { live } from 'lit/directives/live.js';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
-import type { busUIMemberProfile } from '../services/records.ts';
+import { isRecord, type busUIMemberProfile } from '../services/records.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplication, CodeSentReply } from '../services/withdrawal-records.ts';
 import { openWithdrawalHistory } from './result-parts.ts';
 
@@ -44,8 +44,6 @@ export interface CodeHost extends ReactiveControllerHost, ErrorHost, CodeRecords
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const filled = (text: string | null | undefined) => typeof text === 'string' && text !== '';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const CODE_TEXTS = {
   emailIntro: 'Select this button to receive Code in registered email',
@@ -95,6 +93,16 @@ export class OneTimeCodeController implements ReactiveController {
     this.host.errorMessage = [this.texts.failed];
   }
 
+  /** The profile and the application once the stored id is back; without them, the failure text. */
+  private async loaded(): Promise<{ profile: busUIMemberProfile; app: busUIAppWithdrawalApplication } | null> {
+    await this.restored();
+    const profile = this.host.memProfile;
+    const app = this.host.wthdrawalApp;
+    if (profile && app) return { profile, app };
+    this.fail();
+    return null;
+  }
+
   /**
    * Asks for a code on one channel. "Send to Email" clears the texts shown first; "Send to Mobile"
    * leaves them until its own outcome. The service's stamp of the code goes into the
@@ -102,13 +110,9 @@ export class OneTimeCodeController implements ReactiveController {
    */
   async send(channel: CodeChannel): Promise<void> {
     if (channel === 'Email') this.host.errorMessage = [];
-    await this.restored();
-    const profile = this.host.memProfile;
-    const app = this.host.wthdrawalApp;
-    if (!profile || !app) {
-      this.fail();
-      return;
-    }
+    const records = await this.loaded();
+    if (!records) return;
+    const { profile, app } = records;
     const istApplicationId = Number(app.withdrawal_application_id ?? 0);
     const { app: client } = services();
     await callService<CodeSentReply>(this.host, () => channel === 'Email'
@@ -139,13 +143,9 @@ export class OneTimeCodeController implements ReactiveController {
       this.host.errorMessage = [this.texts.noCode];
       return;
     }
-    await this.restored();
-    const profile = this.host.memProfile;
-    const app = this.host.wthdrawalApp;
-    if (!profile || !app) {
-      this.fail();
-      return;
-    }
+    const records = await this.loaded();
+    if (!records) return;
+    const { profile, app } = records;
     app.otp = code;
     app.email_id = profile.email_id ?? null;
     app.contact_no = profile.mobile_no ?? null;

@@ -8,7 +8,7 @@ import { WizardPage } from './wizard-page.ts';
 import type { Outcome } from '../services/call.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { StoreKeys } from '../services/store-keys.ts';
-import { refusalOf, type busUIConfigConstant, type busUIMemberProfile } from '../services/records.ts';
+import { isRecord, refusalOf, type busUIConfigConstant, type busUIMemberProfile } from '../services/records.ts';
 import { FAILURE_CODE, unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo,
@@ -26,7 +26,7 @@ export type RestoreHook = 'created' | 'loaded' | 'shown' | 'never';
 
 /** A reply that can stand as the application: a record, not a list, not the empty record of a missing reply. */
 export function isApplicationReply(reply: unknown): reply is busUIAppWithdrawalApplication {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0;
+  return isRecord(reply) && Object.keys(reply).length > 0;
 }
 
 /**

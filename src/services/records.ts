@@ -161,6 +161,11 @@ export interface LoadWithdrawalHistoryReply extends ServiceRecord {
 }
 
 /** True when a record reply carries the service's refusal texts. */
+/** A service record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function refusalOf(reply: unknown): string[] | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const list = (reply as ServiceRecord).ilstErrorMessages;

@@ -53,6 +53,11 @@ export function isPin(text: unknown): boolean {
   return typeof text === 'string' && PIN.test(text);
 }
 
+/** Two ids (numbers or their texts) the same; nothing matches nothing. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && String(a) === String(b);
+}
+
 /** A service value as text: nothing for null or absent, never markup or a template. */
 export function asText(value: unknown): string {
   return value == null ? '' : String(value);

@@ -2,6 +2,7 @@
 // is pushed with, so pages state their road instead of spelling out pushes.
 import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
+import { isBlank as blank } from './text.ts';
 import type {
   ApplicationSummaryReply, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
   busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationAssistance, busUIClbAppBankAccounts, busUIOrganization,
@@ -21,8 +22,6 @@ export interface Route<P extends StackPage = StackPage> {
   page: P;
   params: PageParams<P>;
 }
-
-const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 /**
  * Once a student's personal details are complete: an overseas student's passport (again in a
@@ -156,7 +155,9 @@ export interface ResumeInput {
   courseTerms: busUIConfigConstant[] | undefined;
 }
 
-const withTerms = (i: ResumeInput): WizardCourseParams => ({ ...i.records, CourseTerms: i.courseTerms });
+/** The records and the course terms, as the course pages take them. */
+const withTerms = (i: { records: WizardRecords; courseTerms: busUIConfigConstant[] | undefined }): WizardCourseParams =>
+  ({ ...i.records, CourseTerms: i.courseTerms });
 const existing = (i: ResumeInput) => i.app.type_value === 'EDUC' && yes(i.records.student?.is_existing_student);
 
 /** Where a reopened draft continues: the page its current student (or the unemployment wizard) needs next. */
@@ -206,8 +207,6 @@ export type ChosenStudentStep = Route | 'providers';
 
 const passportComplete = (s: busUIAppStudentDetails | undefined) =>
   !blank(s?.passport_number) && !blank(s?.passport_issue_date) && !blank(s?.passport_expiry_date);
-const member = (s: busUIAppStudentDetails | undefined) => !blank(s?.vemo_id);
-const courseParams = (i: ChosenStudentInput): WizardCourseParams => ({ ...i.records, CourseTerms: i.courseTerms });
 
 interface StepRow {
   when(input: ChosenStudentInput): boolean;
@@ -218,22 +217,22 @@ interface StepRow {
 const travelStep = (i: ChosenStudentInput, draftCounts: boolean): Route => {
   const again = draftCounts && yes(i.draftMode);
   return !again && passportComplete(i.records.student)
-    ? to('page-ewvisadetail', courseParams(i))
-    : to('page-ewpassportdetail', courseParams(i));
+    ? to('page-ewvisadetail', withTerms(i))
+    : to('page-ewpassportdetail', withTerms(i));
 };
 
 export const CHOSEN_STUDENT_ROUTES: readonly StepRow[] = [
   {
     when: (i) => i.records.student?.relation_ship_value === 'SPSE',
-    step: (i) => to('page-ewmarriagecertificate', { ...courseParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+    step: (i) => to('page-ewmarriagecertificate', { ...withTerms(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
   },
   {
-    when: (i) => !member(i.records.student) && !yes(i.records.student?.is_existing_student),
-    step: (i) => to('page-ewnstudentbirthcertificate', { ...courseParams(i), BcDoc: i.records.student?.ibusUIAppStudentBirthCertificateDoc }),
+    when: (i) => !hasVemo(i.records.student) && !yes(i.records.student?.is_existing_student),
+    step: (i) => to('page-ewnstudentbirthcertificate', { ...withTerms(i), BcDoc: i.records.student?.ibusUIAppStudentBirthCertificateDoc }),
   },
   {
     when: (i) => i.records.student?.study_type_value === 'EDOV',
-    step: (i) => travelStep(i, !member(i.records.student)),
+    step: (i) => travelStep(i, !hasVemo(i.records.student)),
   },
   { when: () => true, step: () => 'providers' },
 ];
@@ -252,14 +251,14 @@ export function schoolAccountRoute(
   providers: busUIOrganization[] | null | undefined,
 ): { route: Route; school?: busUIOrganization } | null {
   const list = Array.isArray(providers) ? providers : [];
-  if (list.length === 0) return { route: to('page-ecoursedetailtermofstudy', courseParams(input)) };
+  if (list.length === 0) return { route: to('page-ecoursedetailtermofstudy', withTerms(input)) };
   const course = input.records.student?.ibusUICurrentAppStudentCourseDetails;
   const school = list.find((p) => p != null && p.org_id === course?.institution_org_id);
   if (!school) return null;
   const accounts: busUIClbAppBankAccounts[] = Array.isArray(school.ilstUIClbAppBankAccounts) ? school.ilstUIClbAppBankAccounts : [];
   return accounts.length > 0
-    ? { school, route: to('page-eworgbankdetails', { ...courseParams(input), ListOfOrgBanks: accounts }) }
-    : { school, route: to('page-ecoursedetailtermofstudy', courseParams(input)) };
+    ? { school, route: to('page-eworgbankdetails', { ...withTerms(input), ListOfOrgBanks: accounts }) }
+    : { school, route: to('page-ecoursedetailtermofstudy', withTerms(input)) };
 }
 
 // --- After an assistance: the tuition fee invoice it still lacks, then another or the summary ----

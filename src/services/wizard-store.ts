@@ -6,6 +6,7 @@
 import type { KeyValueStore } from '../platform/store.ts';
 import type { WizardKey } from './wizard-keys.ts';
 import { calendarDay, parseServiceDate, toServiceDate } from './date-utility.ts';
+import { formatDate } from './format.ts';
 import {
   STUDENT_SLOTS, UNEMPLOYMENT_SLOTS,
   type busUIAppStudentDetails, type busUIAppWithdrawalApplication, type busUIAppWithdrawalApplicationDocuments,
@@ -54,12 +55,10 @@ export function wizardDate(value: unknown): string | null {
   return date ? toServiceDate(date) : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The date picker's value ("yyyy-MM-dd") of a stored date, in either form it comes in; null for none. */
 export function pickerDate(value: unknown): string | null {
   const day = parseServiceDate(wizardDate(value));
-  return day ? `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}` : null;
+  return day ? formatDate(day, 'yyyy-MM-dd') : null;
 }
 
 const idOf = (doc: busUIAppWithdrawalApplicationDocuments | null | undefined) => doc?.withdrawal_application_document_id ?? 0;

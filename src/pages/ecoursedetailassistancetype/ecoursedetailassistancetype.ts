@@ -11,7 +11,7 @@ import { formatCurrency } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant, ServiceRecord } from '../../services/records.ts';
-import { isBlank } from '../../services/text.ts';
+import { asText, isBlank } from '../../services/text.ts';
 import type {
   busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
 } from '../../services/withdrawal-records.ts';
@@ -33,7 +33,6 @@ const INVOICE_MAX = 15;
 const AMOUNT_MAX = 5;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) && value.length > 0 ? value as T[] : []);
-const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const positive = (n: number | string | null | undefined) => Number(n ?? 0) > 0;
 
 export class EcoursedetailassistancetypePage extends WizardPage {
@@ -78,7 +77,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
   protected override restoreRules(): readonly RestoreRule[] {
     return [
       ...idRules(() => this.wthdrawalApp, () => this.student),
-      { key: 'SelectedAssistanceType', apply: (v) => { this.storedType = true; this.OnChangeAssistanceType(textOf(v)); } },
+      { key: 'SelectedAssistanceType', apply: (v) => { this.storedType = true; this.OnChangeAssistanceType(asText(v)); } },
       {
         key: 'AccommodationId',
         apply: (v) => { const a = this.accommodation(); if (a) a.student_accommodation_id = Number(v); },
@@ -115,12 +114,12 @@ export class EcoursedetailassistancetypePage extends WizardPage {
         <ion-card><ion-card-content>
           <ion-select label="Select Assistance Type" label-placement="floating" interface="popover"
             class="ecoursedetailassistancetype__type" .value=${this.AssistanceType || undefined}
-            @ionChange=${(e: CustomEvent) => this.OnChangeAssistanceType(textOf(e.detail?.value))}>
+            @ionChange=${(e: CustomEvent) => this.OnChangeAssistanceType(asText(e.detail?.value))}>
             ${types.map((t) => html`<ion-select-option .value=${t.config_constant}>${t.config_const_description ?? ''}</ion-select-option>`)}
           </ion-select>
           <ion-input label="Enter Invoice Number as stated on the Invoice/Quotation" label-placement="floating"
             class="ecoursedetailassistancetype__invoice" maxlength=${INVOICE_MAX} .value=${live(this.InvoiceNo)}
-            @ionInput=${(e: CustomEvent) => { this.InvoiceNo = textOf(e.detail?.value); }}></ion-input>
+            @ionInput=${(e: CustomEvent) => { this.InvoiceNo = asText(e.detail?.value); }}></ion-input>
           ${this.IsAssistanceTypeTution ? null : html`<ion-input label="Enter amount as on Invoice (MVD)" label-placement="floating"
             type="number" inputmode="decimal" class="ecoursedetailassistancetype__amount" maxlength=${AMOUNT_MAX}
             .value=${live(this.InvoiceAmount)}

@@ -11,7 +11,7 @@ import { filterInput } from '../../services/course-text.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant, ServiceRecord } from '../../services/records.ts';
-import { FullNameUpper, isBlank } from '../../services/text.ts';
+import { asText, FullNameUpper, isBlank } from '../../services/text.ts';
 import type { busUIAppStudentCourseDetails, busUIAppStudentDetails } from '../../services/withdrawal-records.ts';
 import { assistanceTypesRoute, assistanceTypesOperation, studentAssistances } from '../../services/wizard-routes.ts';
 import { idRules, isStored, SaveToStore, type RestoreRule } from '../../services/wizard-store.ts';
@@ -31,7 +31,6 @@ const NAME_MAX = 40;
 
 type CourseField = 'course_code' | 'course_name';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : String(v));
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export class EcoursedetailcodeandnamePage extends WizardPage {
@@ -68,7 +67,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
   }
 
   protected override restoreRules(): readonly RestoreRule[] {
-    const term = (apply: (text: string) => void) => (v: unknown) => apply(textOf(v));
+    const term = (apply: (text: string) => void) => (v: unknown) => apply(asText(v));
     return [
       ...idRules(() => this.wthdrawalApp, () => this.student),
       { key: 'student_detail_Id', apply: () => { this.storedStudent = true; } },

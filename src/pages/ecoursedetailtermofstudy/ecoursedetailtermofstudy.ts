@@ -7,7 +7,7 @@ import { WizardPage } from '../../components/wizard-page.ts';
 import { filterInput } from '../../services/course-text.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
-import { FullNameUpper, isBlank } from '../../services/text.ts';
+import { asText, FullNameUpper, isBlank } from '../../services/text.ts';
 import type { busUIAppStudentCourseDetails, busUIAppStudentDetails } from '../../services/withdrawal-records.ts';
 import { termOfStudyRoute } from '../../services/wizard-routes.ts';
 import { idRules, isStored, type RestoreRule, type WizardKey } from '../../services/wizard-store.ts';
@@ -18,7 +18,6 @@ export const ProgramRequiredMessage = "The Student's Program of Study is require
 
 const PROGRAM_MAX = 40;
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : String(v));
 
 export class EcoursedetailtermofstudyPage extends WizardPage {
   static override properties = {
@@ -38,9 +37,9 @@ export class EcoursedetailtermofstudyPage extends WizardPage {
   protected override restoreRules(): readonly RestoreRule[] {
     return [
       ...idRules(() => this.wthdrawalApp, () => this.student),
-      { key: 'TermOfStudy', apply: (v) => { this.storedTerm = true; this.TermOfStudy = textOf(v); } },
-      { key: 'TermDescription', apply: (v) => { this.TermDescription = textOf(v); } },
-      { key: 'ProgramOfStudy', apply: (v) => { this.storedProgram = true; this.ProgramOfStudy = textOf(v); } },
+      { key: 'TermOfStudy', apply: (v) => { this.storedTerm = true; this.TermOfStudy = asText(v); } },
+      { key: 'TermDescription', apply: (v) => { this.TermDescription = asText(v); } },
+      { key: 'ProgramOfStudy', apply: (v) => { this.storedProgram = true; this.ProgramOfStudy = asText(v); } },
     ];
   }
 

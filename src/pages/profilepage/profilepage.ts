@@ -10,7 +10,7 @@ import { formatDate } from '../../services/format.ts';
 import type { busUIMemberAddress } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
+import { isRecord, type busUIConfigConstant, type busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession, sessionEpoch } from '../../services/session.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -26,9 +26,6 @@ interface Row {
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Only "Update" with a record that names an address type goes on to the service. */
 export function isConfirmedAddress(result: unknown): result is { Value: 'Y'; Address: busUIMemberAddress } {
