@@ -42,6 +42,7 @@ export const LATE_CHUNKS = {
   education: () => import('./chunks/education.ts'),
   submission: () => import('./chunks/submission.ts'),
   unemployment: () => import('./chunks/unemployment.ts'),
+  'unemployment-submission': () => import('./chunks/unemployment-submission.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export const PAGES = Object.freeze({
@@ -162,6 +163,12 @@ export const PAGES = Object.freeze({
   'page-uewphotoid': later<UnemploymentRecords & { uewPhotoId?: UnemploymentDocument }>(),
   'page-uewpermitcopy': later<UnemploymentRecords & { permitCopy?: UnemploymentDocument }>(),
   'page-uewtaxcompliancecertificate': later<UnemploymentRecords & { taxcertificate?: UnemploymentDocument }>(),
+  // photo, consent, signature
+  //
+  // review, view, declaration, confirmation
+  //
+  // code, submission, result
+  //
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),
   'page-nregistration1': later<NoInputs>(),

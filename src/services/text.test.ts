@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  fillPlaceholders,
   FullNameUpper,
   GetAppMessage,
   IsPhoneText,
@@ -153,5 +154,17 @@ describe('isPin', () => {
     [null, false],
   ])('%j -> %s', (text, expected) => {
     expect(isPin(text)).toBe(expected);
+  });
+});
+
+describe('fillPlaceholders', () => {
+  it.each([
+    ['Application {0} for {1}', ['UE-1', 'Acme'], 'Application UE-1 for Acme'],
+    ['Reduce to {0} MB, {0} at most', [3], 'Reduce to 3 MB, 3 at most'],
+    ['{0} and {1}', ['{1}', 'x'], '{1} and x'],
+    ['No {1} given', ['a'], 'No {1} given'],
+    ['Empty {0}.', [null], 'Empty .'],
+  ])('%s', (text, values, expected) => {
+    expect(fillPlaceholders(text, ...values)).toBe(expected);
   });
 });

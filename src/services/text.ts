@@ -62,3 +62,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function asText(value: unknown): string {
   return value == null ? '' : String(value);
 }
+
+/**
+ * Fills the numbered placeholders {0}, {1}, ... of a service text with the values in order; a
+ * placeholder without a value stays as it is. The values go in as text, once: a value that
+ * itself reads "{1}" is not filled again.
+ */
+export function fillPlaceholders(text: string, ...values: unknown[]): string {
+  return text.replace(/\{(\d+)\}/g, (whole, index: string) => {
+    const at = Number(index);
+    return at < values.length ? asText(values[at]) : whole;
+  });
+}

@@ -41,6 +41,31 @@ export const UNEMPLOYMENT_MESSAGES = {
   NHFCA: 'the account number breaks the fourth bank\'s rule',
   NBSPA: 'the account number breaks the fifth bank\'s rule',
   NBRDA: 'the account number breaks the sixth bank\'s rule',
+  // documents
+  PSCBX: '"Next" on the bank statement page without a document while the no-copy tick is off',
+  SFFNS: 'the picked file\'s extension is not among the allowed types',
+  PSADF: 'the picked file reads as empty',
+  FSTBG: 'the picked file is over the size limit; {0} the limit in MB',
+  EOWSF: 'the picked file cannot be read',
+  PUVUL: '"Next" while the termination letter is required and none is attached',
+  PUVDL: '"Next" on the photo ID page without a driver\'s licence ("CAT4")',
+  PUPID: '"Next" on the photo ID page without a photo ID',
+  // photo, consent
+  PTAPT: '"Next" on the member photo page without a photo',
+  TMCIM: '"Next" on the consent page without an answer',
+  // code and submission
+  PDECE: '"Submit" with no code typed',
+  // result page: the category message
+  UEMC1: 'categories "CAT1" to "CAT3"; {0} application number, {1} employer',
+  UERSM: 'categories "CV11", "CV12", "C111"; {0} application number, {1} the phase',
+  UEMSG: 'every other category; {0} application number',
+  // result page: the form's download and e-mail
+  FLESD: 'the form has been written to the phone',
+  FLEOS: 'the form has been opened',
+  RFDCE: 'the form was written but could not be opened; {0} the folder, {1} the file name',
+  UTSRF: 'the form could not be written',
+  UTDRF: 'the reply did not decode into a form',
+  YRFES: 'the service reports the form as e-mailed',
   // every page of the wizard but the category branch and the reason page
   ICSWD: 'a call to the member service failed',
 } as const;
