@@ -5,7 +5,7 @@
 // knows those by itself), so it costs the start nothing however many pages come.
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
-import type { busUIMemberProfile } from '../services/records.ts';
+import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { UnemploymentRecords } from '../components/unemployment-page.ts';
 import type {
@@ -163,12 +163,22 @@ export const PAGES = Object.freeze({
   'page-uewphotoid': later<UnemploymentRecords & { uewPhotoId?: UnemploymentDocument }>(),
   'page-uewpermitcopy': later<UnemploymentRecords & { permitCopy?: UnemploymentDocument }>(),
   'page-uewtaxcompliancecertificate': later<UnemploymentRecords & { taxcertificate?: UnemploymentDocument }>(),
+  'page-uewletterofpermitholder': later<UnemploymentRecords & { permitholderLetter?: UnemploymentDocument }>(),
+  'page-uewvalidbusinesslicense': later<UnemploymentRecords & { businessLicense?: UnemploymentDocument }>(),
+  'page-uewotherdocuments': later<UnemploymentRecords & { ueOtherDoc?: UnemploymentDocument }>(),
   // photo, consent, signature
-  //
+  'page-uewmemberphoto': later<UnemploymentRecords & { MemberDoc?: UnemploymentDocument }>(),
+  'page-uewmemberconsent': later<UnemploymentRecords & { memberConsentInstructions?: busUIConfigConstant[] | null }>(),
+  'page-uewmembersignature': later<UnemploymentRecords & { MemberSignature?: UnemploymentDocument }>(),
   // review, view, declaration, confirmation
-  //
+  'page-uewreviewapplication': later<UnemploymentRecords>(),
+  'page-uewviewapplication': later<UnemploymentRecords>(),
+  'page-uewdeclaration': later<UnemploymentRecords>(),
+  'page-uewconfirmation': later<UnemploymentRecords>(),
   // code, submission, result
-  //
+  'page-uewotpoption': later<UnemploymentRecords>(),
+  'page-uewotpverification': later<UnemploymentRecords & { To?: string }>(),
+  'page-uewsuccessmsg': later<UnemploymentRecords>(),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),
   'page-nregistration1': later<NoInputs>(),
