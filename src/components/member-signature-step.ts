@@ -1,0 +1,133 @@
+// The member signature step both withdrawal wizards compose: the member draws on the white
+// surface, "Next" saves the whole surface as the application's member signature document (a
+// JPEG, its id kept under "MemberSignatureId" so a later save updates it); the page says where
+// it leads. The drawing stays while the page is on the stack: back from the next page, "Next"
+// saves it again. The side menu's swipe is off while the page shows and back once it is left.
+// Errors show in the footer, above the buttons, so the surface never moves.
+import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { applicationDocumentBody, MEMBER_SIGNATURE, setDocumentKind, SingleSave } from './application-document.ts';
+import { GetDateTimeStamp } from './document-capture.ts';
+import type { ApplicationDocumentRecords } from './member-photo-step.ts';
+import { SignatureSurface, surfaceCanvas } from './signature-surface.ts';
+import { callService, type ErrorHost } from '../services/call.ts';
+import { services } from '../services/injector.ts';
+import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import { SaveToStore as writeKeys, type RestoreRule } from '../services/wizard-store.ts';
+import './error-box.ts';
+import './signature-surface.css';
+
+type Doc = busUIAppWithdrawalApplicationDocuments;
+
+/** What a wizard's signature page shows and says. */
+export interface MemberSignatureDescription {
+  title: string;
+  instruction: string;
+  /** The error box's texts after a failed save. */
+  failure(): string[] | Promise<string[]>;
+  /** The document's file name from the member's number and the stamp. */
+  fileName(vemo: string, stamp: string): string;
+}
+
+type Host = ReactiveControllerHost & HTMLElement & ErrorHost;
+
+export class MemberSignatureStep implements ReactiveController {
+  /** The record the page fills and saves; the passed "MemberSignature" record on each entry that has one. */
+  record: Doc = {};
+  readonly surface: SignatureSurface;
+  private readonly saving = new SingleSave();
+
+  constructor(
+    private readonly host: Host,
+    readonly description: MemberSignatureDescription,
+    private readonly records: ApplicationDocumentRecords,
+  ) {
+    host.addController(this);
+    this.surface = new SignatureSurface(host, { type: 'image/jpeg', swipeBackOnLeave: true });
+  }
+
+  hostConnected(): void {}
+
+  get showNext(): boolean {
+    return this.surface.showNext;
+  }
+
+  /** Only a saved document's id: a stored 0 leaves the record's own. */
+  restoreRule(): RestoreRule {
+    return {
+      key: 'MemberSignatureId',
+      accept: (v) => Number(v) > 0,
+      apply: (v) => { this.record.withdrawal_application_document_id = Number(v); },
+    };
+  }
+
+  /** Before each showing: the menu's swipe off, the passed record (if any) as the page's, its kind set. */
+  enter(passed: Doc | null | undefined): void {
+    this.surface.shown();
+    if (passed && typeof passed === 'object') this.record = passed;
+    setDocumentKind(this.record, MEMBER_SIGNATURE);
+  }
+
+  /** The page has been left: the menu's swipe is back. */
+  left(): void {
+    this.surface.left();
+  }
+
+  /** The drawing as it stands, sent as the signature document; true once saved. One save at a time. */
+  save(): Promise<boolean> {
+    return this.saving.run(() => this.send());
+  }
+
+  /** Save as draft: a drawing not yet sent goes first; false when that save did not succeed. */
+  saveIfDrawn(): Promise<boolean> {
+    return this.surface.unsaved && this.showNext ? this.save() : Promise.resolve(true);
+  }
+
+  private async send(): Promise<boolean> {
+    const record = this.record;
+    const { records } = this;
+    record.ImageFile = this.surface.toDataURL();
+    record.file_name = this.description.fileName(records.actor(), GetDateTimeStamp());
+    record.type = 'jpeg';
+    const outcome = await callService(this.host, async () => services().app.SaveWithdrawalDocuments(await applicationDocumentBody({
+      record, kind: MEMBER_SIGNATURE, restored: records.restored(), actor: records.actor(),
+      applicationId: records.application()?.withdrawal_application_id, studentId: records.studentId?.(),
+    })), {
+      success: (reply) => this.saved(record, reply),
+      failed: async () => { this.host.errorMessage = await this.description.failure(); },
+    });
+    this.host.requestUpdate();
+    return outcome.kind === 'success';
+  }
+
+  private saved(sent: Doc, reply: Doc): void {
+    const saved = reply && typeof reply === 'object' ? reply : sent;
+    // the drawing is encoded afresh for every save: the sent copy can go
+    if (saved !== sent) sent.ImageFile = '';
+    this.record = saved;
+    const app = this.records.application();
+    if (app) app.ibusUIAppWithdrawalApplicationMemberSignature = saved;
+    this.surface.unsaved = false;
+    const id = saved.withdrawal_application_document_id;
+    if (id !== null && id !== undefined) writeKeys(services().store, undefined, { MemberSignatureId: id });
+    this.host.errorMessage = [];
+  }
+}
+
+/** The page's content under its header: instruction and surface, then the footer with the errors, "Clear" and "Next". */
+export function memberSignatureContent(step: MemberSignatureStep, errors: string[], next: () => unknown) {
+  const { surface } = step;
+  const ios = services().platform.info.name() === 'ios';
+  return html`<ion-content class="signature-page" scroll-y="false">
+      <div class="signature-page__instruction">${step.description.instruction}</div>
+      <div class="signature-surface ${ios ? 'signature-surface--ios' : ''}">
+        ${surfaceCanvas({ start: (e) => surface.handleStart(e), move: (e) => surface.handleMove(e) })}
+      </div>
+    </ion-content>
+    <ion-footer class="signature-page__footer">
+      <app-error-box .messages=${errors}></app-error-box>
+      <div class="signature-page__buttons">
+        <ion-button class="signature-page__clear" color="danger" @click=${() => surface.clearDraw()}>Clear</ion-button>
+        ${step.showNext ? html`<ion-button class="signature-page__next" @click=${next}>Next</ion-button>` : null}
+      </div>
+    </ion-footer>`;
+}
