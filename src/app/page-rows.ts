@@ -5,7 +5,7 @@
 // knows those by itself), so it costs the start nothing however many pages come.
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from '../services/records.ts';
+import type { busUIMemberProfile } from '../services/records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { UnemploymentRecords } from '../components/unemployment-page.ts';
 import type {
@@ -167,9 +167,9 @@ export const PAGES = Object.freeze({
   'page-uewvalidbusinesslicense': later<UnemploymentRecords & { businessLicense?: UnemploymentDocument }>(),
   'page-uewotherdocuments': later<UnemploymentRecords & { ueOtherDoc?: UnemploymentDocument }>(),
   // photo, consent, signature
-  'page-uewmemberphoto': later<UnemploymentRecords & { MemberDoc?: UnemploymentDocument }>(),
-  'page-uewmemberconsent': later<UnemploymentRecords & { memberConsentInstructions?: busUIConfigConstant[] | null }>(),
-  'page-uewmembersignature': later<UnemploymentRecords & { MemberSignature?: UnemploymentDocument }>(),
+  'page-uewmemberphoto': page<typeof import('../pages/uewmemberphoto/uewmemberphoto.ts').UewmemberphotoPage>('unemployment-submission'),
+  'page-uewmemberconsent': page<typeof import('../pages/uewmemberconsent/uewmemberconsent.ts').UewmemberconsentPage>('unemployment-submission'),
+  'page-uewmembersignature': page<typeof import('../pages/uewmembersignature/uewmembersignature.ts').UewmembersignaturePage>('unemployment-submission'),
   // review, view, declaration, confirmation
   'page-uewreviewapplication': later<UnemploymentRecords>(),
   'page-uewviewapplication': later<UnemploymentRecords>(),

@@ -1,7 +1,10 @@
 // The application's own documents (the member photo, the member signature): their kind, and
 // their save under the restored ids with the signed-in member as actor, one save at a time.
 import { DOCUMENT_TYPE_ID } from './document-capture.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import { callService, type ErrorHost } from '../services/call.ts';
+import { services } from '../services/injector.ts';
+import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import { SaveToStore as writeKeys } from '../services/wizard-store.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
@@ -10,8 +13,27 @@ export interface ApplicationDocumentKind {
   readonly document_type_description: string;
 }
 
-export const MEMBER_PHOTO = { document_type_value: 'MEMPT', document_type_description: 'Member Photo' } as const;
-export const MEMBER_SIGNATURE = { document_type_value: 'MESGN', document_type_description: 'Member Signature' } as const;
+export const MEMBER_PHOTO = {
+  document_type_value: 'MEMPT', document_type_description: 'Member Photo',
+  slot: 'ibusUIAppWithdrawalApplicationMemberPhoto', idKey: 'MemberPhotoDocId',
+} as const;
+export const MEMBER_SIGNATURE = {
+  document_type_value: 'MESGN', document_type_description: 'Member Signature',
+  slot: 'ibusUIAppWithdrawalApplicationMemberSignature', idKey: 'MemberSignatureId',
+} as const;
+
+/** A kind with its place in the application and its store key. */
+export type ApplicationDocument = typeof MEMBER_PHOTO | typeof MEMBER_SIGNATURE;
+
+/** The page's records a save goes under, read when it goes. */
+export interface ApplicationDocumentRecords {
+  application(): busUIAppWithdrawalApplication | null | undefined;
+  /** The signed-in member's number. */
+  actor(): string;
+  studentId?(): number | null | undefined;
+  /** The page's restores that a save waits for. */
+  restored(): Promise<unknown>;
+}
 
 /** Sets the document's type fields, on every entry and again before a save. */
 export function setDocumentKind(record: Doc, kind: ApplicationDocumentKind): void {
@@ -51,4 +73,34 @@ export class SingleSave {
     this.running ??= save().finally(() => { this.running = null; });
     return this.running;
   }
+}
+
+/**
+ * Sends the record under the page's records. Saved: the reply (or, empty, the record sent) takes
+ * the application's slot, its id goes under the kind's key, the errors go, and `saved` gets it.
+ * A refusal shows the service's texts; a failure what `failed` shows. True once saved.
+ */
+export async function saveApplicationDocument(
+  host: ErrorHost,
+  record: Doc,
+  kind: ApplicationDocument,
+  records: ApplicationDocumentRecords,
+  handlers: { saved(saved: Doc, sent: Doc): void; failed(): unknown },
+): Promise<boolean> {
+  const outcome = await callService(host, async () => services().app.SaveWithdrawalDocuments(await applicationDocumentBody({
+    record, kind, restored: records.restored(), actor: records.actor(),
+    applicationId: records.application()?.withdrawal_application_id, studentId: records.studentId?.(),
+  })), {
+    success: (reply) => {
+      const saved = reply && typeof reply === 'object' ? reply : record;
+      const app = records.application();
+      if (app) app[kind.slot] = saved;
+      const id = saved.withdrawal_application_document_id;
+      if (id !== null && id !== undefined) writeKeys(services().store, undefined, { [kind.idKey]: id });
+      host.errorMessage = [];
+      handlers.saved(saved, record);
+    },
+    failed: () => handlers.failed(),
+  });
+  return outcome.kind === 'success';
 }

@@ -6,13 +6,14 @@
 // The record passed as "MemberDoc" is the application's own photo record and the photo's one
 // copy; the preview shows that same text, and is emptied each time the page is shown.
 import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
-import { applicationDocumentBody, MEMBER_PHOTO, setDocumentKind, SingleSave } from './application-document.ts';
+import {
+  MEMBER_PHOTO, saveApplicationDocument, setDocumentKind, SingleSave, type ApplicationDocumentRecords,
+} from './application-document.ts';
 import { GetDateTimeStamp } from './document-capture.ts';
 import { PhotoCapture } from './photo-capture.ts';
-import { callService, type ErrorHost } from '../services/call.ts';
-import { services } from '../services/injector.ts';
-import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
-import { SaveToStore as writeKeys, type RestoreRule } from '../services/wizard-store.ts';
+import type { ErrorHost } from '../services/call.ts';
+import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
+import type { RestoreRule } from '../services/wizard-store.ts';
 import './error-box.ts';
 import './member-photo-step.css';
 
@@ -29,20 +30,8 @@ export interface MemberPhotoDescription {
   clear?: boolean;
   /** The error box's text for "Next" without a photo. */
   missing(): string | Promise<string>;
-  /** The error box's texts after a failed save. */
-  failure(): string[] | Promise<string[]>;
-  /** The document's file name from the member's number and the stamp. */
-  fileName(vemo: string, stamp: string): string;
-}
-
-/** The page's records the save goes under, read when it goes. */
-export interface ApplicationDocumentRecords {
-  application(): busUIAppWithdrawalApplication | null | undefined;
-  /** The signed-in member's number. */
-  actor(): string;
-  studentId?(): number | null | undefined;
-  /** The page's restores that a save waits for. */
-  restored(): Promise<unknown>;
+  /** Puts the page's text for a failed save in its error box. */
+  failed(): unknown;
 }
 
 /** Records holding a photo taken and not yet sent: what save as draft sends first. */
@@ -100,7 +89,7 @@ export class MemberPhotoStep implements ReactiveController {
   ConvertToBase64(picture: string): void {
     const record = this.record;
     this.preview = picture;
-    record.file_name = this.description.fileName(this.records.actor(), GetDateTimeStamp());
+    record.file_name = `${this.records.actor()}_MemberPhoto_${GetDateTimeStamp()}.jpeg`;
     record.ImageFile = picture;
     record.type = 'jpeg';
     unsent.add(record);
@@ -138,29 +127,16 @@ export class MemberPhotoStep implements ReactiveController {
   }
 
   private async send(): Promise<boolean> {
-    const record = this.record;
-    const { records } = this;
-    const outcome = await callService(this.host, async () => services().app.SaveWithdrawalDocuments(await applicationDocumentBody({
-      record, kind: MEMBER_PHOTO, restored: records.restored(), actor: records.actor(),
-      applicationId: records.application()?.withdrawal_application_id, studentId: records.studentId?.(),
-    })), {
-      success: (reply) => this.saved(record, reply),
-      failed: async () => { this.host.errorMessage = await this.description.failure(); },
+    const saved = await saveApplicationDocument(this.host, this.record, MEMBER_PHOTO, this.records, {
+      saved: (record, sent) => {
+        unsent.delete(sent);
+        this.record = record;
+        this.preview = '';
+      },
+      failed: () => this.description.failed(),
     });
     this.host.requestUpdate();
-    return outcome.kind === 'success';
-  }
-
-  private saved(sent: Doc, reply: Doc): void {
-    unsent.delete(sent);
-    const saved = reply && typeof reply === 'object' ? reply : sent;
-    const app = this.records.application();
-    if (app) app.ibusUIAppWithdrawalApplicationMemberPhoto = saved;
-    this.record = saved;
-    const id = saved.withdrawal_application_document_id;
-    if (id !== null && id !== undefined) writeKeys(services().store, undefined, { MemberPhotoDocId: id });
-    this.host.errorMessage = [];
-    this.preview = '';
+    return saved;
   }
 }
 

@@ -5,14 +5,15 @@
 // saves it again. The side menu's swipe is off while the page shows and back once it is left.
 // Errors show in the footer, above the buttons, so the surface never moves.
 import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
-import { applicationDocumentBody, MEMBER_SIGNATURE, setDocumentKind, SingleSave } from './application-document.ts';
+import {
+  MEMBER_SIGNATURE, saveApplicationDocument, setDocumentKind, SingleSave, type ApplicationDocumentRecords,
+} from './application-document.ts';
 import { GetDateTimeStamp } from './document-capture.ts';
-import type { ApplicationDocumentRecords } from './member-photo-step.ts';
 import { SignatureSurface, surfaceCanvas } from './signature-surface.ts';
-import { callService, type ErrorHost } from '../services/call.ts';
+import type { ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
-import { SaveToStore as writeKeys, type RestoreRule } from '../services/wizard-store.ts';
+import type { RestoreRule } from '../services/wizard-store.ts';
 import './error-box.ts';
 import './signature-surface.css';
 
@@ -22,8 +23,8 @@ type Doc = busUIAppWithdrawalApplicationDocuments;
 export interface MemberSignatureDescription {
   title: string;
   instruction: string;
-  /** The error box's texts after a failed save. */
-  failure(): string[] | Promise<string[]>;
+  /** Puts the page's text for a failed save in its error box. */
+  failed(): unknown;
   /** The document's file name from the member's number and the stamp. */
   fileName(vemo: string, stamp: string): string;
 }
@@ -84,32 +85,20 @@ export class MemberSignatureStep implements ReactiveController {
 
   private async send(): Promise<boolean> {
     const record = this.record;
-    const { records } = this;
     record.ImageFile = this.surface.toDataURL();
-    record.file_name = this.description.fileName(records.actor(), GetDateTimeStamp());
+    record.file_name = this.description.fileName(this.records.actor(), GetDateTimeStamp());
     record.type = 'jpeg';
-    const outcome = await callService(this.host, async () => services().app.SaveWithdrawalDocuments(await applicationDocumentBody({
-      record, kind: MEMBER_SIGNATURE, restored: records.restored(), actor: records.actor(),
-      applicationId: records.application()?.withdrawal_application_id, studentId: records.studentId?.(),
-    })), {
-      success: (reply) => this.saved(record, reply),
-      failed: async () => { this.host.errorMessage = await this.description.failure(); },
+    const saved = await saveApplicationDocument(this.host, record, MEMBER_SIGNATURE, this.records, {
+      saved: (savedRecord, sent) => {
+        // the drawing is encoded afresh for every save: the sent copy can go
+        if (savedRecord !== sent) sent.ImageFile = '';
+        this.record = savedRecord;
+        this.surface.unsaved = false;
+      },
+      failed: () => this.description.failed(),
     });
     this.host.requestUpdate();
-    return outcome.kind === 'success';
-  }
-
-  private saved(sent: Doc, reply: Doc): void {
-    const saved = reply && typeof reply === 'object' ? reply : sent;
-    // the drawing is encoded afresh for every save: the sent copy can go
-    if (saved !== sent) sent.ImageFile = '';
-    this.record = saved;
-    const app = this.records.application();
-    if (app) app.ibusUIAppWithdrawalApplicationMemberSignature = saved;
-    this.surface.unsaved = false;
-    const id = saved.withdrawal_application_document_id;
-    if (id !== null && id !== undefined) writeKeys(services().store, undefined, { MemberSignatureId: id });
-    this.host.errorMessage = [];
+    return saved;
   }
 }
 

@@ -5,6 +5,7 @@
 import { html } from 'lit';
 import { arrowBack } from 'ionicons/icons';
 import { AppPage } from './app-page.ts';
+import type { ApplicationDocumentRecords } from './application-document.ts';
 import { BACK_ARROW_CLASS } from './back-arrow.ts';
 import { RestoreController } from './restore-controller.ts';
 import { transition, transitionBack } from '../services/nav.ts';
@@ -36,6 +37,16 @@ export class WizardPage extends AppPage {
   /** The signed-in member's number: the actor of every request, whatever record a page holds. */
   protected get memberVemo(): string {
     return this.memProfile?.vemo_no ?? '';
+  }
+
+  /** What a save of the application's photo or signature goes under. */
+  protected get documentRecords(): ApplicationDocumentRecords {
+    return {
+      application: () => this.wthdrawalApp,
+      actor: () => this.memberVemo,
+      studentId: () => this.student?.student_detail_id,
+      restored: () => this.restorer.restored,
+    };
   }
 
   /** The records as the next page takes them. */

@@ -5,6 +5,12 @@ import '../page-elements.ts';
 // documents
 
 // photo, consent, signature
+import { defineCustomElement as consentCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as signatureFooter } from '@ionic/core/components/ion-footer.js';
+import '../../pages/uewmemberphoto/uewmemberphoto.ts';
+import '../../pages/uewmemberconsent/uewmemberconsent.ts';
+import '../../pages/uewmembersignature/uewmembersignature.ts';
+for (const define of [consentCheckbox, signatureFooter]) define();
 
 // review, view, declaration, confirmation
 

@@ -29,14 +29,8 @@ export class EwmemberphotoPage extends WizardPage {
   readonly step = new MemberPhotoStep(this, {
     ...PHOTO_TEXTS,
     missing: () => PHOTO_TEXTS.missing,
-    failure: () => [ConnectionMessage],
-    fileName: (vemo, stamp) => `${vemo}_MemberPhoto_${stamp}.jpeg`,
-  }, {
-    application: () => this.wthdrawalApp,
-    actor: () => this.memberVemo,
-    studentId: () => this.student?.student_detail_id,
-    restored: () => this.restorer.restored,
-  });
+    failed: () => { this.errorMessage = [ConnectionMessage]; },
+  }, this.documentRecords);
 
   get MemberPhoto(): Doc {
     return this.step.record;

@@ -27,14 +27,9 @@ export class EwmembersignaturePage extends WizardPage {
 
   readonly step = new MemberSignatureStep(this, {
     ...SIGNATURE_TEXTS,
-    failure: () => [ConnectionMessage],
+    failed: () => { this.errorMessage = [ConnectionMessage]; },
     fileName: (_vemo, stamp) => `${MEMBER_SIGNATURE.document_type_description}_${stamp}.jpeg`,
-  }, {
-    application: () => this.wthdrawalApp,
-    actor: () => this.memberVemo,
-    studentId: () => this.student?.student_detail_id,
-    restored: () => this.restorer.restored,
-  });
+  }, this.documentRecords);
 
   /** The record the page fills and saves. */
   get signature(): Doc {
