@@ -9,3 +9,6 @@ import '../page-elements.ts';
 // review, view, declaration, confirmation
 
 // code, submission, result
+import '../../pages/uewotpoption/uewotpoption.ts';
+import '../../pages/uewotpverification/uewotpverification.ts';
+import '../../pages/uewsuccessmsg/uewsuccessmsg.ts';
