@@ -3,8 +3,11 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
-import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, mountPage, settle, setupKit } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
+import {
+  entryButton as button, entryHeadingCases, errorsOf as errors, historyButtonCases, submitCode as submit, waitsForStoredId,
+} from '../../testing/submission-suites.ts';
 import { UNEMPLOYMENT_CODE_HEADINGS } from './unemployment-code.ts';
 import './uewotpverification.ts';
 
@@ -33,28 +36,10 @@ async function open(options: { To?: string; store?: Record<string, unknown> } = 
   return { kit, page, wthdrawalApp, profile };
 }
 
-const errors = (page: HTMLElement) => (page.querySelector('app-error-box') as unknown as { messages: string[] }).messages;
-const button = (page: HTMLElement, cls: string) => page.querySelector<HTMLElement>(`.code-entry__${cls}`);
-async function submit(page: HTMLElement, code: string) {
-  page.querySelector('.code-entry__code')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: code } }));
-  await settle();
-  button(page, 'submit')!.click();
-  await settle();
-}
-
 describe('the unemployment code entry page', () => {
   afterEach(cleanup);
 
-  it.each([
-    ['Email', UNEMPLOYMENT_CODE_HEADINGS.sentToEmail],
-    ['Mobile', UNEMPLOYMENT_CODE_HEADINGS.sentToMobile],
-    ['Post', null],
-  ])('heads the page by the channel "%s"; no back arrow', async (To, heading) => {
-    const { page } = await open({ To });
-    expect(page.querySelector('.code-entry__sent') && textOf(page.querySelector('.code-entry__sent')!)).toBe(heading);
-    expect(page.querySelector('ion-title')!.textContent).toBe('Code Verification');
-    expect(page.querySelector('[aria-label="Back"]')).toBeNull();
-  });
+  entryHeadingCases((To) => open({ To }), UNEMPLOYMENT_CODE_HEADINGS);
 
   it('"Submit" with no code shows the coded text and sends nothing', async () => {
     const { kit, page } = await open();
@@ -108,21 +93,20 @@ describe('the unemployment code entry page', () => {
       params: { memProfile: profile, wthdrawalApp }, options: transition }]);
   });
 
-  it.each([
-    ['a list replaces the profile\'s; the withdrawals page as the root', { record: { ilistbusUIApplication: [{ application_id: 9 }] } } as Answer, [{ application_id: 9 }], [], true],
-    // one rule for both history buttons: texts show and the page stays
-    ['texts show and the page stays', { errors: ['History unavailable'] } as Answer, [{ application_id: 1 }], ['History unavailable'], false],
-    ['a failure shows the coded text', { transportFailure: 'offline' } as Answer, [{ application_id: 1 }], ['Service unavailable'], false],
-  ])('"Withdrawal History" after several texts: %s', async (_, answer, list, shown, leaves) => {
-    const { kit, page, profile } = await open();
-    kit.service.next('SubmitUnemploymentWithdrawalApplication', { errors: ['A', 'B'] });
-    await submit(page, '1');
-    kit.service.next('LoadWithdrawalHistory', answer);
-    button(page, 'history')!.click();
-    await settle();
-    expect(kit.service.calls('LoadWithdrawalHistory').map((c) => c.body)).toEqual([42]);
-    expect(profile.ilistbusUIApplication).toEqual(list);
-    expect(errors(page)).toEqual(shown);
-    expect(kit.nav.calls).toEqual(leaves ? [{ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition }] : []);
+  waitsForStoredId('submits only once the stored application id is back', 'page-uewotpverification', {
+    profile: PROFILE,
+    op: 'SubmitUnemploymentWithdrawalApplication',
+    press: (page) => submit(page, '1'),
+    idOf: (body) => (body as busUIAppWithdrawalApplication).withdrawal_application_id,
+  });
+
+  historyButtonCases('"Withdrawal History" after several texts', {
+    open,
+    press: async ({ kit, page }) => {
+      kit.service.next('SubmitUnemploymentWithdrawalApplication', { errors: ['A', 'B'] });
+      await submit(page, '1');
+      button(page, 'history')!.click();
+    },
+    failed: 'Service unavailable',
   });
 });

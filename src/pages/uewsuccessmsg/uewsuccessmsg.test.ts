@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
-import type { Answer } from '../../testing/scripted-service.ts';
+import { formDownloadCases, formEmailCases, historyButtonCases, type ResultFixture } from '../../testing/submission-suites.ts';
 import './uewsuccessmsg.ts';
 
 const TEXTS: Record<string, string> = {
@@ -19,7 +18,6 @@ const PROFILE: busUIMemberProfile = {
   vemo_no: 'MN10000101A', person_id: 42, email_id: 'ana@mail.test', masked_emailId: 'a***@mail.test',
   ilistbusUIApplication: [{ application_id: 1 }],
 };
-const PDF = btoa('%PDF-1.4 registration form');
 
 function submitted(category: string | null = 'CAT1', extra: busUIAppWithdrawalApplication = {}): busUIAppWithdrawalApplication {
   return {
@@ -108,72 +106,30 @@ describe('the unemployment submission result page', () => {
     expect(kit.service.requests).toEqual([]);
   });
 
-  it('writes the form under a safe name with the stored id, then opens it', async () => {
-    const { kit, page } = await open({ profile: { ...PROFILE, vemo_no: '../MN 1' } });
-    kit.service.next('DownloadUnemploymentRegistrationForm', { text: PDF });
-    click(page, 'download');
-    await settle();
-    expect(kit.service.calls('DownloadUnemploymentRegistrationForm').map((c) => c.body)).toEqual([7101]);
-    const [written] = kit.platform.files.written;
-    expect(written!.name).toMatch(/^___MN_1_Form_\d{14}\.pdf$/);
-    expect(kit.platform.files.opened).toEqual([{ uri: `file:///phone/Download/${written!.name}`, mimeType: 'application/pdf' }]);
-    expect(line(page, 'download-path')).toBe('Opened.');
-  });
+  const fixture: ResultFixture = {
+    open: (options = {}) => open({ profile: { ...PROFILE, ...options.profile } }),
+    block: 'uewsuccessmsg',
+    storedId: 7101,
+    download: 'DownloadUnemploymentRegistrationForm',
+    email: 'EmailUnemploymentRegistrationForm',
+    texts: {
+      opened: 'Opened.',
+      openFailed: (folder, fileName) => `Saved in ${folder} as ${fileName}.`,
+      saveFailed: 'Not saved.',
+      undecodable: 'No form.',
+      emailed: 'Form e-mailed.',
+      failed: 'Service unavailable',
+    },
+  };
+  formDownloadCases(fixture);
+  formEmailCases(fixture);
+  historyButtonCases('"Go To Withdrawal History"', { open, press: async ({ page }) => click(page, 'history'), failed: 'Service unavailable' });
 
-  it.each([
-    ['no viewer', { text: PDF } as Answer, { failOpen: true }, /^Saved in file:\/\/\/phone\/Download\/ as MN10000101A_Form_\d{14}\.pdf\.$/],
-    ['writing fails', { text: PDF } as Answer, { failWrite: true }, /^Not saved\.$/],
-    ['no PDF', { text: btoa('<html>') } as Answer, {}, /^No form\.$/],
-    ['an empty reply', { null: true } as Answer, {}, /^No form\.$/],
-  ])('the download line when %s; the error box stays empty', async (_, answer, files, expected) => {
-    const { kit, page } = await open();
-    Object.assign(kit.platform.files, files);
-    kit.service.next('DownloadUnemploymentRegistrationForm', answer);
-    click(page, 'download');
-    await settle();
-    expect(line(page, 'download-path')).toMatch(expected);
-    expect(errors(page)).toEqual([]);
-  });
-
-  it('a failed download call shows the coded failure, no download line', async () => {
-    const { kit, page } = await open();
-    kit.service.next('DownloadUnemploymentRegistrationForm', { transportFailure: 'offline' });
-    click(page, 'download');
-    await settle();
-    expect(errors(page)).toEqual(['Service unavailable']);
-    expect(line(page, 'download-path')).toBeNull();
-  });
-
-  it.each([
-    ['a text containing "Success"', { text: 'Mail Success: sent' } as Answer, MESSAGES, 'Form e-mailed.', []],
-    ['any other text, as it came', { text: 'success pending' } as Answer, MESSAGES, 'success pending', []],
-    ['an empty text', { text: '' } as Answer, MESSAGES, null, []],
-    ['no text', { record: { ilstErrorMessages: [] } } as Answer, MESSAGES, null, []],
-    ['a failed call', { transportFailure: 'offline' } as Answer, MESSAGES, null, ['Service unavailable']],
-    ['a failed call without the coded text', { transportFailure: 'offline' } as Answer, [], null, [ConnectionMessage]],
-  ])('e-mails the whole record: %s', async (_, answer, messages, shown, boxed) => {
-    const { kit, page, wthdrawalApp } = await open({ store: { AppMessages: messages, withdrawalApplication_Id: 7101 } });
-    kit.service.next('EmailUnemploymentRegistrationForm', answer);
+  it('a failed call without the coded failure text shows the connection message', async () => {
+    const { kit, page } = await open({ store: { AppMessages: [], withdrawalApplication_Id: 7101 } });
+    kit.service.next('EmailUnemploymentRegistrationForm', { transportFailure: 'offline' });
     click(page, 'send-email');
     await settle();
-    expect(kit.service.calls('EmailUnemploymentRegistrationForm').map((c) => c.body)).toEqual([{ ...wthdrawalApp, withdrawal_application_id: 7101 }]);
-    expect(line(page, 'email-path')).toBe(shown);
-    expect(errors(page)).toEqual(boxed);
-  });
-
-  it.each([
-    ['a list replaces the profile\'s, then the withdrawals page', { record: { ilistbusUIApplication: [{ application_id: 9 }] } } as Answer, [{ application_id: 9 }], [], true],
-    ['an empty list keeps the profile\'s', { record: { ilistbusUIApplication: [] } } as Answer, [{ application_id: 1 }], [], true],
-    ['texts show and the page stays', { errors: ['History unavailable'] } as Answer, [{ application_id: 1 }], ['History unavailable'], false],
-    ['a failure shows the coded text', { transportFailure: 'offline' } as Answer, [{ application_id: 1 }], ['Service unavailable'], false],
-  ])('"Go To Withdrawal History": %s', async (_, answer, list, shown, leaves) => {
-    const { kit, page, profile } = await open();
-    kit.service.next('LoadWithdrawalHistory', answer);
-    click(page, 'history');
-    await settle();
-    expect(kit.service.calls('LoadWithdrawalHistory').map((c) => c.body)).toEqual([42]);
-    expect(profile.ilistbusUIApplication).toEqual(list);
-    expect(errors(page)).toEqual(shown);
-    expect(kit.nav.calls).toEqual(leaves ? [{ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition }] : []);
+    expect(errors(page)).toEqual([ConnectionMessage]);
   });
 });
