@@ -83,6 +83,15 @@ describe('the unemployment submission result page', () => {
     expect(bare.page.querySelector('.uewsuccessmsg__download')).not.toBeNull();
   });
 
+  it('the power icon asks first; "Yes" leaves the home page alone on the stack', async () => {
+    const { kit, page } = await open();
+    kit.nav.alertAnswers.push('Yes');
+    page.querySelector<HTMLElement>('.page-logout')!.click();
+    await settle();
+    expect(kit.nav.of('alert').map((a) => a.spec.message)).toEqual(['Do you want to logout?']);
+    expect(kit.nav.stack).toEqual(['page-home']);
+  });
+
   it('rates with the whole record and the stored id; the message keeps the first record\'s number', async () => {
     const { kit, page, wthdrawalApp } = await open();
     kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted('CV11', { quarn_application_id: 'UQ-0002', rating: 4 }) });
