@@ -176,9 +176,9 @@ export const PAGES = Object.freeze({
   'page-uewdeclaration': later<UnemploymentRecords>(),
   'page-uewconfirmation': later<UnemploymentRecords>(),
   // code, submission, result
-  'page-uewotpoption': later<UnemploymentRecords>(),
-  'page-uewotpverification': later<UnemploymentRecords & { To?: string }>(),
-  'page-uewsuccessmsg': later<UnemploymentRecords>(),
+  'page-uewotpoption': page<typeof import('../pages/uewotpoption/uewotpoption.ts').UewotpoptionPage>('unemployment-submission'),
+  'page-uewotpverification': page<typeof import('../pages/uewotpverification/uewotpverification.ts').UewotpverificationPage>('unemployment-submission'),
+  'page-uewsuccessmsg': page<typeof import('../pages/uewsuccessmsg/uewsuccessmsg.ts').UewsuccessmsgPage>('unemployment-submission'),
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisatransactionhistory': later<ProfileInput>(),
   'page-nregistration1': later<NoInputs>(),

@@ -8,7 +8,9 @@ import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { isRecord, type busUIMemberProfile } from '../services/records.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplication, CodeSentReply } from '../services/withdrawal-records.ts';
+import { infoCard } from './page-header.ts';
 import { openWithdrawalHistory } from './result-parts.ts';
+import './error-box.ts';
 
 export type CodeChannel = 'Email' | 'Mobile';
 
@@ -201,6 +203,23 @@ export class OneTimeCodeController implements ReactiveController {
         <p class="code-channels__mobile-hint">${CODE_TEXTS.mobileHint}${profile?.masked_contactno ?? ''}</p>
       </div>` : null}
     </ion-card-content></ion-card>`;
+  }
+
+  /** The channel page's content: the channels, the error box and the help card. */
+  channelContent(block: string, onEmail: () => unknown, onMobile: () => unknown) {
+    return html`<ion-content class="ion-padding ${block}">
+      ${this.channelCard(onEmail, onMobile)}
+      <app-error-box .messages=${this.host.errorMessage}></app-error-box>
+      ${infoCard(CODE_TEXTS.help)}
+    </ion-content>`;
+  }
+
+  /** The entry page's content: the heading, the input and the buttons of the mode, the error box. */
+  entryContent(block: string, to: unknown, handlers: { submit: () => unknown; resend: () => unknown; history: () => unknown }) {
+    return html`<ion-content class="ion-padding ${block}">
+      ${this.entryCard(to, handlers)}
+      <app-error-box .messages=${this.host.errorMessage}></app-error-box>
+    </ion-content>`;
   }
 
   /** The heading by channel ("To" of neither kind: none), then the input and the buttons of the mode. */

@@ -6,7 +6,11 @@ import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { transition } from '../services/nav.ts';
 import type { Base64Reply, busUIMemberProfile } from '../services/records.ts';
+import type { busUIAppWithdrawalApplication } from '../services/withdrawal-records.ts';
+import { asText } from '../services/text.ts';
 import { isPdfBase64, safeFileName } from '../platform/files.ts';
+import { GetDateTimeStamp } from './document-capture.ts';
+import './error-box.ts';
 import './result-parts.css';
 
 type Host = ReactiveControllerHost & ErrorHost;
@@ -236,5 +240,127 @@ export class FormEmail implements ReactiveController {
       },
       failed: () => { if (attempt === this.attempt) this.host.errorMessage = [this.config.failedText()]; },
     });
+  }
+}
+
+// --- the result page ------------------------------------------------------------------------
+
+export const RESULT_TEXTS = {
+  title: 'Registration Complete',
+  downloadIntro: 'Select this button to download Registration Form',
+  emailIntro: 'Select this button to receive Registration Form in registered email',
+  emailHint: 'Your Email Hint: ',
+} as const;
+
+export interface SubmissionResultTexts extends FormDownloadTexts {
+  /** The service reports the form as e-mailed. */
+  emailed: string;
+  /** A call that failed. */
+  failed: string;
+}
+
+/** A wizard's operations and texts for its result page. */
+export interface SubmissionResultConfig {
+  /** Settles once the page's restored application id is in place. */
+  ready(): Promise<unknown>;
+  rate(app: busUIAppWithdrawalApplication): Promise<busUIAppWithdrawalApplication>;
+  download(applicationId: number): Promise<Base64Reply>;
+  email(app: busUIAppWithdrawalApplication): Promise<unknown>;
+  texts(): SubmissionResultTexts;
+}
+
+export interface ResultHost extends Host {
+  memProfile?: busUIMemberProfile;
+  wthdrawalApp?: busUIAppWithdrawalApplication;
+}
+
+/**
+ * The result page's parts over the submitted application the page holds: the stars, the form
+ * (file name `vemo_no` + "_Form_" + stamp + ".pdf"), the form by e-mail while the profile has an
+ * address, and the history. Every request waits for the restored application id.
+ */
+export class SubmissionResult {
+  readonly rating: StarRating<busUIAppWithdrawalApplication>;
+  readonly form: FormDownload;
+  readonly email: FormEmail;
+
+  constructor(private readonly host: ResultHost, private readonly config: SubmissionResultConfig) {
+    const failedText = () => config.texts().failed;
+    this.rating = new StarRating<busUIAppWithdrawalApplication>(host, {
+      record: () => host.wthdrawalApp,
+      replace: (reply) => { host.wthdrawalApp = reply; },
+      send: async (record) => {
+        await config.ready();
+        return config.rate(record);
+      },
+      field: 'rating',
+      failedText,
+    });
+    this.form = new FormDownload(host, {
+      fetch: async () => {
+        await config.ready();
+        return config.download(Number(host.wthdrawalApp?.withdrawal_application_id ?? 0));
+      },
+      fileName: () => `${host.memProfile?.vemo_no ?? ''}_Form_${GetDateTimeStamp()}.pdf`,
+      texts: () => config.texts(),
+      failedText,
+    });
+    this.email = new FormEmail(host, {
+      send: async () => {
+        await config.ready();
+        return config.email(host.wthdrawalApp ?? {});
+      },
+      sentText: () => config.texts().emailed,
+      failedText,
+    });
+  }
+
+  get IsEmail(): boolean {
+    const email = this.host.memProfile?.email_id;
+    return typeof email === 'string' && email !== '';
+  }
+
+  goRating(value: number) {
+    return this.rating.goRating(value);
+  }
+
+  GoToWithdrawalHistory() {
+    return openWithdrawalHistory(this.host, this.host.memProfile, this.config.texts().failed);
+  }
+
+  DownloadRegistrationForm() {
+    return this.form.download();
+  }
+
+  EmailRegistrationForm() {
+    return this.email.send();
+  }
+
+  /** The page's content below its header; `block` names the page's classes. */
+  view(block: string, message: string) {
+    const profile = this.host.memProfile;
+    const downloadPath = this.form.downloadPath;
+    const emailPath = this.email.EmailPath;
+    return html`<ion-content class="ion-padding ${block}">
+      <ion-card class="${block}__result"><ion-card-content>
+        <p class="${block}__number"><b>Application No :</b> ${asText(this.host.wthdrawalApp?.quarn_application_id)}</p>
+        <p class="${block}__message">${message}</p>
+        <h2>Rate Your Experience</h2>
+        ${this.rating.view()}
+        <ion-button expand="block" class="${block}__history" @click=${() => this.GoToWithdrawalHistory()}>Go To Withdrawal History</ion-button>
+      </ion-card-content></ion-card>
+      <ion-card class="${block}__form"><ion-card-content>
+        <p>${RESULT_TEXTS.downloadIntro}</p>
+        <ion-button expand="block" class="${block}__download" @click=${() => this.DownloadRegistrationForm()}>Download Application</ion-button>
+        ${downloadPath ? html`<p class="${block}__download-path">${downloadPath}</p>` : null}
+        ${this.IsEmail ? html`<div class="${block}__email">
+          <p>${RESULT_TEXTS.emailIntro}</p>
+          <ion-button expand="block" class="${block}__send-email" @click=${() => this.EmailRegistrationForm()}>Send to Email</ion-button>
+          <p class="${block}__email-hint">${RESULT_TEXTS.emailHint}${profile?.masked_emailId ?? ''}</p>
+          ${emailPath ? html`<p class="${block}__email-path">${emailPath}</p>` : null}
+        </div>` : null}
+      </ion-card-content></ion-card>
+      <app-error-box .messages=${this.host.errorMessage}></app-error-box>
+    </ion-content>`;
   }
 }

@@ -15,3 +15,6 @@ for (const define of [consentCheckbox, signatureFooter]) define();
 // review, view, declaration, confirmation
 
 // code, submission, result
+import '../../pages/uewotpoption/uewotpoption.ts';
+import '../../pages/uewotpverification/uewotpverification.ts';
+import '../../pages/uewsuccessmsg/uewsuccessmsg.ts';

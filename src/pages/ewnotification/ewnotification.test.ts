@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
+import { formDownloadCases, formEmailCases, historyButtonCases, type ResultFixture } from '../../testing/submission-suites.ts';
 import { NOTIFICATION_TEXTS, confirmationMessage } from './ewnotification.ts';
 
 const PROFILE: busUIMemberProfile = {
@@ -136,75 +136,19 @@ describe('the submission result page', () => {
     expect(wthdrawalApp.rating).toBeNull();
   });
 
-  it('writes the form under a safe name in the app\'s folder, then opens it', async () => {
-    const { kit, page } = await open({ profile: { ...PROFILE, vemo_no: '../MN 1' } });
-    kit.service.next('DownloadEducationWithdrawalRegistrationForm', { text: PDF });
-    click(page, 'download');
-    await settle();
-    expect(kit.service.calls('DownloadEducationWithdrawalRegistrationForm').map((c) => c.body)).toEqual([51]);
-    const [written] = kit.platform.files.written;
-    expect(written!.name).toMatch(/^___MN_1_Form_\d{14}\.pdf$/);
-    expect(written!.mimeType).toBe('application/pdf');
-    expect(kit.platform.files.opened).toEqual([{ uri: `file:///phone/Download/${written!.name}`, mimeType: 'application/pdf' }]);
-    expect(line(page, 'download-path')).toBe(NOTIFICATION_TEXTS.opened);
-  });
-
-  it.each([
-    ['no viewer', { text: PDF } as Answer, { failOpen: true }, (name: string) => `Registration Form download completed. file:///phone/Download/${name}`],
-    ['writing fails', { text: PDF } as Answer, { failWrite: true }, () => 'Unable to save the downloaded Registration Form. Please try again later.'],
-    ['no Base64', { text: 'not base64!' } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
-    ['no PDF', { text: btoa('<html>') } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
-    // the client hands an empty text on as an empty record, like an absent reply
-    ['an absent reply', { null: true } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
-    ['an empty text', { text: '' } as Answer, {}, () => 'Unable to download Reistration Form. Please try again later.'],
-  ])('the download status line when %s', async (_, answer, files, expected) => {
-    const { kit, page } = await open();
-    Object.assign(kit.platform.files, files);
-    kit.service.next('DownloadEducationWithdrawalRegistrationForm', answer);
-    click(page, 'download');
-    await settle();
-    const name = `MN10000101A_Form_${kit.platform.files.opened[0]?.uri.split('_Form_')[1] ?? ''}`;
-    expect(line(page, 'download-path')).toBe(expected(name));
-    expect(errors(page)).toEqual([]);
-  });
-
-  it('a failed download call shows the connection message and no status line', async () => {
-    const { kit, page } = await open();
-    kit.service.next('DownloadEducationWithdrawalRegistrationForm', { transportFailure: 'offline' });
-    click(page, 'download');
-    await settle();
-    expect(errors(page)).toEqual([ConnectionMessage]);
-    expect(line(page, 'download-path')).toBeNull();
-  });
-
-  it.each([
-    ['a text containing "Success"', { text: 'Mail Success: sent' } as Answer, NOTIFICATION_TEXTS.emailed, []],
-    ['any other text, as it came', { text: 'success pending' } as Answer, 'success pending', []],
-    ['an empty text', { text: '' } as Answer, null, []],
-    ['a failed call', { transportFailure: 'offline' } as Answer, null, [ConnectionMessage]],
-  ])('e-mails the form: %s', async (_, answer, shown, boxed) => {
-    const { kit, page, wthdrawalApp } = await open();
-    kit.service.next('EmailEducationWithdrwalRegistrationForm', answer);
-    click(page, 'send-email');
-    await settle();
-    expect(kit.service.calls('EmailEducationWithdrwalRegistrationForm').map((c) => c.body)).toEqual([{ ...wthdrawalApp, withdrawal_application_id: 51 }]);
-    expect(line(page, 'email-path')).toBe(shown);
-    expect(errors(page)).toEqual(boxed);
-  });
-
-  it.each([
-    ['a list replaces the profile\'s, then the withdrawals page', { record: { ilistbusUIApplication: [{ application_id: 9 }] } } as Answer, [{ application_id: 9 }], [], true],
-    ['an empty list keeps the profile\'s', { record: { ilistbusUIApplication: [] } } as Answer, [{ application_id: 1 }], [], true],
-    ['texts show and the page stays', { errors: ['History unavailable'] } as Answer, [{ application_id: 1 }], ['History unavailable'], false],
-    ['a failure shows the connection message', { transportFailure: 'offline' } as Answer, [{ application_id: 1 }], [ConnectionMessage], false],
-  ])('"Go To Withdrawal History": %s', async (_, answer, list, shown, leaves) => {
-    const { kit, page, profile } = await open();
-    kit.service.next('LoadWithdrawalHistory', answer);
-    click(page, 'history');
-    await settle();
-    expect(kit.service.calls('LoadWithdrawalHistory').map((c) => c.body)).toEqual([42]);
-    expect(profile.ilistbusUIApplication).toEqual(list);
-    expect(errors(page)).toEqual(shown);
-    expect(kit.nav.calls).toEqual(leaves ? [{ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition }] : []);
-  });
+  const fixture: ResultFixture = {
+    open: (options = {}) => open({ profile: { ...PROFILE, ...options.profile } }),
+    block: 'ewnotification',
+    storedId: 51,
+    download: 'DownloadEducationWithdrawalRegistrationForm',
+    email: 'EmailEducationWithdrwalRegistrationForm',
+    texts: {
+      ...NOTIFICATION_TEXTS,
+      openFailed: (folder, fileName) => `Registration Form download completed. ${folder}${fileName}`,
+      failed: ConnectionMessage,
+    },
+  };
+  formDownloadCases(fixture);
+  formEmailCases(fixture);
+  historyButtonCases('"Go To Withdrawal History"', { open, press: async ({ page }) => click(page, 'history'), failed: ConnectionMessage });
 });

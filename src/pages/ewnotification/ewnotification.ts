@@ -1,21 +1,15 @@
 // The close of a submitted education withdrawal, alone on the stack: the application's number,
 // the star rating, the registration form as a PDF file or by e-mail, and the withdrawal history.
 import { html } from 'lit';
-import { GetDateTimeStamp } from '../../components/document-capture.ts';
 import { menuHeader } from '../../components/page-header.ts';
-import { FormDownload, FormEmail, StarRating, openWithdrawalHistory } from '../../components/result-parts.ts';
+import { RESULT_TEXTS, SubmissionResult } from '../../components/result-parts.ts';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { asText } from '../../services/text.ts';
-import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
 import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
-import '../../components/error-box.ts';
 
 export const NOTIFICATION_TEXTS = {
-  title: 'Registration Complete',
-  downloadIntro: 'Select this button to download Registration Form',
-  emailIntro: 'Select this button to receive Registration Form in registered email',
-  emailHint: 'Your Email Hint: ',
+  ...RESULT_TEXTS,
   emailed: 'Your Registration Form has been emailed to your email address.',
   saved: 'File successfully downloaded. Please check your documents or download folder.',
   opened: 'File opened successfully.',
@@ -32,37 +26,16 @@ export class EwnotificationPage extends WizardPage {
   /** Built once, from the record the page received. */
   message = '';
 
-  readonly rating = new StarRating<busUIAppWithdrawalApplication>(this, {
-    record: () => this.wthdrawalApp,
-    replace: (reply) => { this.wthdrawalApp = reply; },
-    send: async (record) => {
-      await this.restorer.restored;
-      return this.svc.app.UpdateWithdrawalApplicationRating(record);
-    },
-    field: 'rating',
-    failedText: () => ConnectionMessage,
-  });
-
-  readonly form = new FormDownload(this, {
-    fetch: async () => {
-      await this.restorer.restored;
-      return this.svc.app.DownloadEducationWithdrawalRegistrationForm(Number(this.wthdrawalApp?.withdrawal_application_id ?? 0));
-    },
-    fileName: () => `${this.memProfile?.vemo_no ?? ''}_Form_${GetDateTimeStamp()}.pdf`,
+  readonly result = new SubmissionResult(this, {
+    ready: () => this.restorer.restored,
+    rate: (app) => this.svc.app.UpdateWithdrawalApplicationRating(app),
+    download: (id) => this.svc.app.DownloadEducationWithdrawalRegistrationForm(id),
+    email: (app) => this.svc.app.EmailEducationWithdrwalRegistrationForm(app),
     texts: () => ({
       ...NOTIFICATION_TEXTS,
       openFailed: (folder, fileName) => NOTIFICATION_TEXTS.openFailed + folder + fileName,
+      failed: ConnectionMessage,
     }),
-    failedText: () => ConnectionMessage,
-  });
-
-  readonly email = new FormEmail(this, {
-    send: async () => {
-      await this.restorer.restored;
-      return this.svc.app.EmailEducationWithdrwalRegistrationForm(this.wthdrawalApp ?? {});
-    },
-    sentText: () => NOTIFICATION_TEXTS.emailed,
-    failedText: () => ConnectionMessage,
   });
 
   protected override restoreRules(): readonly RestoreRule[] {
@@ -85,62 +58,9 @@ export class EwnotificationPage extends WizardPage {
     void this.restorer.restore();
   }
 
-  get IsEmail(): boolean {
-    const email = this.memProfile?.email_id;
-    return typeof email === 'string' && email !== '';
-  }
-
-  get starRating(): number {
-    return this.rating.starRating;
-  }
-
-  get downloadPath(): string {
-    return this.form.downloadPath;
-  }
-
-  get EmailPath(): string {
-    return this.email.EmailPath;
-  }
-
   override render() {
     return html`${menuHeader(NOTIFICATION_TEXTS.title, () => this.logout())}
-      <ion-content class="ion-padding ewnotification">
-        <ion-card class="ewnotification__result"><ion-card-content>
-          <p class="ewnotification__number"><b>Application No :</b> ${asText(this.wthdrawalApp?.quarn_application_id)}</p>
-          <p class="ewnotification__message">${this.message}</p>
-          <h2>Rate Your Experience</h2>
-          ${this.rating.view()}
-          <ion-button expand="block" class="ewnotification__history" @click=${() => this.GoToWithdrawalHistory()}>Go To Withdrawal History</ion-button>
-        </ion-card-content></ion-card>
-        <ion-card class="ewnotification__form"><ion-card-content>
-          <p>${NOTIFICATION_TEXTS.downloadIntro}</p>
-          <ion-button expand="block" class="ewnotification__download" @click=${() => this.DownloadRegistrationForm()}>Download Application</ion-button>
-          ${this.downloadPath ? html`<p class="ewnotification__download-path">${this.downloadPath}</p>` : null}
-          ${this.IsEmail ? html`<div class="ewnotification__email">
-            <p>${NOTIFICATION_TEXTS.emailIntro}</p>
-            <ion-button expand="block" class="ewnotification__send-email" @click=${() => this.EmailRegistrationForm()}>Send to Email</ion-button>
-            <p class="ewnotification__email-hint">${NOTIFICATION_TEXTS.emailHint}${this.memProfile?.masked_emailId ?? ''}</p>
-            ${this.EmailPath ? html`<p class="ewnotification__email-path">${this.EmailPath}</p>` : null}
-          </div>` : null}
-        </ion-card-content></ion-card>
-        <app-error-box .messages=${this.errorMessage}></app-error-box>
-      </ion-content>`;
-  }
-
-  goRating(value: number) {
-    return this.rating.goRating(value);
-  }
-
-  GoToWithdrawalHistory() {
-    return openWithdrawalHistory(this, this.memProfile, ConnectionMessage);
-  }
-
-  DownloadRegistrationForm() {
-    return this.form.download();
-  }
-
-  EmailRegistrationForm() {
-    return this.email.send();
+      ${this.result.view('ewnotification', this.message)}`;
   }
 
   logout() {

@@ -3,8 +3,11 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
-import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, mountPage, settle, setupKit } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
+import {
+  entryButton as button, entryHeadingCases, errorsOf as errors, historyButtonCases, submitCode as submit, waitsForStoredId,
+} from '../../testing/submission-suites.ts';
 import { EDUCATION_CODE_TEXTS } from './education-code.ts';
 import './ewotpverification.ts';
 
@@ -27,31 +30,10 @@ async function open(options: { To?: string; store?: Record<string, unknown> } = 
   return { kit, page, wthdrawalApp, student, profile };
 }
 
-const errors = (page: HTMLElement) => (page.querySelector('app-error-box') as unknown as { messages: string[] }).messages;
-const button = (page: HTMLElement, cls: string) => page.querySelector<HTMLElement>(`.code-entry__${cls}`);
-async function type(page: HTMLElement, value: string) {
-  page.querySelector('.code-entry__code')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-  await settle();
-}
-async function submit(page: HTMLElement, code: string) {
-  await type(page, code);
-  button(page, 'submit')!.click();
-  await settle();
-}
-
 describe('the code entry page', () => {
   afterEach(cleanup);
 
-  it.each([
-    ['Email', EDUCATION_CODE_TEXTS.sentToEmail],
-    ['Mobile', EDUCATION_CODE_TEXTS.sentToMobile],
-    ['Fax', null],
-  ])('heads the page by the channel "%s"', async (To, heading) => {
-    const { page } = await open({ To });
-    expect(page.querySelector('.code-entry__sent') && textOf(page.querySelector('.code-entry__sent')!)).toBe(heading);
-    expect(page.querySelector('ion-title')!.textContent).toBe('Code Verification');
-    expect(page.querySelector('ion-back-button, .back-arrow, [aria-label="Back"]')).toBeNull();
-  });
+  entryHeadingCases((To) => open({ To }), EDUCATION_CODE_TEXTS);
 
   it.each(['', '   '])('"Submit" with no code (%j) asks for it and sends nothing', async (code) => {
     const { kit, page } = await open();
@@ -107,16 +89,11 @@ describe('the code entry page', () => {
     expect(kit.service.calls('SubmitEducationWithdrawalApplication').map((c) => (c.body as { otp: string }).otp)).toEqual(['111111', '222222']);
   });
 
-  it('submits only once the stored application id is back', async () => {
-    const kit = setupKit({ store: { withdrawalApplication_Id: 60 } });
-    const reads = kit.store.holdReads();
-    const page = await mountPage('page-ewotpverification', { memProfile: PROFILE, wthdrawalApp: application(), To: 'Email' });
-    kit.service.next('SubmitEducationWithdrawalApplication', { errors: ['x'] });
-    await submit(page, '1');
-    expect(kit.service.requests).toEqual([]);
-    reads.release();
-    await settle();
-    expect((kit.service.calls('SubmitEducationWithdrawalApplication')[0]!.body as busUIAppWithdrawalApplication).withdrawal_application_id).toBe(60);
+  waitsForStoredId('submits only once the stored application id is back', 'page-ewotpverification', {
+    profile: PROFILE,
+    op: 'SubmitEducationWithdrawalApplication',
+    press: (page) => submit(page, '1'),
+    idOf: (body) => (body as busUIAppWithdrawalApplication).withdrawal_application_id,
   });
 
   it('"Resend Code" puts a new channel page above this one', async () => {
@@ -127,16 +104,13 @@ describe('the code entry page', () => {
       params: { memProfile: profile, student, wthdrawalApp }, options: transition }]);
   });
 
-  it('"Withdrawal History" after several texts: the newest list, then the withdrawals page as the root', async () => {
-    const { kit, page, profile } = await open();
-    kit.service.next('SubmitEducationWithdrawalApplication', { errors: ['A', 'B'] });
-    await submit(page, '1');
-    const rows = [{ application_id: 9, withdrawal_type: 'Education' }];
-    kit.service.next('LoadWithdrawalHistory', { record: { ilistbusUIApplication: rows } });
-    button(page, 'history')!.click();
-    await settle();
-    expect(kit.service.calls('LoadWithdrawalHistory').map((c) => c.body)).toEqual([42]);
-    expect(profile.ilistbusUIApplication).toEqual(rows);
-    expect(kit.nav.lastMove).toEqual({ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition });
+  historyButtonCases('"Withdrawal History" after several texts', {
+    open,
+    press: async ({ kit, page }) => {
+      kit.service.next('SubmitEducationWithdrawalApplication', { errors: ['A', 'B'] });
+      await submit(page, '1');
+      button(page, 'history')!.click();
+    },
+    failed: ConnectionMessage,
   });
 });
