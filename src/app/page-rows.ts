@@ -171,10 +171,10 @@ export const PAGES = Object.freeze({
   'page-uewmemberconsent': later<UnemploymentRecords & { memberConsentInstructions?: busUIConfigConstant[] | null }>(),
   'page-uewmembersignature': later<UnemploymentRecords & { MemberSignature?: UnemploymentDocument }>(),
   // review, view, declaration, confirmation
-  'page-uewreviewapplication': later<UnemploymentRecords>(),
-  'page-uewviewapplication': later<UnemploymentRecords>(),
-  'page-uewdeclaration': later<UnemploymentRecords>(),
-  'page-uewconfirmation': later<UnemploymentRecords>(),
+  'page-uewreviewapplication': page<typeof import('../pages/uewreviewapplication/uewreviewapplication.ts').UewreviewapplicationPage>('unemployment-submission'),
+  'page-uewviewapplication': page<typeof import('../pages/uewviewapplication/uewviewapplication.ts').UewviewapplicationPage>('unemployment-submission'),
+  'page-uewdeclaration': page<typeof import('../pages/uewdeclaration/uewdeclaration.ts').UewdeclarationPage>('unemployment-submission'),
+  'page-uewconfirmation': page<typeof import('../pages/uewconfirmation/uewconfirmation.ts').UewconfirmationPage>('unemployment-submission'),
   // code, submission, result
   'page-uewotpoption': later<UnemploymentRecords>(),
   'page-uewotpverification': later<UnemploymentRecords & { To?: string }>(),

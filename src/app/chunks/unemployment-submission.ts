@@ -7,5 +7,9 @@ import '../page-elements.ts';
 // photo, consent, signature
 
 // review, view, declaration, confirmation
+import '../../pages/uewreviewapplication/uewreviewapplication.ts';
+import '../../pages/uewviewapplication/uewviewapplication.ts';
+import '../../pages/uewdeclaration/uewdeclaration.ts';
+import '../../pages/uewconfirmation/uewconfirmation.ts';
 
 // code, submission, result
