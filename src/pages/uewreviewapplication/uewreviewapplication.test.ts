@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UEW_REVIEW_TEXTS, type UewreviewapplicationPage } from './uewreviewapplication.ts';
 import { transition } from '../../services/nav.ts';
+import type { OperationName } from '../../services/catalogue.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import './uewreviewapplication.ts';
+import '../uewmeberinfo/uewmeberinfo.ts';
+import '../uewlastemployment/uewlastemployment.ts';
+import '../uewlastemploymentadditionalinfo/uewlastemploymentadditionalinfo.ts';
+import '../uewunemploymentreason/uewunemploymentreason.ts';
+import '../uewamountdetails/uewamountdetails.ts';
+import '../uewpaymentoptions/uewpaymentoptions.ts';
+import '../uewpaymentdetails/uewpaymentdetails.ts';
 
 const profile = { vemo_no: 'MN10000101A', full_name: 'Sky Sample' };
 const categories = [{ config_constant: 'CV10', config_const_description: 'Phase 2C' }];
@@ -100,5 +108,90 @@ describe('the review hub', () => {
     await enter(page);
     expect(reads).not.toHaveBeenCalled();
     expect(app.withdrawal_application_id).toBe(7101);
+  });
+});
+
+describe('"Edit Application"', () => {
+  const WESTPAC = { config_id: 31, config_constant: 'EN10126491H', config_const_description: 'WESTPAC BANKING CORP' };
+  const steps = [1, 2, 3, 4, 5].map((n) => ({ config_constant: `ST${n}`, config_const_description: `step ${n}` }));
+  /** The store as the first pass through the wizard left it, up to the signature. */
+  const FIRST_PASS = {
+    withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201, UECategories: categories,
+    TerminationDate: '05/01/2020', SelectedpaymentMode: 'DDBA', MemberConsentInstructions: steps,
+    UewBankStatementId: 301, UewTerminationLetterId: 302, UewPhotoId: 303, MemberPhotoDocId: 401, MemberSignatureId: 402,
+  };
+
+  /** The application as a page below still holds it: the ids of before the first save. */
+  function heldApplication(): busUIAppWithdrawalApplication {
+    return {
+      withdrawal_application_id: 0, type_value: 'UNEM', member_contact_no: '7001234', member_email_id: 'sky@example.org',
+      ibusUIAppWithdrawalUnemploymentAdditionalInfo: {
+        app_withdrawal_unemployment_additional_info_id: 0, is_mobile_preferred_communication_mode: 'Y',
+        ilstbusUIEmploymentHistory: [{ row_id: 1, org_id: 5, employer: 'Island Traders', org_Ref_no: 'ORG-5' }],
+        employment_row_id: 1, employer_org_name: 'Island Traders', employer_contact_name: 'Mere Tui', employer_contact_designation: 'Manager',
+        is_valid_employment_history: 'Y', reason_value: 'R1', category_value: 'CV10', date_of_resignation_termination: '05/01/2020',
+        amount_requested: 1500, payment_mode_value: 'DDBA', ilstUIPaymentModes: [{ config_constant: 'DDBA' }], ilstUIBanks: [WESTPAC],
+        bank_org_id: 31, bank_org_ref_no: WESTPAC.config_constant, bank_name: WESTPAC.config_const_description, account_no: '12345678',
+        is_payment_deposits_agree: 'Y',
+        ibusUIBankStatement: { withdrawal_application_document_id: 301, document_type_value: 'UEBST' },
+        ibusUITerminationLetter: { withdrawal_application_document_id: 302, document_type_value: 'UETLR' },
+      },
+    };
+  }
+
+  type Step = HTMLElement & { goNext(): Promise<unknown>; wthdrawalApp?: busUIAppWithdrawalApplication };
+
+  /** Builds the page the last move opened, with the parameters it was given, as the stack would. */
+  async function follow(kit: ReturnType<typeof setupKit>): Promise<Step> {
+    const move = kit.nav.lastMove!;
+    const page = await mountPage(move.page as keyof HTMLElementTagNameMap, move.params as never) as unknown as Step;
+    page.classList.add('can-go-back');
+    await enter(page);
+    return page;
+  }
+
+  it('walks the applicant and payment pages again on the same application and records, then on to the documents', async () => {
+    const kit = setupKit({ store: FIRST_PASS });
+    const review = await mountPage('page-uewreviewapplication', { memProfile: { ...profile, ibusUIAccountDetail: { account_type_value: 'GENL' } }, wthdrawalApp: heldApplication() });
+    await enter(review);
+    await review.EditApplication();
+
+    // each check echoes the application it was sent, as the service answers with the stored record
+    const echo = (op: OperationName, page: Step) => kit.service.next(op, { record: page.wthdrawalApp as Record<string, unknown> });
+    const answers: [string, (page: Step) => unknown][] = [
+      ['page-uewmeberinfo', () => undefined],
+      ['page-uewlastemployment', (page) => echo('IsMemberEmployedAfterTheGivenDate', page)],
+      ['page-uewlastemploymentadditionalinfo', () => kit.service.next('GetPhase2CCategoryDefaultAmount', { record: {
+        ibusUIAppWithdrawalUnemploymentAdditionalInfo: { category_value: 'CV10', amount_requested: 1500, ilstUIUnemploymentReasons: [{ config_constant: 'R1' }] },
+      } })],
+      ['page-uewunemploymentreason', () => kit.service.next('CheckIfEmployerSubmittedCsOrNot', { record: {
+        istrIsPhase2C: 'Y', ibusUIAppWithdrawalUnemploymentAdditionalInfo: { ilstMemberConsentInstructions: steps },
+      } })],
+      ['page-uewamountdetails', (page) => echo('UpdateUnemploymentWithdrawalApplication', page)],
+      ['page-uewpaymentoptions', (page) => echo('UpdateUnemploymentWithdrawalApplication', page)],
+      ['page-uewpaymentdetails', (page) => echo('UpdateUnemploymentWithdrawalApplication', page)],
+    ];
+    for (const [tag, answer] of answers) {
+      expect(kit.nav.lastMove?.page).toBe(tag);
+      const page = await follow(kit);
+      answer(page);
+      await page.goNext();
+      await settle();
+      expect(page.querySelector('app-error-box')?.textContent?.trim() ?? '').toBe('');
+    }
+
+    // every request names the saved application and unemployment record: nothing new is made
+    const sent = kit.service.requests.map((r) => r.operation);
+    expect(sent).toEqual(['IsMemberEmployedAfterTheGivenDate', 'GetPhase2CCategoryDefaultAmount', 'CheckIfEmployerSubmittedCsOrNot',
+      'UpdateUnemploymentWithdrawalApplication', 'UpdateUnemploymentWithdrawalApplication', 'UpdateUnemploymentWithdrawalApplication']);
+    for (const request of kit.service.requests) {
+      const body = request.body as busUIAppWithdrawalApplication;
+      expect([request.operation, body.withdrawal_application_id, body.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.app_withdrawal_unemployment_additional_info_id])
+        .toEqual([request.operation, 7101, 7201]);
+    }
+    // the first document page opens with its saved document, and the document keys still name the saved documents
+    expect(kit.nav.lastMove).toMatchObject({ page: 'page-uewbankstatement', params: { bankstatement: { withdrawal_application_document_id: 301 } } });
+    const keys = ['withdrawalApplication_Id', 'unemployment_additional_info_Id', 'UewBankStatementId', 'UewTerminationLetterId', 'UewPhotoId', 'MemberPhotoDocId', 'MemberSignatureId'];
+    expect(keys.map((key) => kit.store.data.get(key))).toEqual([7101, 7201, 301, 302, 303, 401, 402]);
   });
 });
