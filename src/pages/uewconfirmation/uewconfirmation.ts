@@ -2,9 +2,7 @@
 // where the code is asked for and the application is submitted; this page sends nothing. It
 // puts the stored ids back into the application when it is made.
 import { html } from 'lit';
-import { WizardPage } from '../../components/wizard-page.ts';
-import { transition } from '../../services/nav.ts';
-import { unemploymentIdRules, type RestoreRule } from '../../services/wizard-store.ts';
+import { UnemploymentHandOnPage } from '../../components/unemployment-hand-on.ts';
 
 export const UEW_CONFIRMATION_TEXTS = {
   title: 'Confirmation',
@@ -12,11 +10,7 @@ export const UEW_CONFIRMATION_TEXTS = {
   submit: 'Submit',
 } as const;
 
-export class UewconfirmationPage extends WizardPage {
-  protected override restoreRules(): readonly RestoreRule[] {
-    return unemploymentIdRules(() => this.wthdrawalApp);
-  }
-
+export class UewconfirmationPage extends UnemploymentHandOnPage {
   protected override pageCreated(): void {
     void this.restorer.restore();
   }
@@ -31,9 +25,8 @@ export class UewconfirmationPage extends WizardPage {
       </ion-content>`;
   }
 
-  async goNext() {
-    await this.restorer.restored;
-    return this.svc.nav.push('page-uewotpoption', { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp }, transition);
+  goNext() {
+    return this.handOn('page-uewotpoption');
   }
 }
 

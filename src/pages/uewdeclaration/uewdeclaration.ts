@@ -3,9 +3,7 @@
 // puts the stored ids back into the application.
 import { html } from 'lit';
 import { declarationContent, type DeclarationTexts } from '../../components/review-pages.ts';
-import { WizardPage } from '../../components/wizard-page.ts';
-import { transition } from '../../services/nav.ts';
-import { unemploymentIdRules, type RestoreRule } from '../../services/wizard-store.ts';
+import { UnemploymentHandOnPage } from '../../components/unemployment-hand-on.ts';
 
 export const UEW_DECLARATION_TEXTS = {
   title: 'Declaration & Indemnity',
@@ -21,11 +19,7 @@ export const UEW_DECLARATION_TEXTS = {
   agree: 'I Agree',
 } as const satisfies DeclarationTexts & { title: string };
 
-export class UewdeclarationPage extends WizardPage {
-  protected override restoreRules(): readonly RestoreRule[] {
-    return unemploymentIdRules(() => this.wthdrawalApp);
-  }
-
+export class UewdeclarationPage extends UnemploymentHandOnPage {
   protected override pageLoaded(): void {
     void this.restorer.restore();
   }
@@ -40,9 +34,8 @@ export class UewdeclarationPage extends WizardPage {
     return this.svc.nav.pop();
   }
 
-  async goNext() {
-    await this.restorer.restored;
-    return this.svc.nav.push('page-uewconfirmation', { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp }, transition);
+  goNext() {
+    return this.handOn('page-uewconfirmation');
   }
 }
 

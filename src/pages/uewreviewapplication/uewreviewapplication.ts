@@ -3,8 +3,7 @@
 // records, with the category options kept in the store), or on to the declaration. It calls
 // nothing; it only puts the stored ids back into the application, once, when first shown.
 import { reviewHub, StackPlace } from '../../components/review-pages.ts';
-import { UnemploymentPage } from '../../components/unemployment-page.ts';
-import { transition } from '../../services/nav.ts';
+import { UnemploymentHandOnPage } from '../../components/unemployment-hand-on.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { WizardKeys, type RestoreRule } from '../../services/wizard-store.ts';
 
@@ -17,7 +16,7 @@ export const UEW_REVIEW_TEXTS = {
   next: 'Next',
 } as const;
 
-export class UewreviewapplicationPage extends UnemploymentPage {
+export class UewreviewapplicationPage extends UnemploymentHandOnPage {
   /** The category options the store kept; absent until read, or when it holds none. */
   categoryOptions: busUIConfigConstant[] | undefined;
   private readonly place = new StackPlace(this);
@@ -31,6 +30,11 @@ export class UewreviewapplicationPage extends UnemploymentPage {
         apply: (v) => { this.categoryOptions = v as busUIConfigConstant[]; },
       },
     ];
+  }
+
+  /** Once per page object: coming back from a page it pushed repeats nothing. */
+  protected override pageLoaded(): void {
+    void this.restorer.restore();
   }
 
   override render() {
@@ -53,25 +57,17 @@ export class UewreviewapplicationPage extends UnemploymentPage {
     return this.svc.nav.pop();
   }
 
-  private get moved() {
-    return { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp };
-  }
-
-  async ViewApplication() {
-    await this.restorer.restored;
-    return this.svc.nav.push('page-uewviewapplication', this.moved, transition);
+  ViewApplication() {
+    return this.handOn('page-uewviewapplication');
   }
 
   /** The applicant page again, on the same application; the stored options once the store has answered. */
-  async EditApplication() {
-    await this.restorer.restored;
-    const options = this.categoryOptions;
-    return this.svc.nav.push('page-uewmeberinfo', { ...this.moved, ...(options ? { unemploymentCategory: options } : {}) }, transition);
+  EditApplication() {
+    return this.handOn('page-uewmeberinfo', () => (this.categoryOptions ? { unemploymentCategory: this.categoryOptions } : {}));
   }
 
-  async goNext() {
-    await this.restorer.restored;
-    return this.svc.nav.push('page-uewdeclaration', this.moved, transition);
+  goNext() {
+    return this.handOn('page-uewdeclaration');
   }
 }
 
