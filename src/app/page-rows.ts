@@ -171,10 +171,10 @@ export const PAGES = Object.freeze({
   'page-uewmemberconsent': page<typeof import('../pages/uewmemberconsent/uewmemberconsent.ts').UewmemberconsentPage>('unemployment-submission'),
   'page-uewmembersignature': page<typeof import('../pages/uewmembersignature/uewmembersignature.ts').UewmembersignaturePage>('unemployment-submission'),
   // review, view, declaration, confirmation
-  'page-uewreviewapplication': later<UnemploymentRecords>(),
-  'page-uewviewapplication': later<UnemploymentRecords>(),
-  'page-uewdeclaration': later<UnemploymentRecords>(),
-  'page-uewconfirmation': later<UnemploymentRecords>(),
+  'page-uewreviewapplication': page<typeof import('../pages/uewreviewapplication/uewreviewapplication.ts').UewreviewapplicationPage>('unemployment-submission'),
+  'page-uewviewapplication': page<typeof import('../pages/uewviewapplication/uewviewapplication.ts').UewviewapplicationPage>('unemployment-submission'),
+  'page-uewdeclaration': page<typeof import('../pages/uewdeclaration/uewdeclaration.ts').UewdeclarationPage>('unemployment-submission'),
+  'page-uewconfirmation': page<typeof import('../pages/uewconfirmation/uewconfirmation.ts').UewconfirmationPage>('unemployment-submission'),
   // code, submission, result
   'page-uewotpoption': page<typeof import('../pages/uewotpoption/uewotpoption.ts').UewotpoptionPage>('unemployment-submission'),
   'page-uewotpverification': page<typeof import('../pages/uewotpverification/uewotpverification.ts').UewotpverificationPage>('unemployment-submission'),

@@ -3,6 +3,8 @@
 import { html, nothing } from 'lit';
 import './record-views.css';
 import { pressKeys } from './press-keys.ts';
+import { formatCurrency, formatDate } from '../services/format.ts';
+import { asText } from '../services/text.ts';
 
 export interface RecordTable<T> {
   /** Names the card, e.g. "member" gives the class "record-card--member". */
@@ -34,10 +36,24 @@ export function recordTable<T>(table: RecordTable<T>) {
   </ion-card>`;
 }
 
-/** One record as a card of items, each a small label above its value. */
-export function detailCard(items: readonly (readonly [label: string, value: string])[]) {
+/** How a read-only value shows: as it stands, as a "dd/MM/yyyy" day, or as an amount ("$1,500.00"). */
+export type ValueFormat = 'text' | 'date' | 'amount';
+
+/**
+ * A value as a read-only box shows it; nothing shows an empty box. A date the app cannot read
+ * shows as it stands, so the member still sees what the record holds.
+ */
+export function shownValue(value: unknown, format: ValueFormat = 'text'): string {
+  if (format === 'amount') return formatCurrency(typeof value === 'number' || typeof value === 'string' ? value : null);
+  if (format === 'date' && typeof value === 'string') return formatDate(value, 'dd/MM/yyyy') || value;
+  return asText(value);
+}
+
+/** One record as a card of items, each a small label above its value, under a heading if given. */
+export function detailCard(items: readonly (readonly [label: string, value: string])[], heading?: string) {
   return html`<ion-card class="record-detail">
     <ion-card-content>
+      ${heading ? html`<h2 class="record-detail__heading">${heading}</h2>` : nothing}
       ${items.map(([label, value]) => html`<div class="record-detail__item">
         <p class="record-detail__label">${label}</p>
         <p class="record-detail__value">${value}</p>

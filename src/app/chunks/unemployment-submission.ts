@@ -13,6 +13,10 @@ import '../../pages/uewmembersignature/uewmembersignature.ts';
 for (const define of [consentCheckbox, signatureFooter]) define();
 
 // review, view, declaration, confirmation
+import '../../pages/uewreviewapplication/uewreviewapplication.ts';
+import '../../pages/uewviewapplication/uewviewapplication.ts';
+import '../../pages/uewdeclaration/uewdeclaration.ts';
+import '../../pages/uewconfirmation/uewconfirmation.ts';
 
 // code, submission, result
 import '../../pages/uewotpoption/uewotpoption.ts';

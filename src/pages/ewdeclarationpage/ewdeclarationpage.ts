@@ -2,6 +2,7 @@
 // the acceptance itself (recorded nowhere but in the move on to the acknowledgement page).
 // It saves nothing and calls nothing.
 import { html } from 'lit';
+import { declarationContent, type DeclarationTexts } from '../../components/review-pages.ts';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
 import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
@@ -19,7 +20,7 @@ export const DECLARATION_TEXTS = {
     'I understand that I am responsible for the confidentiality of information received through the preferred communication medium. I hereby indemnify the Fund from any liability whatsoever, including the loss of privileged information received through the preferred communication medium.',
   ],
   agree: 'I Agree',
-} as const;
+} as const satisfies DeclarationTexts & { title: string };
 
 export class EwdeclarationpagePage extends WizardPage {
   protected override restoreRules(): readonly RestoreRule[] {
@@ -32,14 +33,7 @@ export class EwdeclarationpagePage extends WizardPage {
 
   override render() {
     return html`${this.wizardHeader(DECLARATION_TEXTS.title, { draft: false })}
-      <ion-content class="ion-padding ewdeclarationpage">
-        <ion-card><ion-card-content><p>${DECLARATION_TEXTS.intro}</p></ion-card-content></ion-card>
-        <p>${DECLARATION_TEXTS.lead}</p>
-        <ol class="ewdeclarationpage__statements">
-          ${DECLARATION_TEXTS.statements.map((s) => html`<li>${s}</li>`)}
-        </ol>
-        <ion-button expand="full" class="ewdeclarationpage__agree" @click=${() => this.goNext()}>${DECLARATION_TEXTS.agree}</ion-button>
-      </ion-content>`;
+      ${declarationContent('ewdeclarationpage', DECLARATION_TEXTS, () => this.goNext())}`;
   }
 
   async goNext() {

@@ -1,10 +1,7 @@
 // The hub between the member's signature and the declaration: the read-only view of the whole
 // application, or on to the declaration. It saves nothing and calls nothing; it only carries
 // the records on, with the ids read back from the store.
-import { html } from 'lit';
-import { arrowBack } from 'ionicons/icons';
-import { BACK_ARROW_CLASS } from '../../components/back-arrow.ts';
-import { hasPageBelow } from '../../components/page-header.ts';
+import { reviewHub, StackPlace } from '../../components/review-pages.ts';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
 import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
@@ -16,18 +13,8 @@ export const REVIEW_TEXTS = {
 } as const;
 
 export class EwreviewapplicationPage extends WizardPage {
-  static override properties = {
-    ...WizardPage.properties,
-    pushed: { state: true },
-  };
-
-  /** Whether a page lies below: the side-menu button shows only on the first page of the stack. */
-  declare pushed: boolean;
-
-  constructor() {
-    super();
-    this.pushed = true;
-  }
+  /** The side-menu button shows only on the first page of the stack. */
+  private readonly place = new StackPlace(this);
 
   protected override restoreRules(): readonly RestoreRule[] {
     return idRules(() => this.wthdrawalApp, () => this.student);
@@ -37,32 +24,18 @@ export class EwreviewapplicationPage extends WizardPage {
     void this.restorer.restore();
   }
 
-  protected override pageWillEnter(): void {
-    // the navigation stack marks a page that has another under it before it is shown
-    this.pushed = hasPageBelow(this);
-  }
-
   override render() {
-    return html`<ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            <ion-button class=${BACK_ARROW_CLASS} aria-label="Back" @click=${() => this.goBack()}>
-              <ion-icon slot="icon-only" .icon=${arrowBack} aria-hidden="true"></ion-icon>
-            </ion-button>
-            ${this.pushed ? null : html`<ion-menu-button menu="main"></ion-menu-button>`}
-          </ion-buttons>
-          <ion-title>${REVIEW_TEXTS.title}</ion-title>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content class="ion-padding ewreviewapplication">
-        <ion-card><ion-card-content>
-          <p>${REVIEW_TEXTS.view}</p>
-          <ion-button expand="block" fill="outline" class="ewreviewapplication__view" @click=${() => this.ViewApplication()}>${REVIEW_TEXTS.viewButton}</ion-button>
-        </ion-card-content></ion-card>
-        <ion-card><ion-card-content>
-          <ion-button expand="block" class="ewreviewapplication__next" @click=${() => this.goNext()}>Next</ion-button>
-        </ion-card-content></ion-card>
-      </ion-content>`;
+    return reviewHub({
+      title: REVIEW_TEXTS.title,
+      block: 'ewreviewapplication',
+      place: this.place,
+      back: () => this.goBack(),
+      backOnFirst: true,
+      cards: [
+        { text: REVIEW_TEXTS.view, button: REVIEW_TEXTS.viewButton, name: 'view', outline: true, action: () => this.ViewApplication() },
+        { button: 'Next', name: 'next', action: () => this.goNext() },
+      ],
+    });
   }
 
   /** The view asks for the application by its id, so the stored id goes in first. */
