@@ -231,7 +231,7 @@ describe('after the submission', () => {
     const pdf = Buffer.from(form, 'base64').toString('latin1');
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
-    for (const shown of ['(Application No: EW240001)', '(Category: Work permit holder)', '(Permit no: PSV-7781)', '(Post office: Demo City Post Office)']) expect(pdf).toContain(shown);
+    for (const shown of ['(Application No: EW240001)', '(Category: Work permit holder)', "(Driver's licence no: DL-204518)", '(Permit no: PSV-7781)', '(Post office: Demo City Post Office)']) expect(pdf).toContain(shown);
 
     const log = vi.mocked(console.log);
     expect(await call('EmailUnemploymentRegistrationForm', { ...record, email_id: 'thief@example.org' })).toContain('Success');

@@ -145,7 +145,7 @@ function formPdf(ctx: ServiceContext, app: StoredApplication, owner: Member): Bu
   row('Employer', part.employer_org_name);
   row('Date of termination or resignation', part.date_of_resignation_termination);
   if (part.category_value === 'CAT4') {
-    row('Driver\u2019s licence no', part.driver_license_no);
+    row("Driver's licence no", part.driver_license_no);
     row('Licence class', part.license_class_description);
     row('Permit no', part.permit_no);
   }
