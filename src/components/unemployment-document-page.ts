@@ -27,10 +27,14 @@ const CODED: Readonly<Record<CaptureSituation, UnemploymentCode>> = {
   format: 'SFFNS', empty: 'PSADF', size: 'FSTBG', unreadable: 'EOWSF',
 };
 
+/** The document parameters of the eight pages, each the key of its row (named here, not read from the table, which names pages). */
+export type DocumentParam = 'bankstatement' | 'terminationletter' | 'uewPhotoId' | 'permitCopy' | 'permitholderLetter'
+  | 'taxcertificate' | 'businessLicense' | 'ueOtherDoc';
+
 /** What each document page is: its parameter, slot and kind, its title, and the page after it. */
 export interface UnemploymentDocument {
   /** The navigation parameter holding the page's slot. */
-  param: string;
+  param: DocumentParam;
   slot: UnemploymentSlot;
   title: string;
   kind: DocumentKind;
@@ -120,7 +124,7 @@ export const UNEMPLOYMENT_DOCUMENTS = {
     },
     next: { page: 'page-uewmemberphoto', param: 'MemberDoc', of: (app) => app.ibusUIAppWithdrawalApplicationMemberPhoto },
   },
-} as const satisfies Record<string, UnemploymentDocument>;
+} as const satisfies Record<DocumentParam, UnemploymentDocument>;
 
 export abstract class UnemploymentDocumentPage extends UnemploymentPage {
   readonly capture: DocumentCapture;
@@ -262,3 +266,22 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
     return this.toWithdrawals();
   }
 }
+
+
+/**
+ * The class of one document page: its row, and its document parameter as a navigation input
+ * (the record type `D`, the termination letter's carrying its flag).
+ */
+export function unemploymentDocumentPage<P extends DocumentParam, D extends Doc = Doc>(param: P) {
+  class DocumentPageOfRow extends UnemploymentDocumentPage {
+    static override properties = { ...UnemploymentDocumentPage.properties, [param]: { attribute: false } };
+
+    constructor() {
+      super((UNEMPLOYMENT_DOCUMENTS as Record<DocumentParam, UnemploymentDocument>)[param]);
+    }
+  }
+  return DocumentPageOfRow as unknown as (abstract new () => UnemploymentDocumentPage & { [K in P]: D | null | undefined }) & {
+    properties: typeof UnemploymentDocumentPage.properties & { [K in P]: { attribute: false } };
+  };
+}
+

@@ -22,6 +22,9 @@ describe('the no-copy tick', () => {
     expect(textOf(page.querySelector('.document-capture')!)).toContain(BANK_STATEMENT_TEXTS.noCopy);
     expect(textOf(page.querySelector('.document-capture')!)).toContain(BANK_STATEMENT_TEXTS.verify);
     expect(page.IsNotHavingBankStatement).toBe(false);
+    // the tick redraws the page; the slot is an input the registry types
+    const properties = (page.constructor as unknown as { properties: Record<string, { state?: boolean }> }).properties;
+    expect([properties.IsNotHavingBankStatement?.state, properties.bankstatement?.state, properties.wthdrawalApp]).toEqual([true, undefined, { attribute: false }]);
   });
 
   it('a draft saved without a statement comes back with the tick on', async () => {

@@ -4,27 +4,24 @@
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { CheckIfTerminationLetterisMandatoryorNot } from '../../components/termination-letter-check.ts';
-import { UNEMPLOYMENT_DOCUMENTS, UnemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import { unemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
 
 export const BANK_STATEMENT_TEXTS = {
   noCopy: 'I do not have a copy of my Bank Statement',
   verify: 'We will verify your bank details with your Bank if you have not uploaded a copy of the front page of your latest bank statement (or a screen-shot of your internet bank account). This will take additional time to verify. By clicking the ‘Next’ button below, you are indicating that you agree to this.',
 } as const;
 
-export class UewbankstatementPage extends UnemploymentDocumentPage {
+export class UewbankstatementPage extends unemploymentDocumentPage('bankstatement') {
   static override properties = {
-    ...UnemploymentDocumentPage.properties,
-    bankstatement: { attribute: false },
+    ...super.properties,
     IsNotHavingBankStatement: { state: true },
   };
 
-  declare bankstatement: busUIAppWithdrawalApplicationDocuments | null | undefined;
   /** The no-copy tick. */
   declare IsNotHavingBankStatement: boolean;
 
   constructor() {
-    super(UNEMPLOYMENT_DOCUMENTS.bankstatement);
+    super();
     this.IsNotHavingBankStatement = false;
   }
 

@@ -1,23 +1,11 @@
 // The drivers' category: the permit holder's letter, or a picture of the signed, witnessed and
 // stamped indemnity section of the application form in its place; then the photo ID page.
 import { html } from 'lit';
-import { UNEMPLOYMENT_DOCUMENTS, UnemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import { unemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
 
 export const PERMIT_HOLDER_ALTERNATIVE = 'In the event that you do not have a letter from the Permit Holder, you can alternatively upload or take a picture of the section labelled "SECTION E - PERMIT HOLDER INDEMNITY" of the COVID-19/DRIVERS/SMALL ENTERPRISES Application Form provided that it has been signed, witnessed, and stamped.';
 
-export class UewletterofpermitholderPage extends UnemploymentDocumentPage {
-  static override properties = {
-    ...UnemploymentDocumentPage.properties,
-    permitholderLetter: { attribute: false },
-  };
-
-  declare permitholderLetter: busUIAppWithdrawalApplicationDocuments | null | undefined;
-
-  constructor() {
-    super(UNEMPLOYMENT_DOCUMENTS.permitholderLetter);
-  }
-
+export class UewletterofpermitholderPage extends unemploymentDocumentPage('permitholderLetter') {
   protected override cardExtra() {
     return html`<p class="uewletterofpermitholder__alternative">${PERMIT_HOLDER_ALTERNATIVE}</p>`;
   }

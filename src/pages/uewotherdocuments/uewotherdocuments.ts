@@ -1,20 +1,8 @@
 // One further supporting document of any kind, or none: "Next" saves the record as it stands;
 // then the member photo page.
-import { UNEMPLOYMENT_DOCUMENTS, UnemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import { unemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
 
-export class UewotherdocumentsPage extends UnemploymentDocumentPage {
-  static override properties = {
-    ...UnemploymentDocumentPage.properties,
-    ueOtherDoc: { attribute: false },
-  };
-
-  declare ueOtherDoc: busUIAppWithdrawalApplicationDocuments | null | undefined;
-
-  constructor() {
-    super(UNEMPLOYMENT_DOCUMENTS.ueOtherDoc);
-  }
-}
+export class UewotherdocumentsPage extends unemploymentDocumentPage('ueOtherDoc') {}
 
 customElements.define('page-uewotherdocuments', UewotherdocumentsPage);
 

@@ -1,19 +1,7 @@
 // The drivers' category: a copy of the permit from the permit holder; then the permit holder's letter.
-import { UNEMPLOYMENT_DOCUMENTS, UnemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import { unemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
 
-export class UewpermitcopyPage extends UnemploymentDocumentPage {
-  static override properties = {
-    ...UnemploymentDocumentPage.properties,
-    permitCopy: { attribute: false },
-  };
-
-  declare permitCopy: busUIAppWithdrawalApplicationDocuments | null | undefined;
-
-  constructor() {
-    super(UNEMPLOYMENT_DOCUMENTS.permitCopy);
-  }
-}
+export class UewpermitcopyPage extends unemploymentDocumentPage('permitCopy') {}
 
 customElements.define('page-uewpermitcopy', UewpermitcopyPage);
 

@@ -1,19 +1,7 @@
 // The small enterprises' category: the tax compliance certificate; then the business licence.
-import { UNEMPLOYMENT_DOCUMENTS, UnemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
-import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
+import { unemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
 
-export class UewtaxcompliancecertificatePage extends UnemploymentDocumentPage {
-  static override properties = {
-    ...UnemploymentDocumentPage.properties,
-    taxcertificate: { attribute: false },
-  };
-
-  declare taxcertificate: busUIAppWithdrawalApplicationDocuments | null | undefined;
-
-  constructor() {
-    super(UNEMPLOYMENT_DOCUMENTS.taxcertificate);
-  }
-}
+export class UewtaxcompliancecertificatePage extends unemploymentDocumentPage('taxcertificate') {}
 
 customElements.define('page-uewtaxcompliancecertificate', UewtaxcompliancecertificatePage);
 
