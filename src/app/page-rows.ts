@@ -7,10 +7,6 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
-import type { UnemploymentRecords } from '../components/unemployment-page.ts';
-import type {
-  busUIAppWithdrawalApplicationDocuments,
-} from '../services/withdrawal-records.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
@@ -33,7 +29,6 @@ function later<Params extends object>(): PageRow<{ params: Params; element: neve
 }
 
 type ProfileInput = { memProfile?: busUIMemberProfile };
-type UnemploymentDocument = busUIAppWithdrawalApplicationDocuments | null;
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
 export const LATE_CHUNKS = {
