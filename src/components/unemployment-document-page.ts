@@ -194,7 +194,7 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
 
   override render() {
     return html`${this.wizardHeader(this.row.title)}
-      ${captureContent(this.capture, '', this.errorMessage, () => this.goNext(), this.cardExtra())}`;
+      ${captureContent(this.capture, '', this.errorMessage, () => this.goNext(), this.cardExtra(), 'in-card')}`;
   }
 
   GetEducationWithdrawalFileTypes() { return this.capture.GetEducationWithdrawalFileTypes(); }
