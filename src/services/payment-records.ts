@@ -131,6 +131,26 @@ export type PaymentParams = {
   depositAmount?: number;
 };
 
+/** What the history takes: `filterDo` null or absent starts from the default filter. */
+export type HistoryParams = {
+  memProfile?: busUIMemberProfile;
+  filterDo?: TransactionFilter | null;
+};
+
+/** The date modal's parameters, and what it hands back on every close (the same filter object). */
+export type DateFilterParams = { memProfile?: busUIMemberProfile; filterDo?: TransactionFilter };
+export type DateFilterResult = { memProfile?: busUIMemberProfile; filterDo?: TransactionFilter };
+
+export type StatusFilterParams = DateFilterParams & { transactionStatus?: busUIMPaisaStatus[] };
+export type StatusFilterResult = DateFilterResult & { transactionStatus?: busUIMPaisaStatus[] };
+
+export type PayeeFilterParams = DateFilterParams & { payeeDDL?: FilterChoice[] };
+export type PayeeFilterResult = DateFilterResult & { payees?: FilterChoice[] };
+
+/** The details modal: opened with the details record, hands the same record back. */
+export type TransactionDetailParams = { Transaction?: busUIMPaisaTransaction };
+export type TransactionDetailResult = { Transaction?: busUIMPaisaTransaction };
+
 /** Limits in force when none was passed (null or absent); a passed limit, 0 included, stands. */
 export const DEFAULT_MIN_CONTRIBUTION = 10;
 export const DEFAULT_MAX_CONTRIBUTION = 9500;
