@@ -10,7 +10,9 @@ import { PAGES } from './page-rows.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
-const CHUNKS: ChunkName[] = ['shell', 'home', 'signin', 'account', 'withdrawals', 'unemployment', 'unemployment-submission'];
+const CHUNKS: ChunkName[] = [
+  'shell', 'home', 'signin', 'account', 'withdrawals', 'unemployment', 'unemployment-submission', 'payments', 'payment-link',
+];
 
 /** The page elements each import defines, told apart by loading one after another. */
 async function pagesDefinedBy(): Promise<Map<string, string[]>> {

@@ -71,6 +71,22 @@ export const EARLY_PAGES: Readonly<Partial<Record<PageName, PageSource>>> = Obje
   'page-terms': 'shell',
 });
 
+/**
+ * Pages that an app started at "#/<segment>" shows alone, as the root with nothing below, in
+ * place of the splash. Kept here, in the start bundle, because the start reads it.
+ */
+export const LINK_SEGMENTS = Object.freeze({
+  paymentdetailother: 'page-paymentdetailother',
+} satisfies Record<string, PageName>);
+
+/** The page that a start address's hash ("#/paymentdetailother") links to, if it names one. */
+export function linkedPage(hash: string): PageName | undefined {
+  const segment = /^#\/([A-Za-z0-9_-]+)\/?$/.exec(hash)?.[1];
+  return segment !== undefined && Object.hasOwn(LINK_SEGMENTS, segment)
+    ? LINK_SEGMENTS[segment as keyof typeof LINK_SEGMENTS]
+    : undefined;
+}
+
 let rowsModule: Promise<typeof import('./page-rows.ts')> | undefined;
 
 /** The rows' module; loaded once (again after a failed load). */

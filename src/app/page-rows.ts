@@ -6,6 +6,10 @@
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
+import type {
+  DateFilterParams, DateFilterResult, HistoryParams, PayeeFilterParams, PayeeFilterResult, PaymentParams,
+  StatusFilterParams, StatusFilterResult, TransactionDetailParams, TransactionDetailResult,
+} from '../services/payment-records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
@@ -28,6 +32,11 @@ function later<Params extends object>(): PageRow<{ params: Params; element: neve
   return { source: null };
 }
 
+/** A modal page of a later version of the app, typed with what it will hand back. */
+function laterModal<Params extends object, Result>(): PageRow<{ params: Params; element: never; modal: { result: Result } }> {
+  return { source: null };
+}
+
 type ProfileInput = { memProfile?: busUIMemberProfile };
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
@@ -38,6 +47,8 @@ export const LATE_CHUNKS = {
   submission: () => import('./chunks/submission.ts'),
   unemployment: () => import('./chunks/unemployment.ts'),
   'unemployment-submission': () => import('./chunks/unemployment-submission.ts'),
+  payments: () => import('./chunks/payments.ts'),
+  'payment-link': () => import('./chunks/payment-link.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export const PAGES = Object.freeze({
@@ -174,7 +185,22 @@ export const PAGES = Object.freeze({
   'page-uewotpoption': page<typeof import('../pages/uewotpoption/uewotpoption.ts').UewotpoptionPage>('unemployment-submission'),
   'page-uewotpverification': page<typeof import('../pages/uewotpverification/uewotpverification.ts').UewotpverificationPage>('unemployment-submission'),
   'page-uewsuccessmsg': page<typeof import('../pages/uewsuccessmsg/uewsuccessmsg.ts').UewsuccessmsgPage>('unemployment-submission'),
+  // voluntary contributions: payment option, payee and amount, progress
   'page-m-paisapaymentoption': later<ProfileInput>(),
-  'page-m-paisatransactionhistory': later<ProfileInput>(),
+  'page-m-paisapaymentdetailother': later<ProfileInput>(),
+  'page-m-paisapaymentdetail': later<Omit<PaymentParams, 'depositAmount'>>(),
+  'page-m-paisatransactionprogress': later<PaymentParams>(),
+  // the payment history, its filters and details
+  'page-m-paisatransactionhistory': later<HistoryParams>(),
+  'page-m-paisatransactiondate': laterModal<DateFilterParams, DateFilterResult>(),
+  'page-m-paisatransactionstatus': laterModal<StatusFilterParams, StatusFilterResult>(),
+  'page-m-paisatransactionpayee': laterModal<PayeeFilterParams, PayeeFilterResult>(),
+  'page-m-paisatransaction': laterModal<TransactionDetailParams, TransactionDetailResult>(),
+  // card payment, internet banking, confirmation; the page of the "paymentdetailother" link
+  'page-payment': later<ProfileInput>(),
+  'page-paypal-transaction-history': later<ProfileInput>(),
+  'page-paymentbanking': later<NoInputs>(),
+  'page-m-paisapaymentinfo': later<NoInputs>(),
+  'page-paymentdetailother': later<NoInputs>(),
   'page-nregistration1': later<NoInputs>(),
 });

@@ -5,6 +5,8 @@ import { cleanup, settle, setupKit, type Kit } from '../testing/kit.ts';
 import { RootComponent } from './root.ts';
 
 vi.mock('./ionic-nav.ts', () => ({ IonicNav: class {} }));
+const ensurePage = vi.hoisted(() => vi.fn<(name: string) => Promise<boolean>>());
+vi.mock('./page-registry.ts', async (actual) => ({ ...(await actual<typeof import('./page-registry.ts')>()), ensurePage }));
 
 function makeRoot(kit: Kit) {
   const root = new RootComponent();
@@ -41,5 +43,39 @@ describe('the root component', () => {
     for (const type of ['mousemove', 'keydown', 'touchstart']) document.body.dispatchEvent(new Event(type, { bubbles: true }));
     expect(reset).toHaveBeenCalledTimes(3);
     expect(reset).toHaveBeenCalledWith(kit.nav);
+  });
+
+  describe('started at a link', () => {
+    afterEach(() => {
+      window.location.hash = '';
+      ensurePage.mockReset();
+    });
+
+    it.each([
+      ['', 'page-splashscreen'],
+      ['#/paymentdetailother', 'page-paymentdetailother'],
+      ['#/paymentdetailother/', 'page-paymentdetailother'],
+      ['#/PaymentDetailOther', 'page-splashscreen'],
+      ['#/toString', 'page-splashscreen'],
+      ['#/balance', 'page-splashscreen'],
+      ['#paymentdetailother', 'page-splashscreen'],
+    ])('%j shows %s alone', async (hash, page) => {
+      ensurePage.mockResolvedValue(true);
+      const kit = setupKit();
+      window.location.hash = hash;
+      const nav: { root?: unknown } = {};
+      await makeRoot(kit).showFirstPage(nav);
+      expect(nav.root).toBe(page);
+      expect(ensurePage.mock.calls).toEqual(page === 'page-splashscreen' ? [] : [[page]]);
+    });
+
+    it('shows the splash when the linked page cannot load', async () => {
+      ensurePage.mockResolvedValue(false);
+      const kit = setupKit();
+      window.location.hash = '#/paymentdetailother';
+      const nav: { root?: unknown } = {};
+      await makeRoot(kit).showFirstPage(nav);
+      expect(nav.root).toBe('page-splashscreen');
+    });
   });
 });

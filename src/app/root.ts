@@ -6,6 +6,7 @@ import { services, provide } from '../services/injector.ts';
 import { afterPaint } from '../components/after-paint.ts';
 import { IonicNav } from './ionic-nav.ts';
 import { followPages } from './prefetch-plan.ts';
+import { ensurePage, linkedPage } from './page-registry.ts';
 
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
@@ -74,7 +75,14 @@ export class RootComponent extends LitElement {
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav')!;
     provide({ nav: new IonicNav(nav) });
-    nav.root = this.rootPage;
+    void this.showFirstPage(nav);
+  }
+
+  /** The page a start link names ("#/<segment>"), alone; otherwise the splash and its flow. */
+  async showFirstPage(nav: { root?: unknown }): Promise<void> {
+    const linked = linkedPage(location.hash);
+    // without a link the splash is set at once, as before
+    nav.root = linked && (await ensurePage(linked)) ? linked : this.rootPage;
   }
 
   /** Once the platform is ready: status bar, phone splash screen, then portrait in the app. */

@@ -1,3 +1,4 @@
+import type { BrowserFacility } from './browser.ts';
 import type { CameraFacility } from './camera.ts';
 import type { CropperFacility } from './cropper.ts';
 import type { FilesFacility } from './files.ts';
@@ -23,6 +24,7 @@ export interface Platform {
   backButton: BackButtonFacility;
   files: FilesFacility;
   camera: CameraFacility;
+  browser: BrowserFacility;
   cropper: CropperFacility;
   http: HttpClient;
   store: KeyValueStore;
@@ -40,6 +42,7 @@ export function createPlatform(): Platform {
     backButton: capacitorBackButton,
     files: lazyFiles(),
     camera: lazyCamera(),
+    browser: lazyBrowser(),
     cropper: lazyCropper(),
     http: new HttpClient(),
     store: new IdbStore(),
@@ -49,6 +52,7 @@ export function createPlatform(): Platform {
 export type { PlatformInfo, PlatformName } from './platform-info.ts';
 export type { KeyValueStore } from './store.ts';
 export type { FilesFacility } from './files.ts';
+export type { BrowserFacility, BrowserOptions } from './browser.ts';
 export type { CameraFacility, FilePhotoOptions, PhotoFile, PhotoOptions } from './camera.ts';
 export type { CropOptions, CropperFacility } from './cropper.ts';
 export { HttpClient, HttpFailure, HttpCancelled } from './http.ts';
@@ -94,5 +98,28 @@ function lazyCropper(): CropperFacility {
   return {
     // a cropper that cannot load is a cancelled crop: nothing changes
     crop: (picture, options) => cropper().then((c) => c.crop(picture, options), () => null),
+  };
+}
+
+/** The in-app browser loads with the first payment page opened. */
+function lazyBrowser(): BrowserFacility {
+  let made: Promise<BrowserFacility> | undefined;
+  const browser = () => (made ??= import('./browser.ts').then((m) => m.createBrowser(), (error: unknown) => {
+    made = undefined;
+    throw error;
+  }));
+  return {
+    open: (address, options) => browser().then((b) => b.open(address, options)),
+    onClose(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void browser().then((b) => {
+        if (!stopped) stop = b.onClose(listener);
+      }, () => undefined);
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
   };
 }

@@ -108,6 +108,21 @@ describe('the call shape', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
+  it('aborts an unanswered status request through its signal: the request is cancelled and no handler runs', async () => {
+    kit.service.next('GetMPaisaInProgressTransaction', { never: true });
+    const controller = new AbortController();
+    const host = { errorMessage: [] as string[] };
+    const success = vi.fn();
+    const body = { paidby: 'MN1', paidto: 'MN2', aTransactionDate: '2024-03-05 14:05:00', aAmount: 50 };
+    const pending = callService(host, () => services().app.GetMPaisaInProgressTransaction(body, controller.signal), { success, overlay: false });
+    await vi.waitFor(() => expect(kit.service.calls('GetMPaisaInProgressTransaction')).toHaveLength(1));
+    controller.abort();
+    expect((await pending).kind).toBe('dropped');
+    const [sent] = kit.service.calls('GetMPaisaInProgressTransaction');
+    expect([sent.body, sent.aborted]).toEqual([body, true]);
+    expect([success.mock.calls.length, host.errorMessage]).toEqual([0, []]);
+  });
+
   it('drops a reply that arrives after sign-out', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => { release = resolve; });

@@ -8,6 +8,10 @@ import type {
 } from './records.ts';
 import type { busUIMemberAddress, TransactionListReply, TransactionSearchRequest } from './member-records.ts';
 import type {
+  busUIMPaisaTransaction, busUIPaypalTransaction, busUIRecentPayee, HistoryInitialDataReply, HistorySearchRequest,
+  InProgressRequest, PaymentCurrency,
+} from './payment-records.ts';
+import type {
   ApplicationSummaryReply, busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails,
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIBankAccountDetails,
   busUIEmployerStatus,
@@ -109,13 +113,14 @@ const ADMIN = {
 } satisfies Rows;
 
 const VOLUNTARY = {
-  GetPaypalTransactionHistory: request<Fields<'VEMO_NO'>>(),
-  GetMPaisaTransactionHistory: request<Fields<'PaidBy' | 'FDate' | 'TDate' | 'TStatus' | 'DRange' | 'PaidTo'>>(),
-  GetMPaisaTransactionDetails: id('lngmpaisa_transaction_id'),
-  GetMemberProfileByVemoNo: request<Fields<'vemoNo'>>(),
-  ValidateEnteredAmountForVoluntaryMemberContribution: request<Fields<'member_account_id' | 'amount'>>(),
-  GetMPaisaTransactionHistoryInitialData: request<Fields<'vemoNo'>>(),
-  ISMemberAccountEligibleForPayment: request<Fields<'personid'>>(),
+  GetPaypalTransactionHistory: request<{ VEMO_NO: string }, busUIPaypalTransaction[] | ServiceRecord>(),
+  GetMPaisaTransactionHistory: request<HistorySearchRequest, busUIMPaisaTransaction[] | ServiceRecord>(),
+  GetMPaisaTransactionDetails: id<busUIMPaisaTransaction>('lngmpaisa_transaction_id'),
+  GetMemberProfileByVemoNo: request<{ vemoNo: string }, busUIMemberProfile>(),
+  // text replies: compared through PaymentTexts; an empty reply arrives as an empty record
+  ValidateEnteredAmountForVoluntaryMemberContribution: request<{ member_account_id: number; amount: number }, string | ServiceRecord>(),
+  GetMPaisaTransactionHistoryInitialData: request<{ vemoNo: string }, HistoryInitialDataReply>(),
+  ISMemberAccountEligibleForPayment: request<{ personid: number }, string | ServiceRecord>(),
   GetDisclaimerNotice: get(),
   GetNewVoluntaryMemberRegister: get(),
   SaveVoluntaryMemberDetails: record(),
@@ -216,11 +221,12 @@ const APP = {
   SubmitUnemploymentWithdrawalApplication: record<busUIAppWithdrawalApplication, busUIAppWithdrawalApplication>(),
   DownloadUnemploymentRegistrationForm: id<Base64Reply>('withdrawal_application_id'),
   EmailUnemploymentRegistrationForm: record<busUIAppWithdrawalApplication, string | ServiceRecord>(),
-  GetPaymentAppURL: get(),
-  GetCurrenciesForPayment: get(),
-  GetPayeesByVemoNo: request<Fields<'vemoNo'>>(),
-  GetMPaisaInProgressTransaction: request<Fields<'paidby' | 'paidto' | 'aTransactionDate' | 'aAmount'>>(),
-  SendNotificationToPayer: record(),
+  // the payment road: the address is a text reply; a status request takes a cancel signal
+  GetPaymentAppURL: get<string | ServiceRecord>(),
+  GetCurrenciesForPayment: get<PaymentCurrency[] | ServiceRecord>(),
+  GetPayeesByVemoNo: request<{ vemoNo: string }, busUIRecentPayee[] | ServiceRecord>(),
+  GetMPaisaInProgressTransaction: request<InProgressRequest, busUIMPaisaTransaction>(),
+  SendNotificationToPayer: record<busUIMPaisaTransaction>(),
 } satisfies Rows;
 
 const TABLES = { AdminProvider: ADMIN, VoluntaryMemberProvider: VOLUNTARY, AppProvider: APP };

@@ -1,4 +1,5 @@
 // Phone facilities for tests: each records what it was asked and answers as scripted.
+import type { BrowserFacility, BrowserOptions } from '../platform/browser.ts';
 import type { CameraFacility, FilePhotoOptions, PhotoFile, PhotoOptions } from '../platform/camera.ts';
 import type { CropOptions, CropperFacility } from '../platform/cropper.ts';
 import { base64ByteLength, InvalidBase64Error, safeFileName, type FilesFacility } from '../platform/files.ts';
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   files: FakeFiles;
   camera: FakeCamera;
   cropper: FakeCropper;
+  browser: FakeBrowser;
 }
 
 export interface FakeFiles extends FilesFacility {
@@ -40,6 +42,35 @@ export interface FakeFiles extends FilesFacility {
   folderPath: string;
   failWrite: boolean;
   failOpen: boolean;
+}
+
+export interface FakeBrowser extends BrowserFacility {
+  /** Every page opened, in order, with the options it was opened with. */
+  readonly opened: { address: string; options: BrowserOptions | undefined }[];
+  /** Makes the next open fail (the plugin could not show the page). */
+  failOpen: boolean;
+  /** The member closes the browser: every close listener hears it. */
+  close(): void;
+}
+
+function fakeBrowser(): FakeBrowser {
+  const listeners = new Set<() => void>();
+  const browser: FakeBrowser = {
+    opened: [],
+    failOpen: false,
+    async open(address, options) {
+      browser.opened.push({ address, options: options && { ...options } });
+      if (browser.failOpen) throw new Error('no browser');
+    },
+    onClose(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    close() {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return browser;
 }
 
 /** What the next photo gives: its Base64 text, a cancel, or a camera failure. */
@@ -177,6 +208,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
     files: fakeFiles(),
     camera: fakeCamera(),
     cropper: fakeCropper(),
+    browser: fakeBrowser(),
     http: new HttpClient(options.transport),
     store: options.store,
   };

@@ -35,6 +35,8 @@ export interface RecordedRequest {
   operation?: OperationName;
   body: unknown;
   url: string;
+  /** Set once the caller cancelled the call through its signal (answered or not). */
+  aborted?: true;
 }
 
 interface Pending {
@@ -99,13 +101,15 @@ export class ScriptedService {
   readonly transport: Transport = (request: HttpRequest, signal: AbortSignal) => {
     const path = request.url.replace(/^.*\/vemomobileapi\//, '');
     const op = operationByPath(path);
-    this.requests.push({
+    const recorded: RecordedRequest = {
       verb: request.method,
       path,
       operation: op?.name as OperationName | undefined,
       body: request.body === undefined ? undefined : JSON.parse(request.body),
       url: request.url,
-    });
+    };
+    this.requests.push(recorded);
+    signal.addEventListener('abort', () => { recorded.aborted = true; }, { once: true });
     const answer = op && (this.scripts.get(op.name)?.shift() ?? this.fallback.get(op.name));
     if (answer) return this.respond(answer, signal);
     const body = request.body === undefined ? 'no body' : `body ${quoted(request.body)}`;

@@ -1,0 +1,2 @@
+// The page opened by the "paymentdetailother" link alone, in a chunk of its own.
+import '../page-elements.ts';

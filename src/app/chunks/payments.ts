@@ -1,0 +1,11 @@
+// Voluntary contributions: the payment road, the payment history with its filters and details,
+// and the card payment, internet banking and confirmation pages.
+import '../page-elements.ts';
+
+// payment option, payee and amount
+
+// progress
+
+// history, filters, details
+
+// card payment, banking, confirmation
