@@ -16,18 +16,9 @@ const DREW = { vemo: 'MN10000104D', pin: '8642' };
 /** Jordan: a zero general balance and an unemployment draft. */
 const JORDAN = { vemo: 'MN10000108H', pin: '1470' };
 
-const NOT_AVAILABLE = 'This page is not available in this version of the app.';
 const ZERO_BALANCE = 'You account balance is Zero. You cannot apply for unemployment withthdrawal.';
 
 const radio = (scope: Locator, text: string) => scope.locator('ion-radio', { hasText: text });
-
-/** The later page the walk ends on: the app says it is not there yet, and the alert is closed. */
-async function expectNotAvailable(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.getByText(NOT_AVAILABLE).waitFor();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 /** Signs in, opens "Make Withdrawal" and starts an unemployment withdrawal: the applicant page. */
 async function startNew(page: Page, member: Member): Promise<Locator> {
@@ -158,7 +149,7 @@ describe('a new application on the phase 2C road', () => {
     await expectAccessible(page, 'the payment details page');
     await consent(details);
     await next(details, 'uewpaymentdetails__next');
-    await expectNotAvailable(page);
+    await entered(page, 'page-uewbankstatement');
 
     const held = await heldWithdrawal(await savedId());
     expect(held?.unemployment).toMatchObject({
@@ -188,7 +179,7 @@ describe('the employer status road', () => {
     await field(details, 'uewpaymentdetails__phone').fill('7000104');
     await consent(details);
     await next(details, 'uewpaymentdetails__next');
-    await expectNotAvailable(page);
+    await entered(page, 'page-uewphotoid');
 
     const held = await heldWithdrawal(await savedId());
     expect(held?.unemployment).toMatchObject({
@@ -209,7 +200,7 @@ describe('a new bank account', () => {
     await errors(details).getByText('Account numbers of the selected bank have exactly 14 digits. Please check the account number.').waitFor();
     await consent(details);
     await next(details, 'uewpaymentdetails__next');
-    await expectNotAvailable(page);
+    await entered(page, 'page-uewbankstatement');
     const held = await heldWithdrawal(await savedId());
     expect(held?.unemployment).toMatchObject({ payment_mode_value: 'DDBA', bank_org_id: 3203, account_no: '12345' });
   });
@@ -236,7 +227,7 @@ describe('failures on the way', () => {
     await next(details, 'uewpaymentdetails__next');
     await errors(details).getByText(CONNECTION).waitFor();
     await next(details, 'uewpaymentdetails__next');
-    await expectNotAvailable(page);
+    await entered(page, 'page-uewterminationletter');
     const checks = (await requests()).filter((r) => r.operation === 'CheckIfTerminationLetterisMandatoryorNot');
     expect(checks).toHaveLength(2);
   });

@@ -3,7 +3,8 @@
 // application, the walk from a new application to the payment details with the ids kept, every
 // value a save carries checked here, and the employment, phase 2C and contribution checks.
 import { describe, expect, it } from 'vitest';
-import { memberById } from './model';
+import { UNEMPLOYMENT_MESSAGES } from '../src/services/unemployment-messages';
+import { memberById, text } from './model';
 import * as E from './handlers/education';
 import * as S from './handlers/signin';
 import * as U from './handlers/unemployment';
@@ -252,7 +253,7 @@ describe('every save is checked here', () => {
     Object.assign(part(app), unemployment);
     expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([refusal]);
     // Nothing was stored: Alex's drafts are the seeded ones.
-    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6101, 6102, 6103, 6104, 6151]);
+    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6101, 6102, 6103, 6104, 6151, 6301, 6302, 6303, 6304]);
   });
 
   it('refuses an amount above the General Account balance and an earlier account that is another member\u2019s', async () => {
@@ -295,8 +296,11 @@ describe('every save is checked here', () => {
   });
 });
 
-it('has a text for every message code the unemployment pages show', async () => {
-  const codes = ['ACNRQ', 'YCNMD', 'FOENC', 'YNSCE', 'COMRE', 'NCPOE', 'DOFCP', 'EHSNC', 'NSLCH', 'PSATO', 'PSOOA', 'PEDTR', 'DTMET', 'PERWA', 'PSPOL', 'PSBKD', 'PPACN', 'PPPNO', 'YPNMD', 'PPMBO', 'YMNMD', 'YMCTP', 'NWPBA', 'NAZBA', 'NBOBA', 'NHFCA', 'NBSPA', 'NBRDA', 'ICSWD', 'PUVUL', 'UEMC1', 'UERSM', 'UEMSG'];
+it('has a text for every message code the unemployment pages show, with the placeholders each one fills', async () => {
   const messages: Rec[] = await call('GetAllMessages');
-  for (const code of codes) expect(messages.find((m) => m.config_constant === code)?.config_const_description, code).toBeTruthy();
+  for (const [code, when] of Object.entries(UNEMPLOYMENT_MESSAGES)) {
+    const message = text(messages.find((m) => m.config_constant === code)?.config_const_description);
+    expect(message, code).not.toBe('');
+    for (const placeholder of ['{0}', '{1}']) expect(message.includes(placeholder), `${code} ${placeholder}`).toBe(when.includes(placeholder));
+  }
 });

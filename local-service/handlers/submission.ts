@@ -101,7 +101,8 @@ function sentCodes(ctx: ServiceContext): Map<number, SentCode> {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function today(): string {
+/** Today as "dd/MM/yyyy", a lodged application's received date. */
+export function today(): string {
   const now = new Date();
   return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
@@ -225,7 +226,8 @@ export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, 
 
 const PASSPORT_FIELDS = ['passport_number', 'passport_issue_date', 'passport_expiry_date', 'visa_issue_number', 'visa_issue_date', 'visa_expiry_date'] as const;
 
-function hasDocument(ctx: ServiceContext, slots: Record<string, number>, kind: string): boolean {
+/** Whether the slot of that kind holds a saved document with its file. */
+export function hasDocument(ctx: ServiceContext, slots: Record<string, number>, kind: string): boolean {
   const id = slots[kind];
   const doc = id === undefined ? undefined : withdrawalStore(ctx).documents.get(id);
   return doc !== undefined && doc.content !== '';
@@ -305,32 +307,41 @@ function submit(body: unknown, ctx: RequestContext): Reply {
   const problem = codeProblem(ctx, app.id, posted.otp, posted.otp_generated_time);
   if (problem) return refuse(problem);
 
-  const number = ctx.nextId('quarn_application_id', seed(ctx).first_application_number);
-  const requested = round2(summaryOf(ctx, app).reduce((total, row) => total + row.totalAmount, 0));
-  app.status = 'SUBM';
-  app.lodged = { received_date: today(), requested_amount: requested, paid_out_amount: 0 };
-  // The contacts are the registered ones, whatever the record carried.
-  app.applicant = {
-    ...app.applicant,
-    quarn_application_id: `EW${number}`,
+  lodge(ctx, app, owner, round2(summaryOf(ctx, app).reduce((total, row) => total + row.totalAmount, 0)), {
     nearest_town: town?.config_const_description ?? '',
     nearest_town_id: town?.config_id ?? 0,
     nearest_town_value: town?.config_constant ?? '',
-    email_id: text(owner.profile.email_id),
-    contact_no: text(owner.profile.mobile_no),
-  };
+  });
   return applicationReply(ctx, app, owner);
 }
 
+/**
+ * Makes a draft a submitted application of the history, received today, with the next
+ * application number ("EW" and a number, one sequence for both kinds) and the owner's registered
+ * contacts, whatever the record carried.
+ */
+export function lodge(ctx: ServiceContext, app: StoredApplication, owner: Member, requested: number, more: Fields = {}): void {
+  const number = ctx.nextId('quarn_application_id', seed(ctx).first_application_number);
+  app.status = 'SUBM';
+  app.lodged = { received_date: today(), requested_amount: requested, paid_out_amount: 0 };
+  app.applicant = {
+    ...app.applicant,
+    ...more,
+    quarn_application_id: `EW${number}`,
+    email_id: text(owner.profile.email_id),
+    contact_no: text(owner.profile.mobile_no),
+  };
+}
+
 /** A lodged application of the signed-in owner, for the rating and the form. */
-function lodged(ctx: RequestContext, id: unknown, named?: unknown): { app: StoredApplication; owner: Member } | Reply {
+export function lodged(ctx: RequestContext, id: unknown, named?: unknown): { app: StoredApplication; owner: Member } | Reply {
   const owned = ownApplication(ctx, id, named);
   if (!owned) return refuse(UNKNOWN_APPLICATION);
   if (owned.app.status === DRAFT || !owned.app.lodged) return refuse(NOT_LODGED);
   return owned;
 }
 
-function isOwned(value: { app: StoredApplication; owner: Member } | Reply): value is { app: StoredApplication; owner: Member } {
+export function isOwned(value: { app: StoredApplication; owner: Member } | Reply): value is { app: StoredApplication; owner: Member } {
   return 'app' in value;
 }
 
@@ -377,6 +388,36 @@ function formPdf(ctx: ServiceContext, app: StoredApplication, owner: Member): Bu
   return buildPdf(texts, rules, `Registration Form ${text(a.quarn_application_id)}`, new Date());
 }
 
+/** The registration form of one kind of withdrawal: the kind, its refusal for the other kind, the PDF. */
+export interface FormKind {
+  type: StoredApplication['type'];
+  wrongType: string;
+  build(ctx: ServiceContext, app: StoredApplication, owner: Member): Buffer;
+}
+
+const EDUCATION_FORM: FormKind = { type: 'EDUC', wrongType: NOT_EDUCATION, build: formPdf };
+
+/** A bare application id: the owner's lodged application's form as Base64 text; a refusal is a record (the app cannot decode it). */
+export function downloadForm(body: unknown, ctx: RequestContext, form: FormKind): Reply | string {
+  const place = lodged(ctx, body);
+  if (!isOwned(place)) return place;
+  if (place.app.type !== form.type) return refuse(form.wrongType);
+  return form.build(ctx, place.app, place.owner).toString('base64');
+}
+
+/** The whole record: the form goes to the registered address, whatever the record says; the reply is one text. */
+export function emailForm(body: unknown, ctx: RequestContext, form: FormKind): string {
+  const posted = recordOf<Fields>(body);
+  const place = lodged(ctx, posted?.withdrawal_application_id, posted?.vemo_id);
+  if (!isOwned(place)) return text(place.ilstErrorMessages[0]);
+  if (place.app.type !== form.type) return form.wrongType;
+  const registered = text(place.owner.profile.email_id).trim();
+  if (registered === '') return NO_EMAIL_FOR_FORM;
+  const pdf = form.build(ctx, place.app, place.owner);
+  console.log(`registration form of withdrawal application ${place.app.id} (${pdf.length} bytes) emailed to ${registered}`);
+  return FORM_EMAILED;
+}
+
 export const handlers: HandlerTable = {
   // A bare application id: the view of each student, in the order they were added.
   ViewApplicationDetails: (body, ctx) => {
@@ -415,26 +456,8 @@ export const handlers: HandlerTable = {
     return applicationReply(ctx, place.app, place.owner);
   },
 
-  // A bare application id: the form as Base64 text; a refusal is a record (the app cannot decode it).
-  DownloadEducationWithdrawalRegistrationForm: (body, ctx) => {
-    const place = lodged(ctx, body);
-    if (!isOwned(place)) return place;
-    if (place.app.type !== 'EDUC') return refuse(NOT_EDUCATION);
-    return formPdf(ctx, place.app, place.owner).toString('base64');
-  },
-
-  // The whole record: the form goes to the registered address, whatever the record says.
-  EmailEducationWithdrwalRegistrationForm: (body, ctx) => {
-    const posted = recordOf<Fields>(body);
-    const place = lodged(ctx, posted?.withdrawal_application_id, posted?.vemo_id);
-    if (!isOwned(place)) return text(place.ilstErrorMessages[0]);
-    if (place.app.type !== 'EDUC') return NOT_EDUCATION;
-    const registered = text(place.owner.profile.email_id).trim();
-    if (registered === '') return NO_EMAIL_FOR_FORM;
-    const pdf = formPdf(ctx, place.app, place.owner);
-    console.log(`registration form of withdrawal application ${place.app.id} (${pdf.length} bytes) emailed to ${registered}`);
-    return FORM_EMAILED;
-  },
+  DownloadEducationWithdrawalRegistrationForm: (body, ctx) => downloadForm(body, ctx, EDUCATION_FORM),
+  EmailEducationWithdrwalRegistrationForm: (body, ctx) => emailForm(body, ctx, EDUCATION_FORM),
 };
 
 export const controls: ControlTable = {

@@ -148,8 +148,8 @@ interface SeedApplication {
   documents?: Record<string, SeedDocument>;
 }
 
-/** Seed files whose `applications` join those of seed/withdrawals.json (the submission road's drafts). */
-const MORE_APPLICATIONS = ['submission'] as const;
+/** Seed files whose `applications` join those of seed/withdrawals.json (the drafts near the end of either wizard). */
+const MORE_APPLICATIONS = ['submission', 'unemployment-drafts'] as const;
 
 interface WithdrawalSeed {
   first_ids: Record<Sequence, number>;

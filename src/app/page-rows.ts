@@ -7,10 +7,6 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
-import type { UnemploymentRecords } from '../components/unemployment-page.ts';
-import type {
-  busUIAppWithdrawalApplicationDocuments, busUITerminationLetterDocument,
-} from '../services/withdrawal-records.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
 import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
 
@@ -33,7 +29,6 @@ function later<Params extends object>(): PageRow<{ params: Params; element: neve
 }
 
 type ProfileInput = { memProfile?: busUIMemberProfile };
-type UnemploymentDocument = busUIAppWithdrawalApplicationDocuments | null;
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
 export const LATE_CHUNKS = {
@@ -158,14 +153,14 @@ export const PAGES = Object.freeze({
   'page-uewsoleprprietordetails': page<typeof import('../pages/uewsoleprprietordetails/uewsoleprprietordetails.ts').UewsoleprprietordetailsPage>('unemployment'),
   'page-uewsmallenterprisedetails': page<typeof import('../pages/uewsmallenterprisedetails/uewsmallenterprisedetails.ts').UewsmallenterprisedetailsPage>('unemployment'),
   // the unemployment documents the payment details page opens
-  'page-uewbankstatement': later<UnemploymentRecords & { bankstatement?: UnemploymentDocument }>(),
-  'page-uewterminationletter': later<UnemploymentRecords & { terminationletter?: busUITerminationLetterDocument | null }>(),
-  'page-uewphotoid': later<UnemploymentRecords & { uewPhotoId?: UnemploymentDocument }>(),
-  'page-uewpermitcopy': later<UnemploymentRecords & { permitCopy?: UnemploymentDocument }>(),
-  'page-uewtaxcompliancecertificate': later<UnemploymentRecords & { taxcertificate?: UnemploymentDocument }>(),
-  'page-uewletterofpermitholder': later<UnemploymentRecords & { permitholderLetter?: UnemploymentDocument }>(),
-  'page-uewvalidbusinesslicense': later<UnemploymentRecords & { businessLicense?: UnemploymentDocument }>(),
-  'page-uewotherdocuments': later<UnemploymentRecords & { ueOtherDoc?: UnemploymentDocument }>(),
+  'page-uewbankstatement': page<typeof import('../pages/uewbankstatement/uewbankstatement.ts').UewbankstatementPage>('unemployment-submission'),
+  'page-uewterminationletter': page<typeof import('../pages/uewterminationletter/uewterminationletter.ts').UewterminationletterPage>('unemployment-submission'),
+  'page-uewphotoid': page<typeof import('../pages/uewphotoid/uewphotoid.ts').UewphotoidPage>('unemployment-submission'),
+  'page-uewpermitcopy': page<typeof import('../pages/uewpermitcopy/uewpermitcopy.ts').UewpermitcopyPage>('unemployment-submission'),
+  'page-uewtaxcompliancecertificate': page<typeof import('../pages/uewtaxcompliancecertificate/uewtaxcompliancecertificate.ts').UewtaxcompliancecertificatePage>('unemployment-submission'),
+  'page-uewletterofpermitholder': page<typeof import('../pages/uewletterofpermitholder/uewletterofpermitholder.ts').UewletterofpermitholderPage>('unemployment-submission'),
+  'page-uewvalidbusinesslicense': page<typeof import('../pages/uewvalidbusinesslicense/uewvalidbusinesslicense.ts').UewvalidbusinesslicensePage>('unemployment-submission'),
+  'page-uewotherdocuments': page<typeof import('../pages/uewotherdocuments/uewotherdocuments.ts').UewotherdocumentsPage>('unemployment-submission'),
   // photo, consent, signature
   'page-uewmemberphoto': page<typeof import('../pages/uewmemberphoto/uewmemberphoto.ts').UewmemberphotoPage>('unemployment-submission'),
   'page-uewmemberconsent': page<typeof import('../pages/uewmemberconsent/uewmemberconsent.ts').UewmemberconsentPage>('unemployment-submission'),

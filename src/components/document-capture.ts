@@ -15,18 +15,32 @@ import { services } from '../services/injector.ts';
 import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
 } from '../services/withdrawal-records.ts';
+import { fillPlaceholders } from '../services/text.ts';
+import { unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
 import { isStored, type WizardKey } from '../services/wizard-store.ts';
 import './document-capture.css';
 import './error-box.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
+/** A message of the step: a fixed text, or a code whose text the stored message list gives. */
+export type CaptureMessage = string | { code: UnemploymentCode };
+
+/** What goes wrong with a picked file. */
+export type CaptureSituation = 'format' | 'empty' | 'size' | 'unreadable';
+
+/**
+ * Whether "Next" needs a document: always, never (the record is saved as it stands), only when
+ * the record is flagged `isMandatory` "Y", or unless the page's no-copy tick is on.
+ */
+export type CaptureRequirement = 'always' | 'optional' | 'flagged' | 'unless-no-copy';
+
 /** What a document page tells the step about its kind. */
 export interface DocumentKind {
   /** `document_type_value`, e.g. "BRCRT". */
   kind: string;
-  /** `document_type_description`, e.g. "Birth Certificate". */
-  description: string;
+  /** `document_type_description`, e.g. "Birth Certificate"; a kind without one sends none. */
+  description?: string;
   /** The word in the file name, e.g. "BirthCertificate". */
   fileWord: string;
   /** Whether the file name begins with the member's number and "_" (default true). */
@@ -38,7 +52,11 @@ export interface DocumentKind {
   /** The first line of the help card. */
   help: string;
   /** "Next" without a document. */
-  missing: string;
+  missing: CaptureMessage;
+  /** Default: always. */
+  required?: CaptureRequirement;
+  /** The messages of a refused file by code ("size": {0} the limit); default: the fixed texts naming the service's types and limit. */
+  codes?: Readonly<Record<CaptureSituation, UnemploymentCode>>;
   /** The id of the student's record the document belongs to, kept under its own key. */
   further?: FurtherId;
 }
@@ -118,8 +136,8 @@ export interface CaptureRecords {
   /** The signed-in member: the file name and the actor of the save. */
   profile(): { vemo_no?: string | null } | null | undefined;
   application(): busUIAppWithdrawalApplication | null | undefined;
-  /** The student record whose `student_detail_id` the document is sent under. */
-  student(): busUIAppStudentDetails | null | undefined;
+  /** The student record whose `student_detail_id` the document is sent under; none outside the education wizard. */
+  student?(): busUIAppStudentDetails | null | undefined;
   /** The page's own restores (application and student ids) that a save waits for. */
   restored?(): Promise<unknown>;
   /**
@@ -129,6 +147,10 @@ export interface CaptureRecords {
   saved?(record: Doc): unknown;
   /** A failed save, under the page's own handler; default: the connection message. */
   failed?(): unknown;
+  /** The text of a message code, once the page's message list is read. */
+  messageText?(code: UnemploymentCode): Promise<string>;
+  /** The page's no-copy tick, for a kind required unless it is on. */
+  noCopy?(): boolean;
 }
 
 export const DOCUMENT_TYPE_ID = 5031;
@@ -232,7 +254,8 @@ export class DocumentCapture implements ReactiveController {
 
   constructor(
     private readonly host: Host,
-    readonly kind: DocumentKind,
+    /** The page may change it on entry (a heading that follows the category). */
+    public kind: DocumentKind,
     private readonly records: CaptureRecords,
   ) {
     host.addController(this);
@@ -269,7 +292,45 @@ export class DocumentCapture implements ReactiveController {
   private setKind(record: Doc): void {
     record.document_type_id = DOCUMENT_TYPE_ID;
     record.document_type_value = this.kind.kind;
-    record.document_type_description = this.kind.description;
+    if (this.kind.description !== undefined) record.document_type_description = this.kind.description;
+  }
+
+  /** A message's text: fixed, or the code's from the page's list (a code missing there gives the empty text). */
+  text(message: CaptureMessage, ...values: unknown[]): Promise<string> {
+    if (typeof message === 'string') return Promise.resolve(message);
+    const lookup = this.records.messageText ?? ((code: UnemploymentCode) => Promise.resolve(unemploymentMessage(code, [])));
+    return lookup(message.code).then((text) => fillPlaceholders(text, ...values));
+  }
+
+  /** The text shown for a refused file, by the kind's code or as the fixed text. */
+  private refusal(situation: CaptureSituation): Promise<string> {
+    const code = this.kind.codes?.[situation];
+    if (code) return this.text({ code }, this.FileSize);
+    const fixed: Record<CaptureSituation, () => string> = {
+      format: () => formatMessage(this.FileTypes),
+      size: () => sizeMessage(this.FileSize),
+      empty: () => EmptyReadMessage,
+      unreadable: () => ReadFailedMessage,
+    };
+    return Promise.resolve(fixed[situation]());
+  }
+
+  /** Shows a refused file's message, unless a later choice came in the meantime. */
+  private async refuse(situation: CaptureSituation, choice: number): Promise<void> {
+    const text = await this.refusal(situation);
+    if (choice !== this.choice) return;
+    this.host.errorMessage = [text];
+    this.host.requestUpdate();
+  }
+
+  /** Whether "Next" needs a document now. */
+  get documentRequired(): boolean {
+    switch (this.kind.required ?? 'always') {
+      case 'optional': return false;
+      case 'flagged': return (this.record as { isMandatory?: unknown }).isMandatory === 'Y';
+      case 'unless-no-copy': return !this.records.noCopy?.();
+      default: return true;
+    }
   }
 
   private async loadLimits(): Promise<void> {
@@ -370,26 +431,16 @@ export class DocumentCapture implements ReactiveController {
     const choice = ++this.choice;
     const extension = extensionOf(file.name);
     // exact, letter case included: "JPG" is not "jpg"
-    if (!this.FileTypes.includes(extension)) {
-      this.host.errorMessage = [formatMessage(this.FileTypes)];
-      return;
-    }
-    if (sizeInMegabytes(file.size) > this.FileSize) {
-      this.host.errorMessage = [sizeMessage(this.FileSize)];
-      return;
-    }
+    if (!this.FileTypes.includes(extension)) return this.refuse('format', choice);
+    if (sizeInMegabytes(file.size) > this.FileSize) return this.refuse('size', choice);
     let dataUrl: string;
     try {
       dataUrl = await readDataUrl(file);
     } catch {
-      if (choice === this.choice) this.host.errorMessage = [ReadFailedMessage];
-      return;
+      return this.refuse('unreadable', choice);
     }
     if (choice !== this.choice) return;
-    if (emptyContent(dataUrl)) {
-      this.host.errorMessage = [EmptyReadMessage];
-      return;
-    }
+    if (emptyContent(dataUrl)) return this.refuse('empty', choice);
     const record = this.record;
     record.type = extension;
     record.file_name = this.fileName(extension);
@@ -413,15 +464,15 @@ export class DocumentCapture implements ReactiveController {
   }
 
   /**
-   * "Next": the page's message when the record holds no document; otherwise the save. True
-   * once saved (the page then goes its road). `save` is the page's own save method, which
-   * comes down to `SaveWithdrawalDocuments`.
+   * "Next": the page's message when the record holds no document and the kind needs one;
+   * otherwise the save. True once saved (the page then goes its road). `save` is the page's
+   * own save method, which comes down to `SaveWithdrawalDocuments`.
    */
-  goNext(save: () => Promise<boolean> = () => this.SaveWithdrawalDocuments()): Promise<boolean> {
-    if (!this.record.ImageFile) {
-      this.host.errorMessage = [this.kind.missing];
+  async goNext(save: () => Promise<boolean> = () => this.SaveWithdrawalDocuments()): Promise<boolean> {
+    if (!this.record.ImageFile && this.documentRequired) {
+      this.host.errorMessage = [await this.text(this.kind.missing)];
       this.host.requestUpdate();
-      return Promise.resolve(false);
+      return false;
     }
     return save();
   }
@@ -447,7 +498,7 @@ export class DocumentCapture implements ReactiveController {
       // the ids the page and the step read back from the store, not the ones held before
       await Promise.all([this.restored, this.records.restored?.()]);
       record.withdrawal_application_id = this.records.application()?.withdrawal_application_id ?? record.withdrawal_application_id;
-      record.student_detail_id = this.records.student()?.student_detail_id ?? record.student_detail_id;
+      record.student_detail_id = this.records.student?.()?.student_detail_id ?? record.student_detail_id;
       this.setKind(record);
       record.istrVEMOId = this.records.profile()?.vemo_no ?? '';
       return services().app.SaveWithdrawalDocuments(record);
@@ -495,8 +546,8 @@ export function captureHeading(capture: DocumentCapture, studentName: string | n
   return html`<h2 class="document-capture__heading"><b>${studentName ?? ''}${capture.kind.heading}</b></h2>`;
 }
 
-/** The card: the name line with its clear button, the two choices, and "Next". */
-export function captureCard(capture: DocumentCapture, next: () => unknown) {
+/** The card: the name line with its clear button, the two choices, the page's own lines, and "Next". */
+export function captureCard(capture: DocumentCapture, next: () => unknown, extra: unknown = null) {
   return html`<ion-card class="document-capture">
     <ion-card-content>
       <ion-item lines="none" class="document-capture__file">
@@ -518,6 +569,7 @@ export function captureCard(capture: DocumentCapture, next: () => unknown) {
       </div>
       <input type="file" class="document-capture__input" hidden aria-hidden="true" tabindex="-1"
         @change=${(e: Event) => capture.loadImageFromDevice(e)} />
+      ${extra}
       <ion-button expand="block" class="document-capture__next" @click=${next}>Next</ion-button>
     </ion-card-content>
   </ion-card>`;
@@ -538,10 +590,12 @@ export function captureHelp(capture: DocumentCapture) {
 }
 
 /** A document page's content under its header: heading, card, the page's errors, help. */
-export function captureContent(capture: DocumentCapture, studentName: string | null | undefined, errors: string[], next: () => unknown) {
+export function captureContent(
+  capture: DocumentCapture, studentName: string | null | undefined, errors: string[], next: () => unknown, extra: unknown = null,
+) {
   return html`<ion-content class="ion-padding">
     ${captureHeading(capture, studentName)}
-    ${captureCard(capture, next)}
+    ${captureCard(capture, next, extra)}
     <app-error-box .messages=${errors}></app-error-box>
     ${captureHelp(capture)}
   </ion-content>`;

@@ -112,31 +112,38 @@ export class MemberPhotoStep implements ReactiveController {
       this.host.requestUpdate();
       return false;
     }
-    return this.save();
+    return this.SaveMemberPhoto();
   }
 
   /** Save as draft: a photo taken and not yet sent goes first; false when that save did not succeed. */
   saveIfTaken(): Promise<boolean> {
     if (!unsent.has(this.record) || !this.record.ImageFile) return Promise.resolve(true);
-    return this.save();
+    return this.SaveMemberPhoto();
   }
 
   /** Sends the record; a second tap while it is on its way waits for the same save. */
-  save(): Promise<boolean> {
+  SaveMemberPhoto(): Promise<boolean> {
     return this.saving.run(() => this.send());
   }
 
   private async send(): Promise<boolean> {
     const saved = await saveApplicationDocument(this.host, this.record, MEMBER_PHOTO, this.records, {
-      saved: (record, sent) => {
-        unsent.delete(sent);
-        this.record = record;
-        this.preview = '';
-      },
-      failed: () => this.description.failed(),
+      saved: (record, sent) => this.SaveMemberPhotoSuccess(record, sent),
+      failed: () => this.SaveMemberPhotoError(),
     });
     this.host.requestUpdate();
     return saved;
+  }
+
+  /** The saved record is the page's (the application's slot and the key are written by the save). */
+  SaveMemberPhotoSuccess(record: Doc, sent: Doc): void {
+    unsent.delete(sent);
+    this.record = record;
+    this.preview = '';
+  }
+
+  SaveMemberPhotoError(): unknown {
+    return this.description.failed();
   }
 }
 

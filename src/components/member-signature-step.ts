@@ -74,13 +74,13 @@ export class MemberSignatureStep implements ReactiveController {
   }
 
   /** The drawing as it stands, sent as the signature document; true once saved. One save at a time. */
-  save(): Promise<boolean> {
+  SaveMemberSignature(): Promise<boolean> {
     return this.saving.run(() => this.send());
   }
 
   /** Save as draft: a drawing not yet sent goes first; false when that save did not succeed. */
   saveIfDrawn(): Promise<boolean> {
-    return this.surface.unsaved && this.showNext ? this.save() : Promise.resolve(true);
+    return this.surface.unsaved && this.showNext ? this.SaveMemberSignature() : Promise.resolve(true);
   }
 
   private async send(): Promise<boolean> {
@@ -89,16 +89,22 @@ export class MemberSignatureStep implements ReactiveController {
     record.file_name = this.description.fileName(this.records.actor(), GetDateTimeStamp());
     record.type = 'jpeg';
     const saved = await saveApplicationDocument(this.host, record, MEMBER_SIGNATURE, this.records, {
-      saved: (savedRecord, sent) => {
-        // the drawing is encoded afresh for every save: the sent copy can go
-        if (savedRecord !== sent) sent.ImageFile = '';
-        this.record = savedRecord;
-        this.surface.unsaved = false;
-      },
-      failed: () => this.description.failed(),
+      saved: (savedRecord, sent) => this.SaveMemberSignatureSuccess(savedRecord, sent),
+      failed: () => this.SaveMemberSignatureError(),
     });
     this.host.requestUpdate();
     return saved;
+  }
+
+  /** The saved record is the page's; the drawing is encoded afresh for every save, so the sent copy can go. */
+  SaveMemberSignatureSuccess(saved: Doc, sent: Doc): void {
+    if (saved !== sent) sent.ImageFile = '';
+    this.record = saved;
+    this.surface.unsaved = false;
+  }
+
+  SaveMemberSignatureError(): unknown {
+    return this.description.failed();
   }
 }
 

@@ -3,6 +3,16 @@
 import '../page-elements.ts';
 
 // documents
+import { defineCustomElement as documentCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import '../../pages/uewbankstatement/uewbankstatement.ts';
+import '../../pages/uewterminationletter/uewterminationletter.ts';
+import '../../pages/uewphotoid/uewphotoid.ts';
+import '../../pages/uewpermitcopy/uewpermitcopy.ts';
+import '../../pages/uewletterofpermitholder/uewletterofpermitholder.ts';
+import '../../pages/uewtaxcompliancecertificate/uewtaxcompliancecertificate.ts';
+import '../../pages/uewvalidbusinesslicense/uewvalidbusinesslicense.ts';
+import '../../pages/uewotherdocuments/uewotherdocuments.ts';
+documentCheckbox();
 
 // photo, consent, signature
 import { defineCustomElement as consentCheckbox } from '@ionic/core/components/ion-checkbox.js';

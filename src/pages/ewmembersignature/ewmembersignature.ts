@@ -62,7 +62,7 @@ export class EwmembersignaturePage extends WizardPage {
   }
 
   async goNext(): Promise<unknown> {
-    if (!this.showNext || !(await this.step.save())) return undefined;
+    if (!this.showNext || !(await this.step.SaveMemberSignature())) return undefined;
     return this.svc.nav.push('page-ewreviewapplication', this.records, transition);
   }
 

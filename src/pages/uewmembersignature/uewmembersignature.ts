@@ -71,7 +71,7 @@ export class UewmembersignaturePage extends UnemploymentPage {
   }
 
   async goNext(): Promise<unknown> {
-    if (!this.showNext || !(await this.step.save())) return undefined;
+    if (!this.showNext || !(await this.step.SaveMemberSignature())) return undefined;
     return this.svc.nav.push('page-uewreviewapplication', { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp }, transition);
   }
 
