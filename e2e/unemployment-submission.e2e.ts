@@ -60,13 +60,14 @@ async function documentAndNext(page: Page, tag: string, name: string): Promise<L
   return scope;
 }
 
-/** The consent page: no Next at first, Next once the member has had 3 s; "Yes", Next. */
+/** The consent page: no Next at first, Next once the member has had 3 s; "Yes" (unless given before), Next. */
 async function consentYes(page: Page): Promise<void> {
   const consent = await entered(page, 'page-uewmemberconsent');
   await expect(consent.locator('ion-button.uewmemberconsent__next').count()).resolves.toBe(0);
   await expect(consent.locator('.uewmemberconsent__steps li').count()).resolves.toBe(4);
   await expect(consent.locator('.uewmemberconsent__statement').innerText()).resolves.not.toBe('');
-  await consent.locator('ion-checkbox.uewmemberconsent__yes').click();
+  const yes = consent.locator('ion-checkbox.uewmemberconsent__yes');
+  if (!(await yes.evaluate((box) => (box as HTMLInputElement).checked))) await yes.click();
   await consent.locator('ion-button.uewmemberconsent__next').waitFor({ timeout: 10000 });
   await next(consent, 'uewmemberconsent__next');
 }
@@ -332,7 +333,7 @@ describe('"Edit Application" from the review page', () => {
       .map((r) => r.body as { withdrawal_application_id?: number; member_contact_no?: string; ibusUIAppWithdrawalUnemploymentAdditionalInfo?: { app_withdrawal_unemployment_additional_info_id?: number } });
     expect(saved.map((b) => [b.withdrawal_application_id, b.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.app_withdrawal_unemployment_additional_info_id]))
       .toEqual(saved.map(() => [SAVED_DRAFT, held?.unemployment?.id]));
-    expect(saved.at(-1)?.member_contact_no ?? JSON.stringify(saved.at(-1))).toContain('7000199');
+    expect(saved.at(-1)?.member_contact_no).toBe('7000199');
   });
 });
 
