@@ -64,6 +64,7 @@ async function documentAndNext(page: Page, tag: string, name: string): Promise<L
 async function consentYes(page: Page): Promise<void> {
   const consent = await entered(page, 'page-uewmemberconsent');
   await expect(consent.locator('ion-button.uewmemberconsent__next').count()).resolves.toBe(0);
+  await expect(consent.locator('ion-button.wizard-draft').count()).resolves.toBe(0);
   await expect(consent.locator('.uewmemberconsent__steps li').count()).resolves.toBe(4);
   await expect(consent.locator('.uewmemberconsent__statement').innerText()).resolves.not.toBe('');
   const yes = consent.locator('ion-checkbox.uewmemberconsent__yes');
@@ -81,10 +82,16 @@ async function photoToReview(page: Page, withConsent: boolean): Promise<Locator>
   const signature = await entered(page, 'page-uewmembersignature');
   // the finger goes down once the page has slid in
   await expectAccessible(page, 'the member signature');
+  await expect.poll(() => menuSwipe(page)).toBe(false);
   await drawSignature(page, signature);
   await next(signature, 'signature-page__next');
-  return entered(page, 'page-uewreviewapplication');
+  const review = await entered(page, 'page-uewreviewapplication');
+  // the side menu's swipe is back once the signature page is left
+  await expect.poll(() => menuSwipe(page)).toBe(true);
+  return review;
 }
+
+const menuSwipe = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture);
 
 /** Review -> declaration -> confirmation: the code channels once entered. */
 async function reviewToChannels(page: Page, review: Locator): Promise<Locator> {
