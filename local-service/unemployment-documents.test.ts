@@ -7,13 +7,17 @@ import * as D from './handlers/unemployment-documents';
 import * as S from './handlers/submission';
 import * as U from './handlers/unemployment';
 import * as W from './handlers/withdrawals';
-import { memberById } from './model';
+import { memberById, unemploymentSeed } from './model';
 import { errorsOf, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468', email: 'alex.sample@example.org', mobile: '7000101' };
+/** No categories offered, so the employer status road keeps the category given at the office. */
+const DREW = { id: 10004, vemo: 'MN10000104D', pin: '8642', email: 'drew.sample@example.org', mobile: '7000104' };
 const CASEY = { id: 10003, vemo: 'MN10000103C', pin: '1357' };
-/** Alex's unemployment drafts: at the first document page, and one with its documents saved. */
+/** The unemployment drafts at the first document page (Alex's bank deposit, Drew's two), and Alex's with its documents saved. */
 const DRAFTS = { bank: 6301, permit: 6302, business: 6303, resumed: 6304 };
+const OWNERS: Record<number, typeof ALEX> = { [DRAFTS.bank]: ALEX, [DRAFTS.permit]: DREW, [DRAFTS.business]: DREW, [DRAFTS.resumed]: ALEX };
+const ownerOf = (app: number) => OWNERS[app] ?? ALEX;
 
 const { server, call, callFrom } = useLocalService();
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
@@ -33,8 +37,8 @@ const part = (app: Rec): Rec => app.ibusUIAppWithdrawalUnemploymentAdditionalInf
 /** Saves one document of the application; no file for the kinds that may go without. */
 async function save(app: number, kind: string, withFile = true): Promise<void> {
   const saved = await call('SaveWithdrawalDocuments', {
-    withdrawal_application_id: app, document_type_id: 5031, document_type_value: kind, istrVEMOId: ALEX.vemo,
-    file_name: withFile ? `${ALEX.vemo}_${kind}_01012027101010.jpeg` : '', ImageFile: withFile ? JPEG : '',
+    withdrawal_application_id: app, document_type_id: 5031, document_type_value: kind, istrVEMOId: ownerOf(app).vemo,
+    file_name: withFile ? `${ownerOf(app).vemo}_${kind}_01012027101010.jpeg` : '', ImageFile: withFile ? JPEG : '',
   });
   expect(errorsOf(saved), kind).toEqual([]);
 }
@@ -42,7 +46,7 @@ async function save(app: number, kind: string, withFile = true): Promise<void> {
 /** The draft reloaded as the app holds it, a code sent by text, and the code the member reads. */
 async function withCode(app: number): Promise<{ record: Rec; code: string }> {
   const record = await call('LoadWithdrawalApplication', app);
-  const sent = await call('SendOTPToMobileForEducationWithdrawal', { istApplicationId: app, istrMobileId: ALEX.mobile });
+  const sent = await call('SendOTPToMobileForEducationWithdrawal', { istApplicationId: app, istrMobileId: ownerOf(app).mobile });
   expect(errorsOf(sent)).toEqual([]);
   record.otp_generated_time = sent.otp_generated_time;
   return { record, code: (await control('otp', app))!.code };
@@ -64,16 +68,23 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the seeded drafts', () => {
   it('are pending drafts whose fields pass the service\u2019s own checks unchanged', async () => {
-    await signIn(ALEX);
-    const pending = await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo });
-    expect(pending.filter((row: Rec) => row.type_value === 'UNEM').map((row: Rec) => row.withdrawal_application_id)).toEqual(expect.arrayContaining(Object.values(DRAFTS)));
-    for (const id of Object.values(DRAFTS)) {
-      const before = await control('withdrawal', id);
-      const loaded = await call('LoadWithdrawalApplication', id);
-      const saved = await call('UpdateUnemploymentWithdrawalApplication', loaded);
-      expect(errorsOf(saved), String(id)).toEqual([]);
-      expect(await control('withdrawal', id), String(id)).toEqual(before);
+    for (const owner of [ALEX, DREW]) {
+      const drafts = Object.values(DRAFTS).filter((id) => ownerOf(id) === owner);
+      await signIn(owner);
+      const pending = await call('LoadPendingWithdrawals', { VEMOID: owner.vemo });
+      expect(pending.filter((row: Rec) => row.type_value === 'UNEM').map((row: Rec) => row.withdrawal_application_id)).toEqual(expect.arrayContaining(drafts));
+      for (const id of drafts) {
+        const before = await control('withdrawal', id);
+        const loaded = await call('LoadWithdrawalApplication', id);
+        const saved = await call('UpdateUnemploymentWithdrawalApplication', loaded);
+        expect(errorsOf(saved), String(id)).toEqual([]);
+        expect(await control('withdrawal', id), String(id)).toEqual(before);
+      }
     }
+    // a member offered no categories cannot give the draft another
+    const loaded = await call('LoadWithdrawalApplication', DRAFTS.permit);
+    part(loaded).category_value = 'CAT6';
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', loaded))).toEqual([U.NO_CATEGORIES]);
   });
 
   it('give the first document pages what they need', async () => {
@@ -83,13 +94,6 @@ describe('the seeded drafts', () => {
     expect(part(bank)).toMatchObject({ category_value: 'CV10', payment_mode_value: 'DDBA', bank_name: 'ANZ BANKING GRP LTD', isCsSubmitted: 'Y', idecPartialWithdrawalEligibility: 5362.26, idecOtherPartialWithdrawalEligibility: 2681.13 });
     expect(part(bank).ilstMemberConsentInstructions).toHaveLength(5);
     expect(part(await call('CheckIfTerminationLetterisMandatoryorNot', bank))).toMatchObject({ isCsSubmitted: 'Y', ibusUITerminationLetter: { isMandatory: 'Y' } });
-    expect(part(await call('LoadWithdrawalApplication', DRAFTS.permit))).toMatchObject({
-      category_value: 'CAT4', payment_mode_value: 'PTMO', nearest_post_office_name: 'Demo City Post Office', payment_to_mobile_no: '7000101',
-      driver_license_no: 'DL-204518', license_class_description: 'Class 4: passenger vehicle', permit_no: 'PSV-7781',
-    });
-    expect(part(await call('LoadWithdrawalApplication', DRAFTS.business))).toMatchObject({
-      category_value: 'CAT5', payment_mode_value: 'PMMT', payment_to_mobile_no: '7000101', business_license_no: 'BL-2024-0117', business_licence_date: '15/03/2024',
-    });
     // the resumed draft brings each saved document's id, and a page's save updates its own
     const resumed = await call('LoadWithdrawalApplication', DRAFTS.resumed);
     const ids = [part(resumed).ibusUIBankStatement, part(resumed).ibusUITerminationLetter, part(resumed).ibusUIPhotoId, resumed.ibusUIAppWithdrawalApplicationMemberPhoto, resumed.ibusUIAppWithdrawalApplicationMemberSignature]
@@ -99,22 +103,34 @@ describe('the seeded drafts', () => {
     const updated = await call('SaveWithdrawalDocuments', { ...part(resumed).ibusUIPhotoId, file_name: 'MN10000101A_PhotoID_01012027101010.jpeg', ImageFile: JPEG });
     expect(updated).toMatchObject({ withdrawal_application_document_id: 59303, ilstErrorMessages: [] });
     expect((await control('withdrawal', DRAFTS.resumed))!.documents.filter((d: Rec) => d.kind === 'UEPID')).toHaveLength(1);
+
+    await signIn(DREW);
+    expect(part(await call('LoadWithdrawalApplication', DRAFTS.permit))).toMatchObject({
+      category_value: 'CAT4', payment_mode_value: 'PTMO', nearest_post_office_name: 'Demo City Post Office', payment_to_mobile_no: '7000104',
+      driver_license_no: 'DL-204518', license_class_description: 'Class 4: passenger vehicle', permit_no: 'PSV-7781',
+    });
+    expect(part(await call('LoadWithdrawalApplication', DRAFTS.business))).toMatchObject({
+      category_value: 'CAT5', payment_mode_value: 'PMMT', payment_to_mobile_no: '7000104', business_license_no: 'BL-2024-0117', business_licence_date: '15/03/2024',
+    });
   });
 });
 
 describe('submission', () => {
   it('answers only the owner signed in here, whatever the body names', async () => {
-    await signIn(ALEX);
+    await signIn(DREW);
     const { record, code } = await withCode(DRAFTS.permit);
     const attempt = { ...record, otp: code };
-    // another member signed in elsewhere: Alex's draft is unknown there
+    // another member signed in elsewhere: Drew's draft is unknown there
     const elsewhere = callFrom('127.0.0.2');
     await signIn(CASEY, elsewhere);
     expect(errorsOf(await elsewhere('SubmitUnemploymentWithdrawalApplication', attempt))).toEqual([W.UNKNOWN_APPLICATION]);
     expect(errorsOf(await elsewhere('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: CASEY.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
-    // here, a number that is not the owner's, and an education draft
+    // here, a number that is not the owner's
     expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: CASEY.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...attempt, withdrawal_application_id: 6101 }))).toEqual([U.NOT_UNEMPLOYMENT]);
+    // an education draft, its owner signed in on another phone
+    const alex = callFrom('127.0.0.3');
+    await signIn(ALEX, alex);
+    expect(errorsOf(await alex('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: ALEX.vemo, withdrawal_application_id: 6101 }))).toEqual([U.NOT_UNEMPLOYMENT]);
     // the code was never tried
     expect(await control('otp', DRAFTS.permit)).toMatchObject({ code, wrong_tries: 0 });
   });
@@ -128,7 +144,7 @@ describe('submission', () => {
     ['"CAT5" without the business licence', DRAFTS.business, ['UEVBL'], [D.NO_BUSINESS_LICENCE]],
     ['no member photo and no signature', DRAFTS.permit, ['MEMPT', 'MESGN'], [S.NO_MEMBER_PHOTO, S.NO_MEMBER_SIGNATURE]],
   ])('refuses %s, one text each, and keeps the code', async (_case, app, left, texts) => {
-    await signIn(ALEX);
+    await signIn(ownerOf(app));
     for (const [kind, withFile] of COMPLETE[app].filter(([kind]) => !left.includes(kind))) await save(app, kind, withFile);
     const { record, code } = await withCode(app);
     part(record).is_bank_statement_provided = 'N';
@@ -149,10 +165,11 @@ describe('submission', () => {
   });
 
   it('does not want the letter where the wizard never asks for it ("CAT4" by bill pay), whoever the employer', async () => {
-    await signIn(ALEX);
+    // Drew's employer on the draft has submitted contributions too
+    unemploymentSeed(server().context).employers_submitted_contributions.push(6105);
+    await signIn(DREW);
     const loaded = await call('LoadWithdrawalApplication', DRAFTS.permit);
-    Object.assign(part(loaded), { employment_row_id: 41003, employer_org_id: 6102, date_of_resignation_termination: '30/09/2026' });
-    expect(part(await call('UpdateUnemploymentWithdrawalApplication', loaded))).toMatchObject({ employer_org_name: 'Sample Trading Co', isCsSubmitted: 'Y' });
+    expect(part(await call('UpdateUnemploymentWithdrawalApplication', loaded))).toMatchObject({ employer_org_name: 'Mock Hardware Ltd', isCsSubmitted: 'Y' });
     await complete(DRAFTS.permit);
     const { record, code } = await withCode(DRAFTS.permit);
     expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...record, otp: code }))).toEqual([]);
@@ -174,7 +191,7 @@ describe('submission', () => {
   });
 
   it('refuses a wrong code with the education submission\u2019s texts, three tries at most', async () => {
-    await signIn(ALEX);
+    await signIn(DREW);
     await complete(DRAFTS.permit);
     const { record, code } = await withCode(DRAFTS.permit);
     const wrong = code === '000000' ? '000001' : '000000';
@@ -211,7 +228,7 @@ describe('submission', () => {
 
 describe('after the submission', () => {
   async function submitted(): Promise<Rec> {
-    await signIn(ALEX);
+    await signIn(DREW);
     await complete(DRAFTS.permit);
     const { record, code } = await withCode(DRAFTS.permit);
     const reply = await call('SubmitUnemploymentWithdrawalApplication', { ...record, otp: code });
@@ -235,11 +252,13 @@ describe('after the submission', () => {
 
     const log = vi.mocked(console.log);
     expect(await call('EmailUnemploymentRegistrationForm', { ...record, email_id: 'thief@example.org' })).toContain('Success');
-    expect(log.mock.calls.at(-1)?.[0]).toContain(`emailed to ${ALEX.email}`);
+    expect(log.mock.calls.at(-1)?.[0]).toContain(`emailed to ${DREW.email}`);
 
     // a draft has no form; an education application has its own; another member gets nothing
     expect(errorsOf(await call('DownloadUnemploymentRegistrationForm', DRAFTS.business))).toEqual([S.NOT_LODGED]);
-    expect(errorsOf(await call('DownloadUnemploymentRegistrationForm', 5901))).toEqual([U.NOT_UNEMPLOYMENT]);
+    const alex = callFrom('127.0.0.3');
+    await signIn(ALEX, alex);
+    expect(errorsOf(await alex('DownloadUnemploymentRegistrationForm', 5901))).toEqual([U.NOT_UNEMPLOYMENT]);
     const elsewhere = callFrom('127.0.0.2');
     await signIn(CASEY, elsewhere);
     expect(errorsOf(await elsewhere('DownloadUnemploymentRegistrationForm', DRAFTS.permit))).toEqual([W.UNKNOWN_APPLICATION]);
@@ -248,7 +267,7 @@ describe('after the submission', () => {
 
   it('tells a member without an e-mail address so', async () => {
     const record = await submitted();
-    memberById(server().context, ALEX.id)!.profile.email_id = '';
+    memberById(server().context, DREW.id)!.profile.email_id = '';
     expect(await call('EmailUnemploymentRegistrationForm', record)).toBe(S.NO_EMAIL_FOR_FORM);
   });
 });

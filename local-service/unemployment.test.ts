@@ -253,7 +253,7 @@ describe('every save is checked here', () => {
     Object.assign(part(app), unemployment);
     expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([refusal]);
     // Nothing was stored: Alex's drafts are the seeded ones.
-    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6101, 6102, 6103, 6104, 6151, 6301, 6302, 6303, 6304]);
+    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6101, 6102, 6103, 6104, 6151, 6301, 6304]);
   });
 
   it('refuses an amount above the General Account balance and an earlier account that is another member\u2019s', async () => {

@@ -125,7 +125,7 @@ describe('pending list, history and reopening', () => {
       // the draft ready for the photo (seed/submission.json)
       [6151, 'EDUC', 'Overseas Studies', 'Draft'],
       // the unemployment drafts at the document pages (seed/unemployment-drafts.json)
-      ...[6301, 6302, 6303, 6304].map((id) => [id, 'UNEM', 'Unemployment', 'Draft']),
+      ...[6301, 6304].map((id) => [id, 'UNEM', 'Unemployment', 'Draft']),
     ]);
     const history = await call('LoadWithdrawalHistory', ALEX.id);
     expect(history.ilistbusUIApplication.map((row: Rec) => row.application_id)).toEqual([5903, 5902, 5901]);
@@ -173,7 +173,7 @@ describe('pending list, history and reopening', () => {
     await signIn(ALEX);
     expect(errorsOf(await call('DeleteWithdrawalApplication', LODGED))).toEqual([W.NOT_DRAFT]);
     expect(errorsOf(await call('DeleteWithdrawalApplication', DRAFTS.newStudent))).toEqual([]);
-    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6102, 6103, 6104, 6151, 6301, 6302, 6303, 6304]);
+    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6102, 6103, 6104, 6151, 6301, 6304]);
     expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([W.UNKNOWN_APPLICATION]);
     expect(errorsOf(await call('UpdateStudentDetails', { student_detail_id: 8001 }))).toEqual([W.UNKNOWN_STUDENT]);
   });
@@ -187,7 +187,7 @@ describe('new applications and students', () => {
     expect(app.ilstbusUIPreviouslyUsedStudentDetails.map((row: Rec) => [row.student_name, row.student_FullName])).toEqual([['RIVER SAMPLE', 'RIVER SAMPLE'], ['JO SAMPLE', '']]);
     expect(app.ibusUIAppStudentDetails).toMatchObject({ student_detail_id: 0, LoggedInMemberVEMOId: ALEX.vemo, ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 0 } });
     // Not saved until its first student is: nothing pending yet.
-    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).length).toBe(9);
+    expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).length).toBe(7);
 
     await signIn(JORDAN);
     expect((await call('CreateNewWithdrawalApplication', { vemoid: JORDAN.vemo })).ilstbusUIPreviouslyUsedStudentDetails).toEqual([]);
@@ -223,7 +223,7 @@ describe('new applications and students', () => {
 
   it('keeps at most twenty drafts per member', async () => {
     await signIn(ALEX);
-    for (let drafts = 9; drafts < W.MAX_DRAFTS; drafts++) await savedApplication();
+    for (let drafts = 7; drafts < W.MAX_DRAFTS; drafts++) await savedApplication();
     const app = await call('CreateNewWithdrawalApplication', { vemoid: ALEX.vemo });
     Object.assign(app.ibusUIAppStudentDetails, { relation_ship_value: 'CHLD', study_type_value: 'EDLC', first_name: 'ONE MORE' });
     expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', app))).toEqual([W.TOO_MANY_DRAFTS]);

@@ -225,11 +225,14 @@ function checkApplication(ctx: RequestContext, posted: Fields, { owner, app }: P
   if (characterCount(notes) >= 100) problems.add(NOTES_TOO_LONG);
   fields.un_employment_notes = notes;
 
-  // Codes: each from this service's lists; a member without categories carries none.
+  // Codes: each from this service's lists. A member without categories chooses none: such a
+  // member's application keeps only the category this service stored for it (given at the
+  // fund's office), which the phone can echo but not change.
   const category = text(part.category_value);
   if (given(part.category_value)) {
-    if (categoriesOf(ctx, owner).length === 0) problems.add(NO_CATEGORIES);
-    else if (!optionItem(seed.categories, category)) problems.add(CATEGORY_UNKNOWN);
+    if (categoriesOf(ctx, owner).length === 0) {
+      if (category !== text(app.unemployment?.fields.category_value)) problems.add(NO_CATEGORIES);
+    } else if (!optionItem(seed.categories, category)) problems.add(CATEGORY_UNKNOWN);
   }
   fields.category_value = category;
   const status = text(part.employer_status_value);
