@@ -7,15 +7,16 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, sentCode, signIn,
-  usePhone,
+  usePhone, type Member,
 } from './support';
 import { documentInput, drawSignature, givePdf, jpeg, takePhoto } from './wizard-steps';
 
 const phone = usePhone();
 
-/** Seeded drafts of Alex (the local service's README). */
+/** Seeded drafts (the local service's README): Alex's, and Drew's "CAT4" on the employer status road. */
 const CV10_DRAFT = 6301;
 const CAT4_DRAFT = 6302;
+const DREW = { vemo: 'MN10000104D', pin: '8642' };
 /** "CV10" as 6301, with the statement, letter, photo ID, photo and signature saved. */
 const SAVED_DRAFT = 6304;
 
@@ -31,9 +32,9 @@ const TEXT = {
 const DOCUMENT_NEXT = 'document-capture__next';
 const radio = (scope: Locator, text: string) => scope.locator('ion-radio', { hasText: text });
 
-/** Signs Alex in and opens a draft from "Withdrawal Status": the applicant page. */
-async function resume(page: Page, draft: number): Promise<Locator> {
-  const list = await menuTo(page, await signIn(page, ALEX), 'Withdrawal Status', 'page-withdrawals');
+/** Signs the member in (Alex unless named) and opens a draft from "Withdrawal Status": the applicant page. */
+async function resume(page: Page, draft: number, member: Member = ALEX): Promise<Locator> {
+  const list = await menuTo(page, await signIn(page, member), 'Withdrawal Status', 'page-withdrawals');
   await list.locator('button.withdrawals__resume', { hasText: String(draft) }).click();
   return entered(page, 'page-uewmeberinfo');
 }
@@ -203,18 +204,16 @@ describe('a bank deposit under "CV10"', () => {
 describe('a work permit holder ("CAT4")', () => {
   it('gives the permit copy and the permit holder\'s letter, sees the driver\'s licence texts, and the view shows the licence rows', async () => {
     const { page } = await phone.open();
-    const info = await resume(page, CAT4_DRAFT);
-    // No page of the wizard opens the category page (the service's phase 2C answer decides the
-    // category on the wizard's own path): it is opened here as a caller would, over the applicant page.
-    await info.evaluate((el: HTMLElement & { memProfile?: unknown; wthdrawalApp?: { ibusUIAppWithdrawalUnemploymentAdditionalInfo?: { ilstUICategories?: unknown } } }) =>
-      (document.querySelector('ion-nav') as unknown as { push(tag: string, params: object): Promise<unknown> }).push('page-uewcategory', {
-        memProfile: el.memProfile, wthdrawalApp: el.wthdrawalApp,
-        unemploymentCategory: el.wthdrawalApp?.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.ilstUICategories,
-      }));
-    const category = await entered(page, 'page-uewcategory');
-    await radio(category, 'Work permit holder').click();
-    await next(category, 'uewcategory__next');
-    await next(await entered(page, 'page-uewsoleprprietordetails'), 'sector-details__next');
+    await resume(page, CAT4_DRAFT, DREW);
+    // no categories offered: the employer status road, the category as the service stored it
+    await next(await entered(page, 'page-uewmeberinfo'), 'uewmeberinfo__next');
+    await next(await entered(page, 'page-uewlastemployment'), 'uewlastemployment__next');
+    await next(await entered(page, 'page-uewlastemploymentadditionalinfo'), 'uewlastemploymentadditionalinfo__next');
+    await next(await entered(page, 'page-uewstatusofemployer'), 'uewstatusofemployer__next');
+    const reasons = await entered(page, 'page-uewunemploymentreason');
+    await radio(reasons, 'Business closed').click();
+    await next(reasons, 'uewunemploymentreason__next');
+    await next(await entered(page, 'page-uewamountdetails'), 'uewamountdetails__next');
     await next(await entered(page, 'page-uewpaymentoptions'), 'uewpaymentoptions__next');
     await next(await entered(page, 'page-uewpaymentdetails'), 'uewpaymentdetails__next');
 
