@@ -31,15 +31,17 @@ export interface ApplicationDocumentRecords {
   /** The signed-in member's number. */
   actor(): string;
   studentId?(): number | null | undefined;
+  /** Whether the kind goes in words too (`document_type_description`): the education wizard's do. */
+  described: boolean;
   /** The page's restores that a save waits for. */
   restored(): Promise<unknown>;
 }
 
 /** Sets the document's type fields, on every entry and again before a save. */
-export function setDocumentKind(record: Doc, kind: ApplicationDocumentKind): void {
+export function setDocumentKind(record: Doc, kind: ApplicationDocumentKind, described = true): void {
   record.document_type_id = DOCUMENT_TYPE_ID;
   record.document_type_value = kind.document_type_value;
-  record.document_type_description = kind.document_type_description;
+  if (described) record.document_type_description = kind.document_type_description;
 }
 
 /** What a save of one of these documents needs of its page. */
@@ -51,6 +53,8 @@ export interface ApplicationDocumentSend {
   applicationId: number | null | undefined;
   studentId: number | null | undefined;
   actor: string;
+  /** Sends the kind in words too; the default. */
+  described?: boolean;
 }
 
 /** Fills the record for its save once the restore has answered, and gives it back as the body. */
@@ -60,9 +64,15 @@ export async function applicationDocumentBody(send: ApplicationDocumentSend): Pr
   await send.restored;
   record.withdrawal_application_id = send.applicationId ?? record.withdrawal_application_id;
   record.student_detail_id = send.studentId ?? record.student_detail_id;
-  setDocumentKind(record, send.kind);
+  setDocumentKind(record, send.kind, send.described ?? true);
   record.istrVEMOId = send.actor;
   return record;
+}
+
+/** The saved document's id under its kind's key. */
+export function storeDocumentId(record: Doc, kind: ApplicationDocument): void {
+  const id = record.withdrawal_application_document_id;
+  if (id !== null && id !== undefined) writeKeys(services().store, undefined, { [kind.idKey]: id });
 }
 
 /** One save at a time: a second tap while a save is on its way waits for the same save. */
@@ -77,7 +87,7 @@ export class SingleSave {
 
 /**
  * Sends the record under the page's records. Saved: the reply (or, empty, the record sent) takes
- * the application's slot, its id goes under the kind's key, the errors go, and `saved` gets it.
+ * the application's slot, the errors go, and `saved` gets it (and keeps its id with `storeDocumentId`).
  * A refusal shows the service's texts; a failure what `failed` shows. True once saved.
  */
 export async function saveApplicationDocument(
@@ -90,13 +100,12 @@ export async function saveApplicationDocument(
   const outcome = await callService(host, async () => services().app.SaveWithdrawalDocuments(await applicationDocumentBody({
     record, kind, restored: records.restored(), actor: records.actor(),
     applicationId: records.application()?.withdrawal_application_id, studentId: records.studentId?.(),
+    described: records.described,
   })), {
     success: (reply) => {
       const saved = reply && typeof reply === 'object' ? reply : record;
       const app = records.application();
       if (app) app[kind.slot] = saved;
-      const id = saved.withdrawal_application_document_id;
-      if (id !== null && id !== undefined) writeKeys(services().store, undefined, { [kind.idKey]: id });
       host.errorMessage = [];
       handlers.saved(saved, record);
     },

@@ -14,8 +14,8 @@ type EntryInputs<B> = { properties: (B extends { properties: infer P } ? P : obj
 export interface CodeChannelMembers {
   readonly IsEmail: boolean;
   readonly IsMobile: boolean;
-  SendOTPToEmail(): Promise<void>;
-  SendOTPToMobile(): Promise<void>;
+  SendOTPToEmailForEducationWithdrawal(): Promise<void>;
+  SendOTPToMobileForEducationWithdrawal(): Promise<void>;
 }
 
 export interface CodeEntryMembers {
@@ -41,14 +41,15 @@ export function CodeChannelPage<B extends CodePageBase>(Base: B, block: string):
 
     override render() {
       return html`${backHeader('Withdrawal Authentication', () => this.goBack())}
-        ${this.code.channelContent(block, () => this.SendOTPToEmail(), () => this.SendOTPToMobile())}`;
+        ${this.code.channelContent(block, () => this.SendOTPToEmailForEducationWithdrawal(), () => this.SendOTPToMobileForEducationWithdrawal())}`;
     }
 
-    SendOTPToEmail() {
+    // the operations' names: both wizards ask the same two operations for their code
+    SendOTPToEmailForEducationWithdrawal() {
       return this.code.send('Email');
     }
 
-    SendOTPToMobile() {
+    SendOTPToMobileForEducationWithdrawal() {
       return this.code.send('Mobile');
     }
   }

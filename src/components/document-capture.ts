@@ -546,10 +546,11 @@ export function captureHeading(capture: DocumentCapture, studentName: string | n
   return html`<h2 class="document-capture__heading"><b>${studentName ?? ''}${capture.kind.heading}</b></h2>`;
 }
 
-/** The card: the name line with its clear button, the two choices, the page's own lines, and "Next". */
-export function captureCard(capture: DocumentCapture, next: () => unknown, extra: unknown = null) {
+/** The card: its heading if it holds one, the name line with its clear button, the two choices, the page's own lines, and "Next". */
+export function captureCard(capture: DocumentCapture, next: () => unknown, extra: unknown = null, heading: unknown = null) {
   return html`<ion-card class="document-capture">
     <ion-card-content>
+      ${heading}
       <ion-item lines="none" class="document-capture__file">
         <ion-icon slot="start" .icon=${image} aria-hidden="true"></ion-icon>
         <ion-label><h2 class="document-capture__name">${capture.record.file_name ?? ''}</h2></ion-label>
@@ -589,13 +590,18 @@ export function captureHelp(capture: DocumentCapture) {
   </ion-card>`;
 }
 
+/** Where a page's heading stands: above the card (the education wizard's) or as the card's first line. */
+export type HeadingPlace = 'above' | 'in-card';
+
 /** A document page's content under its header: heading, card, the page's errors, help. */
 export function captureContent(
   capture: DocumentCapture, studentName: string | null | undefined, errors: string[], next: () => unknown, extra: unknown = null,
+  place: HeadingPlace = 'above',
 ) {
+  const heading = captureHeading(capture, studentName);
   return html`<ion-content class="ion-padding">
-    ${captureHeading(capture, studentName)}
-    ${captureCard(capture, next, extra)}
+    ${place === 'above' ? heading : null}
+    ${captureCard(capture, next, extra, place === 'in-card' ? heading : null)}
     <app-error-box .messages=${errors}></app-error-box>
     ${captureHelp(capture)}
   </ion-content>`;

@@ -5,9 +5,9 @@
 //
 // The record passed as "MemberDoc" is the application's own photo record and the photo's one
 // copy; the preview shows that same text, and is emptied each time the page is shown.
-import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { html, type LitElement, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import {
-  MEMBER_PHOTO, saveApplicationDocument, setDocumentKind, SingleSave, type ApplicationDocumentRecords,
+  MEMBER_PHOTO, saveApplicationDocument, setDocumentKind, SingleSave, storeDocumentId, type ApplicationDocumentRecords,
 } from './application-document.ts';
 import { GetDateTimeStamp } from './document-capture.ts';
 import { PhotoCapture } from './photo-capture.ts';
@@ -71,7 +71,7 @@ export class MemberPhotoStep implements ReactiveController {
     this.host.errorMessage = [];
     this.preview = '';
     if (passed && typeof passed === 'object') this.record = passed;
-    setDocumentKind(this.record, MEMBER_PHOTO);
+    setDocumentKind(this.record, MEMBER_PHOTO, this.records.described);
     this.host.requestUpdate();
   }
 
@@ -89,7 +89,7 @@ export class MemberPhotoStep implements ReactiveController {
   ConvertToBase64(picture: string): void {
     const record = this.record;
     this.preview = picture;
-    record.file_name = `${this.records.actor()}_MemberPhoto_${GetDateTimeStamp()}.jpeg`;
+    record.file_name = `${this.records.actor()}_MemberPhoto_${this.GetDateTimeStamp()}.jpeg`;
     record.ImageFile = picture;
     record.type = 'jpeg';
     unsent.add(record);
@@ -135,15 +135,25 @@ export class MemberPhotoStep implements ReactiveController {
     return saved;
   }
 
-  /** The saved record is the page's (the application's slot and the key are written by the save). */
+  /** The saved record is the page's (the save has put it in the application's slot); its id is kept. */
   SaveMemberPhotoSuccess(record: Doc, sent: Doc): void {
     unsent.delete(sent);
     this.record = record;
+    this.SaveToStore();
     this.preview = '';
   }
 
   SaveMemberPhotoError(): unknown {
     return this.description.failed();
+  }
+
+  /** The saved photo's id under "MemberPhotoDocId". */
+  SaveToStore(): void {
+    storeDocumentId(this.record, MEMBER_PHOTO);
+  }
+
+  GetDateTimeStamp(when?: Date): string {
+    return GetDateTimeStamp(when);
   }
 }
 
@@ -175,4 +185,46 @@ export function memberPhotoContent(step: MemberPhotoStep, errors: string[], next
       </ion-card-content>
     </ion-card>
   </ion-content>`;
+}
+
+/** The names a photo page answers to, each its `step`'s. */
+export interface MemberPhotoPageMembers {
+  readonly step: MemberPhotoStep;
+  readonly MemberPhoto: Doc;
+  readonly base64Image: string;
+  CaptureImage(): Promise<void>;
+  doCrop(file: Parameters<PhotoCapture['doCrop']>[0]): Promise<string | null>;
+  ConvertToBase64(picture: string): void;
+  GetDateTimeStamp(when?: Date): string;
+  SaveMemberPhoto(): Promise<boolean>;
+  SaveMemberPhotoSuccess(record: Doc, sent: Doc): void;
+  SaveMemberPhotoError(): unknown;
+  SaveToStore(): void;
+}
+
+type PageBase = abstract new (...args: any[]) => LitElement;
+
+/** A wizard's photo page over its own base; the page makes its `step`. */
+export function MemberPhotoPage<B extends PageBase>(Base: B): B & (abstract new (...args: any[]) => MemberPhotoPageMembers) {
+  abstract class Page extends Base {
+    abstract readonly step: MemberPhotoStep;
+
+    get MemberPhoto(): Doc {
+      return this.step.record;
+    }
+
+    get base64Image(): string {
+      return this.step.preview;
+    }
+
+    CaptureImage() { return this.step.CaptureImage(); }
+    doCrop(file: Parameters<PhotoCapture['doCrop']>[0]) { return this.step.doCrop(file); }
+    ConvertToBase64(picture: string) { this.step.ConvertToBase64(picture); }
+    GetDateTimeStamp(when?: Date) { return this.step.GetDateTimeStamp(when); }
+    SaveMemberPhoto() { return this.step.SaveMemberPhoto(); }
+    SaveMemberPhotoSuccess(record: Doc, sent: Doc) { this.step.SaveMemberPhotoSuccess(record, sent); }
+    SaveMemberPhotoError() { return this.step.SaveMemberPhotoError(); }
+    SaveToStore() { this.step.SaveToStore(); }
+  }
+  return Page;
 }

@@ -4,9 +4,9 @@
 // it leads. The drawing stays while the page is on the stack: back from the next page, "Next"
 // saves it again. The side menu's swipe is off while the page shows and back once it is left.
 // Errors show in the footer, above the buttons, so the surface never moves.
-import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { html, type LitElement, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import {
-  MEMBER_SIGNATURE, saveApplicationDocument, setDocumentKind, SingleSave, type ApplicationDocumentRecords,
+  MEMBER_SIGNATURE, saveApplicationDocument, setDocumentKind, SingleSave, storeDocumentId, type ApplicationDocumentRecords,
 } from './application-document.ts';
 import { GetDateTimeStamp } from './document-capture.ts';
 import { SignatureSurface, surfaceCanvas } from './signature-surface.ts';
@@ -65,7 +65,7 @@ export class MemberSignatureStep implements ReactiveController {
   enter(passed: Doc | null | undefined): void {
     this.surface.shown();
     if (passed && typeof passed === 'object') this.record = passed;
-    setDocumentKind(this.record, MEMBER_SIGNATURE);
+    setDocumentKind(this.record, MEMBER_SIGNATURE, this.records.described);
   }
 
   /** The page has been left: the menu's swipe is back. */
@@ -86,7 +86,7 @@ export class MemberSignatureStep implements ReactiveController {
   private async send(): Promise<boolean> {
     const record = this.record;
     record.ImageFile = this.surface.toDataURL();
-    record.file_name = this.description.fileName(this.records.actor(), GetDateTimeStamp());
+    record.file_name = this.description.fileName(this.records.actor(), this.GetDateTimeStamp());
     record.type = 'jpeg';
     const saved = await saveApplicationDocument(this.host, record, MEMBER_SIGNATURE, this.records, {
       saved: (savedRecord, sent) => this.SaveMemberSignatureSuccess(savedRecord, sent),
@@ -100,11 +100,21 @@ export class MemberSignatureStep implements ReactiveController {
   SaveMemberSignatureSuccess(saved: Doc, sent: Doc): void {
     if (saved !== sent) sent.ImageFile = '';
     this.record = saved;
+    this.SaveToStore();
     this.surface.unsaved = false;
   }
 
   SaveMemberSignatureError(): unknown {
     return this.description.failed();
+  }
+
+  /** The saved signature's id under "MemberSignatureId". */
+  SaveToStore(): void {
+    storeDocumentId(this.record, MEMBER_SIGNATURE);
+  }
+
+  GetDateTimeStamp(when?: Date): string {
+    return GetDateTimeStamp(when);
   }
 }
 
@@ -125,4 +135,47 @@ export function memberSignatureContent(step: MemberSignatureStep, errors: string
         ${step.showNext ? html`<ion-button class="signature-page__next" @click=${next}>Next</ion-button>` : null}
       </div>
     </ion-footer>`;
+}
+
+/** The names a signature page answers to, each its `step`'s. */
+export interface MemberSignaturePageMembers {
+  readonly step: MemberSignatureStep;
+  /** The record the page fills and saves. */
+  readonly signature: Doc;
+  readonly showNext: boolean;
+  handleStart(event: TouchEvent | PointerEvent): void;
+  handleMove(event: TouchEvent | PointerEvent): void;
+  clearDraw(): void;
+  GetDateTimeStamp(when?: Date): string;
+  SaveMemberSignature(): Promise<boolean>;
+  SaveMemberSignatureSuccess(saved: Doc, sent: Doc): void;
+  SaveMemberSignatureError(): unknown;
+  SaveToStore(): void;
+}
+
+type PageBase = abstract new (...args: any[]) => LitElement;
+
+/** A wizard's signature page over its own base; the page makes its `step`. */
+export function MemberSignaturePage<B extends PageBase>(Base: B): B & (abstract new (...args: any[]) => MemberSignaturePageMembers) {
+  abstract class Page extends Base {
+    abstract readonly step: MemberSignatureStep;
+
+    get signature(): Doc {
+      return this.step.record;
+    }
+
+    get showNext(): boolean {
+      return this.step.showNext;
+    }
+
+    handleStart(event: TouchEvent | PointerEvent) { this.step.surface.handleStart(event); }
+    handleMove(event: TouchEvent | PointerEvent) { this.step.surface.handleMove(event); }
+    clearDraw() { this.step.surface.clearDraw(); }
+    GetDateTimeStamp(when?: Date) { return this.step.GetDateTimeStamp(when); }
+    SaveMemberSignature() { return this.step.SaveMemberSignature(); }
+    SaveMemberSignatureSuccess(saved: Doc, sent: Doc) { this.step.SaveMemberSignatureSuccess(saved, sent); }
+    SaveMemberSignatureError() { return this.step.SaveMemberSignatureError(); }
+    SaveToStore() { this.step.SaveToStore(); }
+  }
+  return Page;
 }

@@ -1,7 +1,7 @@
 // The parts of a submission's result page: the star rating, the registration form as a PDF file
 // on the phone, the form by e-mail, and the way to the withdrawal history. Each wizard gives the
 // operations, the record and the texts (fixed, or looked up in the stored messages when shown).
-import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { html, type LitElement, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { transition } from '../services/nav.ts';
@@ -363,4 +363,59 @@ export class SubmissionResult {
       <app-error-box .messages=${this.host.errorMessage}></app-error-box>
     </ion-content>`;
   }
+}
+
+/** The names a result page answers to, each its `result` part's. */
+export interface ResultPageMembers {
+  readonly result: SubmissionResult;
+  readonly stars: readonly number[];
+  readonly starRating: number;
+  readonly downloadPath: string;
+  readonly IsEmail: boolean;
+  goRating(value: number): Promise<void>;
+  GoToWithdrawalHistory(): unknown;
+  DownloadRegistrationForm(): Promise<void>;
+  EmailRegistrationForm(): Promise<void>;
+}
+
+type ResultPageBase = abstract new (...args: any[]) => LitElement;
+
+/** A wizard's result page over its own base; the page makes its `result`. */
+export function ResultPage<B extends ResultPageBase>(Base: B): B & (abstract new (...args: any[]) => ResultPageMembers) {
+  abstract class Page extends Base {
+    abstract readonly result: SubmissionResult;
+
+    get stars(): readonly number[] {
+      return this.result.rating.stars;
+    }
+
+    get starRating(): number {
+      return this.result.rating.starRating;
+    }
+
+    get downloadPath(): string {
+      return this.result.form.downloadPath;
+    }
+
+    get IsEmail(): boolean {
+      return this.result.IsEmail;
+    }
+
+    goRating(value: number) {
+      return this.result.goRating(value);
+    }
+
+    GoToWithdrawalHistory() {
+      return this.result.GoToWithdrawalHistory();
+    }
+
+    DownloadRegistrationForm() {
+      return this.result.DownloadRegistrationForm();
+    }
+
+    EmailRegistrationForm() {
+      return this.result.EmailRegistrationForm();
+    }
+  }
+  return Page;
 }

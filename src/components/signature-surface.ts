@@ -29,6 +29,9 @@ export class SignatureSurface implements ReactiveController {
   showNext = false;
   /** Drawn since the last save: what save as draft sends first. */
   unsaved = false;
+  /** The pen once the first segment is drawn. */
+  currentColour = PEN_COLOUR;
+  brushSize = PEN_WIDTH;
   lastX = 0;
   lastY = 0;
   private canvas: HTMLCanvasElement | null = null;
@@ -112,8 +115,8 @@ export class SignatureSurface implements ReactiveController {
     context.lineTo(point.x, point.y);
     context.closePath();
     context.lineJoin = 'round';
-    context.strokeStyle = PEN_COLOUR;
-    context.lineWidth = PEN_WIDTH;
+    context.strokeStyle = this.currentColour;
+    context.lineWidth = this.brushSize;
     context.stroke();
     this.lastX = point.x;
     this.lastY = point.y;

@@ -68,7 +68,8 @@ describe.each(PAGES)('$tag', ({ tag, row, coded, missing, nextPage, nextParam, n
     expect(slot).toMatchObject({ withdrawal_application_document_id: 0, document_type_id: 5031, document_type_value: row.kind.kind });
     expect(slot).not.toHaveProperty('document_type_description');
     expect(app.withdrawal_application_id).toBe(7101);
-    expect(textOf(page)).toContain(row.kind.heading);
+    // the heading is the card's first line
+    expect(textOf(page.querySelector('.document-capture .document-capture__heading')!)).toBe(row.kind.heading);
     expect(textOf(page)).toContain(row.kind.help);
     expect(page.querySelector('ion-title')!.textContent).toBe(row.title);
     expect(page.querySelector('.wizard-draft')).not.toBeNull();

@@ -194,7 +194,7 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
 
   override render() {
     return html`${this.wizardHeader(this.row.title)}
-      ${captureContent(this.capture, '', this.errorMessage, () => this.goNext(), this.cardExtra())}`;
+      ${captureContent(this.capture, '', this.errorMessage, () => this.goNext(), this.cardExtra(), 'in-card')}`;
   }
 
   GetEducationWithdrawalFileTypes() { return this.capture.GetEducationWithdrawalFileTypes(); }
@@ -270,9 +270,10 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
 
 /**
  * The class of one document page: its row, and its document parameter as a navigation input
- * (the record type `D`, the termination letter's carrying its flag).
+ * (the record type `D`, the termination letter's carrying its flag). A page whose record has a
+ * name of its own (`OtherDocument`) reads it under that name too.
  */
-export function unemploymentDocumentPage<P extends DocumentParam, D extends Doc = Doc>(param: P) {
+export function unemploymentDocumentPage<P extends DocumentParam, D extends Doc = Doc, F extends string = never>(param: P, field?: F) {
   class DocumentPageOfRow extends UnemploymentDocumentPage {
     static override properties = { ...UnemploymentDocumentPage.properties, [param]: { attribute: false } };
 
@@ -280,7 +281,12 @@ export function unemploymentDocumentPage<P extends DocumentParam, D extends Doc 
       super((UNEMPLOYMENT_DOCUMENTS as Record<DocumentParam, UnemploymentDocument>)[param]);
     }
   }
-  return DocumentPageOfRow as unknown as (abstract new () => UnemploymentDocumentPage & { [K in P]: D | null | undefined }) & {
+  if (field) {
+    Object.defineProperty(DocumentPageOfRow.prototype, field, {
+      get(this: UnemploymentDocumentPage) { return this.capture.record; },
+    });
+  }
+  return DocumentPageOfRow as unknown as (abstract new () => UnemploymentDocumentPage & { [K in P]: D | null | undefined } & { readonly [K in F]: Doc }) & {
     properties: typeof UnemploymentDocumentPage.properties & { [K in P]: { attribute: false } };
   };
 }

@@ -60,6 +60,11 @@ export class UnemploymentPage extends WizardPage {
     return unemploymentIdRules(() => this.wthdrawalApp);
   }
 
+  /** This wizard's documents go by their kind's code alone. */
+  protected override get describesDocuments(): boolean {
+    return false;
+  }
+
   /** The application's unemployment record. */
   protected get unemploymentInfo(): busUIAppWithdrawalUnemploymentAdditionalInfo | undefined {
     return this.wthdrawalApp?.ibusUIAppWithdrawalUnemploymentAdditionalInfo ?? undefined;

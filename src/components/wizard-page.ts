@@ -40,11 +40,17 @@ export class WizardPage extends AppPage {
   }
 
   /** What a save of the application's photo or signature goes under. */
+  /** The education wizard's documents carry their kind in words as well. */
+  protected get describesDocuments(): boolean {
+    return true;
+  }
+
   protected get documentRecords(): ApplicationDocumentRecords {
     return {
       application: () => this.wthdrawalApp,
       actor: () => this.memberVemo,
       studentId: () => this.student?.student_detail_id,
+      described: this.describesDocuments,
       restored: () => this.restorer.restored,
     };
   }

@@ -2,7 +2,7 @@
 // "Next" saves it and opens the signature page.
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
-import { MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
+import { MemberPhotoPage, MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
@@ -17,7 +17,7 @@ export const PHOTO_TEXTS = {
   missing: 'Please take a photo',
 } as const;
 
-export class EwmemberphotoPage extends WizardPage {
+export class EwmemberphotoPage extends MemberPhotoPage(WizardPage) {
   static override properties = {
     ...WizardPage.properties,
     MemberDoc: { attribute: false },
@@ -26,19 +26,11 @@ export class EwmemberphotoPage extends WizardPage {
   /** The application's photo record as the summary page found it; may be absent. */
   declare MemberDoc: Doc | null | undefined;
 
-  readonly step = new MemberPhotoStep(this, {
+  override readonly step = new MemberPhotoStep(this, {
     ...PHOTO_TEXTS,
     missing: () => PHOTO_TEXTS.missing,
     failed: () => { this.errorMessage = [ConnectionMessage]; },
   }, this.documentRecords);
-
-  get MemberPhoto(): Doc {
-    return this.step.record;
-  }
-
-  get base64Image(): string {
-    return this.step.preview;
-  }
 
   protected override restoreRules(): readonly RestoreRule[] {
     return [this.step.restoreRule()];
@@ -55,10 +47,6 @@ export class EwmemberphotoPage extends WizardPage {
 
   override render() {
     return html`${this.wizardHeader(PHOTO_TEXTS.title)}${memberPhotoContent(this.step, this.errorMessage, () => this.goNext())}`;
-  }
-
-  CaptureImage(): Promise<void> {
-    return this.step.CaptureImage();
   }
 
   async goNext(): Promise<unknown> {

@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { MEMBER_SIGNATURE } from '../../components/application-document.ts';
-import { MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
+import { MemberSignaturePage, MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
@@ -16,7 +16,7 @@ export const SIGNATURE_TEXTS = {
   instruction: 'Draw your Signature Image',
 } as const;
 
-export class EwmembersignaturePage extends WizardPage {
+export class EwmembersignaturePage extends MemberSignaturePage(WizardPage) {
   static override properties = {
     ...WizardPage.properties,
     MemberSignature: { attribute: false },
@@ -25,20 +25,11 @@ export class EwmembersignaturePage extends WizardPage {
   /** The application's signature record as the photo page found it; may be absent. */
   declare MemberSignature: Doc | null | undefined;
 
-  readonly step = new MemberSignatureStep(this, {
+  override readonly step = new MemberSignatureStep(this, {
     ...SIGNATURE_TEXTS,
     failed: () => { this.errorMessage = [ConnectionMessage]; },
     fileName: (_vemo, stamp) => `${MEMBER_SIGNATURE.document_type_description}_${stamp}.jpeg`,
   }, this.documentRecords);
-
-  /** The record the page fills and saves. */
-  get signature(): Doc {
-    return this.step.record;
-  }
-
-  get showNext(): boolean {
-    return this.step.showNext;
-  }
 
   protected override restoreRules(): readonly RestoreRule[] {
     return [this.step.restoreRule()];
@@ -62,7 +53,7 @@ export class EwmembersignaturePage extends WizardPage {
   }
 
   async goNext(): Promise<unknown> {
-    if (!this.showNext || !(await this.step.SaveMemberSignature())) return undefined;
+    if (!this.showNext || !(await this.SaveMemberSignature())) return undefined;
     return this.svc.nav.push('page-ewreviewapplication', this.records, transition);
   }
 

@@ -12,7 +12,7 @@ export const UEW_CONFIRMATION_TEXTS = {
 
 export class UewconfirmationPage extends UnemploymentHandOnPage {
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   override render() {

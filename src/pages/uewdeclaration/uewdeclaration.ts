@@ -21,7 +21,7 @@ export const UEW_DECLARATION_TEXTS = {
 
 export class UewdeclarationPage extends UnemploymentHandOnPage {
   protected override pageLoaded(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   override render() {

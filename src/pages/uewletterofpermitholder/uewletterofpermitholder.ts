@@ -5,7 +5,7 @@ import { unemploymentDocumentPage } from '../../components/unemployment-document
 
 export const PERMIT_HOLDER_ALTERNATIVE = 'In the event that you do not have a letter from the Permit Holder, you can alternatively upload or take a picture of the section labelled "SECTION E - PERMIT HOLDER INDEMNITY" of the COVID-19/DRIVERS/SMALL ENTERPRISES Application Form provided that it has been signed, witnessed, and stamped.';
 
-export class UewletterofpermitholderPage extends unemploymentDocumentPage('permitholderLetter') {
+export class UewletterofpermitholderPage extends unemploymentDocumentPage('permitholderLetter', 'PermitHolderLetter') {
   protected override cardExtra() {
     return html`<p class="uewletterofpermitholder__alternative">${PERMIT_HOLDER_ALTERNATIVE}</p>`;
   }

@@ -58,6 +58,7 @@ describe('unemployment member photo page', () => {
       withdrawal_application_id: 6101, istrVEMOId: 'MN20000202B', ImageFile: CROPPED, type: 'jpeg',
       file_name: 'MN20000202B_MemberPhoto_05032027090702.jpeg',
     });
+    expect(bodies(kit)[0]).not.toHaveProperty('document_type_description');
     await settle();
     expect(await kit.store.get('MemberPhotoDocId')).toBe(81);
     expect(app.ibusUIAppWithdrawalApplicationMemberPhoto).toEqual(saved(81).record);

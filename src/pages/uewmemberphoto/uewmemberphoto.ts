@@ -2,7 +2,7 @@
 // step). "Next" saves it, then leads to the consent page when the application is marked for
 // phase 2C consent and consent texts are stored, otherwise to the signature page.
 import { html } from 'lit';
-import { MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
+import { MemberPhotoPage, MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
 import { UnemploymentPage, type RestoreHook } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
@@ -17,7 +17,7 @@ export const UEW_PHOTO_TEXTS = {
   help: 'Click on the image to take a photo of your face (selfie)',
 } as const;
 
-export class UewmemberphotoPage extends UnemploymentPage {
+export class UewmemberphotoPage extends MemberPhotoPage(UnemploymentPage) {
   static override properties = {
     ...UnemploymentPage.properties,
     MemberDoc: { attribute: false },
@@ -28,20 +28,12 @@ export class UewmemberphotoPage extends UnemploymentPage {
   /** The consent texts the consent page shows, from the store. */
   MemberConsentInstructions: busUIConfigConstant[] = [];
 
-  readonly step = new MemberPhotoStep(this, {
+  override readonly step = new MemberPhotoStep(this, {
     ...UEW_PHOTO_TEXTS,
     clear: true,
     missing: () => this.messageText('PTAPT'),
     failed: () => this.showFailure(),
   }, this.documentRecords);
-
-  get MemberPhoto(): Doc {
-    return this.step.record;
-  }
-
-  get base64Image(): string {
-    return this.step.preview;
-  }
 
   protected override restoreHook(): RestoreHook {
     return 'never';
@@ -68,10 +60,6 @@ export class UewmemberphotoPage extends UnemploymentPage {
 
   override render() {
     return html`${this.wizardHeader(UEW_PHOTO_TEXTS.title)}${memberPhotoContent(this.step, this.errorMessage, () => this.goNext())}`;
-  }
-
-  CaptureImage(): Promise<void> {
-    return this.step.CaptureImage();
   }
 
   clear(): void {

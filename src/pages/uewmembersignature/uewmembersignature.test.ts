@@ -81,8 +81,9 @@ describe('unemployment member signature page', () => {
       document_type_id: 5031, document_type_value: 'MESGN', withdrawal_application_id: 6101, istrVEMOId: 'MN20000202B',
       ImageFile: DRAWN, type: 'jpeg', file_name: 'MN20000202B_MemberSignature_05032027090702.jpeg',
     });
-    // a new application: no document id sent
+    // a new application: no document id sent; the kind goes by its code alone
     expect(body).not.toHaveProperty('withdrawal_application_document_id');
+    expect(body).not.toHaveProperty('document_type_description');
     await settle();
     expect(await kit.store.get('MemberSignatureId')).toBe(93);
     expect(app.ibusUIAppWithdrawalApplicationMemberSignature).toEqual({ withdrawal_application_document_id: 93 });

@@ -1,7 +1,7 @@
 // The member's signature in the unemployment withdrawal, after the photo or the consent (the
 // signature step): "Next" saves it and opens the review.
 import { html } from 'lit';
-import { MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
+import { MemberSignaturePage, MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
 import { UnemploymentPage, type RestoreHook } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
@@ -14,7 +14,7 @@ export const UEW_SIGNATURE_TEXTS = {
   instruction: 'Signature of the Member Please draw using your finger or a touch pen',
 } as const;
 
-export class UewmembersignaturePage extends UnemploymentPage {
+export class UewmembersignaturePage extends MemberSignaturePage(UnemploymentPage) {
   static override properties = {
     ...UnemploymentPage.properties,
     MemberSignature: { attribute: false },
@@ -23,20 +23,11 @@ export class UewmembersignaturePage extends UnemploymentPage {
   /** The application's signature record as the calling page holds it; may be absent. */
   declare MemberSignature: Doc | null | undefined;
 
-  readonly step = new MemberSignatureStep(this, {
+  override readonly step = new MemberSignatureStep(this, {
     ...UEW_SIGNATURE_TEXTS,
     failed: () => this.showFailure(),
     fileName: (vemo, stamp) => `${vemo}_MemberSignature_${stamp}.jpeg`,
   }, this.documentRecords);
-
-  /** The record the page fills and saves. */
-  get signature(): Doc {
-    return this.step.record;
-  }
-
-  get showNext(): boolean {
-    return this.step.showNext;
-  }
 
   protected override restoreHook(): RestoreHook {
     return 'never';
@@ -71,7 +62,7 @@ export class UewmembersignaturePage extends UnemploymentPage {
   }
 
   async goNext(): Promise<unknown> {
-    if (!this.showNext || !(await this.step.SaveMemberSignature())) return undefined;
+    if (!this.showNext || !(await this.SaveMemberSignature())) return undefined;
     return this.svc.nav.push('page-uewreviewapplication', { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp }, transition);
   }
 

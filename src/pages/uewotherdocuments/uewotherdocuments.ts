@@ -2,7 +2,7 @@
 // then the member photo page.
 import { unemploymentDocumentPage } from '../../components/unemployment-document-page.ts';
 
-export class UewotherdocumentsPage extends unemploymentDocumentPage('ueOtherDoc') {}
+export class UewotherdocumentsPage extends unemploymentDocumentPage('ueOtherDoc', 'OtherDocument') {}
 
 customElements.define('page-uewotherdocuments', UewotherdocumentsPage);
 

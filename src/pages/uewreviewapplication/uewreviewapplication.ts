@@ -34,7 +34,7 @@ export class UewreviewapplicationPage extends UnemploymentHandOnPage {
 
   /** Once per page object: coming back from a page it pushed repeats nothing. */
   protected override pageLoaded(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   override render() {
