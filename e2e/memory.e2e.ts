@@ -1,6 +1,29 @@
-// Memory across navigation: the pages a member leaves must not stay alive.
+// Memory across navigation: the pages a member leaves must not stay alive, and a wizard's
+// document pages hold no more than one copy of each document.
 import { describe, expect, it } from 'vitest';
-import { ALEX, menuTo, signIn, usePhone } from './support';
+import { ALEX, APP_URL, launchChromium, menuTo, signIn, usePhone } from './support';
+
+/** What the benchmark's document walk measures (scripts/bench.mjs), for the figures this flow checks. */
+interface DocumentWalk {
+  skipped?: string;
+  notes: string[];
+  pages: string[];
+  contentSent: number[];
+  heapBefore: number;
+  heapAfterSave: number[];
+  heapAfterLeaving: number;
+  overCopyPerPage: number[];
+  maxOverCopy: number;
+  leftOver: number;
+  domBefore: { nodes: number; listeners: number };
+  domAfterLeaving: { nodes: number; listeners: number };
+}
+// The walk is plain JavaScript shared with the benchmark; its shape is named here.
+const bench = (await import(new URL('../scripts/bench.mjs', import.meta.url).href)) as {
+  documentPages(browser: unknown, appUrl: string, dist: string, mode: { road: string }, count: number): Promise<DocumentWalk>;
+  PAGE_SLACK: number;
+  LEFT_TARGET: number;
+};
 
 // Compiled code grows while the engine warms up, page after page, and would hide what matters
 // here: with the optimising tiers off, the heap after a collection shows only the objects kept.
@@ -37,4 +60,28 @@ describe('memory across navigation', () => {
     expect(after.heap - before.heap, grown).toBeLessThan(trips * 8 * 1024);
     expect(await page.locator('#main-nav > .ion-page').count()).toBe(1); // the dashboard alone
   }, 120000);
+});
+
+describe('memory of the unemployment document pages', () => {
+  it('keeps at most one copy of each of the ten documents on the stack, and goes back to the start once the wizard is left', async () => {
+    const dist = process.env.E2E_APP_DIST;
+    if (!dist) throw new Error('E2E_APP_DIST is not set: run the flows with npm run e2e');
+    // the benchmark's walk: its own browser, each page pushed over the last with a 3 MB file
+    const browser = await launchChromium();
+    try {
+      const walk = await bench.documentPages(browser, APP_URL, dist, { road: 'unemployment' }, 10);
+      const MiB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+      const figures = `heap ${MiB(walk.heapBefore)} -> ${walk.heapAfterSave?.map(MiB).join(', ')} -> left ${MiB(walk.heapAfterLeaving)}; `
+        + `largest over one copy per page ${MiB(walk.maxOverCopy)}, left over ${MiB(walk.leftOver)}`;
+      console.log(`unemployment documents: ${figures}`);
+      expect(walk.skipped, figures).toBeUndefined();
+      expect(walk.notes, figures).toEqual([]);
+      expect(walk.pages).toHaveLength(10);
+      expect(walk.maxOverCopy, figures).toBeLessThanOrEqual(bench.PAGE_SLACK);
+      expect(walk.leftOver, figures).toBeLessThanOrEqual(bench.LEFT_TARGET);
+      expect(walk.domAfterLeaving.listeners - walk.domBefore.listeners, figures).toBeLessThan(10);
+    } finally {
+      await browser.close();
+    }
+  }, 240000);
 });

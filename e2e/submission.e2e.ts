@@ -9,7 +9,7 @@ import {
   ALEX, CONNECTION, MORGAN, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next,
   requests, sentCode, signIn, usePhone,
 } from './support';
-import { copyAndNext, jpeg } from './wizard-steps';
+import { copyAndNext, drawSignature, expectStroke, takePhoto } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -36,54 +36,6 @@ async function toSummary(page: Page, member: typeof ALEX, draft: number, road: s
     await scope.locator('ion-button[class*="__next"]').first().click();
   }
   return entered(page, 'page-ewithdrawalsummary');
-}
-
-/** On the photo page: a picture through the camera's file input and the cropper's "Done". */
-async function takePhoto(page: Page, photo: Locator, colour: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await photo.locator('button.member-photo__area').click();
-  await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 200, colour) });
-  const cropper = page.locator('dialog.app-cropper');
-  await cropper.locator('cropper-canvas').waitFor();
-  await cropper.locator('button.app-cropper__done').click();
-  await cropper.waitFor({ state: 'detached' });
-  await photo.locator('img.member-photo__picture:not(.member-photo__picture--empty)').waitFor();
-}
-
-/** A stroke by one finger across the signature surface, through the browser's touch input. */
-async function drawSignature(page: Page, signature: Locator): Promise<{ x: number; y: number }> {
-  const box = (await signature.locator('canvas').boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const xs = [0.2, 0.35, 0.5, 0.65, 0.8].map((f) => Math.round(box.x + box.width * f));
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', xs[0]);
-  for (const x of xs.slice(1)) await touch('touchMove', x);
-  await touch('touchEnd');
-  await cdp.detach();
-  return { x: xs[2]!, y };
-}
-
-/** The colour of the surface's pixel under a point of the page, and 12 px above it. */
-function inkAt(signature: Locator, at: { x: number; y: number }): Promise<{ under: number; above: number }> {
-  return signature.locator('canvas').evaluate((canvas: HTMLCanvasElement, point) => {
-    const rect = canvas.getBoundingClientRect();
-    const sx = canvas.width / rect.width;
-    const sy = canvas.height / rect.height;
-    const g = canvas.getContext('2d')!;
-    const lum = (x: number, y: number) => {
-      const [r, gr, b] = g.getImageData(Math.round((x - rect.left) * sx), Math.round((y - rect.top) * sy), 1, 1).data;
-      return (r! + gr! + b!) / 3;
-    };
-    return { under: lum(point.x, point.y), above: lum(point.x, point.y - 12) };
-  }, at);
-}
-
-/** A stroke that lies under the finger: dark where it passed, the white ground just above. */
-async function expectStroke(signature: Locator, at: { x: number; y: number }): Promise<void> {
-  const ink = await inkAt(signature, at);
-  expect(ink.under).toBeLessThan(100);
-  expect(ink.above).toBeGreaterThan(240);
 }
 
 /** From the summary: a photo, a signature, the review, the declaration and the acknowledgement with a town, to the code channels. */

@@ -54,7 +54,8 @@ export interface Phone {
   open(options?: OpenOptions): Promise<App>;
 }
 
-function launchChromium(args: string[] = []): Promise<Browser> {
+/** A Chromium of its own, for a flow that makes its contexts itself. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || launcher.findChromium();
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH or install chromium');
   return chromium.launch({ executablePath, args: [...launcher.CHROMIUM_ARGS, ...args] });

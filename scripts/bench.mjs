@@ -2,11 +2,11 @@
 // phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
 // many times, and the JS heap after a forced collection is compared before and after. Last,
-// the education road's ten document pages (or one page --docs times), each pushed over the last
-// with a 3 MB file (the member's photo through the camera and cropper, the signature drawn on
+// a wizard's ten document pages (the education road, or the unemployment road with --road
+// unemployment; or one page --docs times), each pushed over the last with a 3 MB file (the member's photo through the camera and cropper, the signature drawn on
 // the surface), with the heap after each save and once the wizard is left.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--doc-page TAG] [--dist DIR]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--road education|unemployment] [--doc-page TAG] [--dist DIR]
 //
 // Up to each heap reading the page is driven through the DevTools protocol alone (cdp-page.mjs):
 // the driver's own waits and locators would put its selector engine, some 0.5 MiB with its
@@ -16,7 +16,8 @@
 // bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
 // service port), to compare two builds on one machine at one time.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, bin, run, signalRunning, startLocalService } from './e2e.mjs';
@@ -43,8 +44,11 @@ const RUNS = numberArg('--runs', 5, 1);
 const TRIPS = numberArg('--trips', 50, 0);
 const DOCS = numberArg('--docs', 10, 0);
 const docPageArg = process.argv.indexOf('--doc-page');
-/** One document page `--docs` times; without it the education road, a page for each document. */
+/** One document page `--docs` times; without it the road, a page for each document. */
 const DOC_PAGE = docPageArg > 0 ? process.argv[docPageArg + 1] : null;
+const roadArg = process.argv.indexOf('--road');
+/** Which wizard's documents the walk takes. */
+const ROAD = roadArg > 0 ? process.argv[roadArg + 1] : 'education';
 const MEMBER = { vemo: 'MN10000101A', pin: '2468' };
 const distArg = process.argv.indexOf('--dist');
 const PREBUILT = distArg > 0 ? process.argv[distArg + 1] : null;
@@ -300,13 +304,34 @@ const EDUCATION_ROAD = [
   { tag: 'page-ewmembersignature', param: 'MemberSignature', slot: 'app.ibusUIAppWithdrawalApplicationMemberSignature', make: 'drawing' },
 ];
 /** The document pages one page of the walk can be (`--doc-page TAG`). */
-const DOC_PAGES = Object.fromEntries(EDUCATION_ROAD.filter((step) => step.param).map((step) => [step.tag, step]));
-const DOC_BYTES = 3_000_000;
+const UNEMPLOYMENT_PART = 'app.ibusUIAppWithdrawalUnemploymentAdditionalInfo';
+/**
+ * The unemployment road's documents: the eight document pages in the order the payment details
+ * page and each page lead on (no one member meets all eight: the permit pages are "CAT4"'s, the
+ * tax certificate and business licence "CAT5"'s), then the photo and the signature. Where a
+ * page's own Next pushes the next step's page, the walk takes that page; the photo ID page that
+ * the permit holder's letter and the business licence push stays on the stack beside it.
+ */
+const UNEMPLOYMENT_ROAD = [
+  { tag: 'page-uewbankstatement', param: 'bankstatement', slot: `${UNEMPLOYMENT_PART}.ibusUIBankStatement` },
+  { tag: 'page-uewterminationletter', param: 'terminationletter', slot: `${UNEMPLOYMENT_PART}.ibusUITerminationLetter` },
+  { tag: 'page-uewpermitcopy', param: 'permitCopy', slot: `${UNEMPLOYMENT_PART}.ibusUIPermitCopy` },
+  { tag: 'page-uewletterofpermitholder', param: 'permitholderLetter', slot: `${UNEMPLOYMENT_PART}.ibusUILetterFromPermitHolder` },
+  { tag: 'page-uewtaxcompliancecertificate', param: 'taxcertificate', slot: `${UNEMPLOYMENT_PART}.ibusUITaxCertificate` },
+  { tag: 'page-uewvalidbusinesslicense', param: 'businessLicense', slot: `${UNEMPLOYMENT_PART}.ibusUIBusinessLicense` },
+  { tag: 'page-uewphotoid', param: 'uewPhotoId', slot: `${UNEMPLOYMENT_PART}.ibusUIPhotoId` },
+  { tag: 'page-uewotherdocuments', param: 'ueOtherDoc', slot: `${UNEMPLOYMENT_PART}.ibusUIOtherDocuments` },
+  { tag: 'page-uewmemberphoto', param: 'MemberDoc', slot: 'app.ibusUIAppWithdrawalApplicationMemberPhoto', make: 'photo' },
+  { tag: 'page-uewmembersignature', param: 'MemberSignature', slot: 'app.ibusUIAppWithdrawalApplicationMemberSignature', make: 'drawing' },
+];
+const ROADS = { education: EDUCATION_ROAD, unemployment: UNEMPLOYMENT_ROAD };
+const DOC_PAGES = Object.fromEntries(Object.values(ROADS).flat().filter((step) => step.param).map((step) => [step.tag, step]));
+export const DOC_BYTES = 3_000_000;
 /** The warm-up walk's documents: the same code runs, nothing of size is kept. */
 const WARM_BYTES = 1000;
 /** A document page's own heap beside the one copy of its document it keeps (DOM, records, listeners). */
-const PAGE_SLACK = 256 * 1024;
-const LEFT_TARGET = MiB;
+export const PAGE_SLACK = 256 * 1024;
+export const LEFT_TARGET = MiB;
 
 /** The built file that defines the element `tag`, relative to the app's root; null when none does. */
 function chunkDefining(dist, tag) {
@@ -331,12 +356,17 @@ async function answerDocumentOperations(context, saves) {
   };
   const json = (route, body) => route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   let lastId = 9000;
-  await context.route(/\/vemomobileapi\/(GetEducationWithdrawalFileTypes|GetEducationWithdrawalFileSize|SaveWithdrawalDocuments)$/, (route) => {
+  await context.route(/\/vemomobileapi\/(GetEducationWithdrawalFileTypes|GetEducationWithdrawalFileSize|SaveWithdrawalDocuments|CheckIfTerminationLetterisMandatoryorNot)$/, (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     const operation = new URL(request.url()).pathname.split('/').pop();
     if (operation === 'GetEducationWithdrawalFileTypes') return json(route, ['jpg', 'jpeg', 'pdf']);
     if (operation === 'GetEducationWithdrawalFileSize') return json(route, 3);
+    // the bank statement's check: the letter is mandatory, and the application comes back as sent
+    if (operation === 'CheckIfTerminationLetterisMandatoryorNot') {
+      const app = request.postDataJSON() ?? {};
+      return json(route, { ...app, ilstErrorMessages: [], ibusUIAppWithdrawalUnemploymentAdditionalInfo: { ...app.ibusUIAppWithdrawalUnemploymentAdditionalInfo, isCsSubmitted: 'Y' } });
+    }
     const record = request.postDataJSON() ?? {};
     saves.push({ content: String(record.ImageFile ?? '').length, name: record.file_name, kind: record.document_type_value });
     lastId += 1;
@@ -405,7 +435,12 @@ function newRoadRecords(n) {
     ibusUIAppAccommodationDetails: { student_accommodation_id: 800 + n },
     ibusUIBankAccountDetails: { bank_account_details_id: 900 + n },
   };
-  window.__benchRoad = { student, app: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student } };
+  // the unemployment pages' own part of the application: a "CV10" deposit, no consent asked
+  const unemployment = { app_withdrawal_unemployment_additional_info_id: 600 + n, category_value: 'CV10', payment_mode_value: 'DDBA' };
+  window.__benchRoad = {
+    student,
+    app: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student, ibusUIAppWithdrawalUnemploymentAdditionalInfo: unemployment },
+  };
 }
 
 /** Pushes `tag` over the last page, passed a fresh record in `slot` (the student's, or the application's), as its opening page would. */
@@ -548,19 +583,24 @@ async function leaveWizard(cdp) {
  * files runs every page's code once and is left; then the heap after
  * forced collections before the measured walk, after each save, and once the wizard is left.
  */
-async function documentPages(browser, appUrl, dist, mode, count) {
-  const result = { mode: mode.road ? 'education road' : 'one page', bytes: DOC_BYTES, notes: [] };
+export async function documentPages(browser, appUrl, dist, mode, count) {
+  const result = { mode: mode.road ? `${mode.road} road` : 'one page', bytes: DOC_BYTES, notes: [] };
   let steps;
   if (mode.road) {
-    result.waiting = EDUCATION_ROAD.filter((step) => !step.param).map((step) => step.tag);
+    const road = ROADS[mode.road];
+    if (!road) {
+      result.skipped = `no road ${mode.road} (${Object.keys(ROADS).join(', ')})`;
+      return result;
+    }
+    result.waiting = road.filter((step) => !step.param).map((step) => step.tag);
     steps = [];
-    for (const step of EDUCATION_ROAD.filter((s) => s.param)) {
+    for (const step of road.filter((s) => s.param)) {
       if (chunkDefining(dist, step.tag)) steps.push(step);
       else result.waiting.push(step.tag);
     }
     steps = steps.slice(0, count);
     if (steps.length === 0) {
-      result.skipped = 'no page of the education road is registered in this build; the document pages benchmark is skipped';
+      result.skipped = `no page of the ${mode.road} road is registered in this build; the document pages benchmark is skipped`;
       return result;
     }
   } else {
@@ -591,8 +631,9 @@ async function documentPages(browser, appUrl, dist, mode, count) {
     const distinct = steps.filter((step, i) => steps.indexOf(step) === i);
     // each page's chunk, as the registry would load it on the first push
     for (const step of distinct) {
-      const defined = await inPage.evaluate(cdp, ([url, name]) => import(new URL(url, document.baseURI).href)
-        .then(() => customElements.get(name) !== undefined), [chunkDefining(dist, step.tag), step.tag]);
+      // as text: a test runner that transforms this file would rewrite a dynamic import in a function
+      const defined = await inPage.evaluate(cdp, '([url, name]) => import(new URL(url, document.baseURI).href).then(() => customElements.get(name) !== undefined)',
+        [chunkDefining(dist, step.tag), step.tag]);
       if (!defined) throw new Error(`${step.tag} is not defined by its chunk`);
     }
     // the pages' code runs once: each distinct page of the walk with a small file
@@ -875,10 +916,10 @@ async function main() {
 
     let documents = null;
     if (DOCS > 0) {
-      const mode = DOC_PAGE ? { page: DOC_PAGE } : { road: true };
+      const mode = DOC_PAGE ? { page: DOC_PAGE } : { road: ROAD };
       console.log(DOC_PAGE
         ? `Document pages: ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`
-        : `Document pages: the education road, a ${(DOC_BYTES / 1e6).toFixed(0)} MB file on each file page, then a photo and a signature, each page pushed over the last ...`);
+        : `Document pages: the ${ROAD} road, a ${(DOC_BYTES / 1e6).toFixed(0)} MB file on each file page, then a photo and a signature, each page pushed over the last ...`);
       documents = await documentPages(browser, app.url, PREBUILT ?? DIST, mode, DOCS);
       if (documents.skipped) console.log(`  skipped: ${documents.skipped}`);
       else {
@@ -949,4 +990,7 @@ async function main() {
   }
 }
 
-process.exitCode = await main();
+// The end-to-end memory flow runs the document walk itself (documentPages) on its own build.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await main();
+}

@@ -222,6 +222,8 @@ async function main() {
       E2E_APP_URL: app.url,
       // The flows' test control talks to the service directly; the app reaches it through app.url.
       E2E_SERVICE_URL: service.url,
+      // the build served, for the memory flow's walk (it finds each page's chunk there)
+      E2E_APP_DIST: out,
       CHROMIUM_PATH: chromium,
     });
     if (code !== 0) {
