@@ -645,6 +645,7 @@ export const handlers: HandlerTable = {
 
   // A bare transaction number: a payment of the payer's own, while signed in here.
   GetMPaisaTransactionDetails: (body, ctx) => {
+    if (!currentPayer(ctx)) return refuse(SESSION_ENDED);
     const id = typeof body === 'number' ? body : typeof body === 'string' && /^\d{1,12}$/.test(body) ? Number(body) : NaN;
     const payment = area(ctx).history.find((row) => row.id === id) ?? openPayments(ctx).find((p) => p.id === id);
     if (!payment || !hasLiveMemberTicketHere(ctx, payment.paidBy)) return refuse(PAYMENT_NOT_FOUND);
