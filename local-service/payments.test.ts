@@ -250,6 +250,8 @@ describe('the demo payment page and the state of a payment', () => {
     ]) {
       const res = await pageAt(url + query);
       expect(res.status, query).toBe(400);
+      expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
       expect(await res.text()).not.toContain('<script>');
     }
     expect(await poll(HARPER.vemo, 50)).toEqual({ ilstErrorMessages: [] });
