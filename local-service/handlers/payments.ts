@@ -418,7 +418,8 @@ main{max-width:28rem;margin:0 auto;padding:1rem}
 dl{display:grid;grid-template-columns:auto 1fr;gap:.4rem 1rem;background:#fff;padding:1rem;border-radius:.5rem}
 dt{font-weight:600}dd{margin:0}
 .actions{display:flex;gap:.5rem;margin-top:1rem}
-button{flex:1;font-size:1rem;padding:.75rem;border-radius:.5rem;border:1px solid #7b5e5e;background:#fff;color:#222}
+.actions form{flex:1}
+button{width:100%;font-size:1rem;padding:.75rem;border-radius:.5rem;border:1px solid #7b5e5e;background:#fff;color:#222}
 button.pay{background:#7b5e5e;color:#fff}`;
 
 function page(status: number, title: string, body: string): PageReply {
