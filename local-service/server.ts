@@ -17,10 +17,10 @@ import { findOperation, operationByPath, verbOf } from '../src/services/catalogu
 import { TestControl, type Rule } from './control';
 import { keyRegistry, type KeyRegistry } from './keys';
 import { loadSeeds, ServiceState } from './state';
-import { HttpError, type ControlRoute, type ControlTable, type Handler, type HandlerTable, type ServiceContext } from './types';
+import { HttpError, type ControlRoute, type ControlTable, type Handler, type HandlerTable, type PageReply, type PageTable, type ServiceContext } from './types';
 
 export { HttpError } from './types';
-export type { ControlRoute, ControlTable, Handler, HandlerTable, RequestContext, ServiceContext } from './types';
+export type { ControlRoute, ControlTable, Handler, HandlerTable, PageReply, PageRequest, PageTable, RequestContext, ServiceContext } from './types';
 
 export const BASE_PATH = '/vemomobileapi/';
 export const DEFAULT_PORT = 8787;
@@ -32,6 +32,16 @@ const CONTROL_PREFIX = '/__control/';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const HANDLER_FILE = /^[a-z0-9][a-z0-9-]*\.ts$/; // leaves out *.test.ts and *.d.ts
 const JSON_TYPE = 'application/json';
+/** A page's posted form holds a few short fields. */
+const MAX_FORM_BYTES = 16 * 1024;
+// The pages carry no script and load nothing; their forms post back to this service only.
+const PAGE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
 
 export interface ServerOptions {
   /** 0 takes any free port. */
@@ -71,18 +81,20 @@ const CONTROL_NAME = /^[a-z0-9][a-z0-9-]*(?:\/[a-z0-9][a-z0-9-]*)*$/;
 interface LoadedModules {
   handlers: Map<string, Handler>;
   controls: Map<string, ControlRoute>;
+  pages: Map<string, PageTable[string]>;
 }
 
 async function loadHandlerModules(dir: string): Promise<LoadedModules> {
-  const loaded: LoadedModules = { handlers: new Map(), controls: new Map() };
+  const loaded: LoadedModules = { handlers: new Map(), controls: new Map(), pages: new Map() };
   for (const file of readdirSync(dir).sort()) {
     if (!HANDLER_FILE.test(file)) continue;
-    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: unknown; controls?: unknown };
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as { handlers?: unknown; controls?: unknown; pages?: unknown };
     if (typeof module.handlers !== 'object' || module.handlers === null) {
       throw new Error(`handlers/${file} must export a "handlers" table`);
     }
     addHandlers(loaded.handlers, module.handlers as HandlerTable, `handlers/${file}`, false);
     if (module.controls !== undefined) addControls(loaded.controls, module.controls as ControlTable, `handlers/${file}`);
+    if (module.pages !== undefined) addPages(loaded.pages, module.pages as PageTable, `handlers/${file}`);
   }
   return loaded;
 }
@@ -95,6 +107,16 @@ function addControls(table: Map<string, ControlRoute>, controls: ControlTable, s
       throw new Error(`${source}: control route "${name}" needs a verb and run()`);
     }
     table.set(name, route);
+  }
+}
+
+function addPages(table: LoadedModules['pages'], pages: PageTable, source: string): void {
+  for (const [name, run] of Object.entries(pages)) {
+    const reserved = name === BASE_PATH.slice(1, -1) || name === CONTROL_PREFIX.slice(1, -1);
+    if (!/^[a-z0-9][a-z0-9-]*$/.test(name) || reserved) throw new Error(`${source}: "${name}" is not a page route name`);
+    if (table.has(name)) throw new Error(`${source}: page route "${name}" is already taken`);
+    if (typeof run !== 'function') throw new Error(`${source}: page route "${name}" is not a function`);
+    table.set(name, run);
   }
 }
 
@@ -186,7 +208,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
   const appOrigin = options.appOrigin === undefined ? null : normalOrigin(options.appOrigin);
-  const { handlers, controls: moduleControls } = await loadHandlerModules(join(HERE, 'handlers'));
+  const { handlers, controls: moduleControls, pages } = await loadHandlerModules(join(HERE, 'handlers'));
   if (options.handlers) addHandlers(handlers, options.handlers, 'options.handlers', true);
   const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry);
   const control = new TestControl();
@@ -346,6 +368,37 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return site === undefined || site === 'none';
   }
 
+  // A page of a handler module, at /<name>/...: GET, or POST of a small form; HTML out.
+  async function onPage(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const name = path.slice(1, path.indexOf('/', 1));
+    const run = pages.get(name);
+    if (!run) return sendJson(res, 404, { error: 'not found' });
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      return sendJson(res, 405, { error: 'use GET or POST' }, { Allow: 'GET, POST' });
+    }
+    let form: URLSearchParams | null = null;
+    if (req.method === 'POST') {
+      const read = await readBody(req, MAX_FORM_BYTES);
+      if (read === TOO_LARGE) return sendTooLarge(req, res, MAX_FORM_BYTES);
+      form = new URLSearchParams(read);
+    }
+    const raw = req.url ?? '/';
+    const query = new URLSearchParams(raw.includes('?') ? raw.slice(raw.indexOf('?') + 1) : '');
+    const reply: PageReply = await run(
+      { method: req.method as 'GET' | 'POST', rest: path.slice(name.length + 2), query, form },
+      state.forClient(req.socket.remoteAddress ?? ''),
+    );
+    if (res.destroyed) return;
+    if ('redirect' in reply) {
+      // After a posted form: the page is shown again by GET, so a reload posts nothing.
+      res.writeHead(303, { Location: reply.redirect, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    res.writeHead(reply.status, PAGE_HEADERS);
+    res.end(reply.html);
+  }
+
   async function onControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const name = path.slice(CONTROL_PREFIX.length);
     const route = Object.hasOwn(controlRoutes, name) ? controlRoutes[name] : undefined;
@@ -366,6 +419,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       log(`${verb} ${path} ${status} ${Math.round(performance.now() - started)}ms`);
     });
     const isControl = path.startsWith(CONTROL_PREFIX);
+    const isPage = !isControl && !path.startsWith(BASE_PATH) && /^\/[a-z0-9-]+\//.test(path);
+    if (isPage) {
+      // A page for a person in a browser window: no CORS, no preflight.
+      onPage(req, res, path).catch((error: unknown) => {
+        log(`${verb} ${path} page failed: ${(error as Error)?.stack ?? String(error)}`);
+        if (!res.headersSent && !res.destroyed) sendJson(res, 500, { error: 'the page failed' });
+      });
+      return;
+    }
     if (isControl) {
       // The control never admits another origin: no CORS header unless the page is the app's.
       if (!testControl) return sendJson(res, 404, { error: 'not found' });
@@ -415,6 +477,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   port = (server.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
+  state.origin = origin;
   return {
     url: origin + BASE_PATH,
     origin,

@@ -26,6 +26,8 @@ export function loadSeeds(dir: string): Map<string, unknown> {
 export class ServiceState implements ServiceContext {
   private areas = new Map<string, unknown>();
   private sequences = new Map<string, number>();
+  /** Set by the server once it listens. */
+  origin = '';
 
   constructor(
     private readonly seeds: Map<string, unknown>,
@@ -56,6 +58,7 @@ export class ServiceState implements ServiceContext {
       nextId: (sequence: string, first?: number) => this.nextId(sequence, first),
       keys: this.keys,
       client,
+      origin: this.origin,
     };
   }
 

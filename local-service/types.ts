@@ -22,6 +22,8 @@ export interface RequestContext extends ServiceContext {
    * behind a proxy (the dev server's) every client has the proxy's address.
    */
   readonly client: string;
+  /** Scheme, host and port this service listens on ("http://127.0.0.1:8787"). */
+  readonly origin: string;
 }
 
 /** One operation's behaviour: the parsed request body (null for GET) in, the JSON reply out. */
@@ -39,6 +41,22 @@ export interface ControlRoute {
 
 /** A handler module's optional `controls` export: route name -> route. */
 export type ControlTable = Record<string, ControlRoute>;
+
+/** A request to a page route: the path below the route's own segment, the query, a posted form. */
+export interface PageRequest {
+  readonly method: 'GET' | 'POST';
+  /** What follows "/<name>/", without the query ("" for the route's own address). */
+  readonly rest: string;
+  readonly query: URLSearchParams;
+  /** The fields of a posted form (application/x-www-form-urlencoded); null for GET. */
+  readonly form: URLSearchParams | null;
+}
+
+/** A page route's answer: an HTML document, or a redirect after a posted form. */
+export type PageReply = { status: number; html: string } | { redirect: string };
+
+/** A handler module's optional `pages` export, served at /<name>/ (GET and POST): plain HTML pages. */
+export type PageTable = Record<string, (request: PageRequest, ctx: RequestContext) => PageReply | Promise<PageReply>>;
 
 /** Thrown by a handler for a deliberate HTTP failure; the app treats any non-2xx as a failed call. */
 export class HttpError extends Error {
