@@ -23,30 +23,17 @@ import {
   type Member,
 } from '../model';
 import { SESSION_ENDED } from './signin';
+import { PaymentTexts } from '../../src/services/payment-texts';
 
-// The texts the app compares, exactly.
-export const VALID_ACCOUNT = 'IsValidMemberAccount';
-export const NOT_OPEN_VOLUNTARY = 'The Voluntary Member Account with open and pending status are allowed.';
-export const ELIGIBLE = 'IsEligibleForMemberContribution';
-export const AMOUNT_ERROR = 'Error';
-export const UNABLE_TO_VALIDATE = 'Unable to validate payment details. Please try after sometime.';
-export const UNKNOWN_VEMO_NO = 'ERR_VEMONO';
-export const SUCCESS_STATES = ['Success', 'Transaction Completed Successfully'] as const;
-export const FAILURE_STATES = [
-  'Authentication Failed',
-  'No MPAiSA Account Associated with this Number',
-  'Transaction Not Found',
-  'Transaction Mismatch',
-  'OTP Authentication Failed',
-  'Invalid Input',
-  'Business Account does not exist',
-  'Customer does not have enough balance',
-  'Request already exists and inprogress',
-  'Cancelled Transaction',
-  'Transaction Failed',
-  'Recaptcha Failed',
-  'Too many Failed Attempts',
-] as const;
+// The texts the app compares, exactly: the app's own table.
+export const VALID_ACCOUNT = PaymentTexts.eligible;
+export const NOT_OPEN_VOLUNTARY = PaymentTexts.notOpenOrPending;
+export const ELIGIBLE = PaymentTexts.amountEligible;
+export const AMOUNT_ERROR = PaymentTexts.amountError;
+export const UNABLE_TO_VALIDATE = PaymentTexts.amountUnableToValidate;
+export const UNKNOWN_VEMO_NO = PaymentTexts.unknownVemoNo;
+export const SUCCESS_STATES = PaymentTexts.success;
+export const FAILURE_STATES = PaymentTexts.failure;
 export const IN_PROGRESS = 'In Progress';
 export const COMPLETED = 'Transaction Completed Successfully';
 export const DECLINED = 'Transaction Failed';

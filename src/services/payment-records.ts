@@ -4,6 +4,7 @@
 // are compared whole, exactly and with case, through the one table below.
 import { ServiceBaseAddress } from '../platform/settings.ts';
 import type { busUIConfigConstant, busUIMemberProfile, ServiceReply } from './records.ts';
+import { PaymentTexts } from './payment-texts.ts';
 
 /** One mobile-money contribution payment as the service reports it. */
 export type busUIMPaisaTransaction = ServiceReply & {
@@ -162,36 +163,7 @@ export function limitsOf(params: Pick<PaymentParams, 'MinContributionAmount' | '
   };
 }
 
-/** Texts the service answers on the payment road, and the states of a payment. */
-export const PaymentTexts = Object.freeze({
-  /** ISMemberAccountEligibleForPayment */
-  eligible: 'IsValidMemberAccount',
-  notOpenOrPending: 'The Voluntary Member Account with open and pending status are allowed.',
-  /** ValidateEnteredAmountForVoluntaryMemberContribution */
-  amountEligible: 'IsEligibleForMemberContribution',
-  amountError: 'Error',
-  amountUnableToValidate: 'Unable to validate payment details. Please try after sometime.',
-  /** Held somewhere in the reply when the account's contribution limit is reached. */
-  amountLimitReached: 'Your contribution amount has reached the maximum amount',
-  /** GetMemberProfileByVemoNo: first error text for an unknown member number. */
-  unknownVemoNo: 'ERR_VEMONO',
-  success: Object.freeze(['Success', 'Transaction Completed Successfully']),
-  failure: Object.freeze([
-    'Authentication Failed',
-    'No MPAiSA Account Associated with this Number',
-    'Transaction Not Found',
-    'Transaction Mismatch',
-    'OTP Authentication Failed',
-    'Invalid Input',
-    'Business Account does not exist',
-    'Customer does not have enough balance',
-    'Request already exists and inprogress',
-    'Cancelled Transaction',
-    'Transaction Failed',
-    'Recaptcha Failed',
-    'Too many Failed Attempts',
-  ]),
-});
+export { PaymentTexts } from './payment-texts.ts';
 
 /** Texts the payment pages show of their own. */
 export const PaymentMessages = Object.freeze({
