@@ -189,7 +189,7 @@ export const PAGES = Object.freeze({
   'page-m-paisapaymentoption': later<ProfileInput>(),
   'page-m-paisapaymentdetailother': later<ProfileInput>(),
   'page-m-paisapaymentdetail': later<Omit<PaymentParams, 'depositAmount'>>(),
-  'page-m-paisatransactionprogress': later<PaymentParams>(),
+  'page-m-paisatransactionprogress': page<typeof import('../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts').MPaisatransactionprogressPage>('payments'),
   // the payment history, its filters and details
   'page-m-paisatransactionhistory': later<HistoryParams>(),
   'page-m-paisatransactiondate': laterModal<DateFilterParams, DateFilterResult>(),

@@ -3,7 +3,7 @@ import { cleanup, setupKit, type Kit } from '../testing/kit.ts';
 import { services } from './injector.ts';
 import type { busUIMemberProfile } from './records.ts';
 import {
-  enterDashboard, LoginSession, MemberSession, restoreDashboardParams, saveDashboardParams,
+  enterDashboard, LoginSession, MemberSession, onSignOut, restoreDashboardParams, saveDashboardParams,
 } from './session.ts';
 
 const guardian: busUIMemberProfile = { person_id: 7, vemo_no: 'G7', member_type: 'M', token: ['k', 'v'] };
@@ -67,6 +67,20 @@ describe('the dashboard entry and sign-out', () => {
     const menu = kit.services.app;
     expect([menu.mProfile, menu.showPassword, menu.showVemoMenu, menu.showWithdrawalMenu]).toEqual([{}, false, false, 'N']);
     expect(['showPassworddata', 'admData', 'minoractData'].map((k) => kit.store.peek(k))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('tells its listeners at the start of a sign-out, until they unsubscribe; a failing listener stops nothing', async () => {
+    enterDashboard({ memProfile: guardian }, kit.services.app);
+    const heard: unknown[] = [];
+    const stop = onSignOut(() => heard.push(MemberSession.data));
+    const broken = onSignOut(() => { throw new Error('boom'); });
+    await services().signOut();
+    expect(heard).toEqual([guardian]);
+    expect(MemberSession.data).toEqual({});
+    stop();
+    broken();
+    await services().signOut();
+    expect(heard).toHaveLength(1);
   });
 
   it('removes the saved statements at sign-out, and a failing removal keeps no one from signing out', async () => {

@@ -16,10 +16,17 @@ export const LoginSession: {
 } = { data: {}, minoraccounts: [] };
 
 let epoch = 0;
+const signOutListeners = new Set<() => void>();
 
 /** Changes at every sign-out; a reply for an older value must not open a page. */
 export function sessionEpoch(): number {
   return epoch;
+}
+
+/** Calls `listener` at the start of every sign-out (before the home page shows); returns the unsubscribe. */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
 }
 
 /** Navigation parameters of the dashboard, as every way in passes them. */
@@ -80,6 +87,13 @@ export async function restoreDashboardParams(store: KeyValueStore): Promise<Dash
  */
 export async function signOut(store: KeyValueStore, menu: MenuState, files: Pick<FilesFacility, 'removeWritten'>): Promise<void> {
   epoch += 1;
+  for (const listener of [...signOutListeners]) {
+    try {
+      listener();
+    } catch {
+      // a page's clean-up must not keep anyone signed in
+    }
+  }
   MemberSession.data = {};
   LoginSession.data = {};
   LoginSession.minoraccounts = [];

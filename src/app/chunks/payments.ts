@@ -5,6 +5,7 @@ import '../page-elements.ts';
 // payment option, payee and amount
 
 // progress
+import '../../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts';
 
 // history, filters, details
 
