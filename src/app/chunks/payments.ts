@@ -9,3 +9,11 @@ import '../page-elements.ts';
 // history, filters, details
 
 // card payment, banking, confirmation
+import { defineCustomElement as cardSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as cardSelectOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/payment/payment.ts';
+import '../../pages/paypal-transaction-history/paypal-transaction-history.ts';
+import '../../pages/paymentbanking/paymentbanking.ts';
+import '../../pages/m-paisapaymentinfo/m-paisapaymentinfo.ts';
+
+for (const define of [cardSelect, cardSelectOption]) define();
