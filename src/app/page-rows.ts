@@ -197,10 +197,10 @@ export const PAGES = Object.freeze({
   'page-m-paisatransactionpayee': laterModal<PayeeFilterParams, PayeeFilterResult>(),
   'page-m-paisatransaction': laterModal<TransactionDetailParams, TransactionDetailResult>(),
   // card payment, internet banking, confirmation; the page of the "paymentdetailother" link
-  'page-payment': later<ProfileInput>(),
-  'page-paypal-transaction-history': later<ProfileInput>(),
-  'page-paymentbanking': later<NoInputs>(),
-  'page-m-paisapaymentinfo': later<NoInputs>(),
-  'page-paymentdetailother': later<NoInputs>(),
+  'page-payment': page<typeof import('../pages/payment/payment.ts').PaymentPage>('payments'),
+  'page-paypal-transaction-history': page<typeof import('../pages/paypal-transaction-history/paypal-transaction-history.ts').PaypalTransactionHistoryPage>('payments'),
+  'page-paymentbanking': page<typeof import('../pages/paymentbanking/paymentbanking.ts').PaymentbankingPage>('payments'),
+  'page-m-paisapaymentinfo': page<typeof import('../pages/m-paisapaymentinfo/m-paisapaymentinfo.ts').MPaisapaymentinfoPage>('payments'),
+  'page-paymentdetailother': page<typeof import('../pages/paymentdetailother/paymentdetailother.ts').PaymentdetailotherPage>('payment-link'),
   'page-nregistration1': later<NoInputs>(),
 });

@@ -35,6 +35,7 @@ describe('formatDate', () => {
     ['MMM d, yyyy', 'Mar 5, 2026'],
     ['dd MMM yy', '05 Mar 26'],
     ['yyyy-MM-dd', '2026-03-05'],
+    ['dd/MM/yyyy hh:mm a', '05/03/2026 03:30 PM'],
   ])('writes %s', (pattern, expected) => {
     expect(formatDate(day, pattern)).toBe(expected);
   });
@@ -55,6 +56,17 @@ describe('formatDate', () => {
     ['undefined', undefined, ''],
   ])('reads %s', (_label, value, expected) => {
     expect(formatDate(value, 'dd MMM yyyy')).toBe(expected);
+  });
+});
+
+describe('the 12-hour clock', () => {
+  it.each([
+    ['midnight', '2026-03-05T00:05:00', '05/03/2026 12:05 AM'],
+    ['the last morning minute', '2026-03-05T11:59:00', '05/03/2026 11:59 AM'],
+    ['noon', '2026-03-05T12:00:00', '05/03/2026 12:00 PM'],
+    ['late evening', '2026-12-31T23:09:00', '31/12/2026 11:09 PM'],
+  ])('%s', (_label, value, expected) => {
+    expect(formatDate(value, 'dd/MM/yyyy hh:mm a')).toBe(expected);
   });
 });
 

@@ -12,7 +12,9 @@ export type DatePattern =
   /** Short picker form with a two-digit year: "05 Jun 19". */
   | 'dd MMM yy'
   /** An ISO 8601 calendar date: "2019-06-05". */
-  | 'yyyy-MM-dd';
+  | 'yyyy-MM-dd'
+  /** A date and time on the 12-hour clock: "05/06/2019 01:07 PM". */
+  | 'dd/MM/yyyy hh:mm a';
 
 const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -45,6 +47,12 @@ function toDate(value: Date | string | null | undefined): Date | null {
 const two = (n: number) => String(n).padStart(2, '0');
 const four = (n: number) => String(n).padStart(4, '0');
 
+/** "hh:mm a": the hour of the 12-hour clock (12 for 0), minutes, AM or PM. */
+function twelveHour(date: Date): string {
+  const hours = date.getHours();
+  return `${two(hours % 12 || 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** A date in one of the display patterns; "" for nothing or an invalid date. */
 export function formatDate(value: Date | string | null | undefined, pattern: DatePattern): string {
   const date = toDate(value);
@@ -70,5 +78,7 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
       return `${dd} ${MMM} ${yyyy.slice(-2)}`;
     case 'yyyy-MM-dd':
       return `${yyyy}-${MM}-${dd}`;
+    case 'dd/MM/yyyy hh:mm a':
+      return `${toServiceDate(date)} ${twelveHour(date)}`;
   }
 }

@@ -1,2 +1,3 @@
 // The page opened by the "paymentdetailother" link alone, in a chunk of its own.
 import '../page-elements.ts';
+import '../../pages/paymentdetailother/paymentdetailother.ts';

@@ -10,3 +10,11 @@ import '../../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts';
 // history, filters, details
 
 // card payment, banking, confirmation
+import { defineCustomElement as cardSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as cardSelectOption } from '@ionic/core/components/ion-select-option.js';
+import '../../pages/payment/payment.ts';
+import '../../pages/paypal-transaction-history/paypal-transaction-history.ts';
+import '../../pages/paymentbanking/paymentbanking.ts';
+import '../../pages/m-paisapaymentinfo/m-paisapaymentinfo.ts';
+
+for (const define of [cardSelect, cardSelectOption]) define();
