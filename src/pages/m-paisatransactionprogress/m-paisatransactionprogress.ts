@@ -14,7 +14,8 @@ import {
   type busUIMPaisaTransaction, type InProgressRequest,
 } from '../../services/payment-records.ts';
 import { isRecord, type busUIMemberProfile } from '../../services/records.ts';
-import { onSignOut, restoreDashboardParams, type DashboardParams } from '../../services/session.ts';
+import { onSignOut } from '../../services/session.ts';
+import { paymentHome, type PaymentHome } from '../../services/payment-home.ts';
 import { asText } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import './m-paisatransactionprogress.css';
@@ -65,7 +66,8 @@ export class MPaisatransactionprogressPage extends AppPage {
   /** The payment page's address as opened. */
   paymentPageAddress = '';
 
-  private dashboard: Promise<DashboardParams> | undefined;
+  /** Home's dashboard values, read when the page loads. */
+  private home: PaymentHome | undefined;
   private polling: ReturnType<typeof setInterval> | undefined;
   private pollingStarted = false;
   private addressCall: AbortController | undefined;
@@ -90,7 +92,7 @@ export class MPaisatransactionprogressPage extends AppPage {
 
   protected override pageLoaded(): void {
     if (this.left) return;
-    this.dashboard = restoreDashboardParams(this.svc.store).catch(() => ({}));
+    this.home = paymentHome();
     void this.openPaymentPage();
   }
 
@@ -247,11 +249,8 @@ export class MPaisatransactionprogressPage extends AppPage {
 
   GoToHome(): Promise<boolean> | undefined {
     if (this.moving) return undefined;
-    const dashboard = this.dashboard ?? restoreDashboardParams(this.svc.store).catch((): DashboardParams => ({}));
-    return this.moveAway(async () => this.svc.nav.setRoot('page-balance', {
-      ...(await dashboard),
-      memProfile: this.memProfile,
-    }, transition));
+    const home = this.home ?? paymentHome();
+    return this.moveAway(() => home.go(this.memProfile));
   }
 
   private async moveAway(move: () => Promise<boolean>): Promise<boolean> {
