@@ -4,12 +4,11 @@
 // the service refused, or could not check, keeps the modal open with the reason; leaving then
 // hands back the default filter, never an unchecked range.
 import { html, nothing } from 'lit';
-import { calendarOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
 import { choiceList } from '../../components/choice-list.ts';
+import { pickedDay, rangeCard, type RangeEnd } from '../../components/range-card.ts';
 import { backHeader } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
-import { formatDate } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import type { TransactionListReply } from '../../services/member-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -17,8 +16,6 @@ import {
   DATE_RANGES, defaultFilter, emptyRange, listRefusal, rangeCheckRequest, resetFilter, SPECIFIED_RANGE,
   type DateRange, type FilterEntry, type FilterResult, type TransactionFilter,
 } from '../transaction/transaction-filter.ts';
-
-type RangeEnd = keyof DateRange;
 
 export class TransactiondatePage extends AppPage {
   static override properties = {
@@ -69,29 +66,10 @@ export class TransactiondatePage extends AppPage {
   }
 
   private specifiedCard() {
-    return html`<ion-card class="transactiondate__range">
-      <ion-list lines="full">
-        ${this.picker('from', 'From')}
-        ${this.picker('to', 'To')}
-      </ion-list>
-      <ion-card-content>
-        <ion-button expand="block" class="transactiondate__apply" @click=${() => this.goRange()}>Apply</ion-button>
-      </ion-card-content>
-    </ion-card>`;
-  }
-
-  private picker(end: RangeEnd, label: string) {
-    const value = this.range[end];
-    return html`<ion-item button detail="false" class="transactiondate__${end}" @click=${() => this.togglePicker(end)}>
-        <ion-label>${label}</ion-label>
-        <span slot="end" class="transactiondate__day">${formatDate(value, 'dd MMM yy')}</span>
-        <ion-icon slot="end" .icon=${calendarOutline} aria-hidden="true"></ion-icon>
-      </ion-item>
-      ${this.picking === end
-        ? html`<ion-datetime presentation="date" class="transactiondate__picker" .value=${value || null}
-            @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.pickDay(end, e.detail.value)}>
-          </ion-datetime>`
-        : nothing}`;
+    return rangeCard({
+      prefix: 'transactiondate', range: this.range, picking: this.picking,
+      toggle: (end) => this.togglePicker(end), pick: (end, value) => this.pickDay(end, value), apply: () => this.goRange(),
+    });
   }
 
   togglePicker(end: RangeEnd) {
@@ -100,11 +78,7 @@ export class TransactiondatePage extends AppPage {
 
   /** Writes the picked day as an ISO 8601 calendar date and closes the picker. */
   pickDay(end: RangeEnd, value: string | string[] | null | undefined) {
-    const picked = Array.isArray(value) ? value[0] : value;
-    // The day as the picker shows it: a value that carries an offset must not move to another
-    // day in the phone's time zone.
-    const shown = /^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0] ?? '';
-    const day = formatDate(shown, 'yyyy-MM-dd');
+    const day = pickedDay(value);
     if (!day) return;
     this.range = { ...this.range, [end]: day };
     this.picking = null;
