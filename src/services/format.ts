@@ -12,7 +12,9 @@ export type DatePattern =
   /** Short picker form with a two-digit year: "05 Jun 19". */
   | 'dd MMM yy'
   /** An ISO 8601 calendar date: "2019-06-05". */
-  | 'yyyy-MM-dd';
+  | 'yyyy-MM-dd'
+  /** A time on the 12-hour clock: "02:05 PM". */
+  | 'hh:mm a';
 
 const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -70,5 +72,7 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
       return `${dd} ${MMM} ${yyyy.slice(-2)}`;
     case 'yyyy-MM-dd':
       return `${yyyy}-${MM}-${dd}`;
+    case 'hh:mm a':
+      return `${two(date.getHours() % 12 || 12)}:${two(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
   }
 }
