@@ -108,7 +108,8 @@ export class MPaisatransactionhistoryPage extends AccountPage {
               ${this.transactionHistory.map((row) => html`<tr class="mpaisa-history__row">
                 <td class="mpaisa-history__open" tabindex="0" @click=${() => this.LoadTransactionDetail(row?.lngmpaisa_transaction_id)}
                   @keydown=${pressKeys(() => this.LoadTransactionDetail(row?.lngmpaisa_transaction_id))}>
-                  ${formatDate(row?.aTransactionDate, 'dd/MM/yyyy')}<br />${asText(row?.strPaidTo)}</td>
+                  ${formatDate(row?.aTransactionDate, 'dd/MM/yyyy')}<br />
+                  ${asText(row?.strPaidTo)}</td>
                 <td class="amount">${formatCurrency(row?.transaction_amount)}</td>
                 <td>${asText(row?.strMobileAppStatus)}</td>
               </tr>`)}
