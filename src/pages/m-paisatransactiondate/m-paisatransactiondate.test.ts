@@ -30,8 +30,8 @@ async function pick(page: MPaisatransactiondatePage, end: 'from' | 'to', value: 
   await page.updateComplete;
 }
 
-async function tap(page: HTMLElement, selector: HTMLElement) {
-  selector.click();
+async function tap(target: HTMLElement) {
+  target.click();
   await settle();
 }
 
@@ -46,7 +46,7 @@ describe('the history date-range modal', () => {
       ['Current Month', 'Last Month', 'Last 3 Months', 'Last 6 Months', 'Last 12 Months', 'Specified Date Range']);
     expect(ticked(page)).toEqual(['Specified Date Range']);
     expect(page.querySelector('.mpaisa-date__range')).toBeNull();
-    await tap(page, choice(page, 'Specified Date Range'));
+    await tap(choice(page, 'Specified Date Range'));
     // the pickers start empty whatever the filter holds
     expect(textOf(el(page, '.mpaisa-date__from'))).toBe('From');
     expect(page.range).toEqual({ from: '', to: '' });
@@ -55,7 +55,7 @@ describe('the history date-range modal', () => {
 
   it('a fixed range replaces a specified one, empties the range and closes with the same filter', async () => {
     const { kit, page, memProfile, filterDo } = await open({ ...defaultFilter(), date: SPDR, range: march });
-    await tap(page, choice(page, 'Last 12 Months'));
+    await tap(choice(page, 'Last 12 Months'));
     expect(filterDo.date).toEqual({ key: 'L12M', value: 'Last 12 Months' });
     expect(filterDo.range).toEqual({ from: '', to: '' });
     expect(handedBack(kit)).toEqual([{ memProfile, filterDo }]);
@@ -65,8 +65,8 @@ describe('the history date-range modal', () => {
 
   it('"Specified Date Range" then back: "SPDR" with the earlier range', async () => {
     const { kit, page, filterDo } = await open();
-    await tap(page, choice(page, 'Specified Date Range'));
-    await tap(page, el(page, '.page-back'));
+    await tap(choice(page, 'Specified Date Range'));
+    await tap(el(page, '.page-back'));
     expect(filterDo.date).toEqual(SPDR);
     expect(filterDo.range).toEqual({ from: '', to: '' });
     expect(handedBack(kit)).toHaveLength(1);
@@ -78,10 +78,10 @@ describe('the history date-range modal', () => {
     ['a value with an offset keeps its shown day', '2024-03-01T00:30:00+14:00', '2024-03-15', march],
   ])('"Apply" with %s', async (_name, from, to, taken) => {
     const { kit, page, filterDo } = await open();
-    await tap(page, choice(page, 'Specified Date Range'));
+    await tap(choice(page, 'Specified Date Range'));
     await pick(page, 'from', from);
     if (to) await pick(page, 'to', to);
-    await tap(page, el(page, '.mpaisa-date__apply'));
+    await tap(el(page, '.mpaisa-date__apply'));
     if (!taken) {
       expect(kit.nav.of('dismiss')).toEqual([]);
       expect(filterDo.range).toEqual({ from: '', to: '' });
@@ -93,7 +93,7 @@ describe('the history date-range modal', () => {
 
   it('the picked day shows as "DD MMM YY"', async () => {
     const { page } = await open();
-    await tap(page, choice(page, 'Specified Date Range'));
+    await tap(choice(page, 'Specified Date Range'));
     await pick(page, 'from', '2024-03-05');
     expect(textOf(el(page, '.mpaisa-date__from'))).toBe('From 05 Mar 24');
   });

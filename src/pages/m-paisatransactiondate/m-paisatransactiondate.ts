@@ -1,30 +1,20 @@
 // Date-range modal of the payment history: a preset range closes at once; "Specified Date Range"
-// shows the From/To card, whose "Apply" takes the two picked days once both are there. It writes
-// into the history's own filter object and hands back {memProfile, filterDo} on every close; the
-// history runs the search.
-import { html, nothing } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { choiceList } from '../../components/choice-list.ts';
-import { backHeader } from '../../components/page-header.ts';
-import { pickedDay, rangeCard, type RangeEnd } from '../../components/range-card.ts';
+// shows the From/To card, whose "Apply" takes the two picked days once both are there.
+import { nothing } from 'lit';
+import { rangeCard, type RangeEnd } from '../../components/range-card.ts';
+import { HistoryChoiceModal } from '../m-paisatransactionhistory/history-choice-modal.ts';
 import {
-  DATE_RANGES, defaultFilter, emptyFilterRange, SPECIFIED_RANGE,
-  type DateFilterResult, type FilterChoice, type FilterRange, type TransactionFilter,
+  DATE_RANGES, emptyFilterRange, SPECIFIED_RANGE, type FilterChoice, type FilterRange,
 } from '../../services/payment-records.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
 
-export class MPaisatransactiondatePage extends AppPage {
+export class MPaisatransactiondatePage extends HistoryChoiceModal<FilterChoice> {
   static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    filterDo: { attribute: false },
+    ...HistoryChoiceModal.properties,
     showSpecified: { state: true },
     range: { state: true },
     picking: { state: true },
   };
 
-  declare memProfile: busUIMemberProfile | undefined;
-  declare filterDo: TransactionFilter | undefined;
   /** Whether the From/To card shows; hidden on every opening. */
   declare showSpecified: boolean;
   /** The modal's own picked days; empty on every opening, whatever the filter holds. */
@@ -32,6 +22,7 @@ export class MPaisatransactiondatePage extends AppPage {
   declare picking: RangeEnd | null;
 
   readonly dates: FilterChoice[] = DATE_RANGES.map((entry) => ({ ...entry }));
+  protected readonly heading = 'Select Date Range';
 
   constructor() {
     super();
@@ -40,31 +31,24 @@ export class MPaisatransactiondatePage extends AppPage {
     this.picking = null;
   }
 
-  private get filter(): TransactionFilter {
-    return (this.filterDo ??= defaultFilter());
+  protected get entries() {
+    return this.dates;
   }
 
-  override render() {
-    return html`${backHeader('MPAISA History', () => this.dismiss())}
-      <ion-content class="ion-padding">
-        <h2 class="page-heading">Select Date Range</h2>
-        ${choiceList(this.dates, this.filter.date?.value, (entry) => this.selectDate(entry))}
-        ${this.showSpecified
-          ? rangeCard({
-            prefix: 'mpaisa-date', range: this.range, picking: this.picking,
-            toggle: (end) => { this.picking = this.picking === end ? null : end; },
-            pick: (end, value) => this.pickDay(end, value),
-            apply: () => this.goRange(),
-          })
-          : nothing}
-      </ion-content>`;
+  protected label(entry: FilterChoice) {
+    return entry.value;
   }
 
-  pickDay(end: RangeEnd, value: string | string[] | null | undefined) {
-    const day = pickedDay(value);
-    if (!day) return;
-    this.range = { ...this.range, [end]: day };
-    this.picking = null;
+  protected isCurrent(entry: FilterChoice) {
+    return entry.value === this.filter.date?.value;
+  }
+
+  protected pick(entry: FilterChoice) {
+    return this.selectDate(entry);
+  }
+
+  protected override below() {
+    return this.showSpecified ? rangeCard(this, 'mpaisa-date', () => this.goRange()) : nothing;
   }
 
   selectDate(entry: FilterChoice) {
@@ -84,11 +68,6 @@ export class MPaisatransactiondatePage extends AppPage {
     if (!this.range.from || !this.range.to) return undefined;
     this.filter.range = { ...this.range };
     return this.dismiss();
-  }
-
-  dismiss() {
-    const result: DateFilterResult = { memProfile: this.memProfile, filterDo: this.filter };
-    return this.svc.nav.dismiss(result);
   }
 }
 

@@ -1,43 +1,36 @@
-// Payee modal of the payment history: lists the service's payee choices, ticks the one whose
-// label the filter holds; a tap writes it into the history's own filter and closes. Every close
-// hands back {memProfile, filterDo, payees}.
-import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
-import { choiceListOf } from '../../components/choice-list.ts';
-import { backHeader } from '../../components/page-header.ts';
-import {
-  defaultFilter, type FilterChoice, type PayeeFilterResult, type TransactionFilter,
-} from '../../services/payment-records.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
+// Payee modal of the payment history: the service's payee choices, the one whose label the
+// filter holds ticked; a tap makes the entry the filter's payee and closes.
+import { HistoryChoiceModal } from '../m-paisatransactionhistory/history-choice-modal.ts';
+import type { FilterChoice, PayeeFilterResult } from '../../services/payment-records.ts';
 
-export class MPaisatransactionpayeePage extends AppPage {
+export class MPaisatransactionpayeePage extends HistoryChoiceModal<FilterChoice> {
   static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    filterDo: { attribute: false },
+    ...HistoryChoiceModal.properties,
     payeeDDL: { attribute: false },
   };
 
-  declare memProfile: busUIMemberProfile | undefined;
-  declare filterDo: TransactionFilter | undefined;
   declare payeeDDL: FilterChoice[] | undefined;
 
-  private get filter(): TransactionFilter {
-    return (this.filterDo ??= defaultFilter());
-  }
+  protected readonly heading = 'Select VEMO ID';
 
   get DDLPayee(): FilterChoice[] {
     return Array.isArray(this.payeeDDL) ? this.payeeDDL : [];
   }
 
-  override render() {
-    const current = this.filter.payee?.value;
-    return html`${backHeader('MPAISA History', () => this.dismiss())}
-      <ion-content class="ion-padding">
-        <h2 class="page-heading">Select VEMO ID</h2>
-        ${choiceListOf(this.DDLPayee, (entry) => entry?.value,
-          (entry) => entry?.value != null && entry.value === current, (entry) => this.selectPayee(entry))}
-      </ion-content>`;
+  protected get entries() {
+    return this.DDLPayee;
+  }
+
+  protected label(entry: FilterChoice) {
+    return entry?.value;
+  }
+
+  protected isCurrent(entry: FilterChoice) {
+    return entry?.value != null && entry.value === this.filter.payee?.value;
+  }
+
+  protected pick(entry: FilterChoice) {
+    return this.selectPayee(entry);
   }
 
   selectPayee(entry: FilterChoice) {
@@ -45,9 +38,8 @@ export class MPaisatransactionpayeePage extends AppPage {
     return this.dismiss();
   }
 
-  dismiss() {
-    const result: PayeeFilterResult = { memProfile: this.memProfile, filterDo: this.filter, payees: this.payeeDDL };
-    return this.svc.nav.dismiss(result);
+  protected override result(): PayeeFilterResult {
+    return { ...super.result(), payees: this.payeeDDL };
   }
 }
 

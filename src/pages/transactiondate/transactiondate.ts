@@ -6,7 +6,7 @@
 import { html, nothing } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { choiceList } from '../../components/choice-list.ts';
-import { pickedDay, rangeCard, type RangeEnd } from '../../components/range-card.ts';
+import { rangeCard, type RangeEnd } from '../../components/range-card.ts';
 import { backHeader } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -60,28 +60,9 @@ export class TransactiondatePage extends AppPage {
       <ion-content class="ion-padding transactiondate">
         <h2 class="page-heading">Select Date Range</h2>
         ${choiceList(this.dates, current, (entry) => this.selectDate(entry))}
-        ${this.showSpecified ? this.specifiedCard() : nothing}
+        ${this.showSpecified ? rangeCard(this, 'transactiondate', () => this.goRange()) : nothing}
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;
-  }
-
-  private specifiedCard() {
-    return rangeCard({
-      prefix: 'transactiondate', range: this.range, picking: this.picking,
-      toggle: (end) => this.togglePicker(end), pick: (end, value) => this.pickDay(end, value), apply: () => this.goRange(),
-    });
-  }
-
-  togglePicker(end: RangeEnd) {
-    this.picking = this.picking === end ? null : end;
-  }
-
-  /** Writes the picked day as an ISO 8601 calendar date and closes the picker. */
-  pickDay(end: RangeEnd, value: string | string[] | null | undefined) {
-    const day = pickedDay(value);
-    if (!day) return;
-    this.range = { ...this.range, [end]: day };
-    this.picking = null;
   }
 
   selectDate(entry: FilterEntry) {
