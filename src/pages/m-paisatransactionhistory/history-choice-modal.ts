@@ -26,7 +26,11 @@ export abstract class HistoryChoiceModal<Entry> extends AppPage {
   /** A tap on an entry. */
   protected abstract pick(entry: Entry): unknown;
 
-  /** The filter handed in, or (opened without one) a default the result then carries. */
+  protected override pageCreated(): void {
+    // Opened without a filter: a default one, which the result then carries.
+    this.filterDo ??= defaultFilter();
+  }
+
   protected get filter(): TransactionFilter {
     return (this.filterDo ??= defaultFilter());
   }

@@ -41,4 +41,14 @@ describe('the history payee modal', () => {
     expect(filterDo.payee).toEqual({ key: 'All', value: 'All' });
     expect(kit.nav.of('dismiss')).toHaveLength(1);
   });
+
+  it('opened with nothing, it lists nothing and hands back a default filter', async () => {
+    const kit = setupKit();
+    const page = await mountPage('page-m-paisatransactionpayee');
+    await enter(page);
+    expect(entries(page)).toEqual([]);
+    page.querySelector<HTMLElement>('.page-back')!.click();
+    await settle();
+    expect(kit.nav.of('dismiss').map((d) => d.result)).toEqual([{ memProfile: undefined, filterDo: defaultFilter(), payees: undefined }]);
+  });
 });
