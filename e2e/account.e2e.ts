@@ -88,7 +88,7 @@ describe('the member account pages', () => {
     }
     await modal.locator('.transactiondate__apply').click();
     await modal.waitFor({ state: 'detached' });
-    await expect(search.locator('.transaction__date .transaction__value').innerText())
+    await expect(search.locator('.transaction__date .filter-card__value').innerText())
       .resolves.toMatch(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
     await search.locator('ion-button', { hasText: 'Apply' }).click();
     await search.locator('.transaction__row').first().waitFor();

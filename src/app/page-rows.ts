@@ -7,8 +7,7 @@ import type { AddressResult } from '../pages/profileupdateaddress/profileupdatea
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
 import type {
-  DateFilterParams, DateFilterResult, HistoryParams, PayeeFilterParams, PayeeFilterResult, PaymentParams,
-  StatusFilterParams, StatusFilterResult, TransactionDetailParams, TransactionDetailResult,
+  DateFilterResult, PayeeFilterResult, PaymentParams, StatusFilterResult, TransactionDetailResult,
 } from '../services/payment-records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
@@ -29,11 +28,6 @@ function modal<C extends PageClass, Result>(
 
 /** A page of a later version of the app: opening it says so. */
 function later<Params extends object>(): PageRow<{ params: Params; element: never }> {
-  return { source: null };
-}
-
-/** A modal page of a later version of the app, typed with what it will hand back. */
-function laterModal<Params extends object, Result>(): PageRow<{ params: Params; element: never; modal: { result: Result } }> {
   return { source: null };
 }
 
@@ -191,11 +185,11 @@ export const PAGES = Object.freeze({
   'page-m-paisapaymentdetail': later<Omit<PaymentParams, 'depositAmount'>>(),
   'page-m-paisatransactionprogress': page<typeof import('../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts').MPaisatransactionprogressPage>('payments'),
   // the payment history, its filters and details
-  'page-m-paisatransactionhistory': later<HistoryParams>(),
-  'page-m-paisatransactiondate': laterModal<DateFilterParams, DateFilterResult>(),
-  'page-m-paisatransactionstatus': laterModal<StatusFilterParams, StatusFilterResult>(),
-  'page-m-paisatransactionpayee': laterModal<PayeeFilterParams, PayeeFilterResult>(),
-  'page-m-paisatransaction': laterModal<TransactionDetailParams, TransactionDetailResult>(),
+  'page-m-paisatransactionhistory': page<typeof import('../pages/m-paisatransactionhistory/m-paisatransactionhistory.ts').MPaisatransactionhistoryPage>('payments'),
+  'page-m-paisatransactiondate': modal<typeof import('../pages/m-paisatransactiondate/m-paisatransactiondate.ts').MPaisatransactiondatePage, DateFilterResult>('payments'),
+  'page-m-paisatransactionstatus': modal<typeof import('../pages/m-paisatransactionstatus/m-paisatransactionstatus.ts').MPaisatransactionstatusPage, StatusFilterResult>('payments'),
+  'page-m-paisatransactionpayee': modal<typeof import('../pages/m-paisatransactionpayee/m-paisatransactionpayee.ts').MPaisatransactionpayeePage, PayeeFilterResult>('payments'),
+  'page-m-paisatransaction': modal<typeof import('../pages/m-paisatransaction/m-paisatransaction.ts').MPaisatransactionPage, TransactionDetailResult>('payments'),
   // card payment, internet banking, confirmation; the page of the "paymentdetailother" link
   'page-payment': page<typeof import('../pages/payment/payment.ts').PaymentPage>('payments'),
   'page-paypal-transaction-history': page<typeof import('../pages/paypal-transaction-history/paypal-transaction-history.ts').PaypalTransactionHistoryPage>('payments'),

@@ -36,8 +36,18 @@ describe('formatDate', () => {
     ['dd MMM yy', '05 Mar 26'],
     ['yyyy-MM-dd', '2026-03-05'],
     ['dd/MM/yyyy hh:mm a', '05/03/2026 03:30 PM'],
+    ['hh:mm a', '03:30 PM'],
   ])('writes %s', (pattern, expected) => {
     expect(formatDate(day, pattern)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2026, 2, 5, 0, 5), '12:05 AM'],
+    [new Date(2026, 2, 5, 11, 59), '11:59 AM'],
+    [new Date(2026, 2, 5, 12, 0), '12:00 PM'],
+    [new Date(2026, 2, 5, 14, 5), '02:05 PM'],
+  ])('writes %s on the 12-hour clock as %s', (value, expected) => {
+    expect(formatDate(value, 'hh:mm a')).toBe(expected);
   });
 
   it.each([

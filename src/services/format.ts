@@ -14,7 +14,9 @@ export type DatePattern =
   /** An ISO 8601 calendar date: "2019-06-05". */
   | 'yyyy-MM-dd'
   /** A date and time on the 12-hour clock: "05/06/2019 01:07 PM". */
-  | 'dd/MM/yyyy hh:mm a';
+  | 'dd/MM/yyyy hh:mm a'
+  /** A time on the 12-hour clock: "02:05 PM". */
+  | 'hh:mm a';
 
 const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -80,5 +82,7 @@ export function formatDate(value: Date | string | null | undefined, pattern: Dat
       return `${yyyy}-${MM}-${dd}`;
     case 'dd/MM/yyyy hh:mm a':
       return `${toServiceDate(date)} ${twelveHour(date)}`;
+    case 'hh:mm a':
+      return twelveHour(date);
   }
 }

@@ -8,6 +8,13 @@ import '../page-elements.ts';
 import '../../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts';
 
 // history, filters, details
+import { defineCustomElement as historyDatetime } from '@ionic/core/components/ion-datetime.js';
+import '../../pages/m-paisatransactionhistory/m-paisatransactionhistory.ts';
+import '../../pages/m-paisatransactiondate/m-paisatransactiondate.ts';
+import '../../pages/m-paisatransactionstatus/m-paisatransactionstatus.ts';
+import '../../pages/m-paisatransactionpayee/m-paisatransactionpayee.ts';
+import '../../pages/m-paisatransaction/m-paisatransaction.ts';
+historyDatetime();
 
 // card payment, banking, confirmation
 import { defineCustomElement as cardSelect } from '@ionic/core/components/ion-select.js';

@@ -4,6 +4,7 @@
 import { html } from 'lit';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { AccountPage } from '../../components/account-page.ts';
+import { filterCard } from '../../components/filter-card.ts';
 import { infoCard } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { formatCurrency, formatDate } from '../../services/format.ts';
@@ -46,23 +47,10 @@ export class TransactionPage extends AccountPage {
     return html`${this.accountHeader(title)}
       <ion-content class="ion-padding transaction">
         <h2 class="page-heading">Select Type / Date Range</h2>
-        <ion-card class="transaction__filter">
-          <ion-list lines="full">
-            <ion-item button detail="false" class="transaction__type" @click=${() => this.selectType()}>
-              <ion-label class="transaction__field"><span class="transaction__name">Transactions Type</span>
-                <span class="transaction__value">${filter.type.value}</span></ion-label>
-              <ion-icon slot="end" .icon=${chevronDown} aria-hidden="true"></ion-icon>
-            </ion-item>
-            <ion-item button detail="false" class="transaction__date" @click=${() => this.selectDate()}>
-              <ion-label class="transaction__field"><span class="transaction__name">Date Range</span>
-                <span class="transaction__value">${dateRangeLabel(filter)}</span></ion-label>
-              <ion-icon slot="end" .icon=${calendarOutline} aria-hidden="true"></ion-icon>
-            </ion-item>
-          </ion-list>
-          <ion-card-content>
-            <ion-button expand="block" class="transaction__apply" @click=${() => this.goRange()}>Apply</ion-button>
-          </ion-card-content>
-        </ion-card>
+        ${filterCard('transaction__filter', [
+          { cls: 'transaction__type', name: 'Transactions Type', value: filter.type.value, icon: chevronDown, open: () => this.selectType() },
+          { cls: 'transaction__date', name: 'Date Range', value: dateRangeLabel(filter), icon: calendarOutline, open: () => this.selectDate() },
+        ], 'transaction__apply', () => this.goRange())}
         <ion-card class="transaction__result">
           <table class="transaction__table">
             <thead>

@@ -4,12 +4,11 @@
 // the service refused, or could not check, keeps the modal open with the reason; leaving then
 // hands back the default filter, never an unchecked range.
 import { html, nothing } from 'lit';
-import { calendarOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
 import { choiceList } from '../../components/choice-list.ts';
+import { rangeCard, type RangeEnd } from '../../components/range-card.ts';
 import { backHeader } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
-import { formatDate } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import type { TransactionListReply } from '../../services/member-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
@@ -17,8 +16,6 @@ import {
   DATE_RANGES, defaultFilter, emptyRange, listRefusal, rangeCheckRequest, resetFilter, SPECIFIED_RANGE,
   type DateRange, type FilterEntry, type FilterResult, type TransactionFilter,
 } from '../transaction/transaction-filter.ts';
-
-type RangeEnd = keyof DateRange;
 
 export class TransactiondatePage extends AppPage {
   static override properties = {
@@ -63,51 +60,9 @@ export class TransactiondatePage extends AppPage {
       <ion-content class="ion-padding transactiondate">
         <h2 class="page-heading">Select Date Range</h2>
         ${choiceList(this.dates, current, (entry) => this.selectDate(entry))}
-        ${this.showSpecified ? this.specifiedCard() : nothing}
+        ${this.showSpecified ? rangeCard(this, 'transactiondate', () => this.goRange()) : nothing}
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;
-  }
-
-  private specifiedCard() {
-    return html`<ion-card class="transactiondate__range">
-      <ion-list lines="full">
-        ${this.picker('from', 'From')}
-        ${this.picker('to', 'To')}
-      </ion-list>
-      <ion-card-content>
-        <ion-button expand="block" class="transactiondate__apply" @click=${() => this.goRange()}>Apply</ion-button>
-      </ion-card-content>
-    </ion-card>`;
-  }
-
-  private picker(end: RangeEnd, label: string) {
-    const value = this.range[end];
-    return html`<ion-item button detail="false" class="transactiondate__${end}" @click=${() => this.togglePicker(end)}>
-        <ion-label>${label}</ion-label>
-        <span slot="end" class="transactiondate__day">${formatDate(value, 'dd MMM yy')}</span>
-        <ion-icon slot="end" .icon=${calendarOutline} aria-hidden="true"></ion-icon>
-      </ion-item>
-      ${this.picking === end
-        ? html`<ion-datetime presentation="date" class="transactiondate__picker" .value=${value || null}
-            @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.pickDay(end, e.detail.value)}>
-          </ion-datetime>`
-        : nothing}`;
-  }
-
-  togglePicker(end: RangeEnd) {
-    this.picking = this.picking === end ? null : end;
-  }
-
-  /** Writes the picked day as an ISO 8601 calendar date and closes the picker. */
-  pickDay(end: RangeEnd, value: string | string[] | null | undefined) {
-    const picked = Array.isArray(value) ? value[0] : value;
-    // The day as the picker shows it: a value that carries an offset must not move to another
-    // day in the phone's time zone.
-    const shown = /^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0] ?? '';
-    const day = formatDate(shown, 'yyyy-MM-dd');
-    if (!day) return;
-    this.range = { ...this.range, [end]: day };
-    this.picking = null;
   }
 
   selectDate(entry: FilterEntry) {
