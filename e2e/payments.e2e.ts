@@ -2,14 +2,17 @@
 // number on the stand-in payment page, the app following the payment's state, and the payment
 // history with its filters and details.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { control, entered, menuTo, requests, SERVICE_URL, signIn, usePhone } from './support';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { APP_URL, clearRequests, control, entered, input, menuTo, requests, SERVICE_URL, signIn, usePhone, type Member } from './support';
 
 const phone = usePhone();
 
 /** Voluntary member with limits 20 to 5000 (README). */
 const HARPER = { vemo: 'MN10000110K', pin: '2580', name: 'Harper' };
+/** Guardian whose recent payees are the minors' voluntary accounts. */
+const CASEY = { vemo: 'MN10000103C', pin: '1357' };
 const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
+const POLL_MS = 10_000;
 
 async function post(route: string, body: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/__control/${route}`, SERVICE_URL), {
@@ -17,6 +20,55 @@ async function post(route: string, body: unknown): Promise<unknown> {
   });
   if (!response.ok) throw new Error(`${route}: ${response.status} ${await response.text()}`);
   return response.json();
+}
+
+/** A phone whose clock the flow moves (the 10 s polling), signed in as `member` on Make Payments. */
+async function makePayments(member: Member): Promise<{ page: Page; context: BrowserContext; options: Locator }> {
+  const { page, context } = await phone.open({ navigate: false });
+  await page.clock.install();
+  await page.goto(APP_URL);
+  const dashboard = await signIn(page, member);
+  const options = await menuTo(page, dashboard, 'Make Payments', 'page-m-paisapaymentoption');
+  return { page, context, options };
+}
+
+/** The payee and amount the amount page shows. */
+async function amountPage(page: Page): Promise<{ screen: Locator; shown: string[] }> {
+  const screen = await entered(page, 'page-m-paisapaymentdetail');
+  await expect.poll(() => screen.locator('.m-paisapaymentdetail__vemono').innerText()).not.toBe('');
+  const shown = await Promise.all(['vemono', 'name'].map((part) => screen.locator(`.m-paisapaymentdetail__${part}`).innerText()));
+  return { screen, shown };
+}
+
+/**
+ * Pays `amount` from the amount page: the stand-in payment page opens in a window of its own.
+ * Returns that window, the address it was opened with and the progress page.
+ */
+async function payVia(page: Page, context: BrowserContext, amount: string) {
+  const screen = await entered(page, 'page-m-paisapaymentdetail');
+  await input(screen, 'Payment Amount(MVD) *').fill(amount);
+  const opened = new Promise<string>((resolve) => {
+    const seen = (request: { url(): string }) => {
+      if (!new URL(request.url()).pathname.startsWith('/demo-pay/')) return;
+      context.off('request', seen);
+      resolve(request.url());
+    };
+    context.on('request', seen);
+  });
+  const window = context.waitForEvent('page');
+  await screen.locator('.m-paisapaymentdetail__pay').click();
+  const progress = await entered(page, 'page-m-paisatransactionprogress');
+  const payment = await window;
+  await payment.getByRole('button', { name: 'Pay', exact: true }).waitFor();
+  return { payment, address: new URL(await opened), progress };
+}
+
+async function statusRequests(): Promise<number> {
+  return (await requests()).filter((r) => r.operation === 'GetMPaisaInProgressTransaction').length;
+}
+
+async function notifications(): Promise<number> {
+  return ((await post('payment-notifications', {})) as { count: number }).count;
 }
 
 async function openHistory(page: Page): Promise<Locator> {
@@ -101,5 +153,118 @@ describe('the payment history', () => {
     await history.getByText(CONNECTION).waitFor();
     await expect(history.locator('.mpaisa-history__row').count()).resolves.toBe(0);
     await expect(history.getByText('The search could not be made.').count()).resolves.toBe(0);
+  });
+});
+
+describe('paying a voluntary contribution', () => {
+  it('pays the own account within its limits and finds the payment in the history', async () => {
+    const { page, context, options } = await makePayments(HARPER);
+    await options.locator('.m-paisapaymentoption__self').click();
+    const { screen, shown } = await amountPage(page);
+    expect(shown).toEqual([HARPER.vemo, 'Harper']);
+    for (const amount of ['5001', '19.99']) {
+      await input(screen, 'Payment Amount(MVD) *').fill(amount);
+      await screen.locator('.m-paisapaymentdetail__pay').click();
+      await screen.getByText('The contributon amount should be within 20 to 5000 MVD.').waitFor();
+    }
+    await expect(statusRequests()).resolves.toBe(0);
+
+    const { payment, address, progress } = await payVia(page, context, '25.5');
+    expect([...address.searchParams]).toEqual([['vemono', HARPER.vemo], ['amount', '25.5'], ['paidBy', HARPER.vemo]]);
+    await payment.getByText('25.50 MVD').waitFor();
+    await page.clock.fastForward(POLL_MS);
+    await expect.poll(() => progress.locator('.progress__state').innerText()).toBe('In Progress');
+    await expect(notifications()).resolves.toBe(0);
+
+    await payment.getByRole('button', { name: 'Pay', exact: true }).click();
+    await payment.getByText('This payment has ended').waitFor();
+    await page.clock.fastForward(POLL_MS);
+    const history = await entered(page, 'page-m-paisatransactionhistory');
+    await expect(notifications()).resolves.toBe(1);
+    const asked = await statusRequests();
+    await page.clock.fastForward(3 * POLL_MS);
+    await expect(notifications()).resolves.toBe(1);
+    await expect(statusRequests()).resolves.toBe(asked);
+
+    const today = new Date();
+    const shownDay = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    const row = history.locator('.mpaisa-history__row', { hasText: '$25.50' });
+    await row.waitFor();
+    expect((await historyRows(history))[0]).toEqual([`${shownDay} ${HARPER.vemo}`, '$25.50', 'Payment Received']);
+    await row.locator('.mpaisa-history__open').click();
+    const details = page.locator('page-m-paisatransaction');
+    for (const text of ['MV$25.50', 'Transaction Completed Successfully', shownDay]) {
+      await details.getByText(text, { exact: true }).waitFor();
+    }
+  });
+
+  it('lets the guardian pay a recent payee and cancel, and asks no more after the cancellation', async () => {
+    const { page, context, options } = await makePayments(CASEY);
+    await expect(options.locator('.m-paisapaymentoption__self').count()).resolves.toBe(0);
+    await options.locator('.m-paisapaymentoption__other').click();
+    const payees = await entered(page, 'page-m-paisapaymentdetailother');
+    await payees.locator('.m-paisapaymentdetailother__payee', { hasText: 'MN10000107G' }).click();
+    const { shown } = await amountPage(page);
+    expect(shown[0]).toBe('MN10000107G');
+
+    const { payment, address, progress } = await payVia(page, context, '40');
+    expect(address.searchParams.get('paidBy')).toBe(CASEY.vemo);
+    await payment.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await payment.getByText('This payment has ended').waitFor();
+    await page.clock.fastForward(POLL_MS);
+    await expect.poll(() => progress.locator('.progress__state').innerText()).toBe('Cancelled Transaction');
+    await progress.getByText('Transaction failed due to above status.', { exact: false }).waitFor();
+    const asked = await statusRequests();
+    await page.clock.fastForward(3 * POLL_MS);
+    await expect(statusRequests()).resolves.toBe(asked);
+    await expect(notifications()).resolves.toBe(0);
+  });
+
+  it('checks a typed number before the amount page opens under its own name', async () => {
+    const { page, options } = await makePayments(HARPER);
+    await options.locator('.m-paisapaymentoption__other').click();
+    const payees = await entered(page, 'page-m-paisapaymentdetailother');
+    const field = input(payees, 'Add a New VEMO ID to make Payment');
+    const cases: Array<[string, string]> = [
+      ['MN19999999Z', 'The entered VEMO ID is not valid. Please check again.'],
+      ['mn10000101a', 'The Voluntary Member Account with open and pending status are allowed.'],
+      ['MN10000111L', 'The selected Voluntary Member Account is closed.'],
+    ];
+    for (const [typed, refusal] of cases) {
+      await field.fill(typed);
+      await payees.locator('.m-paisapaymentdetailother__next').click();
+      await payees.getByText(refusal, { exact: true }).waitFor();
+      await expect(page.locator('page-m-paisapaymentdetail').count(), typed).resolves.toBe(0);
+    }
+    await field.fill('MN10000112M');
+    await payees.locator('.m-paisapaymentdetailother__next').click();
+    const { shown } = await amountPage(page);
+    expect(shown).toEqual(['MN10000112M', 'Sasha']);
+  });
+
+  it('ends the polling on a failed status request, and sends nothing after Back', async () => {
+    const { page, context, options } = await makePayments(HARPER);
+    await options.locator('.m-paisapaymentoption__self').click();
+    await amountPage(page);
+    const first = await payVia(page, context, '30');
+    await first.payment.close();
+    await control({ operation: 'GetMPaisaInProgressTransaction', mode: 'status', status: 503 });
+    await page.clock.fastForward(POLL_MS);
+    await first.progress.getByText(CONNECTION).waitFor();
+    const asked = await statusRequests();
+    await page.clock.fastForward(3 * POLL_MS);
+    await expect(statusRequests()).resolves.toBe(asked);
+
+    await first.progress.locator('.progress__back').click();
+    await entered(page, 'page-m-paisapaymentdetail');
+    const second = await payVia(page, context, '35');
+    await second.payment.close();
+    await page.clock.fastForward(POLL_MS);
+    await expect.poll(statusRequests).toBeGreaterThan(asked + 1);
+    await second.progress.locator('.progress__back').click();
+    await entered(page, 'page-m-paisapaymentdetail');
+    await clearRequests();
+    await page.clock.fastForward(3 * POLL_MS);
+    await expect(statusRequests()).resolves.toBe(0);
   });
 });
