@@ -3,14 +3,17 @@
 // history with its filters and details.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { APP_URL, clearRequests, control, entered, input, menuTo, requests, SERVICE_URL, signIn, usePhone, type Member } from './support';
+import {
+  APP_URL, choose, clearRequests, control, entered, expectDashboard, input, menuTo, requests, SERVICE_URL, signIn,
+  startSignIn, submitPin, usePhone, type Member,
+} from './support';
 
 const phone = usePhone();
 
 /** Voluntary member with limits 20 to 5000 (README). */
 const HARPER = { vemo: 'MN10000110K', pin: '2580', name: 'Harper' };
-/** Guardian whose recent payees are the minors' voluntary accounts. */
-const CASEY = { vemo: 'MN10000103C', pin: '1357' };
+/** Guardian whose recent payees are the minors' voluntary accounts; signs in to the own account. */
+const CASEY = { vemo: 'MN10000103C', pin: '1357', account: 'MN10000103C - Casey Demo' };
 const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 const POLL_MS = 10_000;
 
@@ -23,11 +26,22 @@ async function post(route: string, body: unknown): Promise<unknown> {
 }
 
 /** A phone whose clock the flow moves (the 10 s polling), signed in as `member` on Make Payments. */
-async function makePayments(member: Member): Promise<{ page: Page; context: BrowserContext; options: Locator }> {
+async function makePayments(member: Member & { account?: string }): Promise<{ page: Page; context: BrowserContext; options: Locator }> {
   const { page, context } = await phone.open({ navigate: false });
   await page.clock.install();
   await page.goto(APP_URL);
-  const dashboard = await signIn(page, member);
+  let dashboard: Locator;
+  if (member.account) {
+    // a guardian picks the account to sign in to
+    await startSignIn(page, 'VEMO No. & PIN');
+    await submitPin(page, member);
+    const choice = await entered(page, 'page-login4');
+    await choose(page, choice.locator('ion-select'), member.account);
+    await choice.locator('ion-button', { hasText: 'Next' }).click();
+    dashboard = await expectDashboard(page, member.vemo);
+  } else {
+    dashboard = await signIn(page, member);
+  }
   const options = await menuTo(page, dashboard, 'Make Payments', 'page-m-paisapaymentoption');
   return { page, context, options };
 }
@@ -63,6 +77,24 @@ async function payVia(page: Page, context: BrowserContext, amount: string) {
   return { payment, address: new URL(await opened), progress };
 }
 
+/**
+ * Moves the phone's clock on one polling interval at a time until the progress page shows
+ * `state` (the service reports a payment's state from its second status request on).
+ */
+async function pollUntil(page: Page, progress: Locator, state: string): Promise<void> {
+  const shown = progress.locator('.progress__state');
+  for (let tick = 0; tick < 4; tick++) {
+    await page.clock.fastForward(POLL_MS);
+    try {
+      await expect.poll(() => shown.innerText(), { timeout: 2000 }).toBe(state);
+      return;
+    } catch {
+      // not yet: the next interval
+    }
+  }
+  expect(await shown.innerText()).toBe(state);
+}
+
 async function statusRequests(): Promise<number> {
   return (await requests()).filter((r) => r.operation === 'GetMPaisaInProgressTransaction').length;
 }
@@ -82,7 +114,7 @@ async function historyRows(history: Locator): Promise<string[][]> {
     rows.map((row) => [...row.querySelectorAll('td')].map((cell) => (cell as HTMLElement).innerText.replace(/\s+/g, ' ').trim())));
 }
 
-async function choose(page: Page, modal: string, label: string): Promise<void> {
+async function chooseFilter(page: Page, modal: string, label: string): Promise<void> {
   await page.locator(`${modal} .filter-choice`, { hasText: label }).click();
   await page.locator(modal).waitFor({ state: 'detached' });
 }
@@ -118,12 +150,12 @@ describe('the payment history', () => {
     expect(new Set(received)).toEqual(new Set(['Payment Received']));
 
     await history.locator('.mpaisa-history__status').click();
-    await choose(page, 'page-m-paisatransactionstatus', 'Payment Failed');
+    await chooseFilter(page, 'page-m-paisatransactionstatus', 'Payment Failed');
     await history.locator('.mpaisa-history__apply').click();
     await expect.poll(() => historyRows(history)).toEqual([[expect.stringContaining(HARPER.vemo), '$75.00', 'Payment Failed']]);
 
     await history.locator('.mpaisa-history__status').click();
-    await choose(page, 'page-m-paisatransactionstatus', 'Payment Received');
+    await chooseFilter(page, 'page-m-paisatransactionstatus', 'Payment Received');
     await history.locator('.mpaisa-history__date').click();
     await page.locator('page-m-paisatransactiondate .filter-choice', { hasText: 'Specified Date Range' }).click();
     await pickDay(page, 'from', 'first');
@@ -133,7 +165,7 @@ describe('the payment history', () => {
     await expect(history.locator('.mpaisa-history__date .filter-card__value').innerText())
       .resolves.toBe(lastMonth());
     await history.locator('.mpaisa-history__payee').click();
-    await choose(page, 'page-m-paisatransactionpayee', HARPER.vemo);
+    await chooseFilter(page, 'page-m-paisatransactionpayee', HARPER.vemo);
     await history.locator('.mpaisa-history__apply').click();
     await expect.poll(() => historyRows(history)).toEqual([[expect.stringContaining(HARPER.vemo), '$150.00', 'Payment Received']]);
     const search = (await requests()).filter((r) => r.operation === 'GetMPaisaTransactionHistory').at(-1);
@@ -172,8 +204,7 @@ describe('paying a voluntary contribution', () => {
     const { payment, address, progress } = await payVia(page, context, '25.5');
     expect([...address.searchParams]).toEqual([['vemono', HARPER.vemo], ['amount', '25.5'], ['paidBy', HARPER.vemo]]);
     await payment.getByText('25.50 MVD').waitFor();
-    await page.clock.fastForward(POLL_MS);
-    await expect.poll(() => progress.locator('.progress__state').innerText()).toBe('In Progress');
+    await pollUntil(page, progress, 'In Progress');
     await expect(notifications()).resolves.toBe(0);
 
     await payment.getByRole('button', { name: 'Pay', exact: true }).click();
@@ -190,7 +221,7 @@ describe('paying a voluntary contribution', () => {
     const shownDay = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     const row = history.locator('.mpaisa-history__row', { hasText: '$25.50' });
     await row.waitFor();
-    expect((await historyRows(history))[0]).toEqual([`${shownDay} ${HARPER.vemo}`, '$25.50', 'Payment Received']);
+    expect((await historyRows(history))[0]).toEqual([`${shownDay} ${HARPER.vemo} - Harper Sample`, '$25.50', 'Payment Received']);
     await row.locator('.mpaisa-history__open').click();
     const details = page.locator('page-m-paisatransaction');
     for (const text of ['MV$25.50', 'Transaction Completed Successfully', shownDay]) {
@@ -211,8 +242,7 @@ describe('paying a voluntary contribution', () => {
     expect(address.searchParams.get('paidBy')).toBe(CASEY.vemo);
     await payment.getByRole('button', { name: 'Cancel', exact: true }).click();
     await payment.getByText('This payment has ended').waitFor();
-    await page.clock.fastForward(POLL_MS);
-    await expect.poll(() => progress.locator('.progress__state').innerText()).toBe('Cancelled Transaction');
+    await pollUntil(page, progress, 'Cancelled Transaction');
     await progress.getByText('Transaction failed due to above status.', { exact: false }).waitFor();
     const asked = await statusRequests();
     await page.clock.fastForward(3 * POLL_MS);
