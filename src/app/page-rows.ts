@@ -186,9 +186,9 @@ export const PAGES = Object.freeze({
   'page-uewotpverification': page<typeof import('../pages/uewotpverification/uewotpverification.ts').UewotpverificationPage>('unemployment-submission'),
   'page-uewsuccessmsg': page<typeof import('../pages/uewsuccessmsg/uewsuccessmsg.ts').UewsuccessmsgPage>('unemployment-submission'),
   // voluntary contributions: payment option, payee and amount, progress
-  'page-m-paisapaymentoption': later<ProfileInput>(),
-  'page-m-paisapaymentdetailother': later<ProfileInput>(),
-  'page-m-paisapaymentdetail': later<Omit<PaymentParams, 'depositAmount'>>(),
+  'page-m-paisapaymentoption': page<typeof import('../pages/m-paisapaymentoption/m-paisapaymentoption.ts').MPaisapaymentoptionPage>('payments'),
+  'page-m-paisapaymentdetailother': page<typeof import('../pages/m-paisapaymentdetailother/m-paisapaymentdetailother.ts').MPaisapaymentdetailotherPage>('payments'),
+  'page-m-paisapaymentdetail': page<typeof import('../pages/m-paisapaymentdetail/m-paisapaymentdetail.ts').MPaisapaymentdetailPage>('payments'),
   'page-m-paisatransactionprogress': later<PaymentParams>(),
   // the payment history, its filters and details
   'page-m-paisatransactionhistory': later<HistoryParams>(),

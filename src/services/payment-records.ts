@@ -162,6 +162,11 @@ export function limitsOf(params: Pick<PaymentParams, 'MinContributionAmount' | '
   };
 }
 
+/** A limit as the service gives it (a profile's or a payee's): a number, or none, so the default applies. */
+export function limitOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /** Texts the service answers on the payment road, and the states of a payment. */
 export const PaymentTexts = Object.freeze({
   /** ISMemberAccountEligibleForPayment */
