@@ -175,12 +175,35 @@ describe('the payee page', () => {
     expect(kit.nav.calls).toEqual([]);
   });
 
-  it('Next with no number found yet does nothing and shows nothing', async () => {
+  it('Next with no number typed does nothing and shows nothing', async () => {
     const { kit, page } = await open();
-    page.ChangeToUpperCaseVEMOId('MN40000404D');
+    await page.gotoPaymentDetail();
+    page.ChangeToUpperCaseVEMOId('  ');
     await page.gotoPaymentDetail();
     expect(page.errorMessage).toEqual([]);
     expect(kit.service.requests.map((r) => r.operation)).toEqual(['GetPayeesByVemoNo']);
+  });
+
+  it('Next on a number the field still holds (never left) looks it up first, once', async () => {
+    const { kit, page } = await open();
+    kit.service.next('GetMemberProfileByVemoNo', { errors: ['ERR_VEMONO'] }, { record: member() });
+    page.ChangeToUpperCaseVEMOId('MN4000040');
+    await page.gotoPaymentDetail();
+    expect(page.errorMessage).toEqual([INVALID]);
+    await page.gotoPaymentDetail();
+    expect(kit.service.calls('GetMemberProfileByVemoNo')).toHaveLength(1);
+    kit.service.next('ISMemberAccountEligibleForPayment', { text: 'IsValidMemberAccount' });
+    page.ChangeToUpperCaseVEMOId('MN40000404D');
+    await page.gotoPaymentDetail();
+    expect(kit.service.calls('GetMemberProfileByVemoNo').map((c) => c.body)).toEqual([{ vemoNo: 'MN4000040' }, { vemoNo: 'MN40000404D' }]);
+    expect(kit.nav.lastMove).toMatchObject({ page: 'page-m-paisapaymentdetail', params: { paidTo: 'MN40000404D', paidToFirstName: 'Losa' } });
+  });
+
+  it('a press on Next keeps the field\'s focus', async () => {
+    const { page } = await open();
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    page.querySelector('.m-paisapaymentdetailother__next')!.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
   });
 
   it('a tap on a recent payee checks its account and opens the amount page with its own values', async () => {

@@ -77,6 +77,8 @@ export class MPaisapaymentdetailotherPage extends AppPage {
   /** The latest lookup while it runs: Next waits for it. */
   private lookup: Promise<unknown> | null = null;
   private lookups = 0;
+  /** The number the latest lookup was for. */
+  private lookedUp: string | null = null;
 
   constructor() {
     super();
@@ -100,7 +102,8 @@ export class MPaisapaymentdetailotherPage extends AppPage {
             @ionInput=${(e: CustomEvent) => this.ChangeToUpperCaseVEMOId(asText(e.detail?.value), e.target as HTMLIonInputElement)}
             @ionBlur=${() => this.OnChangeVemoNo()}></ion-input>
           <p class="m-paisapaymentdetailother__name">First Name : ${this.enteredFirstName}</p>
-          <ion-button expand="block" class="m-paisapaymentdetailother__next" @click=${() => this.gotoPaymentDetail()}>Next</ion-button>
+          <ion-button expand="block" class="m-paisapaymentdetailother__next"
+            @mousedown=${(e: Event) => e.preventDefault()} @click=${() => this.gotoPaymentDetail()}>Next</ion-button>
         </ion-card-content></ion-card>
         <h2 class="page-heading">Recent Payments</h2>
         <ion-list class="m-paisapaymentdetailother__payees">
@@ -142,6 +145,7 @@ export class MPaisapaymentdetailotherPage extends AppPage {
 
   CheckWhetherTheVemoNoIsValidOrNot() {
     const vemoNo = this.vemoNo;
+    this.lookedUp = vemoNo;
     const turn = ++this.lookups;
     const latest = () => turn === this.lookups;
     this.errorMessage = [];
@@ -168,8 +172,14 @@ export class MPaisapaymentdetailotherPage extends AppPage {
     this.enteredFirstName = payee.first_name;
   }
 
-  /** The payee found for the number now in the field, once its account passes the service's check. */
+  /**
+   * The payee found for the number now in the field, once its account passes the service's check.
+   * Leaving the field and tapping Next can be one gesture: a lookup still running is waited for,
+   * and a number not looked up yet (the field kept its focus) is looked up first. A press on Next
+   * keeps the field's focus, so no lookup's overlay comes up between the press and the click.
+   */
   async gotoPaymentDetail() {
+    if (!this.lookup && !isBlank(this.vemoNo) && this.vemoNo !== this.lookedUp) void this.CheckWhetherTheVemoNoIsValidOrNot();
     if (this.lookup) await this.lookup;
     if (this.errorMessage.length > 0) return;
     const found = this.found;
