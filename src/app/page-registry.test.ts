@@ -58,8 +58,7 @@ describe('the page registry', () => {
   it('says a page it does not know, or of a later version, is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
     expect(await ensurePage('page-nregistration1')).toBe(false);
-    expect(await ensurePage('page-m-paisapaymentoption')).toBe(false);
-    expect(PAGES['page-m-paisapaymentoption'].source).toBeNull();
+    expect(PAGES['page-nregistration1'].source).toBeNull();
   });
 
   it('types each row with the element its name defines', () => {

@@ -5,9 +5,8 @@
 // knows those by itself), so it costs the start nothing however many pages come.
 import type { AddressResult } from '../pages/profileupdateaddress/profileupdateaddress.ts';
 import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
-import type { busUIMemberProfile } from '../services/records.ts';
 import type {
-  DateFilterResult, PayeeFilterResult, PaymentParams, StatusFilterResult, TransactionDetailResult,
+  DateFilterResult, PayeeFilterResult, StatusFilterResult, TransactionDetailResult,
 } from '../services/payment-records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
@@ -30,8 +29,6 @@ function modal<C extends PageClass, Result>(
 function later<Params extends object>(): PageRow<{ params: Params; element: never }> {
   return { source: null };
 }
-
-type ProfileInput = { memProfile?: busUIMemberProfile };
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
 export const LATE_CHUNKS = {
@@ -180,9 +177,9 @@ export const PAGES = Object.freeze({
   'page-uewotpverification': page<typeof import('../pages/uewotpverification/uewotpverification.ts').UewotpverificationPage>('unemployment-submission'),
   'page-uewsuccessmsg': page<typeof import('../pages/uewsuccessmsg/uewsuccessmsg.ts').UewsuccessmsgPage>('unemployment-submission'),
   // voluntary contributions: payment option, payee and amount, progress
-  'page-m-paisapaymentoption': later<ProfileInput>(),
-  'page-m-paisapaymentdetailother': later<ProfileInput>(),
-  'page-m-paisapaymentdetail': later<Omit<PaymentParams, 'depositAmount'>>(),
+  'page-m-paisapaymentoption': page<typeof import('../pages/m-paisapaymentoption/m-paisapaymentoption.ts').MPaisapaymentoptionPage>('payments'),
+  'page-m-paisapaymentdetailother': page<typeof import('../pages/m-paisapaymentdetailother/m-paisapaymentdetailother.ts').MPaisapaymentdetailotherPage>('payments'),
+  'page-m-paisapaymentdetail': page<typeof import('../pages/m-paisapaymentdetail/m-paisapaymentdetail.ts').MPaisapaymentdetailPage>('payments'),
   'page-m-paisatransactionprogress': page<typeof import('../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts').MPaisatransactionprogressPage>('payments'),
   // the payment history, its filters and details
   'page-m-paisatransactionhistory': page<typeof import('../pages/m-paisatransactionhistory/m-paisatransactionhistory.ts').MPaisatransactionhistoryPage>('payments'),

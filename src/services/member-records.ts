@@ -153,6 +153,9 @@ export type MemberAccountFields = {
   last_seen?: string | null;
   lastFinancialYearInterest?: number | null;
   ibusUIAccountDetail?: busUIAccountDetail | null;
+  /** Least and largest amount per voluntary contribution into this member's account; absent: the defaults apply. */
+  minimamContributionAmount?: number | null;
+  maximamContributionAmount?: number | null;
   ibusUIPensioner?: busUIPensioner | null;
   /** The address as one line; replaced by the reply's after an address change. */
   location?: string | null;

@@ -165,6 +165,11 @@ export function limitsOf(params: Pick<PaymentParams, 'MinContributionAmount' | '
 
 export { PaymentTexts } from './payment-texts.ts';
 
+/** A limit as the service gives it (a profile's or a payee's): a number, or none, so the default applies. */
+export function limitOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /** Texts the payment pages show of their own. */
 export const PaymentMessages = Object.freeze({
   unableToValidateAccount: 'Unable to validate Member Account. Please try after sometime.',

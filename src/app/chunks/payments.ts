@@ -3,6 +3,9 @@
 import '../page-elements.ts';
 
 // payment option, payee and amount
+import '../../pages/m-paisapaymentoption/m-paisapaymentoption.ts';
+import '../../pages/m-paisapaymentdetailother/m-paisapaymentdetailother.ts';
+import '../../pages/m-paisapaymentdetail/m-paisapaymentdetail.ts';
 
 // progress
 import '../../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts';

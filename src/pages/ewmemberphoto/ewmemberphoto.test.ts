@@ -4,6 +4,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
 import type { CropAnswer, PhotoFileAnswer } from '../../testing/fake-platform.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../../testing/kit.ts';
+import { memberPhotoCases } from '../../testing/member-document-suites.ts';
 import { PHOTO_TEXTS } from './ewmemberphoto.ts';
 import './ewmemberphoto.ts';
 
@@ -116,38 +117,11 @@ describe('member photo page', () => {
     expect(bodies.map((b) => [b.withdrawal_application_document_id, b.ImageFile])).toEqual([[0, CROPPED], [70, CROPPED]]);
   });
 
-  it.each([
-    ['a refusal shows the service\'s texts', { errors: ['Document is too large', 'Try again'] }, ['Document is too large', 'Try again']],
-    ['a failed call shows the connection message', { transportFailure: 'offline' }, [ConnectionMessage]],
-  ])('%s and keeps the page, its photo and the store', async (_case, answer, shown) => {
-    const { kit, page, app } = await open({ store: { MemberPhotoDocId: 12 } });
-    await takePhoto(kit, page);
-    kit.service.next('SaveWithdrawalDocuments', answer);
-    await page.goNext();
-    await settle();
-    expect(page.errorMessage).toEqual(shown);
-    expect(page.MemberPhoto.ImageFile).toBe(CROPPED);
-    expect(app.ibusUIAppWithdrawalApplicationMemberPhoto).toBeUndefined();
-    expect(kit.store.log.filter((e) => e.op === 'set')).toEqual([]);
-    expect(kit.nav.lastMove).toBeUndefined();
-  });
-
-  it('save as draft sends a photo not yet sent first; a refusal keeps the page; nothing held goes straight out', async () => {
-    const { kit, page } = await open();
-    await takePhoto(kit, page);
-    kit.service.next('SaveWithdrawalDocuments', { errors: ['Refused'] });
-    await page.SaveAsDraft();
-    expect(kit.nav.lastMove).toBeUndefined();
-    expect(page.errorMessage).toEqual(['Refused']);
-
-    kit.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 70 } });
-    await page.SaveAsDraft();
-    expect(kit.nav.lastMove).toEqual({ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition });
-    await settle();
-    expect(await kit.store.get('MemberPhotoDocId')).toBe(70);
-
-    // saved: the draft icon sends nothing again
-    await page.SaveAsDraft();
-    expect(kit.service.calls('SaveWithdrawalDocuments')).toHaveLength(2);
+  memberPhotoCases({
+    open,
+    profile,
+    cropped: CROPPED,
+    takePhoto: (kit, page) => takePhoto(kit, page as HTMLElementTagNameMap['page-ewmemberphoto']),
+    failed: ConnectionMessage,
   });
 });

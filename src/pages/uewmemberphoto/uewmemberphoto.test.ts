@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../../testing/kit.ts';
+import { memberPhotoCases } from '../../testing/member-document-suites.ts';
 import './uewmemberphoto.ts';
 
 type Page = HTMLElementTagNameMap['page-uewmemberphoto'];
@@ -139,34 +140,11 @@ describe('unemployment member photo page', () => {
     });
   });
 
-  it.each([
-    ['a refusal shows all the service\'s texts', { errors: ['Photo unclear', 'Try again'] }, ['Photo unclear', 'Try again']],
-    ['a failed call shows the text of "ICSWD"', { transportFailure: 'offline' }, ['Something went wrong, please try again']],
-  ])('%s and keeps the page, the photo and the store', async (_case, answer, shown) => {
-    const { kit, page, app } = await open({ store: { MemberPhotoDocId: 44 } });
-    await takePhoto(kit, page);
-    kit.service.next('SaveWithdrawalDocuments', answer);
-    await page.goNext();
-    await settle();
-    expect(page.errorMessage).toEqual(shown);
-    expect(page.MemberPhoto).toMatchObject({ ImageFile: CROPPED, withdrawal_application_document_id: 44 });
-    expect(app.ibusUIAppWithdrawalApplicationMemberPhoto).toBeUndefined();
-    expect(kit.store.log.filter((e) => e.op === 'set')).toEqual([]);
-    expect(kit.nav.lastMove).toBeUndefined();
-  });
-
-  it('save as draft sends an unsent photo first (a refusal keeps the page), then the withdrawals page; a sent one is not sent again', async () => {
-    const { kit, page } = await open();
-    await takePhoto(kit, page);
-    kit.service.next('SaveWithdrawalDocuments', { errors: ['Refused'] });
-    await page.SaveAsDraft();
-    expect(kit.nav.lastMove).toBeUndefined();
-    expect(page.errorMessage).toEqual(['Refused']);
-
-    kit.service.next('SaveWithdrawalDocuments', saved(81));
-    await page.SaveAsDraft();
-    expect(kit.nav.lastMove).toEqual({ method: 'setRoot', page: 'page-withdrawals', params: { memProfile: profile }, options: transition });
-    await page.SaveAsDraft();
-    expect(bodies(kit)).toHaveLength(2);
+  memberPhotoCases({
+    open,
+    profile,
+    cropped: CROPPED,
+    takePhoto: (kit, page) => takePhoto(kit, page as Page),
+    failed: 'Something went wrong, please try again',
   });
 });
