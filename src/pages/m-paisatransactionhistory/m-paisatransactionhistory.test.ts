@@ -172,6 +172,22 @@ describe('the payment history', () => {
     expect(errorText(page)).toBe(ConnectionMessage);
   });
 
+  it.each<[string, Answer, Answer]>([
+    ['initial data failed', { transportFailure: 'offline' }, { list: [] }],
+    ['search refused', { record: { ilstUIbusUIMPaisaStatus: statuses, ilstUIMPaisaPayee: payees } }, { errors: ['No'] }],
+  ])('a failure answered before the page has finished coming in stays shown (%s)', async (_name, initial, search) => {
+    const kit = setupKit();
+    kit.service.next('GetMPaisaTransactionHistoryInitialData', initial);
+    kit.service.next('GetMPaisaTransactionHistory', search);
+    const page = await mountPage('page-m-paisatransactionhistory', { memProfile: member });
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await settle();
+    // the entering transition ends after the reply
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await settle();
+    expect(errorText(page)).toBe(ConnectionMessage);
+  });
+
   it('initial data with empty lists keeps the status choices and empties the payees', async () => {
     const { kit, page } = await open();
     page.transactionStatusDDL = statuses;

@@ -78,13 +78,9 @@ export class MPaisatransactionhistoryPage extends AccountPage {
   protected override pageCreated(): void {
     super.pageCreated();
     this.filterDo ??= defaultFilter();
-    if (this.vemoNo) void this.LoadInitialData();
-  }
-
-  protected override pageLoaded(): void {
-    this.errorMessage = [];
     // Without a profile nothing can be fetched: say so rather than show an empty table.
-    if (!this.vemoNo) this.errorMessage = [ConnectionMessage];
+    if (this.vemoNo) void this.LoadInitialData();
+    else this.errorMessage = [ConnectionMessage];
   }
 
   protected override pageWillEnter(): void {
