@@ -3,11 +3,10 @@
 // check of the amount before the progress page opens.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { AppPage } from '../../components/app-page.ts';
+import { PaymentStepPage } from '../../components/payment-step-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import { amountCheckOf, limitsOf, PaymentMessages } from '../../services/payment-records.ts';
-import type { busUIMemberProfile } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
 
@@ -18,29 +17,14 @@ export function amountOfField(text: string): number | null {
   return Number.isFinite(amount) ? amount : null;
 }
 
-export class MPaisapaymentdetailPage extends AppPage {
+export class MPaisapaymentdetailPage extends PaymentStepPage {
   static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    paidBy: { attribute: false },
-    paidTo: { attribute: false },
-    paidToFirstName: { attribute: false },
-    MemberAccountId: { attribute: false },
-    MinContributionAmount: { attribute: false },
-    MaxContributionAmount: { attribute: false },
+    ...PaymentStepPage.properties,
     shownVemoNo: { state: true },
     shownFirstName: { state: true },
     amountText: { state: true },
   };
 
-  declare memProfile: busUIMemberProfile | undefined;
-  /** Handed on for the record; the payer sent on is always the signed-in member. */
-  declare paidBy: string | undefined;
-  declare paidTo: string | undefined;
-  declare paidToFirstName: string | undefined;
-  declare MemberAccountId: number | undefined;
-  declare MinContributionAmount: number | null | undefined;
-  declare MaxContributionAmount: number | null | undefined;
   declare shownVemoNo: string;
   declare shownFirstName: string;
   /** The amount field as it stands. */

@@ -4,7 +4,7 @@
 // failure state, a failed status request, leaving the page or signing out ends the asking.
 // Once the page is left nothing it started navigates, opens or sends any more.
 import { html } from 'lit';
-import { AppPage } from '../../components/app-page.ts';
+import { PaymentStepPage } from '../../components/payment-step-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { PAYMENT_BROWSER_OPTIONS } from '../../platform/browser.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -13,7 +13,7 @@ import {
   paymentAddress, PaymentMessages, paymentStateOf,
   type busUIMPaisaTransaction, type InProgressRequest,
 } from '../../services/payment-records.ts';
-import { isRecord, type busUIMemberProfile } from '../../services/records.ts';
+import { isRecord } from '../../services/records.ts';
 import { onSignOut } from '../../services/session.ts';
 import { paymentHome, type PaymentHome } from '../../services/payment-home.ts';
 import { asText } from '../../services/text.ts';
@@ -31,29 +31,15 @@ export function transactionTime(date: Date): string {
     + `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-export class MPaisatransactionprogressPage extends AppPage {
+export class MPaisatransactionprogressPage extends PaymentStepPage {
   static override properties = {
-    ...AppPage.properties,
-    memProfile: { attribute: false },
-    paidBy: { attribute: false },
-    paidTo: { attribute: false },
-    paidToFirstName: { attribute: false },
-    MemberAccountId: { attribute: false },
-    MinContributionAmount: { attribute: false },
-    MaxContributionAmount: { attribute: false },
+    ...PaymentStepPage.properties,
     depositAmount: { attribute: false },
     receiveddata: { state: true },
     showSpinner: { state: true },
     showErrorDiv: { state: true },
   };
 
-  declare memProfile: busUIMemberProfile | undefined;
-  declare paidBy: string | undefined;
-  declare paidTo: string | undefined;
-  declare paidToFirstName: string | undefined;
-  declare MemberAccountId: number | undefined;
-  declare MinContributionAmount: number | null | undefined;
-  declare MaxContributionAmount: number | null | undefined;
   declare depositAmount: number | undefined;
   /** The last status reply. */
   declare receiveddata: busUIMPaisaTransaction;
