@@ -102,6 +102,8 @@ const ADMIN = {
   ResetPINForMember: record<busUIMemberProfile, busUIMemberProfile>(),
   GetMemberRegister: get(),
   ValidateVemoOrPensionNo: record(),
+  // the member's TIN checked on the service's side (posted with `tin_no`); an empty list: it matches
+  ValidateTINForRegistration: record(),
   ValidateRegisteredEmailID: record(),
   ValidateMobileNo: record(),
   CompleteRegistration: record(),
