@@ -10,19 +10,19 @@ import { services } from './injector.ts';
 import { ServiceFailure } from './clients.ts';
 
 describe('the operation catalogue', () => {
-  it('holds 136 operations in three clients', () => {
-    expect(OPERATIONS).toHaveLength(136);
-    expect(operationsOf('AdminProvider')).toHaveLength(30);
+  it('holds 137 operations in three clients', () => {
+    expect(OPERATIONS).toHaveLength(137);
+    expect(operationsOf('AdminProvider')).toHaveLength(31);
     expect(operationsOf('VoluntaryMemberProvider')).toHaveLength(22);
     expect(operationsOf('AppProvider')).toHaveLength(84);
-    expect(new Set(OPERATIONS.map((op) => op.name)).size).toBe(136);
-    expect(new Set(OPERATIONS.map((op) => op.path)).size).toBe(136);
+    expect(new Set(OPERATIONS.map((op) => op.name)).size).toBe(137);
+    expect(new Set(OPERATIONS.map((op) => op.path)).size).toBe(137);
   });
 
-  it('has 24 GET operations, 14 bare ids, 29 request records and 69 records', () => {
+  it('has 24 GET operations, 14 bare ids, 29 request records and 70 records', () => {
     const count = (arg: string) => OPERATIONS.filter((op) => op.arg === arg).length;
     expect(OPERATIONS.filter((op) => verbOf(op) === 'GET')).toHaveLength(24);
-    expect([count('id'), count('request'), count('record')]).toEqual([14, 29, 69]);
+    expect([count('id'), count('request'), count('record')]).toEqual([14, 29, 70]);
   });
 
   it('keeps the service\'s own paths where they differ from the method name', () => {
