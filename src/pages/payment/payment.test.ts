@@ -10,7 +10,7 @@ import './payment.ts';
 const member: busUIMemberProfile = { vemo_no: 'MN1', person_id: 4 };
 const APP = 'https://pay.example/card';
 const currencies = [
-  { config_id: 1, config_constant: 'FJD', config_const_description: 'Fiji Dollar' },
+  { config_id: 1, config_constant: 'MVD', config_const_description: 'Demo Dollar' },
   { config_id: 2, config_constant: 'USD', config_const_description: 'US Dollar' },
 ];
 
@@ -46,7 +46,7 @@ describe('the card payment page', () => {
     const { kit, page } = await open();
     expect(kit.service.requests.map((r) => [r.verb, r.operation])).toEqual([['GET', 'GetPaymentAppURL'], ['GET', 'GetCurrenciesForPayment']]);
     expect([...page.querySelectorAll('ion-select-option')].map((o) => [(o as HTMLElement & { value: unknown }).value, textOf(o)]))
-      .toEqual([['FJD', 'Fiji Dollar'], ['USD', 'US Dollar']]);
+      .toEqual([['MVD', 'Demo Dollar'], ['USD', 'US Dollar']]);
     expect(textOf(page.querySelector('ion-title')!)).toBe('Payment');
     expect([...page.querySelectorAll('ion-button')].map(textOf).slice(-3)).toEqual(['Paypal', 'Internet Banking', 'Transaction History']);
     expect(textOf(page.querySelector('.info-card')!)).toBe('Please make your voluntary contribution using one of the above options.');
@@ -56,12 +56,12 @@ describe('the card payment page', () => {
   it('opens the payment application with the values encoded, in order, and no zoom; again on each tap', async () => {
     const { kit, page } = await open({ url: { text: `${APP}?lang=en` } });
     page.errorMessage = ['An older text'];
-    await fill(page, 'FJD', '50');
+    await fill(page, 'MVD', '50');
     await pay(page);
     await fill(page, 'A&B', ' 12.50 ');
     await pay(page);
     expect(kit.platform.browser.opened).toEqual([
-      { address: `${APP}?lang=en&vemono=MN1&currency=FJD&amount=50`, options: { zoom: false } },
+      { address: `${APP}?lang=en&vemono=MN1&currency=MVD&amount=50`, options: { zoom: false } },
       { address: `${APP}?lang=en&vemono=MN1&currency=A%26B&amount=12.5`, options: { zoom: false } },
     ]);
     expect(page.app_url).toBe(kit.platform.browser.opened[1].address);
@@ -70,12 +70,12 @@ describe('the card payment page', () => {
   });
 
   it.each<[string, busUIMemberProfile | null, string, string, string]>([
-    ['no member number, whatever else is filled', { person_id: 4 }, 'FJD', '50', 'VEMO No cannot be empty.'],
-    ['no profile at all', null, 'FJD', '50', 'VEMO No cannot be empty.'],
+    ['no member number, whatever else is filled', { person_id: 4 }, 'MVD', '50', 'VEMO No cannot be empty.'],
+    ['no profile at all', null, 'MVD', '50', 'VEMO No cannot be empty.'],
     ['no currency and no amount', member, '', '', 'Currency cannot be empty.'],
-    ['an emptied amount', member, 'FJD', '', 'please enter amount.'],
-    ['an amount of 0', member, 'FJD', '0', 'please enter amount.'],
-    ['an amount of 0.00', member, 'FJD', '0.00', 'please enter amount.'],
+    ['an emptied amount', member, 'MVD', '', 'please enter amount.'],
+    ['an amount of 0', member, 'MVD', '0', 'please enter amount.'],
+    ['an amount of 0.00', member, 'MVD', '0.00', 'please enter amount.'],
   ])('with %s says "%s" alone and opens nothing', async (_name, profile, currency, amount, text) => {
     const { kit, page } = await open({ profile });
     await fill(page, currency, amount);
@@ -105,7 +105,7 @@ describe('the card payment page', () => {
   ])('after %s shows "%s", and a tap shows the connection message, opens nothing and lets the overlay go', async (_name, answer, first) => {
     const { kit, page } = await open({ url: answer });
     expect(errorText(page)).toBe(first);
-    await fill(page, 'FJD', '50');
+    await fill(page, 'MVD', '50');
     await pay(page);
     expect(page.errorMessage).toEqual([ConnectionMessage]);
     expect(kit.platform.browser.opened).toEqual([]);
@@ -118,13 +118,13 @@ describe('the card payment page', () => {
     kit.service.next('GetCurrenciesForPayment', { list: currencies });
     const page = await mountPage('page-payment', { memProfile: member });
     await enter(page);
-    await fill(page, 'FJD', '50');
+    await fill(page, 'MVD', '50');
     await pay(page);
     expect(page.errorMessage).toEqual([ConnectionMessage]);
     address.release();
     await settle();
     await pay(page);
-    expect(kit.platform.browser.opened.map((o) => o.address)).toEqual([`${APP}?vemono=MN1&currency=FJD&amount=50`]);
+    expect(kit.platform.browser.opened.map((o) => o.address)).toEqual([`${APP}?vemono=MN1&currency=MVD&amount=50`]);
     expect(page.errorMessage).toEqual([]);
     expect(kit.overlay.at(-1)).toBe(false);
   });
@@ -132,7 +132,7 @@ describe('the card payment page', () => {
   it('a browser that cannot open shows the connection message', async () => {
     const { kit, page } = await open();
     kit.platform.browser.failOpen = true;
-    await fill(page, 'FJD', '50');
+    await fill(page, 'MVD', '50');
     await pay(page);
     expect(page.errorMessage).toEqual([ConnectionMessage]);
     expect(kit.overlay.at(-1)).toBe(false);
