@@ -77,6 +77,7 @@ export const EARLY_PAGES: Readonly<Partial<Record<PageName, PageSource>>> = Obje
  */
 export const LINK_SEGMENTS = Object.freeze({
   paymentdetailother: 'page-paymentdetailother',
+  'newregistration-photo-instruction': 'page-newregistration-photo-instruction',
 } satisfies Record<string, PageName>);
 
 /** The page that a start address's hash ("#/paymentdetailother") links to, if it names one. */

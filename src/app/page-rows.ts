@@ -40,6 +40,9 @@ export const LATE_CHUNKS = {
   'unemployment-submission': () => import('./chunks/unemployment-submission.ts'),
   payments: () => import('./chunks/payments.ts'),
   'payment-link': () => import('./chunks/payment-link.ts'),
+  registration: () => import('./chunks/registration.ts'),
+  'registration-older': () => import('./chunks/registration-older.ts'),
+  'registration-photo': () => import('./chunks/registration-photo.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export const PAGES = Object.freeze({
@@ -193,5 +196,31 @@ export const PAGES = Object.freeze({
   'page-paymentbanking': page<typeof import('../pages/paymentbanking/paymentbanking.ts').PaymentbankingPage>('payments'),
   'page-m-paisapaymentinfo': page<typeof import('../pages/m-paisapaymentinfo/m-paisapaymentinfo.ts').MPaisapaymentinfoPage>('payments'),
   'page-paymentdetailother': page<typeof import('../pages/paymentdetailother/paymentdetailother.ts').PaymentdetailotherPage>('payment-link'),
-  'page-nregistration1': later<NoInputs>(),
+  // app registration: choice, member number, TIN, e-mails, result
+  'page-nregistration1': page<typeof import('../pages/nregistration1/nregistration1.ts').Nregistration1Page>('registration'),
+  'page-register-vemono': page<typeof import('../pages/register-vemono/register-vemono.ts').RegisterVemonoPage>('registration'),
+  'page-tin': page<typeof import('../pages/tin/tin.ts').TinPage>('registration'),
+  'page-register-email': page<typeof import('../pages/register-email/register-email.ts').RegisterEmailPage>('registration'),
+  'page-register-alternate-email': page<typeof import('../pages/register-alternate-email/register-alternate-email.ts').RegisterAlternateEmailPage>('registration'),
+  'page-registermsg': page<typeof import('../pages/registermsg/registermsg.ts').RegistermsgPage>('registration'),
+  // not sure: new contacts, selfie, signature
+  'page-register-ns7': page<typeof import('../pages/register-ns7/register-ns7.ts').RegisterNs7Page>('registration'),
+  'page-register-ns8': page<typeof import('../pages/register-ns8/register-ns8.ts').RegisterNs8Page>('registration'),
+  'page-register-ns4': page<typeof import('../pages/register-ns4/register-ns4.ts').RegisterNs4Page>('registration'),
+  'page-register-ns5a': page<typeof import('../pages/register-ns5a/register-ns5a.ts').RegisterNs5aPage>('registration'),
+  'page-register-ns6': page<typeof import('../pages/register-ns6/register-ns6.ts').RegisterNs6Page>('registration'),
+  // older registration pages (no flow opens them)
+  'page-register-ns1': page<typeof import('../pages/register-ns1/register-ns1.ts').RegisterNs1Page>('registration-older'),
+  'page-register-ns2': page<typeof import('../pages/register-ns2/register-ns2.ts').RegisterNs2Page>('registration-older'),
+  'page-register-ns3': page<typeof import('../pages/register-ns3/register-ns3.ts').RegisterNs3Page>('registration-older'),
+  'page-register-ns5': page<typeof import('../pages/register-ns5/register-ns5.ts').RegisterNs5Page>('registration-older'),
+  'page-nregistration': page<typeof import('../pages/nregistration/nregistration.ts').NregistrationPage>('registration-older'),
+  'page-register1': page<typeof import('../pages/register1/register1.ts').Register1Page>('registration-older'),
+  'page-register2': page<typeof import('../pages/register2/register2.ts').Register2Page>('registration-older'),
+  'page-register3': page<typeof import('../pages/register3/register3.ts').Register3Page>('registration-older'),
+  'page-registercaptcha': page<typeof import('../pages/registercaptcha/registercaptcha.ts').RegistercaptchaPage>('registration-older'),
+  'page-register4': page<typeof import('../pages/register4/register4.ts').Register4Page>('registration-older'),
+  'page-register-contact': page<typeof import('../pages/register-contact/register-contact.ts').RegisterContactPage>('registration-older'),
+  'page-newregistration-photo-instruction': page<typeof import('../pages/newregistration-photo-instruction/newregistration-photo-instruction.ts').NewregistrationPhotoInstructionPage>('registration-photo'),
+  'page-vmrinstruction': later<NoInputs>(),
 });

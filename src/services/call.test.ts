@@ -59,6 +59,24 @@ describe('the call shape', () => {
     expect(kit.service.calls('GetTOR')).toHaveLength(1); // no retry
   });
 
+  it.each<[string, Answer, string]>([
+    ['an empty list', { record: { ilstErrorMessages: [] } }, 'success'],
+    ['texts', { errors: ['No'] }, 'refused'],
+    ['a null list', { record: { ilstErrorMessages: null } }, 'failed'],
+    ['no list', { record: { a: 1 } }, 'failed'],
+    ['JSON null', { null: true }, 'failed'],
+    ['a text', { text: 'OK' }, 'failed'],
+  ])('with the list required, a reply with %s is %s', async (_name, answer, kind) => {
+    kit.service.next('GetTOR', answer);
+    const host = { errorMessage: [] as string[] };
+    const success = vi.fn();
+    const outcome = await callService(host, () => services().app.GetTOR(), { success, requireList: true });
+    expect(outcome.kind).toBe(kind);
+    expect(success).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
+    expect(host.errorMessage).toEqual(kind === 'failed' ? [ConnectionMessage] : kind === 'refused' ? ['No'] : []);
+    expect(kit.overlay).toEqual([true, false]);
+  });
+
   it('gives up on a reply that never comes after 60 s', async () => {
     vi.useFakeTimers();
     kit.service.next('GetTOR', { never: true });

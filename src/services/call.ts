@@ -27,6 +27,18 @@ export interface CallShape<T> {
   failed?(failure: string): unknown;
   /** Whether a non-empty ilstErrorMessages counts as a refusal (default true). */
   checkRefusal?: boolean;
+  /**
+   * Whether success needs the reply's `ilstErrorMessages` list, present and empty; a reply
+   * without it (an empty reply arrives as an empty record) takes the failure path.
+   */
+  requireList?: boolean;
+}
+
+/** The failure a reply without its error list gives under `requireList`. */
+export const NoErrorList = 'reply without ilstErrorMessages';
+
+function hasErrorList(reply: unknown): boolean {
+  return reply !== null && typeof reply === 'object' && Array.isArray((reply as { ilstErrorMessages?: unknown }).ilstErrorMessages);
 }
 
 export async function callService<T>(
@@ -42,6 +54,7 @@ export async function callService<T>(
   let outcome: Outcome<T>;
   try {
     const reply = await start();
+    if (shape.requireList && !hasErrorList(reply)) throw new Error(NoErrorList);
     const texts = shape.checkRefusal === false ? null : refusalOf(reply);
     outcome = texts ? { kind: 'refused', reply, texts } : { kind: 'success', reply };
   } catch (error) {

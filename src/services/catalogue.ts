@@ -18,6 +18,7 @@ import type {
   busUIOrganization, busUIPendingWithdrawal, busUIViewStudent, CodeSentReply, EmailCodeRequest, MobileCodeRequest,
   NearestTownsReply, ViewApplicationDetailsReply,
 } from './withdrawal-records.ts';
+import type { busUIMemberRegister as Reg } from './registration-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
@@ -100,18 +101,18 @@ const ADMIN = {
   ForgotPIN: record<busUIMemberLogin, busUIMemberLogin>(),
   SendPIN: record<busUIMemberLogin, busUIMemberLogin>(),
   ResetPINForMember: record<busUIMemberProfile, busUIMemberProfile>(),
-  GetMemberRegister: get(),
-  ValidateVemoOrPensionNo: record(),
+  GetMemberRegister: get<Reg>(),
+  ValidateVemoOrPensionNo: record<Reg, Reg>(),
   // the member's TIN checked on the service's side (posted with `tin_no`); an empty list: it matches
-  ValidateTINForRegistration: record(),
-  ValidateRegisteredEmailID: record(),
-  ValidateMobileNo: record(),
-  CompleteRegistration: record(),
-  SavePendingVerification: record(),
-  UpdateMemberRating: record('UpdateRatingForMemberDetail'),
-  CheckMobileNo: record(),
-  CheckEmailIdAndMobileNo: record(),
-  CheckEmailID: record(),
+  ValidateTINForRegistration: record<Reg, Reg>(),
+  ValidateRegisteredEmailID: record<Reg, Reg>(),
+  ValidateMobileNo: record<Reg, Reg>(),
+  CompleteRegistration: record<Reg, Reg>(),
+  SavePendingVerification: record<Reg, Reg>(),
+  UpdateMemberRating: record<Reg, Reg>('UpdateRatingForMemberDetail'),
+  CheckMobileNo: record<Reg, Reg>(),
+  CheckEmailIdAndMobileNo: record<Reg, Reg>(),
+  CheckEmailID: record<Reg, Reg>(),
 } satisfies Rows;
 
 const VOLUNTARY = {

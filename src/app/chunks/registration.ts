@@ -1,0 +1,18 @@
+// App registration: the choice, member number, TIN and e-mail proofs, the result, and the
+// not-sure branch with its contacts, selfie and signature.
+import '../page-elements.ts';
+
+// choice, member number, TIN, e-mails, result
+import '../../pages/nregistration1/nregistration1.ts';
+import '../../pages/register-vemono/register-vemono.ts';
+import '../../pages/tin/tin.ts';
+import '../../pages/register-email/register-email.ts';
+import '../../pages/register-alternate-email/register-alternate-email.ts';
+import '../../pages/registermsg/registermsg.ts';
+
+// not sure: contacts, selfie, signature
+import '../../pages/register-ns7/register-ns7.ts';
+import '../../pages/register-ns8/register-ns8.ts';
+import '../../pages/register-ns4/register-ns4.ts';
+import '../../pages/register-ns5a/register-ns5a.ts';
+import '../../pages/register-ns6/register-ns6.ts';
