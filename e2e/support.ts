@@ -159,6 +159,27 @@ export async function getStoreValue<T = unknown>(page: Page, key: string): Promi
   );
 }
 
+/** Every key of the same store, in key order. */
+export async function storeKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('keyval-store');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction('keyval', 'readonly').objectStore('keyval').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 /** What POST /__control/next takes: how the next call(s) of one operation answer. */
 export interface NextReply {
   operation: string;

@@ -54,6 +54,27 @@ export async function takePhoto(page: Page, photo: Locator, colour: string): Pro
   await photo.locator('img.member-photo__picture:not(.member-photo__picture--empty)').waitFor();
 }
 
+/** Width and height of a JPEG data URL, from its frame header; null when it is no JPEG. */
+export function jpegSize(dataUrl: unknown): [number, number] | null {
+  const match = /^data:image\/jpeg;base64,(.+)$/.exec(String(dataUrl ?? ''));
+  const bytes = Buffer.from(match?.[1] ?? '', 'base64');
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let i = 2; i + 9 < bytes.length; i += 2 + bytes.readUInt16BE(i + 2)) {
+    if (bytes[i] !== 0xff) return null;
+    if (bytes[i + 1]! >= 0xc0 && bytes[i + 1]! <= 0xc2) return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
+  }
+  return null;
+}
+
+/** Width and height of a PNG data URL, from its header; null when it is no PNG. */
+export function pngSize(dataUrl: unknown): [number, number] | null {
+  const match = /^data:image\/png;base64,(.+)$/.exec(String(dataUrl ?? ''));
+  const bytes = Buffer.from(match?.[1] ?? '', 'base64');
+  const magic = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length < 24 || !magic.every((b, i) => bytes[i] === b)) return null;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
 /** A stroke by one finger across the signature surface, through the browser's touch input. */
 export async function drawSignature(page: Page, signature: Locator): Promise<{ x: number; y: number }> {
   const box = (await signature.locator('canvas').boundingBox())!;

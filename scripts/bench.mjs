@@ -4,9 +4,11 @@
 // many times, and the JS heap after a forced collection is compared before and after. Last,
 // a wizard's ten document pages (the education road, or the unemployment road with --road
 // unemployment; or one page --docs times), each pushed over the last with a 3 MB file (the member's photo through the camera and cropper, the signature drawn on
-// the surface), with the heap after each save and once the wizard is left.
+// the surface), with the heap after each save and once the wizard is left. With --road
+// registration, in place of the documents: the app registration's not-sure branch with a
+// 12-megapixel photo, the heap on the result page against the heap before the selfie.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--road education|unemployment] [--doc-page TAG] [--dist DIR]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--road education|unemployment|registration] [--doc-page TAG] [--dist DIR]
 //
 // Up to each heap reading the page is driven through the DevTools protocol alone (cdp-page.mjs):
 // the driver's own waits and locators would put its selector engine, some 0.5 MiB with its
@@ -378,19 +380,21 @@ async function answerDocumentOperations(context, saves) {
 }
 
 /**
- * The camera's photo for the photo page: a 1000 x 1000 JPEG drawn in a page of its own (a face
- * of sorts over a gradient, with some grain, so that the cropped JPEG is about a selfie's size),
- * written to bench-results.
+ * The camera's photo for the photo page: a 1000 x 1000 JPEG (or `width` x `height`) drawn in a
+ * page of its own (a face of sorts over a gradient, with some grain, so that the cropped JPEG is
+ * about a selfie's size), written to bench-results under `name`.
  */
-async function photoFile(browser) {
+async function photoFile(browser, { width = 1000, height = 1000, name = 'bench-photo.jpg' } = {}) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const base64 = await page.evaluate(() => {
+    const base64 = await page.evaluate(([width, height]) => {
       const canvas = document.createElement('canvas');
-      canvas.width = 1000;
-      canvas.height = 1000;
+      canvas.width = width;
+      canvas.height = height;
       const g = canvas.getContext('2d');
+      // the drawing is laid out on 1000 x 1000 and stretched; the grain is per pixel
+      g.scale(width / 1000, height / 1000);
       const sky = g.createLinearGradient(0, 0, 1000, 1000);
       sky.addColorStop(0, '#8fb3d9');
       sky.addColorStop(1, '#e8d5b5');
@@ -406,7 +410,8 @@ async function photoFile(browser) {
         g.arc(x, 400, 25, 0, 2 * Math.PI);
         g.fill();
       }
-      const pixels = g.getImageData(0, 0, 1000, 1000);
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      const pixels = g.getImageData(0, 0, width, height);
       let seed = 7;
       for (let i = 0; i < pixels.data.length; i += 4) {
         seed = (seed * 1103515245 + 12345) & 0x7fffffff;
@@ -415,9 +420,9 @@ async function photoFile(browser) {
       }
       g.putImageData(pixels, 0, 0);
       return canvas.toDataURL('image/jpeg', 0.9).slice('data:image/jpeg;base64,'.length);
-    });
+    }, [width, height]);
     mkdirSync(OUT, { recursive: true });
-    const file = join(OUT, 'bench-photo.jpg');
+    const file = join(OUT, name);
     writeFileSync(file, Buffer.from(base64, 'base64'));
     return file;
   } finally {
@@ -491,7 +496,7 @@ async function chooseDocument(cdp, tag, n, bytes) {
  * chooser answered with the photo file (the protocol's own file chooser, so no handle on the
  * input stays with the driver), "Done" in the cropper, the preview shown, then "Next".
  */
-async function takePhoto(cdp, tag, file) {
+async function takePhoto(cdp, tag, file, nextButton = `() => ${onTop(tag, 'ion-button.member-photo__next')}`) {
   await inPage.waitFor(cdp, `() => !!${onTop(tag, 'button.member-photo__area')}`, undefined, { timeout: 10000, every: 50, what: `${tag}'s photo area` });
   await cdp.send('Page.enable');
   await cdp.send('Page.setInterceptFileChooserDialog', { enabled: true });
@@ -509,11 +514,11 @@ async function takePhoto(cdp, tag, file) {
   await new Promise((resolve) => setTimeout(resolve, 300));
   await inPage.click(cdp, () => document.querySelector('dialog.app-cropper .app-cropper__done'), undefined, { what: "the cropper's Done" });
   await inPage.waitFor(cdp, `() => !document.querySelector('dialog.app-cropper') && !!${onTop(tag, 'img.member-photo__picture')}?.src.startsWith('data:image/jpeg')`, undefined, { timeout: 10000, every: 50, what: `${tag}'s preview` });
-  await inPage.click(cdp, `() => ${onTop(tag, 'ion-button.member-photo__next')}`, undefined, { what: `${tag}'s Next` });
+  await inPage.click(cdp, nextButton, undefined, { what: `${tag}'s Next` });
 }
 
 /** The signature page's drawing: one finger's stroke across the surface, then "Next". */
-async function drawSignature(cdp, tag) {
+async function drawSignature(cdp, tag, nextButton = `() => ${onTop(tag, 'ion-button.signature-page__next')}`) {
   await inPage.waitFor(cdp, `() => (${onTop(tag, 'canvas.signature-surface__canvas')}?.width ?? 0) > 1`, undefined, { timeout: 10000, every: 50, what: `${tag}'s surface` });
   const [left, top, width, height] = await inPage.evaluate(cdp, `() => { const r = ${onTop(tag, 'canvas.signature-surface__canvas')}.getBoundingClientRect(); return [r.left, r.top, r.width, r.height]; }`);
   const point = (i, steps) => ({
@@ -524,7 +529,7 @@ async function drawSignature(cdp, tag) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0, steps)] });
   for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i, steps)] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await inPage.click(cdp, `() => ${onTop(tag, 'ion-button.signature-page__next')}`, undefined, { what: `${tag}'s Next` });
+  await inPage.click(cdp, nextButton, undefined, { what: `${tag}'s Next` });
 }
 
 /**
@@ -681,6 +686,159 @@ export async function documentPages(browser, appUrl, dist, mode, count) {
   return result;
 }
 
+// ---- the registration's not-sure branch --------------------------------------------------
+
+/** A member without an app login and without an e-mail address, and the new contacts the walk leaves. */
+const REGISTERING = { vemo: 'MN10000114P', tin: '381900114', email: 'bench.register@example.org', mobile: '7123450' };
+/** A phone camera's picture: 4000 x 3000. */
+const TWELVE_MEGAPIXELS = { width: 4000, height: 3000 };
+/** What the result page may hold beyond the selfie page it replaced (its stars, its record). */
+export const REGISTRATION_MARGIN = 256 * 1024;
+
+/** In the page: the ion-button of the last shown page `tag` whose text is `text`. */
+const buttonOnTop = (tag, text) => `[...([...document.querySelectorAll('${tag}.ion-page:not(.ion-page-hidden)')].pop()?.querySelectorAll('ion-button') ?? [])]`
+  + `.find((b) => b.textContent.trim() === ${JSON.stringify(text)})`;
+const shownPage = (tag) => `document.querySelector('${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)')`;
+
+/** Waits until the page `tag` has entered and shows `text`. */
+async function shows(cdp, tag, text) {
+  await inPage.waitFor(cdp, `() => !!${shownPage(tag)}?.textContent.includes(${JSON.stringify(text)})`, undefined,
+    { timeout: 15000, every: 50, what: `${tag} with "${text}"` });
+}
+
+async function tap(cdp, tag, text) {
+  await inPage.click(cdp, `() => ${buttonOnTop(tag, text)}`, undefined, { what: `${tag}'s "${text}"` });
+}
+
+/** Types into the input labelled `label` as a keyboard would, and waits until the field holds it. */
+async function typeInto(cdp, tag, label, text) {
+  const field = onTop(tag, `ion-input[label="${label}"] input`);
+  await inPage.click(cdp, `() => ${field}`, undefined, { what: `${tag}'s ${label}` });
+  await cdp.send('Input.insertText', { text });
+  await inPage.waitFor(cdp, `() => ${field}?.value === ${JSON.stringify(text)}`, undefined, { timeout: 5000, every: 50, what: `${label} typed` });
+}
+
+/**
+ * Large JPEG and PNG data URLs alive in the heap (from a heap snapshot): a photo or a signature
+ * that something still holds. Names in a snapshot are cut short; the size is the string's own.
+ */
+async function pictureStrings(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const found = { jpeg: { count: 0, bytes: 0 }, png: { count: 0, bytes: 0 } };
+  const { nodes, strings } = snapshot;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!/string/.test(types[nodes[i + type]])) continue;
+    const text = strings[nodes[i + name]];
+    const kind = text.startsWith('data:image/jpeg;base64,') ? 'jpeg' : text.startsWith('data:image/png;base64,') ? 'png' : null;
+    if (!kind || (text.length < 1000 && nodes[i + size] < 4096)) continue;
+    found[kind].count += 1;
+    found[kind].bytes += nodes[i + size];
+  }
+  return found;
+}
+
+/**
+ * One walk of the not-sure branch from the home page, through the protocol only: "Register",
+ * "for Mobile App", the number, the TIN, "Register Email Or Not Sure", the new e-mail address
+ * and mobile number, then `atSelfie` on the selfie page, the photo `photo` through the camera
+ * and the cropper, the signature instructions, a drawn signature, and `atResult` once the
+ * result page says "Pending Verification".
+ */
+async function walkNotSure(cdp, photo, atSelfie, atResult) {
+  await inPage.waitFor(cdp, () => !!document.querySelector('page-home.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)'), undefined, { every: 50, what: 'the home page' });
+  await inPage.click(cdp, () => document.querySelector('page-home ion-button.home__register'), undefined, { what: 'Register' });
+  await shows(cdp, 'page-nregistration1', 'I would like to register');
+  await tap(cdp, 'page-nregistration1', 'for Mobile App');
+  await shows(cdp, 'page-register-vemono', 'Enter your VEMO No / Pension No');
+  await typeInto(cdp, 'page-register-vemono', 'VEMO No / Pension No', REGISTERING.vemo);
+  await tap(cdp, 'page-register-vemono', 'Next');
+  await shows(cdp, 'page-tin', 'Enter your TIN No');
+  await typeInto(cdp, 'page-tin', 'TIN No', REGISTERING.tin);
+  await tap(cdp, 'page-tin', 'Next');
+  await shows(cdp, 'page-register-email', 'Enter Registered Email ID');
+  await tap(cdp, 'page-register-email', 'Register Email Or Not Sure');
+  await shows(cdp, 'page-register-ns7', 'You can do either of the following to register:');
+  await typeInto(cdp, 'page-register-ns7', 'Email', REGISTERING.email);
+  await typeInto(cdp, 'page-register-ns7', 'Mobile Number', REGISTERING.mobile);
+  await tap(cdp, 'page-register-ns7', 'Next');
+  await shows(cdp, 'page-register-ns4', 'Upload your Photo');
+  // the push's transition and its look-ups at rest
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  if (atSelfie) await atSelfie();
+  await takePhoto(cdp, 'page-register-ns4', photo, `() => ${buttonOnTop('page-register-ns4', 'Next')}`);
+  await shows(cdp, 'page-register-ns5a', 'Instruction for Signature');
+  await tap(cdp, 'page-register-ns5a', 'Draw Signature');
+  await shows(cdp, 'page-register-ns6', 'Draw your Signature Image');
+  await drawSignature(cdp, 'page-register-ns6', `() => ${buttonOnTop('page-register-ns6', 'Next')}`);
+  await shows(cdp, 'page-registermsg', 'Pending Verification');
+  await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  if (atResult) await atResult();
+}
+
+/** The result page's back arrow: home as the only page. */
+async function resultToHome(cdp) {
+  await inPage.click(cdp, () => [...document.querySelectorAll('page-registermsg.ion-page:not(.ion-page-hidden)')].pop()?.querySelector('ion-button.page-back'), undefined, { what: "the result page's back arrow" });
+  await inPage.waitFor(cdp, () => document.querySelectorAll('#main-nav > .ion-page').length === 1
+    && !!document.querySelector('page-home.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)'), undefined, { every: 50, what: 'home alone' });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+/**
+ * The not-sure branch walked twice against the local member service: once with a small photo,
+ * so that every page's code and the cropper have run, then with a 12-megapixel photo. The
+ * second walk reads the heap after forced collections (with its backing storage) on the selfie
+ * page, before the photo, and on the result page, with the large picture texts still alive there.
+ */
+export async function registrationWalk(browser, appUrl) {
+  const result = { notes: [], photoPixels: TWELVE_MEGAPIXELS, margin: REGISTRATION_MARGIN };
+  const small = await photoFile(browser);
+  const large = await photoFile(browser, { ...TWELVE_MEGAPIXELS, name: 'bench-photo-12mp.jpg' });
+  result.photoFileBytes = readFileSync(large).length;
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.navigate', { url: appUrl });
+    await walkNotSure(cdp, small);
+    await resultToHome(cdp);
+    const stack = () => inPage.evaluate(cdp, pagesOnStack);
+    await walkNotSure(cdp, large, async () => {
+      result.heapBeforeSelfie = await collectedHeapWithBacking(cdp);
+      result.usedBeforeSelfie = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      result.stackAtSelfie = await stack();
+    }, async () => {
+      result.heapOnResult = await collectedHeapWithBacking(cdp);
+      result.usedOnResult = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      result.stackOnResult = await stack();
+      result.picturesOnResult = await pictureStrings(cdp);
+    });
+    result.growth = result.heapOnResult - result.heapBeforeSelfie;
+    const kept = result.picturesOnResult.jpeg.count + result.picturesOnResult.png.count;
+    result.pass = result.growth <= REGISTRATION_MARGIN && kept === 0;
+    if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
+  } catch (error) {
+    result.notes.push(`registration: ${String(error.message).split('\n')[0]}`);
+    result.pass = false;
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
 async function oneLoad(browser, appUrl, index) {
   const context = await browser.newContext(PHONE);
   const result = { run: index + 1, notes: [] };
@@ -802,7 +960,7 @@ function format(value, unit) {
 
 const GROWTH_TARGET = MiB / 2;
 
-function printTable(summary, runs, trips, documents) {
+function printTable(summary, runs, trips, documents, registration) {
   const rows = [['metric', 'median', 'min', 'max', 'target', 'result']];
   for (const m of METRICS) {
     const s = summary[m.key];
@@ -836,6 +994,20 @@ function printTable(summary, runs, trips, documents) {
       `JS heap once the ${documents.documents} document pages are left (collected)`,
       format(documents.leftOver, 'MiB'), '-', '-', `<= ${format(LEFT_TARGET, 'MiB')}`,
       ok(typeof documents.leftOver === 'number' ? documents.leftOver <= LEFT_TARGET : undefined),
+    ]);
+  }
+  if (registration) {
+    const g = registration.growth;
+    rows.push([
+      'JS heap on the registration result page less before the selfie (collected)',
+      typeof g === 'number' ? `${(g / 1024).toFixed(0)} KiB` : 'n/a', '-', '-', `<= ${(REGISTRATION_MARGIN / 1024).toFixed(0)} KiB`,
+      typeof g !== 'number' ? 'n/a' : g <= REGISTRATION_MARGIN ? 'pass' : 'FAIL',
+    ]);
+    const kept = registration.picturesOnResult;
+    rows.push([
+      'photo and signature data URLs alive on the result page',
+      kept ? String(kept.jpeg.count + kept.png.count) : 'n/a', '-', '-', '0',
+      !kept ? 'n/a' : kept.jpeg.count + kept.png.count === 0 ? 'pass' : 'FAIL',
     ]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -915,7 +1087,19 @@ async function main() {
     }
 
     let documents = null;
-    if (DOCS > 0) {
+    let registration = null;
+    if (ROAD === 'registration' && !DOC_PAGE) {
+      console.log('App registration, not sure of the contacts: a walk with a small photo, then one with a 12-megapixel photo ...');
+      registration = await registrationWalk(browser, app.url);
+      const r = registration;
+      console.log(
+        `  photo file ${format(r.photoFileBytes, 'MiB')}; heap before the selfie ${format(r.heapBeforeSelfie, 'MiB')} `
+          + `(${r.stackAtSelfie?.length} pages), on the result page ${format(r.heapOnResult, 'MiB')} (${r.stackOnResult?.length} pages): `
+          + `${typeof r.growth === 'number' ? `${(r.growth / 1024).toFixed(0)} KiB` : 'n/a'}; large picture texts alive there: `
+          + `${r.picturesOnResult ? `${r.picturesOnResult.jpeg.count} JPEG, ${r.picturesOnResult.png.count} PNG` : 'n/a'}`
+          + (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
+      );
+    } else if (DOCS > 0) {
       const mode = DOC_PAGE ? { page: DOC_PAGE } : { road: ROAD };
       console.log(DOC_PAGE
         ? `Document pages: ${DOCS} documents of ${(DOC_BYTES / 1e6).toFixed(0)} MB through ${DOC_PAGE}, one pushed page each ...`
@@ -942,7 +1126,7 @@ async function main() {
     }
 
     const summary = Object.fromEntries(METRICS.map((m) => [m.key, stats(runs.map((r) => r[m.key]))]));
-    printTable(summary, RUNS, trips, documents);
+    printTable(summary, RUNS, trips, documents, registration);
 
     const when = new Date();
     const stamp = when.toISOString().replace(/[:.]/g, '-');
@@ -962,21 +1146,25 @@ async function main() {
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
         pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
+        registration: 'used heap plus its backing storage after forced collections, on the selfie page before the photo and on the result page (a second walk, the first with a small photo); picturesOnResult: JPEG and PNG data URLs of over 1000 characters alive in a heap snapshot there',
         documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: after a warm-up walk with small files (left), after each save (each page kept on the stack, the road\'s own pushes too), and after popping back to the dashboard; overCopy: each save\'s growth less its document\'s data URL (overCopyPerPage: over each page it added to the stack); the document operations answered in the browser as the member service answers them',
       },
       targets: {
         ...Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
         ...(trips ? { heapGrowth: GROWTH_TARGET } : {}),
         ...(documents && !documents.skipped ? { documentGrowth: `one copy of the document + ${PAGE_SLACK} B for each page added`, documentsLeft: LEFT_TARGET } : {}),
+        ...(registration ? { registrationGrowth: REGISTRATION_MARGIN, picturesOnResult: 0 } : {}),
       },
       summary,
       pass: METRICS.filter((m) => m.target !== null).every(
         (m) => summary[m.key].median !== null && summary[m.key].median <= m.target,
       ) && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET))
-        && (!documents || !!documents.skipped || documents.pass === true),
+        && (!documents || !!documents.skipped || documents.pass === true)
+        && (!registration || registration.pass === true),
       results: runs,
       roundTrips: trips,
       documents,
+      registration,
     };
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     console.log(`Written ${file.slice(ROOT.length + 1)}`);
