@@ -23,7 +23,19 @@ const bench = (await import(new URL('../scripts/bench.mjs', import.meta.url).hre
   documentPages(browser: unknown, appUrl: string, dist: string, mode: { road: string }, count: number): Promise<DocumentWalk>;
   PAGE_SLACK: number;
   LEFT_TARGET: number;
+  registrationWalk(browser: unknown, appUrl: string): Promise<RegistrationWalk>;
+  REGISTRATION_MARGIN: number;
 };
+
+/** What the benchmark's walk of the registration's not-sure branch reads. */
+interface RegistrationWalk {
+  notes: string[];
+  photoFileBytes: number;
+  heapBeforeSelfie: number;
+  heapOnResult: number;
+  growth: number;
+  picturesOnResult: { jpeg: { count: number; bytes: number }; png: { count: number; bytes: number } };
+}
 
 // Compiled code grows while the engine warms up, page after page, and would hide what matters
 // here: with the optimising tiers off, the heap after a collection shows only the objects kept.
@@ -84,4 +96,23 @@ describe('memory of the unemployment document pages', () => {
       await browser.close();
     }
   }, 240000);
+});
+
+describe('memory of the registration photo and signature', () => {
+  it('keeps neither picture once the registration is filed, and the heap is back near its size before the selfie', async () => {
+    // the benchmark's walk: its own browser, a 12-megapixel photo through the camera and the cropper
+    const browser = await launchChromium();
+    try {
+      const walk = await bench.registrationWalk(browser, APP_URL);
+      const KiB = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+      const figures = `photo file ${KiB(walk.photoFileBytes)}; heap before the selfie ${KiB(walk.heapBeforeSelfie)}, `
+        + `on the result page ${KiB(walk.heapOnResult)}; pictures alive there ${JSON.stringify(walk.picturesOnResult)}`;
+      console.log(`registration: ${figures}`);
+      expect(walk.notes, figures).toEqual([]);
+      expect(walk.picturesOnResult, figures).toEqual({ jpeg: { count: 0, bytes: 0 }, png: { count: 0, bytes: 0 } });
+      expect(walk.growth, figures).toBeLessThanOrEqual(bench.REGISTRATION_MARGIN);
+    } finally {
+      await browser.close();
+    }
+  }, 180000);
 });

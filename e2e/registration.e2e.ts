@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   APP_URL, CONNECTION, control, entered, errors, getStoreValue, input, requests, startSignIn, storeKeys, submitPassword,
-  usePhone, type RecordedRequest,
+  transitionsDone, usePhone, type RecordedRequest,
 } from './support';
 import { drawSignature, expectStroke, jpegSize, pngSize, takePhoto } from './wizard-steps';
 
@@ -48,6 +48,8 @@ async function toEmail(page: Page, tin: Locator, number: string): Promise<Locato
   await step2.getByText('Enter Registered Email ID').waitFor();
   return step2;
 }
+
+const stackOf = (page: Page) => page.locator('#main-nav > .ion-page').evaluateAll((pages) => pages.map((p) => p.localName));
 
 const stars = (scope: Locator) => scope.locator('ion-button.star-rating__star img')
   .evaluateAll((images) => images.map((img) => (img.getAttribute('src') ?? '').replace(/^.*\//, '')));
@@ -96,13 +98,10 @@ describe('registering for the app', () => {
     await button(result, 'Go to Login').click();
     const pin = await entered(page, 'page-loginpin');
     await pin.getByText('Enter your VEMO No').waitFor();
-    // back from sign-in: the result as it was; its own back arrow goes home, not to a registration step
+    // the sign-in page's back arrow goes home
     await pin.locator('ion-button.page-back').click();
-    const again = await entered(page, 'page-registermsg');
-    await expect(stars(again)).resolves.toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
-    await again.locator('ion-button.page-back').click();
     await entered(page, 'page-home');
-    await expect(page.locator('#main-nav > .ion-page').evaluateAll((pages) => pages.map((p) => p.localName))).resolves.toEqual(['page-home']);
+    await expect.poll(() => stackOf(page)).toEqual(['page-home']);
 
     await startSignIn(page, 'Username & Password');
     await submitPassword(page, QUINN.email, 'TempPass7');
@@ -135,8 +134,10 @@ describe('registering for the app', () => {
     const pad = await entered(page, 'page-register-ns6');
     await pad.getByText('Draw your Signature Image').waitFor();
     // "Draw Signature" replaced the stack: nothing to go back to
-    await expect(page.locator('#main-nav > .ion-page').evaluateAll((pages) => pages.map((p) => p.localName))).resolves.toEqual(['page-register-ns6']);
+    await expect.poll(() => stackOf(page)).toEqual(['page-register-ns6']);
     await expect(pad.locator('ion-button.page-back').count()).resolves.toBe(0);
+    // the finger goes down once the pad has come to rest
+    await transitionsDone(page);
     const at = await drawSignature(page, pad);
     await expectStroke(pad, at);
     await button(pad, 'Next').click();
@@ -150,6 +151,11 @@ describe('registering for the app', () => {
     expect(jpegSize(filed?.image)).toEqual([620, 620]);
     const signature = pngSize(filed?.signature);
     expect(signature?.[0]).toBeGreaterThanOrEqual(390);
+
+    // the result's back arrow goes home, not to a registration step
+    await result.locator('ion-button.page-back').click();
+    await entered(page, 'page-home');
+    await expect.poll(() => stackOf(page)).toEqual(['page-home']);
   });
 });
 
@@ -201,8 +207,7 @@ describe('the photo instruction link', () => {
     await button(screen, 'Next').click();
     // a press that did anything would push a page, open an alert or call the service within this time
     await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
-    const stack = () => page.locator('#main-nav > *').evaluateAll((pages) => pages.map((p) => p.localName).filter((name) => name.startsWith('page-')));
-    await expect(stack()).resolves.toEqual(['page-newregistration-photo-instruction']);
+    await expect(stackOf(page)).resolves.toEqual(['page-newregistration-photo-instruction']);
     await expect(page.locator('ion-alert').count()).resolves.toBe(0);
     expect((await requests()).map((r) => r.operation)).toEqual([]);
     expect(scripts.some((path) => /\/registration-photo-[^/]*\.js$/.test(path))).toBe(true);

@@ -248,6 +248,22 @@ export async function entered(page: Page, tag: string): Promise<Locator> {
   return screen;
 }
 
+/** Resolves once two frames in a row run no animation of the screen framework (spinners aside). */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const roots = () => [document, ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []))];
+    const running = () => roots().flatMap((root) => root.getAnimations())
+      .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 100; rounds++) {
+      await frame();
+      const now = running();
+      quiet = now.length === 0 ? quiet + 1 : 0;
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
+}
+
 export const input = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`);
 
 export async function typePin(box: Locator, digits: string) {

@@ -693,12 +693,29 @@ const REGISTERING = { vemo: 'MN10000114P', tin: '381900114', email: 'bench.regis
 /** A phone camera's picture: 4000 x 3000. */
 const TWELVE_MEGAPIXELS = { width: 4000, height: 3000 };
 /** What the result page may hold beyond the selfie page it replaced (its stars, its record). */
-export const REGISTRATION_MARGIN = 256 * 1024;
+export const REGISTRATION_MARGIN = 128 * 1024;
 
 /** In the page: the ion-button of the last shown page `tag` whose text is `text`. */
 const buttonOnTop = (tag, text) => `[...([...document.querySelectorAll('${tag}.ion-page:not(.ion-page-hidden)')].pop()?.querySelectorAll('ion-button') ?? [])]`
   + `.find((b) => b.textContent.trim() === ${JSON.stringify(text)})`;
 const shownPage = (tag) => `document.querySelector('${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)')`;
+
+/** In the page: resolves once two frames in a row run no animation of the screen framework (spinners aside). */
+function transitionsDone() {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  const roots = () => [document, ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []))];
+  const running = () => roots().flatMap((root) => root.getAnimations())
+    .filter((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
+  return (async () => {
+    for (let quiet = 0, rounds = 0; quiet < 2 && rounds < 100; rounds++) {
+      await frame();
+      const now = running();
+      quiet = now.length === 0 ? quiet + 1 : 0;
+      await Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+    }
+    return true;
+  })();
+}
 
 /** Waits until the page `tag` has entered and shows `text`. */
 async function shows(cdp, tag, text) {
@@ -779,6 +796,8 @@ async function walkNotSure(cdp, photo, atSelfie, atResult) {
   await shows(cdp, 'page-register-ns5a', 'Instruction for Signature');
   await tap(cdp, 'page-register-ns5a', 'Draw Signature');
   await shows(cdp, 'page-register-ns6', 'Draw your Signature Image');
+  // the pad comes in as the new root: the finger goes down once it is at rest
+  await inPage.evaluate(cdp, transitionsDone);
   await drawSignature(cdp, 'page-register-ns6', `() => ${buttonOnTop('page-register-ns6', 'Next')}`);
   await shows(cdp, 'page-registermsg', 'Pending Verification');
   await inPage.waitFor(cdp, () => !document.querySelector('app-preload .preload:not([hidden])'), undefined, { timeout: 10000, every: 50, what: 'the overlay gone' }).catch(() => undefined);
