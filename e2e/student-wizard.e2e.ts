@@ -97,7 +97,7 @@ async function pickBirthDate(scope: Locator, year: string): Promise<void> {
   await picker.locator('.calendar-month-year-toggle').click();
   await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
   await picker.waitFor({ state: 'detached' });
-  await expect(scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).resolves.toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await expect.poll(() => scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
 }
 
 const certificateInput = (scope: Locator) => scope.locator('input.document-capture__input');
@@ -158,19 +158,19 @@ describe('a draft saved with a birth certificate chosen', () => {
     await assisting.locator('.page-heading', { hasText: 'KIM SAMPLE' }).waitFor();
     await next(assisting, 'assisting__next');
     const details = await entered(page, 'page-ewnstudentschooldetail');
-    await expect(field(details, 'school__student-id').inputValue()).resolves.toBe('DCU-77001');
+    await expect.poll(() => field(details, 'school__student-id').inputValue()).toBe('DCU-77001');
     await next(details, 'school__next');
     const bank = await entered(page, 'page-eworgbankdetails');
     await bank.locator('ion-radio.radio-checked', { hasText: 'Demo City University Fees' }).waitFor();
     await next(bank, 'orgbank__next');
     const names = await entered(page, 'page-ewnstudentnamedetail');
-    await expect(field(names, 'ewnstudentnamedetail__first_name').inputValue()).resolves.toBe('KIM');
+    await expect.poll(() => field(names, 'ewnstudentnamedetail__first_name').inputValue()).toBe('KIM');
     await next(names, 'ewnstudentnamedetail__next');
     const more = await entered(page, 'page-ewnstudentadditionaldetail');
-    await expect(more.locator('.ewnstudentadditionaldetail__dob-text').innerText()).resolves.toMatch(/-2008$/);
+    await expect.poll(() => more.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(/-2008$/);
     await next(more, 'ewnstudentadditionaldetail__next');
     const other = await entered(page, 'page-ewnstudentotherdetails');
-    await expect(field(other, 'ewnstudentotherdetails__mother_name').inputValue()).resolves.toBe('ALEX SAMPLE');
+    await expect.poll(() => field(other, 'ewnstudentotherdetails__mother_name').inputValue()).toBe('ALEX SAMPLE');
     await next(other, 'ewnstudentotherdetails__next');
 
     const again = await entered(page, 'page-ewnstudentbirthcertificate');
