@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  APP_URL, CONNECTION, control, entered, errors, getStoreValue, input, requests, startSignIn, storeKeys, submitPassword,
+  APP_URL, CONNECTION, control, entered, errors, expectAccessible, getStoreValue, input, requests, startSignIn, storeKeys, submitPassword,
   transitionsDone, usePhone, type RecordedRequest,
 } from './support';
 import { drawSignature, expectStroke, jpegSize, pngSize, takePhoto } from './wizard-steps';
@@ -28,6 +28,7 @@ async function choice(page: Page): Promise<Locator> {
   await screen.getByText('I would like to register').waitFor();
   return screen;
 }
+
 
 /** "for Mobile App", then the member number: the TIN page once entered. */
 async function toTin(page: Page, vemo: string): Promise<Locator> {
@@ -63,10 +64,12 @@ describe('registering for the app', () => {
     await input(tin, 'TIN No').fill('381900999');
     await button(tin, 'Next').click();
     await errors(tin).getByText('Invalid TIN No.Please Check the number and try again').waitFor();
+    await expectAccessible(page, 'the TIN step with its error');
     await expect(input(tin, 'TIN No').inputValue()).resolves.toBe('381900999');
 
     const step2 = await toEmail(page, tin, QUINN.tin);
     await step2.getByText('Your Email Hint: qu***@example.org').waitFor();
+    await expectAccessible(page, 'the registered e-mail step');
     await input(step2, 'Registered Email ID').fill(' quinn.register @example .org ');
     await button(step2, 'Next').click();
     const step3 = await entered(page, 'page-register-alternate-email');
@@ -82,6 +85,7 @@ describe('registering for the app', () => {
     const result = await entered(page, 'page-registermsg');
     await result.getByText('Registration Successful').waitFor();
     await result.getByText('Congratulations. You have been registered successfully with VEMO to use mobile application. A temporary password has been sent to your Email ID. Please check your email to Login').waitFor();
+    await expectAccessible(page, 'the registration result');
     const completed = bodyOf(await requests(), 'CompleteRegistration');
     expect(completed).toMatchObject({ vemo_no: QUINN.vemo, tin_no: QUINN.tin, email_id: QUINN.email, alternate_email_id: 'quinn.other@example.org' });
     // the ticket the service issued went back unchanged on every step
@@ -115,6 +119,7 @@ describe('registering for the app', () => {
 
     const contacts = await entered(page, 'page-register-ns7');
     await contacts.getByText('You can do either of the following to register:').waitFor();
+    await expectAccessible(page, 'the new contacts');
     await input(contacts, 'Email').fill('piper.new@example.org');
     await input(contacts, 'Mobile Number').fill('7123456');
     await button(contacts, 'Next').click();
@@ -126,10 +131,12 @@ describe('registering for the app', () => {
     await button(photo, 'Next').click();
     await errors(photo).getByText('Please take a Picture of the member registering for the mobile app.').waitFor();
     await takePhoto(page, photo, '#c63');
+    await expectAccessible(page, 'the selfie');
     await button(photo, 'Next').click();
 
     const instructions = await entered(page, 'page-register-ns5a');
     await instructions.getByText('Instruction for Signature').waitFor();
+    await expectAccessible(page, 'the signature instructions');
     await button(instructions, 'Draw Signature').click();
     const pad = await entered(page, 'page-register-ns6');
     await pad.getByText('Draw your Signature Image').waitFor();
@@ -140,10 +147,12 @@ describe('registering for the app', () => {
     await transitionsDone(page);
     const at = await drawSignature(page, pad);
     await expectStroke(pad, at);
+    await expectAccessible(page, 'the signature pad');
     await button(pad, 'Next').click();
 
     const result = await entered(page, 'page-registermsg');
     await result.getByText('Pending Verification').waitFor();
+    await expectAccessible(page, 'the pending result');
     await result.getByText('Thank you for providing Email ID/Contact No and other information. The Details will be verified by VEMO Staff and registered. Once registration is approved, you will recieve a temporary password to login using your registered email ID (pi***@example.org).').waitFor();
 
     const filed = bodyOf(await requests(), 'SavePendingVerification');
@@ -166,6 +175,7 @@ describe('refusals and failures', () => {
     await control({ operation: 'GetMemberRegister', mode: 'status', status: 500 });
     await button(screen, 'for Mobile App').click();
     await screen.getByText(CONNECTION).waitFor();
+    await expectAccessible(page, 'the registration choice with its error');
     // the choice page's card goes without the warning icon
     await expect(screen.locator('img[src$="warning.svg"]').count()).resolves.toBe(0);
 
@@ -174,6 +184,7 @@ describe('refusals and failures', () => {
     await input(step1, 'VEMO No / Pension No').fill('MN19999999Z');
     await button(step1, 'Next').click();
     await errors(step1).getByText('The VEMO No / Pension No entered is not registered with VEMO. Please check and try again.').waitFor();
+    await expectAccessible(page, 'the member number step with its error');
 
     await control({ operation: 'ValidateVemoOrPensionNo', mode: 'reply', body: {} });
     await input(step1, 'VEMO No / Pension No').fill(QUINN.vemo);
@@ -204,6 +215,7 @@ describe('the photo instruction link', () => {
     const screen = await entered(page, 'page-newregistration-photo-instruction');
     await screen.locator('ion-title', { hasText: 'Voluntary Registration' }).waitFor();
     await screen.getByText('Instruction for taking Photo').waitFor();
+    await expectAccessible(page, 'the photo instruction');
     await button(screen, 'Next').click();
     // a press that did anything would push a page, open an alert or call the service within this time
     await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
