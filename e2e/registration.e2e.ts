@@ -29,7 +29,6 @@ async function choice(page: Page): Promise<Locator> {
   return screen;
 }
 
-
 /** "for Mobile App", then the member number: the TIN page once entered. */
 async function toTin(page: Page, vemo: string): Promise<Locator> {
   await button(await choice(page), 'for Mobile App').click();
@@ -158,8 +157,8 @@ describe('registering for the app', () => {
     const filed = bodyOf(await requests(), 'SavePendingVerification');
     expect(filed).toMatchObject({ email_id: 'piper.new@example.org', contact_no: '7123456', maskedMobile: '7******6' });
     expect(jpegSize(filed?.image)).toEqual([620, 620]);
-    const signature = pngSize(filed?.signature);
-    expect(signature?.[0]).toBeGreaterThanOrEqual(390);
+    // the pad's own size: the screen's width by its height less 160
+    expect(pngSize(filed?.signature)).toEqual([390, 844 - 160]);
 
     // the result's back arrow goes home, not to a registration step
     await result.locator('ion-button.page-back').click();
