@@ -1,15 +1,52 @@
-// (being built)
+// An older landing page with Login and Register. Each entry wipes the local store, turns the side
+// menu's swipe off and stops the idle sign-out; Login fetches a new login record for PIN sign-in.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
+import { hasErrors, joinErrors } from '../../components/error-box.ts';
+import { transition } from '../../services/nav.ts';
+import type { busUIMemberLogin } from '../../services/records.ts';
+import { StoreKeys } from '../../services/store-keys.ts';
+import './nregistration.css';
 
 export class NregistrationPage extends AppPage {
   static override properties = {
     ...AppPage.properties,
   };
 
+  protected override pageWillEnter(): void {
+    this.errorMessage = [];
+    // The store keeps the order of its operations: a later write lands after the clear.
+    void this.svc.store.clear();
+    void this.svc.nav.menuSwipe(false);
+    this.svc.timer.ClearTimer();
+  }
 
   override render() {
-    return html``;
+    return html`<ion-content class="nregistration">
+      <img class="nregistration__background" src="assets/imgs/login.jpg" alt="" />
+      <div class="nregistration__actions">
+        <ion-button expand="block" @click=${() => this.signin()}>Login</ion-button>
+        <ion-button expand="block" @click=${() => this.register()}>Register</ion-button>
+        ${hasErrors(this.errorMessage) ? html`<p class="nregistration__errors" role="alert">${joinErrors(this.errorMessage)}</p>` : ''}
+      </div>
+    </ion-content>`;
+  }
+
+  signin() {
+    return this.call(() => this.svc.admin.GetMemberLogin(), {
+      requireList: true,
+      success: (reply) => this.GetMemberLoginSuccess(reply),
+    });
+  }
+
+  GetMemberLoginSuccess(reply: busUIMemberLogin) {
+    this.errorMessage = [];
+    void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
+    return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
+  }
+
+  register() {
+    return this.svc.nav.push('page-nregistration1', {}, transition);
   }
 }
 

@@ -1,7 +1,33 @@
-// (being built)
+// The first step after an option of page-register1: the registered e-mail address or contact
+// number. It names the sequence's title for the steps after it; its input is not read.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
+import { backHeader } from '../../components/page-header.ts';
+import { transition, transitionBack } from '../../services/nav.ts';
 import type { RegistrationData } from '../../services/registration-records.ts';
+import { stepContent, type StepTexts } from './register-step.ts';
+
+export const REGISTER_TITLES: Readonly<Record<string, string>> = Object.freeze({
+  email: 'Registration via Email',
+  contact: 'Registration via Contact',
+});
+
+const NOT_SURE = '- If not sure go back to try other options.';
+
+export const REGISTER2_FORMS: Readonly<Record<string, StepTexts>> = Object.freeze({
+  email: {
+    heading: 'Enter Registered Email ID',
+    label: 'Registered Email ID',
+    warnings: ['Email ID is not Registered with VEMO. Try other options', 'Email ID already registered. Go back to Sign In'],
+    info: ['- Enter your Email ID registered with VEMO.', NOT_SURE],
+  },
+  contact: {
+    heading: 'Enter Registered Contact No',
+    label: 'Contact No',
+    warnings: ['Contact No is not Registered with VEMO. Try other options'],
+    info: ['- Enter Contact No that you have registered with VEMO.', NOT_SURE],
+  },
+});
 
 export class Register2Page extends AppPage {
   static override properties = {
@@ -11,8 +37,24 @@ export class Register2Page extends AppPage {
 
   declare data: RegistrationData | undefined;
 
+  protected override pageCreated(): void {
+    const type = this.data?.type;
+    if (this.data && typeof type === 'string' && Object.hasOwn(REGISTER_TITLES, type)) this.data.title = REGISTER_TITLES[type];
+  }
+
   override render() {
-    return html``;
+    const type = this.data?.type;
+    const form = typeof type === 'string' && Object.hasOwn(REGISTER2_FORMS, type) ? REGISTER2_FORMS[type] : undefined;
+    return html`${backHeader(this.data?.title ?? '', () => this.goBack())}
+      ${form ? stepContent(form, () => this.goNext()) : html`<ion-content></ion-content>`}`;
+  }
+
+  goBack() {
+    return this.svc.nav.pop(transitionBack);
+  }
+
+  goNext() {
+    return this.svc.nav.push('page-register3', { data: this.data }, transition);
   }
 }
 
