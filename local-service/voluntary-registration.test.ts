@@ -253,6 +253,7 @@ describe('an adult whose contact has an app login', () => {
     const linked = await confirm(reply, ALEX.password);
     expect(errorsOf(linked)).toEqual([]);
     const done = await saved(linked);
+    expect(done.IsNeedOfPassword).toBe(false);
     expect(registrations().get(done.voluntary_member_detail_id)!.linkedPersonId).toBe(10001);
     // another login's contact in place of the confirmed one needs its own confirmation
     expect(errorsOf(await call('SaveVoluntaryMemberDetails', { ...done, email_id: '', contact_no: BRYN.mobile }))).toEqual([V.CONFIRM_FIRST]);

@@ -184,7 +184,8 @@ export function savedStep(ctx: ServiceContext, raw: unknown): SavedStep | Reply 
 /** The registration record as replies carry it: the record sent, less its secrets, with the service's fields. */
 export function voluntaryReply(ctx: ServiceContext, body: Body, registration: VoluntaryRegistration | null, fields: Body = {}): Reply {
   const seed = area(ctx).seed;
-  const out: Body = { ...body, ...structuredClone(seed.options), lngTimer: seed.lngTimer };
+  // IsNeedOfPassword answers the check it came with; no later reply keeps it standing.
+  const out: Body = { ...body, ...structuredClone(seed.options), lngTimer: seed.lngTimer, IsNeedOfPassword: false };
   delete out.token;
   delete out.AdministratorPassword;
   if (registration) {
