@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'lit';
 import { AesProvider } from '../services/aes.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
-import { cleanup, setupKit, type Kit } from '../testing/kit.ts';
+import { cleanup, setupKit, textOf, type Kit } from '../testing/kit.ts';
 import { PASSWORD_EMPTY, PasswordConfirmation } from './password-confirmation.ts';
 
 const PAIR = ['0123456789abcdef', 'fedcba9876543210'];
@@ -120,5 +121,36 @@ describe('the password confirmation', () => {
     await controller.CheckAndProcessMemberDetail();
     expect(sent()[0]!.token).toEqual(SECOND_PAIR);
     expect(record).not.toHaveProperty('token');
+  });
+});
+
+describe('the two panels', () => {
+  afterEach(cleanup);
+
+  it('show the instruction first, then the contacts the record has, the password with its eye, and the box', async () => {
+    const kit = setupKit();
+    kit.service.next('GetToken', { httpError: 500 });
+    const { controller } = confirmation(kit, { email_id: 'ana@example.com', contact_no: '6791234' });
+    const box = document.createElement('div');
+    document.body.append(box);
+    const draw = async () => {
+      render(controller.panels(), box);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await controller.enter();
+    await draw();
+    expect(textOf(box)).toBe('Instruction The entered Email / Mobile No is already linked to a mobile login.Click Next to enter password'
+      + ' for confirmation or go back to enter a different Email or Mobile Number. Next');
+    box.querySelector<HTMLElement>('.password-confirmation__to-password')!.click();
+    await draw();
+    expect(['.password-confirmation__email', '.password-confirmation__contact']
+      .map((part) => box.querySelector<HTMLInputElement>(part)?.value)).toEqual(['ana@example.com', '6791234']);
+    expect(textOf(box.querySelector('app-error-box')!)).toBe(ConnectionMessage);
+    expect(textOf(box.querySelector('.info-card')!)).toBe('Enter the password for shown Email/MobileNumber');
+    const password = box.querySelector('app-password-field')!;
+    password.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Secret#1' }, bubbles: true }));
+    password.querySelector<HTMLElement>('.eye-toggle')!.click();
+    await draw();
+    expect([controller.confirmpassword, password.type]).toEqual(['Secret#1', 'text']);
   });
 });

@@ -6,7 +6,7 @@
 // leave the record that was sent, and the reply handed on, as soon as it is answered or fails,
 // so no later save carries them. The service takes each pair once, so a second try fetches a
 // new one. Without a usable pair nothing is sent and the connection message shows.
-import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { html, nothing, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import { isUsableKeyPair } from '../services/aes.ts';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
@@ -14,9 +14,23 @@ import { ConnectionMessage } from '../services/messages.ts';
 import type { KeyPair } from '../services/records.ts';
 import { isBlank } from '../services/text.ts';
 import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
-import { PasswordVisibility } from './password-field.ts';
+import { infoCard } from './page-header.ts';
+import { PasswordVisibility, type PasswordToggle } from './password-field.ts';
+import './error-box.ts';
 
 export const PASSWORD_EMPTY = 'Confirm password cannot be empty';
+
+/** What the two panels say. */
+export interface ConfirmationTexts {
+  instruction: string;
+  help: string;
+}
+
+/** The adult applicant's texts. */
+export const ADULT_CONFIRMATION: ConfirmationTexts = {
+  instruction: 'The entered Email / Mobile No is already linked to a mobile login.Click Next to enter password for confirmation or go back to enter a different Email or Mobile Number.',
+  help: 'Enter the password for shown Email/MobileNumber',
+};
 
 type Registration = busUIVoluntaryMemberRegister;
 
@@ -84,6 +98,31 @@ export class PasswordConfirmation implements ReactiveController {
     this.pair = null;
   }
 
+  /** The panel that shows: the instruction with its Next, or the password panel. */
+  panels(texts: ConfirmationTexts = ADULT_CONFIRMATION) {
+    const record = this.spec.record();
+    if (this.ShowInstruction) {
+      return html`<h2 class="page-heading">Instruction</h2>
+        <ion-card class="password-confirmation__instruction"><ion-card-content>
+          <p>${texts.instruction}</p>
+          <ion-button expand="block" class="password-confirmation__to-password" @click=${() => this.gotoPassword()}>Next</ion-button>
+        </ion-card-content></ion-card>`;
+    }
+    return html`<h2 class="page-heading">Confirm Password</h2>
+      <ion-card class="password-confirmation__password"><ion-card-content>
+        ${this.ShowEmail ? html`<ion-input class="password-confirmation__email" label="Email" label-placement="floating" readonly
+          .value=${record?.email_id ?? ''}></ion-input>` : nothing}
+        ${this.ShowContact ? html`<ion-input class="password-confirmation__contact" label="Mobile Number" label-placement="floating" readonly
+          .value=${record?.contact_no ?? ''}></ion-input>` : nothing}
+        <app-password-field label="Password" toggle .type=${this.eye.info} .value=${this.confirmpassword}
+          @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.type(e.detail.value)}
+          @password-toggle=${(e: CustomEvent<PasswordToggle>) => (e.detail.show ? this.eye.show() : this.eye.hide())}></app-password-field>
+        <ion-button expand="block" class="password-confirmation__next" @click=${() => this.CheckAndProcessMemberDetail()}>Next</ion-button>
+      </ion-card-content></ion-card>
+      <app-error-box .messages=${this.host.errorMessage}></app-error-box>
+      ${infoCard(texts.help)}`;
+  }
+
   gotoPassword(): void {
     this.ShowInstruction = false;
     this.host.requestUpdate();
@@ -91,6 +130,7 @@ export class PasswordConfirmation implements ReactiveController {
 
   type(value: unknown): void {
     this.confirmpassword = value == null ? '' : String(value);
+    this.host.requestUpdate();
   }
 
   /** Fetches a key pair for this entry; a failed fetch shows the connection message. */
