@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, mountPage, setupKit } from '../../testing/kit.ts';
 import { AlternateFormatMessage, SameEmailMessage, SameMobileMessage } from './register-ns8.ts';
 import './register-ns8.ts';
 
