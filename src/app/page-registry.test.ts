@@ -12,7 +12,7 @@ import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
 const CHUNKS: ChunkName[] = [
   'shell', 'home', 'signin', 'account', 'withdrawals', 'unemployment', 'unemployment-submission', 'payments', 'payment-link',
-  'registration', 'registration-older', 'registration-photo',
+  'registration', 'registration-older', 'registration-photo', 'voluntary-registration',
 ];
 
 /** The page elements each import defines, told apart by loading one after another. */
@@ -58,8 +58,8 @@ describe('the page registry', () => {
 
   it('says a page it does not know, or of a later version, is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
-    expect(await ensurePage('page-vmrinstruction')).toBe(false);
-    expect(PAGES['page-vmrinstruction'].source).toBeNull();
+    expect(await ensurePage('page-vregistration9')).toBe(false);
+    expect(PAGES['page-vregistration9'].source).toBeNull();
   });
 
   it('types each row with the element its name defines', () => {

@@ -10,7 +10,8 @@ import type {
 } from '../services/payment-records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
-import type { ChunkName, InputsOf, NoInputs, PageRow } from './page-registry.ts';
+import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
+import type { ChunkName, InputsOf, PageRow } from './page-registry.ts';
 
 type PageClass = abstract new (...args: never[]) => HTMLElement;
 
@@ -43,6 +44,7 @@ export const LATE_CHUNKS = {
   registration: () => import('./chunks/registration.ts'),
   'registration-older': () => import('./chunks/registration-older.ts'),
   'registration-photo': () => import('./chunks/registration-photo.ts'),
+  'voluntary-registration': () => import('./chunks/voluntary-registration.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export const PAGES = Object.freeze({
@@ -222,5 +224,32 @@ export const PAGES = Object.freeze({
   'page-register4': page<typeof import('../pages/register4/register4.ts').Register4Page>('registration-older'),
   'page-register-contact': page<typeof import('../pages/register-contact/register-contact.ts').RegisterContactPage>('registration-older'),
   'page-newregistration-photo-instruction': page<typeof import('../pages/newregistration-photo-instruction/newregistration-photo-instruction.ts').NewregistrationPhotoInstructionPage>('registration-photo'),
-  'page-vmrinstruction': later<NoInputs>(),
+  // voluntary registration: instructions, their slides (handing back nothing), member type; the
+  // disclaimer, which no page opens
+  'page-vmrinstruction': page<typeof import('../pages/vmrinstruction/vmrinstruction.ts').VmrinstructionPage>('voluntary-registration'),
+  'page-vmrinstructionslide': modal<typeof import('../pages/vmrinstructionslide/vmrinstructionslide.ts').VmrinstructionslidePage, undefined>('voluntary-registration'),
+  'page-voluntarymembertype': page<typeof import('../pages/voluntarymembertype/voluntarymembertype.ts').VoluntarymembertypePage>('voluntary-registration'),
+  'page-vdisclaimernotice': page<typeof import('../pages/vdisclaimernotice/vdisclaimernotice.ts').VdisclaimernoticePage>('voluntary-registration'),
+  // personal details 1 to 7: country, TIN, birth registration number, passport
+  'page-voluntarymembercountry': page<typeof import('../pages/voluntarymembercountry/voluntarymembercountry.ts').VoluntarymembercountryPage>('voluntary-registration'),
+  'page-voluntarymembertin': page<typeof import('../pages/voluntarymembertin/voluntarymembertin.ts').VoluntarymembertinPage>('voluntary-registration'),
+  'page-voluntarymemberbrn': page<typeof import('../pages/voluntarymemberbrn/voluntarymemberbrn.ts').VoluntarymemberbrnPage>('voluntary-registration'),
+  'page-voluntarymemberpassportno': page<typeof import('../pages/voluntarymemberpassportno/voluntarymemberpassportno.ts').VoluntarymemberpassportnoPage>('voluntary-registration'),
+  'page-voluntarymemberpassportnames': page<typeof import('../pages/voluntarymemberpassportnames/voluntarymemberpassportnames.ts').VoluntarymemberpassportnamesPage>('voluntary-registration'),
+  'page-voluntarymemberpassportdetails': page<typeof import('../pages/voluntarymemberpassportdetails/voluntarymemberpassportdetails.ts').VoluntarymemberpassportdetailsPage>('voluntary-registration'),
+  'page-voluntarymemberpassportdates': page<typeof import('../pages/voluntarymemberpassportdates/voluntarymemberpassportdates.ts').VoluntarymemberpassportdatesPage>('voluntary-registration'),
+  // personal details 8 to 12: names, gender and birth date, contacts and the password
+  // confirmation, marital status, parents
+  'page-voluntarymemberinfo': page<typeof import('../pages/voluntarymemberinfo/voluntarymemberinfo.ts').VoluntarymemberinfoPage>('voluntary-registration'),
+  'page-voluntarymemberinfo2': page<typeof import('../pages/voluntarymemberinfo2/voluntarymemberinfo2.ts').Voluntarymemberinfo2Page>('voluntary-registration'),
+  'page-voluntarymemberotherinfo': page<typeof import('../pages/voluntarymemberotherinfo/voluntarymemberotherinfo.ts').VoluntarymemberotherinfoPage>('voluntary-registration'),
+  'page-verifypasswordadultmember': page<typeof import('../pages/verifypasswordadultmember/verifypasswordadultmember.ts').VerifypasswordadultmemberPage>('voluntary-registration'),
+  'page-voluntarymembermaritalinfo': page<typeof import('../pages/voluntarymembermaritalinfo/voluntarymembermaritalinfo.ts').VoluntarymembermaritalinfoPage>('voluntary-registration'),
+  'page-voluntarymemberparentdetails': page<typeof import('../pages/voluntarymemberparentdetails/voluntarymemberparentdetails.ts').VoluntarymemberparentdetailsPage>('voluntary-registration'),
+  // addresses
+  'page-voluntarymemberhomeaddress': page<typeof import('../pages/voluntarymemberhomeaddress/voluntarymemberhomeaddress.ts').VoluntarymemberhomeaddressPage>('voluntary-registration'),
+  'page-voluntarymemberpostaladdress': page<typeof import('../pages/voluntarymemberpostaladdress/voluntarymemberpostaladdress.ts').VoluntarymemberpostaladdressPage>('voluntary-registration'),
+  // the documents step (an adult) and the administrators (a minor) come in a later version
+  'page-vregistration9': later<{ VolMemReg?: busUIVoluntaryMemberRegister }>(),
+  'page-primaryadministratornames': later<{ VolMemReg?: busUIVoluntaryMemberRegister }>(),
 });

@@ -48,6 +48,8 @@ export interface RatingConfig<T extends object> {
   /** Where the record keeps the rating. */
   field: keyof T & string;
   failedText(): string;
+  /** Whether an accepted reply must carry an empty `ilstErrorMessages` (one without it fails). */
+  requireList?: boolean;
 }
 
 export const STAR_VALUES = [1, 2, 3, 4, 5] as const;
@@ -88,6 +90,7 @@ export class StarRating<T extends object> implements ReactiveController {
     this.host.requestUpdate();
     const latest = () => tap === this.taps;
     await callService(this.host, () => this.config.send(record), {
+      requireList: this.config.requireList,
       success: (reply) => {
         if (tap > this.accepted.tap) this.accepted = { tap, rating };
         if (!latest()) return;

@@ -19,6 +19,7 @@ import type {
   NearestTownsReply, ViewApplicationDetailsReply,
 } from './withdrawal-records.ts';
 import type { busUIMemberRegister as Reg } from './registration-records.ts';
+import type { busUIVoluntaryMemberRegister as VolReg, RegisteredContactRequest } from './voluntary-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
@@ -124,13 +125,15 @@ const VOLUNTARY = {
   ValidateEnteredAmountForVoluntaryMemberContribution: request<{ member_account_id: number; amount: number }, string | ServiceRecord>(),
   GetMPaisaTransactionHistoryInitialData: request<{ vemoNo: string }, HistoryInitialDataReply>(),
   ISMemberAccountEligibleForPayment: request<{ personid: number }, string | ServiceRecord>(),
-  GetDisclaimerNotice: get(),
-  GetNewVoluntaryMemberRegister: get(),
-  SaveVoluntaryMemberDetails: record(),
-  SaveVoluntaryMemberAddress: record(),
-  checkRegisterid: request<Fields<'email_id' | 'contact_no'>>(),
-  CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember: record('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember'),
-  CheckPasswordAndLinkKioskMemberDetailWithAdultMember: record(),
+  // voluntary registration: the notice is one HTML text; the contact check answers bare text
+  // ("null": nothing to report); an empty reply arrives as an empty record
+  GetDisclaimerNotice: get<string | ServiceRecord>(),
+  GetNewVoluntaryMemberRegister: get<VolReg>(),
+  SaveVoluntaryMemberDetails: record<VolReg, VolReg>(),
+  SaveVoluntaryMemberAddress: record<VolReg, VolReg>(),
+  checkRegisterid: request<RegisteredContactRequest, string | ServiceRecord>(),
+  CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember: record<VolReg, VolReg>('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember'),
+  CheckPasswordAndLinkKioskMemberDetailWithAdultMember: record<VolReg, VolReg>(),
   ValidateVemoNo: request<Fields<'vemoNo'>>('GetVemoDetailByVemoNo'),
   SaveVoluntaryMemberDocument: record(),
   SaveAdministrator: record(),

@@ -1,5 +1,6 @@
-// Every key the withdrawal wizards keep in the local store, in one table beside the app's own.
-/** Every key of both wizards, spelt as the app has always spelt them. */
+// Every key the wizards (withdrawals, voluntary registration) keep in the local store, in one
+// table beside the app's own.
+/** Every key of the wizards, spelt as the app has always spelt them. */
 export const WizardKeys = {
   withdrawalApplication_Id: 'withdrawalApplication_Id',
   MemberPhotoDocId: 'MemberPhotoDocId',
@@ -52,6 +53,16 @@ export const WizardKeys = {
   UewPermitCopyId: 'UewPermitCopyId',
   UewBusinessLicenseId: 'UewBusinessLicenseId',
   UewTaxXertificateId: 'UewTaxXertificateId',
+  // voluntary registration: ids the service gave (numbers above 0), picked dates (ISO calendar
+  // dates, as the date picker holds them), and the document kind the documents step opens at
+  VoluntaryMemberDetailId: 'VoluntaryMemberDetailId',
+  HomeAddressId: 'HomeAddressId',
+  PostalAddressId: 'PostalAddressId',
+  dob: 'dob',
+  dom: 'dom',
+  DateOfIssue: 'DateOfIssue',
+  DateOfExpiry: 'DateOfExpiry',
+  DocType: 'DocType',
 } as const;
 
 export type WizardKey = (typeof WizardKeys)[keyof typeof WizardKeys];

@@ -16,3 +16,8 @@ import '../../pages/register-ns8/register-ns8.ts';
 import '../../pages/register-ns4/register-ns4.ts';
 import '../../pages/register-ns5a/register-ns5a.ts';
 import '../../pages/register-ns6/register-ns6.ts';
+
+// the signature pad's footer
+import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+
+footer();
