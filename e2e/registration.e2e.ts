@@ -29,12 +29,12 @@ async function choice(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** "for Mobile App", then the member number: the TIN page once entered. */
+/** "for Mobile App", then the member number typed key by key: the TIN page once entered. */
 async function toTin(page: Page, vemo: string): Promise<Locator> {
   await button(await choice(page), 'for Mobile App').click();
   const step1 = await entered(page, 'page-register-vemono');
   await step1.getByText('Enter your VEMO No / Pension No').waitFor();
-  await input(step1, 'VEMO No / Pension No').fill(vemo);
+  await input(step1, 'VEMO No / Pension No').pressSequentially(vemo);
   await button(step1, 'Next').click();
   const tin = await entered(page, 'page-tin');
   await tin.getByText('Enter your TIN No').waitFor();
@@ -57,9 +57,13 @@ const stars = (scope: Locator) => scope.locator('ion-button.star-rating__star im
 describe('registering for the app', () => {
   it('proves number, TIN and e-mail, takes an alternate, rates, and leads to sign-in, where the temporary password asks for a new one', async () => {
     const { page } = await phone.open();
-    const tin = await toTin(page, QUINN.vemo.toLowerCase());
+    // lower case typed shows and goes in upper case, and a twelfth character does not go in
+    const tin = await toTin(page, `${QUINN.vemo.toLowerCase()}x`);
     expect(bodyOf(await requests(), 'ValidateVemoOrPensionNo')?.vemo_no).toBe(QUINN.vemo);
 
+    // the TIN takes digits only, ten at most
+    await input(tin, 'TIN No').pressSequentially('38a1-9009 99123');
+    await expect(input(tin, 'TIN No').inputValue()).resolves.toBe('3819009991');
     await input(tin, 'TIN No').fill('381900999');
     await button(tin, 'Next').click();
     await errors(tin).getByText('Invalid TIN No.Please Check the number and try again').waitFor();
@@ -146,7 +150,17 @@ describe('registering for the app', () => {
     await transitionsDone(page);
     const at = await drawSignature(page, pad);
     await expectStroke(pad, at);
-    await expectAccessible(page, 'the signature pad');
+    // a refusal shows where the pad does not cover it, and keeps the drawing for the next Next
+    await control({ operation: 'SavePendingVerification', mode: 'refuse', texts: ['Please try again later.'] });
+    await button(pad, 'Next').click();
+    const refusal = errors(pad).getByText('Please try again later.');
+    await refusal.waitFor();
+    expect(await refusal.evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      return text.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    })).toBe(true);
+    await expectStroke(pad, at);
+    await expectAccessible(page, 'the signature pad with its error');
     await button(pad, 'Next').click();
 
     const result = await entered(page, 'page-registermsg');
