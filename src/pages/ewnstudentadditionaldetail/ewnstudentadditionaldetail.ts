@@ -6,7 +6,7 @@ import { html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { calendarOutline } from 'ionicons/icons';
 import { WizardPage } from '../../components/wizard-page.ts';
-import { digitsMask } from '../../components/mask.ts';
+import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { DateUtility } from '../../services/date-utility.ts';
 import { transition } from '../../services/nav.ts';
@@ -23,7 +23,6 @@ export const NationalityRequiredMessage = 'Nationality is required.';
 
 const MIN_AGE = 14;
 const MAX_AGE = 80;
-const TIN_MAX = 10;
 
 const listOf = (value: unknown): busUIConfigConstant[] => (Array.isArray(value) ? value : []);
 
@@ -138,9 +137,8 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
 
   /** The mask keeps the field to digits; this keeps the record so, whatever reaches it. */
   changeTin(value: unknown, input?: HTMLIonInputElement) {
-    const digits = String(value ?? '').replace(/\D/g, '').slice(0, TIN_MAX);
+    const digits = keepTin(value, input);
     if (this.student) this.student.student_tin = digits;
-    if (input && input.value !== digits) input.value = digits;
   }
 
   /** A pick: the day as the picker shows it, kept on the page and in the store at once. */

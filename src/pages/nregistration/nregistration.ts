@@ -2,9 +2,9 @@
 // menu's swipe off and stops the idle sign-out; Login fetches a new login record for PIN sign-in.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
+import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { hasErrors, joinErrors } from '../../components/error-box.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIMemberLogin } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import './nregistration.css';
 
@@ -33,16 +33,7 @@ export class NregistrationPage extends AppPage {
   }
 
   signin() {
-    return this.call(() => this.svc.admin.GetMemberLogin(), {
-      requireList: true,
-      success: (reply) => this.GetMemberLoginSuccess(reply),
-    });
-  }
-
-  GetMemberLoginSuccess(reply: busUIMemberLogin) {
-    this.errorMessage = [];
-    void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
-    return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
+    return goToPinSignIn(this, (reply) => { void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer); });
   }
 
   register() {

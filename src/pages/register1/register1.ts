@@ -4,9 +4,9 @@
 import { html } from 'lit';
 import { callOutline, helpCircleOutline, logInOutline, mailOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';
+import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberLogin } from '../../services/records.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import '../../components/error-box.ts';
 import '../register2/register-step.css';
@@ -84,15 +84,7 @@ export class Register1Page extends AppPage {
   }
 
   signIn() {
-    return this.call(() => this.svc.admin.GetMemberLogin(), {
-      requireList: true,
-      success: (reply) => this.GetMemberLoginSuccess(reply),
-    });
-  }
-
-  GetMemberLoginSuccess(reply: busUIMemberLogin) {
-    this.errorMessage = [];
-    return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
+    return goToPinSignIn(this);
   }
 }
 

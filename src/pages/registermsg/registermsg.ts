@@ -3,11 +3,11 @@
 // that) it claims no outcome: the heading alone, and the stars send nothing.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
+import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { StarRating } from '../../components/result-parts.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
-import type { busUIMemberLogin } from '../../services/records.ts';
+import { transitionBack } from '../../services/nav.ts';
 import type { RegistrationData, busUIMemberRegister } from '../../services/registration-records.ts';
 import { asText } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -106,15 +106,7 @@ export class RegistermsgPage extends AppPage {
 
   /** A fresh login record for PIN sign-in; nothing of it is stored here. */
   goLogin1() {
-    return this.call(() => this.svc.admin.GetMemberLogin(), {
-      requireList: true,
-      success: (reply) => this.GetMemberLoginSuccess(reply),
-    });
-  }
-
-  GetMemberLoginSuccess(reply: busUIMemberLogin) {
-    this.errorMessage = [];
-    return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
+    return goToPinSignIn(this);
   }
 }
 

@@ -4,7 +4,8 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { TinEmptyMessage, TinInvalidMessage, tinDigits } from './tin.ts';
+import { TinEmptyMessage, TinInvalidMessage } from './tin.ts';
+import { tinDigits } from '../../components/mask.ts';
 import './tin.ts';
 
 vi.mock('../../components/mask.ts', async (original) => ({

@@ -2,7 +2,7 @@
 // holds (which never reaches the phone); an empty error list means it is the member's.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
-import { digitsMask } from '../../components/mask.ts';
+import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -14,12 +14,6 @@ import '../../components/error-box.ts';
 export const TinEmptyMessage = 'Value cannot be empty.Please enter a value and try again.';
 export const TinInvalidMessage = 'Invalid TIN No.Please Check the number and try again';
 
-const TIN_MAX = 10;
-
-/** What may stand in the TIN field: digits only, at most ten. */
-export function tinDigits(value: string): string {
-  return value.replace(/\D/g, '').slice(0, TIN_MAX);
-}
 
 export class TinPage extends AppPage {
   static override properties = {
@@ -66,9 +60,7 @@ export class TinPage extends AppPage {
 
   /** The mask keeps the field to digits; this keeps the page's value so whatever reaches it. */
   changeTin(value: string, input?: HTMLIonInputElement) {
-    const digits = tinDigits(value);
-    this.tin_no = digits;
-    if (input && input.value !== digits) input.value = digits;
+    this.tin_no = keepTin(value, input);
   }
 
   ValidateTINno() {

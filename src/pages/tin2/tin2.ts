@@ -2,7 +2,7 @@
 // page-login2 it has a temporary password sent. Either way the result page tells where to look.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
-import { digitsMask } from '../../components/mask.ts';
+import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -19,12 +19,6 @@ export type { RetrieveInfo };
 
 export type Tin2FromPage = 'ForgotLogin' | 'ForgotPassword';
 
-const TIN_MAX = 10;
-
-/** What may stand in the TIN field: digits only, at most ten. */
-export function tinDigits(value: string): string {
-  return value.replace(/\D/g, '').slice(0, TIN_MAX);
-}
 
 /** A reply field the result text names; one the reply lacks reads as empty. */
 function field(value: unknown): string {
@@ -97,9 +91,7 @@ export class Tin2Page extends AppPage {
 
   /** The mask already keeps the field to digits; this keeps the page's value so whatever reaches it. */
   changeTin(value: string, input?: HTMLIonInputElement) {
-    const digits = tinDigits(value);
-    this.tin_no = digits;
-    if (input && input.value !== digits) input.value = digits;
+    this.tin_no = keepTin(value, input);
   }
 
   ValidateTINno() {
