@@ -208,13 +208,14 @@ describe('refusals and failures', () => {
 });
 
 describe('a new voluntary member', () => {
-  it('starts with an empty store', async () => {
+  it('starts on the instructions with an empty store', async () => {
     const { page } = await phone.open({ store: { LoggedInVEMONo: 'MN10000101A' } });
     const screen = await choice(page);
     // the home page's own writes have landed before the tap
     await expect.poll(() => getStoreValue(page, 'AppMessages').then((v) => v !== undefined)).toBe(true);
     expect((await storeKeys(page)).length).toBeGreaterThan(1);
     await button(screen, 'a New Voluntary Member').click();
+    await entered(page, 'page-vmrinstruction');
     await expect.poll(() => storeKeys(page)).toEqual([]);
   });
 });
