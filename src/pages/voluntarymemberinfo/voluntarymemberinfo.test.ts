@@ -47,7 +47,7 @@ describe('the names page', () => {
     await page.goNext();
     expect(page.errorMessage).toEqual([]);
     expect(kit.nav.calls).toEqual([{ method: 'push', page: 'page-voluntarymemberinfo2', params: { VolMemReg: record }, options: transition }]);
-    expect((kit.nav.calls[0] as { params: { VolMemReg: unknown } }).params.VolMemReg).toBe(record);
+    expect((kit.nav.calls[0] as { params?: Record<string, unknown> }).params?.VolMemReg).toBe(record);
   });
 
   it('without a record does nothing', async () => {
