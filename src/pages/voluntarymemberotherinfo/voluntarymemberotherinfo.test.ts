@@ -64,9 +64,10 @@ describe('the checks of Next', () => {
   it('a minor with only a mobile number goes straight to the parents, with no call', async () => {
     const record = registration({ voluntarymemberType: 'MINOR', email_id: '', contact_no: '7001234' });
     const { kit, page } = await open(record);
+    page.errorMessage = ['earlier'];
     await page.goNext();
     expect(pushed(kit)).toEqual([['page-voluntarymemberparentdetails', record, transition]]);
-    expect(kit.service.requests).toEqual([]);
+    expect([kit.service.requests, page.errorMessage]).toEqual([[], []]);
   });
 
   it('without a record does nothing', async () => {

@@ -100,6 +100,7 @@ export class VoluntarymemberotherinfoPage extends RegistrationPage {
       return undefined;
     }
     if (afterContacts(record) === 'login-check') return this.CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember();
+    this.errorMessage = [];
     return this.goTo('page-voluntarymemberparentdetails');
   }
 
