@@ -19,7 +19,7 @@ describe('the dashboard and the side menu', () => {
     expect(await openMenu(page, dashboard)).toEqual(['Home', 'My Profile', 'My Account', 'Make Payments', 'Payment History',
       'My Transactions', 'Employment History', 'Nominations', 'Make Withdrawal', 'Withdrawal Status', 'My Messages',
       'Statements', 'Change Password', 'Change PIN', 'Logout']);
-    await expect(page.locator('app-side-menu .menu-member__name').innerText()).resolves.toBe(ALEX.name);
+    await expect.poll(() => page.locator('app-side-menu .menu-member__name').innerText()).toBe(ALEX.name);
     await expectAccessible(page, 'the side menu');
   });
 
@@ -35,7 +35,7 @@ describe('the dashboard and the side menu', () => {
     const entries = await openMenu(page, second);
     expect(entries).toEqual(['Home', 'My Profile', 'Make Payments', 'Payment History', 'Nominations', 'My Messages',
       'My Pensions', 'Pension Options', 'Renewal Certificate', 'Change Password', 'Change PIN', 'Logout']);
-    await expect(page.locator('app-side-menu .menu-member__name').innerText()).resolves.toBe(EDEN.name);
+    await expect.poll(() => page.locator('app-side-menu .menu-member__name').innerText()).toBe(EDEN.name);
     await expect(page.locator('app-side-menu').getByText(ALEX.name).count()).resolves.toBe(0);
   });
 });
@@ -53,7 +53,7 @@ describe('the member account pages', () => {
     await search.locator('.transaction__date').click();
     await page.locator('page-transactiondate ion-item', { hasText: 'Last 12 Months' }).click();
     await page.locator('page-transactiondate').waitFor({ state: 'detached' });
-    await expect(search.locator('.transaction__type').innerText()).resolves.toContain('Contributions');
+    await expect.poll(() => search.locator('.transaction__type').innerText()).toContain('Contributions');
     await search.locator('ion-button', { hasText: 'Apply' }).click();
     const rows = search.locator('.transaction__row');
     await rows.first().waitFor();

@@ -113,7 +113,7 @@ describe('a local student', () => {
     await summary.locator('.summary__name', { hasText: 'JAMIE SAMPLE' }).waitFor();
     const rows = summary.locator('tr.summary__assistance');
     await expect(rows.allInnerTexts()).resolves.toEqual(['Tuition Fee\t$2,000.50\t', 'Text Book\t$150.00\t']);
-    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,150\.50/);
+    await expect.poll(() => summary.locator('tr.summary__total').innerText()).toMatch(/Total Withdrawal\s+\$2,150\.50/);
     await expectAccessible(page, 'the summary');
     const kinds = (await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments')
       .map((r) => (r.body as { ImageFile: string }).ImageFile.split(','))
@@ -161,7 +161,7 @@ async function resumeToCourses(page: Page, list: Locator): Promise<Locator> {
   const term = await entered(page, 'page-ecoursedetailtermofstudy');
   await term.getByText('MORGAN DEMO').waitFor();
   await term.locator('ion-select.ecoursedetailtermofstudy__term').locator('.select-text', { hasText: 'Semester 2' }).waitFor();
-  await expect(field(term, 'ecoursedetailtermofstudy__program').inputValue()).resolves.toBe('Bachelor of Commerce');
+  await expect.poll(() => field(term, 'ecoursedetailtermofstudy__program').inputValue()).toBe('Bachelor of Commerce');
   const courses = await termToCourses(page, term);
   const rows = courses.locator('table.ecoursedetailcodeandname__courses tr');
   await rows.filter({ hasText: 'ECO101' }).waitFor();
@@ -183,7 +183,7 @@ describe('a draft saved on the assistance type page', () => {
     await next(await resumeToCourses(page, again), 'ecoursedetailcodeandname__next');
     const resumed = await entered(page, 'page-ecoursedetailassistancetype');
     await resumed.locator('ion-select.ecoursedetailassistancetype__type').locator('.select-text', { hasText: 'Tuition Fee' }).waitFor();
-    await expect(field(resumed, 'ecoursedetailassistancetype__invoice').inputValue()).resolves.toBe('DCU-INV-1002');
+    await expect.poll(() => field(resumed, 'ecoursedetailassistancetype__invoice').inputValue()).toBe('DCU-INV-1002');
     await next(resumed, 'ecoursedetailassistancetype__next');
 
     const fees = await entered(page, 'page-ew-course-details');
@@ -244,7 +244,7 @@ describe('an accommodation', () => {
     const summary = await entered(page, 'page-ewithdrawalsummary');
     await summary.locator('.summary__name', { hasText: 'MORGAN DEMO' }).waitFor();
     await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Tuition Fee\t$1,500.00\t', 'Accommodation\t$1,200.00\t']);
-    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,700\.00/);
+    await expect.poll(() => summary.locator('tr.summary__total').innerText()).toMatch(/Total Withdrawal\s+\$2,700\.00/);
     const held = await heldWithdrawal(6106);
     expect(held?.documents.map((d) => d.kind).sort()).toEqual(['ACDIV', 'TUFIN']);
   });
@@ -287,6 +287,6 @@ describe('an overseas student', () => {
     await summary.locator('.summary__name', { hasText: 'SKY SAMPLE' }).waitFor();
     // the service lists a student's assistances in its own order of types, not the order given
     await expect(summary.locator('tr.summary__assistance').allInnerTexts()).resolves.toEqual(['Incidental Expenses\t$400.00\t', 'Accommodation\t$2,000.00\t']);
-    await expect(summary.locator('tr.summary__total').innerText()).resolves.toMatch(/Total Withdrawal\s+\$2,400\.00/);
+    await expect.poll(() => summary.locator('tr.summary__total').innerText()).toMatch(/Total Withdrawal\s+\$2,400\.00/);
   });
 });

@@ -25,7 +25,7 @@ function expectNoneCarries(all: RecordedRequest[], ...secrets: string[]) {
 async function expectLastLogin(dashboard: Locator, known: boolean) {
   const lastLogin = dashboard.locator('.balance__last-seen');
   if (known) {
-    await expect(lastLogin.innerText()).resolves.toMatch(/^Your last login was on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+    await expect.poll(() => lastLogin.innerText()).toMatch(/^Your last login was on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
   } else {
     await expect(lastLogin.count()).resolves.toBe(0);
   }

@@ -236,8 +236,8 @@ describe('a spouse who is a member', () => {
     await check('MN10000101A');
     await errors(names).getByText('This is your own VEMO No. Please select "Self" as the relationship to apply for yourself.').waitFor();
     await check('mn10000104d');
-    await expect(vemo.inputValue()).resolves.toBe('MN10000104D');
-    await expect(names.locator('ion-input.ewnstudentnamedetail__member-name input').inputValue()).resolves.toBe('DREW');
+    await expect.poll(() => vemo.inputValue()).toBe('MN10000104D');
+    await expect.poll(() => names.locator('ion-input.ewnstudentnamedetail__member-name input').inputValue()).toBe('DREW');
     expect(await names.locator('app-error-box ion-card').count()).toBe(0);
     await next(names, 'ewnstudentnamedetail__next');
 
@@ -282,12 +282,12 @@ describe('the limits of a certificate', () => {
     (await jpeg(page)).copy(big);
     await certificateInput(certificate).setInputFiles({ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: big });
     await errors(certificate).getByText('The file size is too big. Please reduce the file size to 3 MB.').waitFor();
-    await expect(name.innerText()).resolves.toBe(earlier);
+    await expect.poll(() => name.innerText()).toBe(earlier);
 
     await control({ operation: 'SaveWithdrawalDocuments', mode: 'status', status: 503 });
     await next(certificate, 'document-capture__next');
     await errors(certificate).getByText(CONNECTION).waitFor();
-    await expect(name.innerText()).resolves.toBe(earlier);
+    await expect.poll(() => name.innerText()).toBe(earlier);
 
     await next(certificate, 'document-capture__next');
     await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();

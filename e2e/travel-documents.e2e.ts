@@ -19,9 +19,9 @@ describe('an overseas student', () => {
     // the draft's passport comes back: its number and both dates
     const passport = await entered(page, 'page-ewpassportdetail');
     await passport.locator('.page-heading', { hasText: 'SKY SAMPLE' }).waitFor();
-    await expect(field(passport, 'travel-details__number').inputValue()).resolves.toBe('DP0457812');
-    await expect(dateText(passport, 'issue').innerText()).resolves.toBe('12-01-2024');
-    await expect(dateText(passport, 'expiry').innerText()).resolves.toBe('11-01-2034');
+    await expect.poll(() => field(passport, 'travel-details__number').inputValue()).toBe('DP0457812');
+    await expect.poll(() => dateText(passport, 'issue').innerText()).toBe('12-01-2024');
+    await expect.poll(() => dateText(passport, 'expiry').innerText()).toBe('11-01-2034');
     await clearDate(passport, 'issue');
     await pickToday(passport, 'issue');
     await next(passport, 'travel-details__next');

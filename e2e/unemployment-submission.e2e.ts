@@ -67,7 +67,7 @@ async function consentYes(page: Page): Promise<void> {
   await expect(consent.locator('ion-button.uewmemberconsent__next').count()).resolves.toBe(0);
   await expect(consent.locator('ion-button.wizard-draft').count()).resolves.toBe(0);
   await expect(consent.locator('.uewmemberconsent__steps li').count()).resolves.toBe(4);
-  await expect(consent.locator('.uewmemberconsent__statement').innerText()).resolves.not.toBe('');
+  await expect.poll(() => consent.locator('.uewmemberconsent__statement').innerText()).not.toBe('');
   const yes = consent.locator('ion-checkbox.uewmemberconsent__yes');
   if (!(await yes.evaluate((box) => (box as HTMLInputElement).checked))) await yes.click();
   await consent.locator('ion-button.uewmemberconsent__next').waitFor({ timeout: 10000 });
@@ -255,7 +255,7 @@ describe('failures on the way', () => {
     const name = await statement.locator('.document-capture__name').innerText();
     await documentInput(statement).setInputFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(3 * 1000 * 1024 + 1, 0xff) });
     await errors(statement).getByText(TEXT.tooBig).waitFor();
-    await expect(statement.locator('.document-capture__name').innerText()).resolves.toBe(name);
+    await expect.poll(() => statement.locator('.document-capture__name').innerText()).toBe(name);
     await next(statement, DOCUMENT_NEXT);
     await entered(page, 'page-uewterminationletter');
     const [saved] = await documentSaves('UEBST');

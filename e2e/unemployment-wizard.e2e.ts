@@ -86,7 +86,7 @@ async function terminationDate(amount: Locator): Promise<string> {
   });
   await picker.locator(`button.calendar-day[data-day="${when.day}"][data-month="${when.month}"][data-year="${when.year}"]`).click();
   await picker.waitFor({ state: 'detached' });
-  await expect(amount.locator('.uewamountdetails__date-text').innerText()).resolves.toBe(when.shown.replaceAll('/', '-'));
+  await expect.poll(() => amount.locator('.uewamountdetails__date-text').innerText()).toBe(when.shown.replaceAll('/', '-'));
   return when.shown;
 }
 
@@ -124,7 +124,7 @@ describe('a new application on the phase 2C road', () => {
   it('refuses a six-digit contact number, then walks to an earlier bank account and the bank statement page', async () => {
     const { page } = await phone.open();
     const info = await startNew(page, ALEX);
-    await expect(info.locator('.uewmeberinfo__name').innerText()).resolves.toBe('Alex Sample');
+    await expect.poll(() => info.locator('.uewmeberinfo__name').innerText()).toBe('Alex Sample');
     await field(info, 'uewmeberinfo__contact').fill('700010');
     await next(info, 'uewmeberinfo__next');
     await errors(info).getByText('The contact number must have 7 digits.').waitFor();
@@ -145,7 +145,7 @@ describe('a new application on the phase 2C road', () => {
     const details = await paymentOption(page, 'Direct deposit to a bank account');
     await details.getByText('Enter Direct Deposit payment details').waitFor();
     await choose(page, details.locator('ion-select.uewpaymentdetails__accounts'), 'ANZ BANKING GRP LTD - 1234567');
-    await expect(details.locator('ion-input.uewpaymentdetails__number input').inputValue()).resolves.toBe('1234567');
+    await expect.poll(() => details.locator('ion-input.uewpaymentdetails__number input').inputValue()).toBe('1234567');
     await expectAccessible(page, 'the payment details page');
     await consent(details);
     await next(details, 'uewpaymentdetails__next');
@@ -249,7 +249,7 @@ describe('a draft resumed', () => {
 
     await list.locator('button.withdrawals__resume', { hasText: String(id) }).click();
     const info = await entered(page, 'page-uewmeberinfo');
-    await expect(field(info, 'uewmeberinfo__contact').inputValue()).resolves.toBe('7000101');
+    await expect.poll(() => field(info, 'uewmeberinfo__contact').inputValue()).toBe('7000101');
     await next(info, 'uewmeberinfo__next');
     const last = await entered(page, 'page-uewlastemployment');
     await next(last, 'uewlastemployment__next');

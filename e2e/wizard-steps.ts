@@ -132,14 +132,14 @@ export async function pickYear(scope: Locator, which: TravelDate, year: string):
   await picker.locator('.calendar-month-year-toggle').click();
   await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
   await picker.waitFor({ state: 'detached' });
-  await expect(dateText(scope, which).innerText()).resolves.toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await expect.poll(() => dateText(scope, which).innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
 }
 
 /** Opens a date line's picker and taps "Clear". */
 export async function clearDate(scope: Locator, which: TravelDate): Promise<void> {
   await scope.locator(`ion-item.travel-details__${which}`).click();
   await scope.locator('ion-button.travel-details__clear').click();
-  await expect(dateText(scope, which).innerText()).resolves.toBe('DD-MM-YYYY');
+  await expect.poll(() => dateText(scope, which).innerText()).toBe('DD-MM-YYYY');
 }
 
 export interface VisaGiven { number: string; issueYear: string; expiryYear: string }
