@@ -7,6 +7,7 @@ import { html } from 'lit';
 import { backHeader } from '../../components/page-header.ts';
 import { PasswordConfirmation } from '../../components/password-confirmation.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
+import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 
 export const CONFIRMATION_TITLE = 'Voluntary Member Registration';
 
@@ -15,11 +16,14 @@ export class VerifypasswordadultmemberPage extends RegistrationPage {
   readonly confirmation = new PasswordConfirmation(this, {
     record: () => this.VolMemReg,
     send: (record) => this.svc.voluntary.CheckPasswordAndLinkKioskMemberDetailWithAdultMember(record),
-    confirmed: (reply) => {
-      this.VolMemReg = reply;
-      return this.goTo('page-voluntarymembermaritalinfo', reply);
-    },
+    confirmed: (reply) => this.CheckAndUpdateAdministratorSuccess(reply),
   });
+
+  /** The confirmed reply replaces the record and goes on to the marital status. */
+  CheckAndUpdateAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
+    this.VolMemReg = reply;
+    return this.goTo('page-voluntarymembermaritalinfo', reply);
+  }
 
   protected override pageWillEnter(): void {
     void this.confirmation.enter();

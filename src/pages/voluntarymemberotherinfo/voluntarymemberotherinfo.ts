@@ -14,7 +14,7 @@ import { NoErrorList } from '../../services/call.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank, IsValidEmail } from '../../services/text.ts';
-import { optionsOf, type RegisteredContactRequest } from '../../services/voluntary-records.ts';
+import { optionsOf, type busUIVoluntaryMemberRegister, type RegisteredContactRequest } from '../../services/voluntary-records.ts';
 import { afterContacts, afterLoginCheck } from '../../services/voluntary-rules.ts';
 
 export const CONTACT_DIGITS = 20;
@@ -110,18 +110,23 @@ export class VoluntarymemberotherinfoPage extends RegistrationPage {
     if (!record) return undefined;
     return this.call(() => this.svc.voluntary.CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember(record), {
       requireList: true,
-      success: (reply) => {
-        this.errorMessage = [];
-        if (afterLoginCheck(reply) === 'page-verifypasswordadultmember') {
-          this.VolMemReg = reply;
-          return this.goTo('page-verifypasswordadultmember', reply);
-        }
-        return this.goTo('page-voluntarymembermaritalinfo', record);
-      },
-      failed: (failure) => {
-        this.errorMessage = [failure === NoErrorList ? ConnectionMessage : OtherInfoMessages.unverified];
-      },
+      success: (reply) => this.ValidationSuccess(reply, record),
+      failed: (failure) => this.ValidationError(failure),
     });
+  }
+
+  /** A login behind the contacts: its password next, with the reply; otherwise the page's own record goes on. */
+  ValidationSuccess(reply: busUIVoluntaryMemberRegister, record: busUIVoluntaryMemberRegister) {
+    this.errorMessage = [];
+    if (afterLoginCheck(reply) === 'page-verifypasswordadultmember') {
+      this.VolMemReg = reply;
+      return this.goTo('page-verifypasswordadultmember', reply);
+    }
+    return this.goTo('page-voluntarymembermaritalinfo', record);
+  }
+
+  ValidationError(failure: string) {
+    this.errorMessage = [failure === NoErrorList ? ConnectionMessage : OtherInfoMessages.unverified];
   }
 
   /** The older check: a reply of exactly "null" goes on to the marital status, any other text is shown. */
@@ -132,19 +137,23 @@ export class VoluntarymemberotherinfoPage extends RegistrationPage {
     return this.call(() => this.svc.voluntary.checkRegisterid(body), {
       // the reply is a bare text, with no error list
       checkRefusal: false,
-      success: (reply) => {
-        if (reply === 'null') {
-          this.errorMessage = [];
-          return this.goTo('page-voluntarymembermaritalinfo', record);
-        }
-        // an empty reply says nothing to show: as a reply without its list
-        this.errorMessage = [typeof reply === 'string' && reply !== '' ? reply : ConnectionMessage];
-        return undefined;
-      },
-      failed: () => {
-        this.errorMessage = [OtherInfoMessages.unverified];
-      },
+      success: (reply) => this.checkRegisteridSuccess(reply, record),
+      failed: () => this.checkRegisteridErr(),
     });
+  }
+
+  checkRegisteridSuccess(reply: unknown, record: busUIVoluntaryMemberRegister) {
+    if (reply === 'null') {
+      this.errorMessage = [];
+      return this.goTo('page-voluntarymembermaritalinfo', record);
+    }
+    // an empty reply says nothing to show: as a reply without its list
+    this.errorMessage = [typeof reply === 'string' && reply !== '' ? reply : ConnectionMessage];
+    return undefined;
+  }
+
+  checkRegisteridErr() {
+    this.errorMessage = [OtherInfoMessages.unverified];
   }
 }
 
