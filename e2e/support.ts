@@ -492,3 +492,253 @@ export async function choose(page: Page, select: Locator, option: string): Promi
 export const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
 export const errors = (scope: Locator) => scope.locator('app-error-box');
 export const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();
+
+// ---- Voluntary registration -------------------------------------------------------------------
+
+/** The option texts are those of the local service's seed; years are picked on the date wheels. */
+export interface Applicant {
+  type: 'ADULT' | 'MINOR';
+  /** "Country of birth" and "Living In" as the selects show them, e.g. "Marevia", "In Marevia". */
+  birthCountry: string;
+  livingIn: string;
+  tin: string;
+  /** The birth registration page (born in Marevia): the number, left empty when absent, and the birth year. */
+  birthRegNo?: string;
+  birthYear: string;
+  /** What the passport pages are given; no passport leaves its number empty. */
+  passport?: {
+    number: string; nationality: string; firstName: string; middleName?: string; surname?: string;
+    placeOfBirth: string; gender: string; issueYear: string; expiryYear: string;
+  };
+  /** The names page and the gender and nationality page, when the passport does not stand for them. */
+  firstName: string;
+  middleName?: string;
+  lastName?: string;
+  gender: string;
+  nationality: string;
+  occupation: string;
+  ethnicity: string;
+  email?: string;
+  mobile?: string;
+  /** The password of the app login the contacts belong to, if they belong to one. */
+  password?: string;
+  /** An adult's marital status, and the year of the marriage for "Married". */
+  marital?: { status: string; year?: string };
+  father: string;
+  mother: string;
+  home: RegistrationAddress;
+  /** The postal address, or 'same' for "Same as Home Address". */
+  postal: RegistrationAddress | 'same';
+}
+
+export interface RegistrationAddress { line1: string; line2?: string; line3?: string; city: string; country: string }
+
+/** A page that stands alone on the stack: entered, and the page it came from hidden or gone. */
+export async function standing(page: Page, tag?: string): Promise<Locator> {
+  const name = await page.waitForFunction((wanted) => {
+    const shown = [...document.querySelectorAll('#main-nav > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden'));
+    const only = shown.length === 1 && !shown[0]!.classList.contains('ion-page-invisible') ? shown[0]!.tagName.toLowerCase() : null;
+    return only !== null && (wanted === undefined || only === wanted) ? only : null;
+  }, tag, { polling: 50 });
+  return page.locator(`#main-nav > ${await name.jsonValue()}`);
+}
+
+/** Waits for the stack to leave `from` (to a page standing alone) or for `from` to show errors; returns the new page's tag. */
+export async function leave(page: Page, from: string): Promise<string> {
+  const outcome = await page.waitForFunction((tag) => {
+    const shown = [...document.querySelectorAll('#main-nav > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden'));
+    const top = shown.length === 1 && !shown[0]!.classList.contains('ion-page-invisible') ? shown[0]!.tagName.toLowerCase() : null;
+    if (top && top !== tag) return { to: top };
+    const said = document.querySelector(`#main-nav > ${tag} app-error-box .error-box__text`)?.textContent?.trim();
+    if (said) return { error: said };
+    if (document.querySelector('ion-alert')) return { alert: document.querySelector('ion-alert')!.textContent ?? '' };
+    return null;
+  }, from, { polling: 50 });
+  const value = (await outcome.jsonValue()) as { to?: string; error?: string; alert?: string };
+  if (value.to) return value.to;
+  throw new Error(`${from} stayed: ${value.error ?? `alert "${value.alert}"`}`);
+}
+
+/** The "Not available" alert a page of a later version brings, once shown; its OK closes it. */
+export async function notAvailable(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.getByText('This page is not available in this version of the app.').waitFor();
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Home page -> "Register" -> "a New Voluntary Member": the instructions page once it stands alone. */
+export async function openVoluntaryRegistration(page: Page): Promise<Locator> {
+  const home = await entered(page, 'page-home');
+  await home.getByText('Sign In using').waitFor();
+  await home.locator('ion-button.home__register').click();
+  (await standing(page, 'page-nregistration1')).locator('ion-button.nregistration1__new').click();
+  return standing(page, 'page-vmrinstruction');
+}
+
+/** Opens a registration date field's picker and moves its year wheel: the same day of that year is taken. */
+export async function pickRegistrationYear(scope: Locator, cls: string, year: string): Promise<void> {
+  const date = scope.locator(`app-registration-date.${cls}`);
+  await date.locator('ion-item.registration-date__row').click();
+  const picker = date.locator('ion-datetime.registration-date__picker');
+  await picker.locator('.calendar-month-year-toggle').click();
+  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await picker.waitFor({ state: 'detached' });
+  await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+}
+
+const frameNext = (scope: Locator) => scope.locator('ion-button.registration-frame__next').click();
+const select = (scope: Locator, cls: string) => scope.locator(`ion-select.${cls}`);
+
+async function fillAddress(page: Page, scope: Locator, prefix: string, address: RegistrationAddress) {
+  await field(scope, `${prefix}__line_1`).fill(address.line1);
+  await field(scope, `${prefix}__line_2`).fill(address.line2 ?? '');
+  await field(scope, `${prefix}__line_3`).fill(address.line3 ?? '');
+  await field(scope, `${prefix}__line_4`).fill(address.city);
+  await choose(page, select(scope, `${prefix}__country_value`), address.country);
+}
+
+type Step = (page: Page, scope: Locator, a: Applicant) => Promise<void>;
+
+/** What the applicant does on each page of the walk, ending with the tap that leaves it. */
+export const REGISTRATION_STEPS: Record<string, Step> = {
+  'page-vmrinstruction': async (_page, scope) => {
+    await scope.locator('ion-button.vmrinstruction__start').click();
+  },
+  'page-voluntarymembertype': async (_page, scope, a) => {
+    await scope.locator(`ion-checkbox.voluntarymembertype__${a.type === 'ADULT' ? 'adult' : 'minor'}`).click();
+    await scope.locator('ion-button.voluntarymembertype__next').click();
+  },
+  'page-voluntarymembercountry': async (page, scope, a) => {
+    await choose(page, select(scope, 'voluntarymembercountry__country_of_birth_value'), a.birthCountry);
+    await choose(page, select(scope, 'voluntarymembercountry__livingin_value'), a.livingIn);
+    await frameNext(scope);
+  },
+  'page-voluntarymembertin': async (_page, scope, a) => {
+    await field(scope, 'voluntarymembertin__tin').fill(a.tin);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberbrn': async (_page, scope, a) => {
+    await field(scope, 'voluntarymemberbrn__birth_reg_no').fill(a.birthRegNo ?? '');
+    await pickRegistrationYear(scope, 'voluntarymemberbrn__dob', a.birthYear);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberpassportno': async (page, scope, a) => {
+    await field(scope, 'voluntarymemberpassportno__passport_no').fill(a.passport?.number ?? '');
+    if (a.passport) await choose(page, select(scope, 'voluntarymemberpassportno__nationality'), a.passport.nationality);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberpassportnames': async (_page, scope, a) => {
+    const p = a.passport!;
+    await field(scope, 'voluntarymemberpassportnames__passport_first_name').fill(p.firstName);
+    await field(scope, 'voluntarymemberpassportnames__passport_middle_name').fill(p.middleName ?? '');
+    await field(scope, 'voluntarymemberpassportnames__passport_surname').fill(p.surname ?? '');
+    await frameNext(scope);
+  },
+  'page-voluntarymemberpassportdetails': async (page, scope, a) => {
+    const p = a.passport!;
+    await choose(page, select(scope, 'voluntarymemberpassportdetails__placeofbirth_in_passport_value'), p.placeOfBirth);
+    await choose(page, select(scope, 'voluntarymemberpassportdetails__passport_gender_value'), p.gender);
+    await pickRegistrationYear(scope, 'voluntarymemberpassportdetails__dob', a.birthYear);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberpassportdates': async (_page, scope, a) => {
+    await pickRegistrationYear(scope, 'voluntarymemberpassportdates__issue', a.passport!.issueYear);
+    await pickRegistrationYear(scope, 'voluntarymemberpassportdates__expiry', a.passport!.expiryYear);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberinfo': async (_page, scope, a) => {
+    await field(scope, 'voluntarymemberinfo__first_name').fill(a.firstName);
+    await field(scope, 'voluntarymemberinfo__middle_name').fill(a.middleName ?? '');
+    await field(scope, 'voluntarymemberinfo__last_name').fill(a.lastName ?? '');
+    await frameNext(scope);
+  },
+  'page-voluntarymemberinfo2': async (page, scope, a) => {
+    await choose(page, select(scope, 'voluntarymemberinfo2__gender_value'), a.gender);
+    // the birth date picked on an earlier page comes back from the store
+    await expect.poll(() => scope.locator('app-registration-date.voluntarymemberinfo2__dob .registration-date__text').innerText())
+      .toMatch(new RegExp(`-${a.birthYear}$`));
+    await choose(page, select(scope, 'voluntarymemberinfo2__nationality_value'), a.nationality);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberotherinfo': async (page, scope, a) => {
+    await field(scope, 'voluntarymemberotherinfo__occupation').fill(a.occupation);
+    await choose(page, select(scope, 'voluntarymemberotherinfo__ethnicity_value'), a.ethnicity);
+    await field(scope, 'voluntarymemberotherinfo__email_id').fill(a.email ?? '');
+    await field(scope, 'voluntarymemberotherinfo__contact_no').fill(a.mobile ?? '');
+    await frameNext(scope);
+  },
+  'page-verifypasswordadultmember': async (_page, scope, a) => {
+    if (!a.password) throw new Error('the contacts belong to an app login: the applicant needs its password');
+    await scope.locator('ion-button.password-confirmation__to-password').click();
+    await input(scope, 'Password').fill(a.password);
+    await scope.locator('ion-button.password-confirmation__next').click();
+  },
+  'page-voluntarymembermaritalinfo': async (page, scope, a) => {
+    const marital = a.marital ?? { status: 'Single' };
+    await choose(page, select(scope, 'voluntarymembermaritalinfo__status'), marital.status);
+    if (marital.year) await pickRegistrationYear(scope, 'voluntarymembermaritalinfo__dom', marital.year);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberparentdetails': async (_page, scope, a) => {
+    await field(scope, 'voluntarymemberparentdetails__father_name').fill(a.father);
+    await field(scope, 'voluntarymemberparentdetails__mother_name').fill(a.mother);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberhomeaddress': async (page, scope, a) => {
+    await fillAddress(page, scope, 'voluntarymemberhomeaddress', a.home);
+    await frameNext(scope);
+  },
+  'page-voluntarymemberpostaladdress': async (page, scope, a) => {
+    if (a.postal === 'same') {
+      const box = scope.locator('ion-checkbox.voluntarymemberpostaladdress__same');
+      if (!(await box.evaluate((b) => (b as HTMLInputElement).checked))) await box.click();
+    } else {
+      await fillAddress(page, scope, 'voluntarymemberpostaladdress', a.postal);
+    }
+    await frameNext(scope);
+  },
+};
+
+/**
+ * Walks the registration from the page standing now, each page as the applicant's description
+ * says, until the page `until` stands alone (returned, untouched) or a page without a step is
+ * reached. `path` collects every page walked, `until` included.
+ */
+export async function walkRegistration(page: Page, a: Applicant, until: string, path: string[] = []): Promise<Locator> {
+  let scope = await standing(page);
+  for (;;) {
+    const tag = await scope.evaluate((el) => el.tagName.toLowerCase());
+    path.push(tag);
+    if (tag === until) return scope;
+    const step = REGISTRATION_STEPS[tag];
+    if (!step) throw new Error(`the walk reached ${tag}, not ${until} (${path.join(' > ')})`);
+    await step(page, scope, a);
+    scope = page.locator(`#main-nav > ${await leave(page, tag)}`);
+  }
+}
+
+/** A voluntary registration as the local service holds it, with both addresses (null until saved). */
+export interface HeldRegistration {
+  id: number;
+  type: string;
+  fields: Record<string, string>;
+  home: ({ voluntary_member_address_id: number } & Record<string, unknown>) | null;
+  postal: ({ voluntary_member_address_id: number } & Record<string, unknown>) | null;
+}
+
+export async function heldRegistrations(): Promise<HeldRegistration[]> {
+  return (await callControl('voluntary-registrations')) as HeldRegistration[];
+}
+
+/**
+ * The page `tag` opens: it stands alone, or, while it belongs to a later version, its "Not
+ * available" alert shows (and is closed) with no such page in the app.
+ */
+export async function opens(page: Page, tag: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: 'This page is not available in this version of the app.' });
+  await Promise.race([standing(page, tag), alert.waitFor()]);
+  if (await alert.count() === 0) return;
+  expect(await page.evaluate((name) => customElements.get(name) === undefined, tag), `${tag} is not in this version`).toBe(true);
+  await notAvailable(page);
+}

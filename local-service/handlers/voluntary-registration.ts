@@ -7,7 +7,7 @@
 // An adult whose e-mail address or mobile number belongs to an app login confirms that login's
 // password (encrypted with a pair from getToken, each pair taken once) before the details are
 // saved. No reply carries `token` or `AdministratorPassword`.
-import type { HandlerTable, RequestContext, ServiceContext } from '../types';
+import type { ControlTable, HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
   AgedMap,
   characterCount,
@@ -595,5 +595,16 @@ export const handlers: HandlerTable = {
       reg.administratorDocuments = reg.type === 'MINOR' ? structuredClone(seed.documents.MINOR_ADMINISTRATORS) : [];
     }
     return voluntaryReply(ctx, s.body, reg);
+  },
+};
+
+export const controls: ControlTable = {
+  // Every registration held, with both addresses, for browser tests that check a walk saved each
+  // record once and a later save updated it under the same ids.
+  'voluntary-registrations': {
+    verb: 'GET',
+    run: (_body, ctx) => [...area(ctx).registrations.values()].map((r) => ({
+      id: r.id, type: r.type, fields: structuredClone(r.fields), home: structuredClone(r.home), postal: structuredClone(r.postal),
+    })),
   },
 };
