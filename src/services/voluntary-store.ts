@@ -66,6 +66,36 @@ export function storeRegistrationDate(store: KeyValueStore, key: RegistrationDat
   write(store, key, isoDate(value) || null);
 }
 
+/**
+ * The dates a page picks and keeps under their keys. A date picked since the page's restore
+ * began wins over the store's later (older) answer.
+ */
+export class PickedDates<K extends RegistrationDateKey = RegistrationDateKey> {
+  private readonly picked = new Set<K>();
+
+  constructor(private readonly store: () => KeyValueStore) {}
+
+  /** The restore rule of `key`: the stored date goes to `apply` unless one was picked meanwhile. */
+  rule(key: K, apply: (date: string) => void): RestoreRule {
+    return registrationDateRule(key, (date) => {
+      if (!this.picked.has(key)) apply(date);
+    });
+  }
+
+  /** A restore begins: the store's answer may set every date again. */
+  restarted(): void {
+    this.picked.clear();
+  }
+
+  /** A pick (an emptying included), stored at once; the ISO date, "" for none. */
+  pick(key: K, value: unknown): string {
+    this.picked.add(key);
+    const date = isoDate(value);
+    storeRegistrationDate(this.store(), key, date);
+    return date;
+  }
+}
+
 /** After a successful save: each of the named ids that the reply carries above 0; the others keep their value. */
 export function storeRegistrationIds(
   store: KeyValueStore,

@@ -7,8 +7,8 @@ import { html } from 'lit';
 import { registrationFrame } from '../../components/registration-frame.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import '../../components/registration-date.ts';
-import { ageProblem, isoDate, recordDate } from '../../services/voluntary-rules.ts';
-import { registrationDateRule, storeRegistrationDate } from '../../services/voluntary-store.ts';
+import { ageProblem, recordDate } from '../../services/voluntary-rules.ts';
+import { PickedDates, storeRegistrationDate } from '../../services/voluntary-store.ts';
 
 // Takes `VolMemReg`, the registration, from RegistrationPage.
 export class VoluntarymemberbrnPage extends RegistrationPage {
@@ -19,8 +19,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
 
   /** The picked birth date, as the picker's ISO date; "" for none. */
   declare dob: string;
-  /** Whether a date was picked since the last restore started (the pick wins over the store's answer). */
-  private picked = false;
+  private readonly dates = new PickedDates(() => this.svc.store);
 
   constructor() {
     super();
@@ -28,9 +27,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
   }
 
   protected override restoreRules() {
-    return [registrationDateRule('dob', (date) => {
-      if (!this.picked) this.dob = date;
-    })];
+    return [this.dates.rule('dob', (date) => { this.dob = date; })];
   }
 
   protected override pageWillEnter(): void {
@@ -65,9 +62,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
 
   /** Every change of the picker, an emptying included, is stored at once; "Clear" also empties the record's date. */
   SetDobInStorage(value: string) {
-    this.picked = true;
-    this.dob = isoDate(value);
-    storeRegistrationDate(this.svc.store, 'dob', this.dob);
+    this.dob = this.dates.pick('dob', value);
     if (this.dob === '' && this.VolMemReg) this.VolMemReg.dob = '';
   }
 
@@ -76,7 +71,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
   }
 
   RestoreFromStore() {
-    this.picked = false;
+    this.dates.restarted();
     return this.restorer.restore();
   }
 

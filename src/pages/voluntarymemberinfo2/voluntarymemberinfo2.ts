@@ -10,8 +10,8 @@ import { RegistrationPage } from '../../components/registration-page.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import { optionsOf } from '../../services/voluntary-records.ts';
-import { ageProblem, isoDate, recordDate, registrationAge } from '../../services/voluntary-rules.ts';
-import { registrationDateRule, storeRegistrationDate } from '../../services/voluntary-store.ts';
+import { ageProblem, recordDate, registrationAge } from '../../services/voluntary-rules.ts';
+import { PickedDates, storeRegistrationDate } from '../../services/voluntary-store.ts';
 
 export const Info2Messages = {
   gender: 'Gender cannot be empty.',
@@ -34,8 +34,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   DDLNationalityList: busUIConfigConstant[] = [];
   /** The age at the last Next. */
   age: number | null = null;
-  /** A date picked since the store was asked: the store's older answer does not replace it. */
-  private picked = false;
+  private readonly dates = new PickedDates(() => this.svc.store);
 
   constructor() {
     super();
@@ -43,9 +42,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   }
 
   protected override restoreRules() {
-    return [registrationDateRule('dob', (date) => {
-      if (!this.picked) this.dob = date;
-    })];
+    return [this.dates.rule('dob', (date) => { this.dob = date; })];
   }
 
   protected override pageCreated(): void {
@@ -90,15 +87,13 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
 
   /** The stored birth date, when there is one, becomes the picker's. */
   RestoreFromStore(): Promise<void> {
-    this.picked = false;
+    this.dates.restarted();
     return this.restorer.restore();
   }
 
   /** Every change of the picker, an emptying included, is stored at once; "Clear" empties the record's date too. */
   SetDobInStorage(value: string) {
-    this.picked = true;
-    this.dob = isoDate(value);
-    storeRegistrationDate(this.svc.store, 'dob', this.dob);
+    this.dob = this.dates.pick('dob', value);
     if (this.dob === '' && this.VolMemReg) this.VolMemReg.dob = '';
   }
 

@@ -10,8 +10,8 @@ import { RegistrationPage } from '../../components/registration-page.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import { optionsOf, VoluntaryCodes } from '../../services/voluntary-records.ts';
-import { isoDate, recordDate } from '../../services/voluntary-rules.ts';
-import { registrationDateRule, storeRegistrationDate } from '../../services/voluntary-store.ts';
+import { recordDate } from '../../services/voluntary-rules.ts';
+import { PickedDates, storeRegistrationDate } from '../../services/voluntary-store.ts';
 
 export const MaritalMessages = {
   status: 'Marital Status cannot be empty.',
@@ -31,8 +31,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   /** Whether the date is required: only while the status is "MARR". */
   declare domRequired: boolean;
   DDLMaritalStatusList: busUIConfigConstant[] = [];
-  /** A date picked since the store was asked: the store's older answer does not replace it. */
-  private picked = false;
+  private readonly dates = new PickedDates(() => this.svc.store);
 
   constructor() {
     super();
@@ -41,9 +40,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   }
 
   protected override restoreRules() {
-    return [registrationDateRule('dom', (date) => {
-      if (!this.picked) this.dom = date;
-    })];
+    return [this.dates.rule('dom', (date) => { this.dom = date; })];
   }
 
   protected override pageCreated(): void {
@@ -90,15 +87,13 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
 
   /** The stored date, when there is one, becomes the picker's. */
   RestoreFromStore(): Promise<void> {
-    this.picked = false;
+    this.dates.restarted();
     return this.restorer.restore();
   }
 
   /** Every change of the picker is stored at once (null once cleared); "Clear" empties the record's date too. */
   SetDomInStorage(value: string) {
-    this.picked = true;
-    this.dom = isoDate(value);
-    storeRegistrationDate(this.svc.store, 'dom', this.dom);
+    this.dom = this.dates.pick('dom', value);
     if (this.dom === '' && this.VolMemReg) this.VolMemReg.date_of_marriage = '';
   }
 

@@ -7,8 +7,8 @@ import { html } from 'lit';
 import { registrationFrame } from '../../components/registration-frame.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import '../../components/registration-date.ts';
-import { afterPassportDates, EXPIRY_MESSAGE, isFutureExpiry, isoDate, isPassportMandatory, isSurnameMandatory, recordDate } from '../../services/voluntary-rules.ts';
-import { registrationDateRule, storeRegistrationDate } from '../../services/voluntary-store.ts';
+import { afterPassportDates, EXPIRY_MESSAGE, isFutureExpiry, isPassportMandatory, isSurnameMandatory, recordDate } from '../../services/voluntary-rules.ts';
+import { PickedDates, storeRegistrationDate } from '../../services/voluntary-store.ts';
 
 export const PassportDatesMessages = {
   issue: 'Date of Issue cannot be empty.',
@@ -37,8 +37,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   /** The picked dates, as the picker's ISO dates; "" for none. */
   declare DateOfIssue: string;
   declare DateOfExpiry: string;
-  /** The dates picked since the last restore started (a pick wins over the store's answer). */
-  private readonly picked = new Set<PassportDate>();
+  private readonly dates = new PickedDates<PassportDate>(() => this.svc.store);
 
   constructor() {
     super();
@@ -48,9 +47,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   }
 
   protected override restoreRules() {
-    return (['DateOfIssue', 'DateOfExpiry'] as const).map((key) => registrationDateRule(key, (date) => {
-      if (!this.picked.has(key)) this[key] = date;
-    }));
+    return (['DateOfIssue', 'DateOfExpiry'] as const).map((key) => this.dates.rule(key, (date) => { this[key] = date; }));
   }
 
   protected override pageWillEnter(): void {
@@ -90,9 +87,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   }
 
   private setDate(key: PassportDate, value: string) {
-    this.picked.add(key);
-    this[key] = isoDate(value);
-    storeRegistrationDate(this.svc.store, key, this[key]);
+    this[key] = this.dates.pick(key, value);
   }
 
   SaveToStore() {
@@ -101,7 +96,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   }
 
   RestoreFromStore() {
-    this.picked.clear();
+    this.dates.restarted();
     return this.restorer.restore();
   }
 

@@ -11,8 +11,8 @@ import '../../components/registration-date.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import { optionsOf } from '../../services/voluntary-records.ts';
-import { afterPassportDetails, ageProblem, isoDate, isPassportMandatory, recordDate } from '../../services/voluntary-rules.ts';
-import { registrationDateRule, storeRegistrationDate } from '../../services/voluntary-store.ts';
+import { afterPassportDetails, ageProblem, isPassportMandatory, recordDate } from '../../services/voluntary-rules.ts';
+import { PickedDates, storeRegistrationDate } from '../../services/voluntary-store.ts';
 
 export const PassportDetailsMessages = {
   country: 'Country of birth cannot be empty.',
@@ -36,8 +36,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   declare Passportdob: string;
   DDLPlaceOfBirthInList: busUIConfigConstant[] = [];
   DDLPassportGenderList: busUIConfigConstant[] = [];
-  /** Whether a date was picked since the last restore started (the pick wins over the store's answer). */
-  private picked = false;
+  private readonly dates = new PickedDates(() => this.svc.store);
 
   constructor() {
     super();
@@ -46,9 +45,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   }
 
   protected override restoreRules() {
-    return [registrationDateRule('dob', (date) => {
-      if (!this.picked) this.Passportdob = date;
-    })];
+    return [this.dates.rule('dob', (date) => { this.Passportdob = date; })];
   }
 
   protected override pageCreated(): void {
@@ -97,9 +94,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
 
   /** Every change of the picker, an emptying included, is stored at once; "Clear" also empties the record's date. */
   SetPassportDateOfBirthInStorage(value: string) {
-    this.picked = true;
-    this.Passportdob = isoDate(value);
-    storeRegistrationDate(this.svc.store, 'dob', this.Passportdob);
+    this.Passportdob = this.dates.pick('dob', value);
     if (this.Passportdob === '' && this.VolMemReg) this.VolMemReg.passport_dob = '';
   }
 
@@ -108,7 +103,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   }
 
   RestoreFromStore() {
-    this.picked = false;
+    this.dates.restarted();
     return this.restorer.restore();
   }
 
