@@ -83,7 +83,7 @@ describe('the passport rule', () => {
     ['no birth registration number', { ...HERE, birth_reg_no: '' }, true, false],
     ['a number of blanks', { ...HERE, birth_reg_no: '  ' }, true, false],
     ['no birth date', { ...HERE, dob: undefined }, true, false],
-    ['born elsewhere, never asked the number', { country_of_birth_value: 'FIJI', livingin_value: 'OVRSC' }, true, false],
+    ['born elsewhere, never asked the number', { country_of_birth_value: 'XSI', livingin_value: 'OVRSC' }, true, false],
     ['born "OTHER" living "OVRSC"', { ...HERE, country_of_birth_value: 'OTHER' }, true, true],
     ['born "OTHER" living at home', { ...HERE, country_of_birth_value: 'OTHER', livingin_value: 'LOCAL' }, true, false],
   ])('%s: passport mandatory %s, surname %s', (_, record, passport, surname) => {
@@ -95,7 +95,7 @@ describe('where each Next goes', () => {
   it.each([
     ['MAREVIA', 'page-voluntarymemberbrn'],
     ['OTHER', 'page-voluntarymemberpassportno'],
-    ['FIJI', 'page-voluntarymemberpassportno'],
+    ['XSI', 'page-voluntarymemberpassportno'],
     ['marevia', 'page-voluntarymemberpassportno'],
   ])('the TIN page, born %s: %s', (country, page) => {
     expect(afterTin({ country_of_birth_value: country })).toBe(page);
