@@ -1,6 +1,6 @@
 // The header bars pages share: a title with a back arrow, or (signed-in pages) the side-menu
 // button, a title and the power icon that asks the logout confirmation.
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { arrowBack, power } from 'ionicons/icons';
 import { BACK_ARROW_CLASS } from './back-arrow.ts';
 
@@ -58,8 +58,13 @@ export function menuHeader(title: string, logout: () => unknown) {
 }
 
 /** The information card at the foot of many pages: the icon and its paragraphs. */
-export function infoCard(...paragraphs: string[]) {
-  return html`<ion-card class="info-card">
+export function infoCard(...paragraphs: (string | TemplateResult)[]) {
+  return classedInfoCard('', ...paragraphs);
+}
+
+/** The information card with a class of the page's own beside the shared one. */
+export function classedInfoCard(className: string, ...paragraphs: (string | TemplateResult)[]) {
+  return html`<ion-card class=${className ? `info-card ${className}` : 'info-card'}>
     <ion-card-content class="info-card__row">
       <img class="info-card__icon" src="assets/imgs/information.svg" alt="" width="24" height="24" />
       <div>${paragraphs.map((p) => html`<p>${p}</p>`)}</div>

@@ -4,7 +4,7 @@
 // fields and "Next", the error box, and the help card, which always ends by pointing at the back
 // button. The page gives its fields and the start of its help text.
 import { html, nothing, type TemplateResult } from 'lit';
-import { backHeader } from './page-header.ts';
+import { backHeader, classedInfoCard } from './page-header.ts';
 import './error-box.ts';
 import './registration-frame.css';
 
@@ -73,12 +73,7 @@ export function registrationFrame(frame: RegistrationFrame) {
         <ion-button expand="block" class="registration-frame__next" @click=${() => frame.next()}>Next</ion-button>
       </ion-card-content></ion-card>
       <app-error-box .messages=${[...frame.errors]}></app-error-box>
-      <ion-card class="info-card registration-frame__help">
-        <ion-card-content class="info-card__row">
-          <img class="info-card__icon" src="assets/imgs/information.svg" alt="" width="24" height="24" />
-          <p>${frame.help} ${BACK_HINT}</p>
-        </ion-card-content>
-      </ion-card>
+      ${classedInfoCard('registration-frame__help', html`${frame.help} ${BACK_HINT}`)}
     </ion-content>`;
 }
 

@@ -3,6 +3,7 @@
 // and which page each "Next" opens. Dates here are calendar dates on the UTC calendar, as the
 // registration counts them (not the local days of the account pages' DateUtility). A text of
 // blanks only counts as empty, as in every required-field check of the app.
+import { calendarDay, toServiceDate } from './date-utility.ts';
 import { isBlank } from './text.ts';
 import { VoluntaryCodes, type busUIVoluntaryMemberRegister } from './voluntary-records.ts';
 
@@ -21,10 +22,8 @@ export function isoCalendarDate(value: unknown): CalendarDate | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/.exec(typeof value === 'string' ? value.trim() : '');
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(0);
-  check.setUTCFullYear(year, month - 1, day);
-  const real = check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day;
-  return real ? { year, month, day } : null;
+  // whether a day is real does not depend on the calendar's zone
+  return calendarDay(year, month, day) ? { year, month, day } : null;
 }
 
 /** The picker's ISO calendar date of a value, "" when it names no day. */
@@ -36,7 +35,7 @@ export function isoDate(value: unknown): string {
 /** A picked date as the record holds it: "dd/MM/yyyy"; "" when it names no day. */
 export function recordDate(value: unknown): string {
   const date = isoCalendarDate(value);
-  return date ? `${two(date.day)}/${two(date.month)}/${four(date.year)}` : '';
+  return date ? toServiceDate(calendarDay(date.year, date.month, date.day)!) : '';
 }
 
 /** A picked date as the field shows it: "DD-MM-YYYY" order; "" when it names no day. */

@@ -6,7 +6,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import { REGISTRATION_TITLE } from '../../components/registration-frame.ts';
-import { backHeader } from '../../components/page-header.ts';
+import { backHeader, infoCard } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import './voluntarymembertype.css';
 
@@ -47,16 +47,11 @@ export class VoluntarymembertypePage extends RegistrationPage {
           <ion-button expand="block" class="voluntarymembertype__next" @click=${() => this.goToCountrypage()}>Next</ion-button>
         </ion-card-content></ion-card>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
-        <ion-card class="info-card">
-          <ion-card-content class="info-card__row">
-            <img class="info-card__icon" src="assets/imgs/information.svg" alt="" width="24" height="24" />
-            <div>
-              <p>Choose either of the following :</p>
-              <p><b>Adult Member</b> - Age must be 18 years to 54 years.</p>
-              <p><b>Minor Member</b> - Age must be between 6 years to 18 years old. A Primary Administrator( Parent or Guardian ) is required to register a Minor Member.</p>
-            </div>
-          </ion-card-content>
-        </ion-card>
+        ${infoCard(
+          'Choose either of the following :',
+          html`<b>Adult Member</b> - Age must be 18 years to 54 years.`,
+          html`<b>Minor Member</b> - Age must be between 6 years to 18 years old. A Primary Administrator( Parent or Guardian ) is required to register a Minor Member.`,
+        )}
       </ion-content>`;
   }
 
