@@ -13,6 +13,7 @@ const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
 const CHUNKS: ChunkName[] = [
   'shell', 'home', 'signin', 'account', 'withdrawals', 'unemployment', 'unemployment-submission', 'payments', 'payment-link',
   'registration', 'registration-older', 'registration-photo', 'voluntary-registration',
+  'registration-documents', 'registration-administrators',
 ];
 
 /** The page elements each import defines, told apart by loading one after another. */
@@ -56,10 +57,8 @@ describe('the page registry', () => {
     for (const [name, source] of Object.entries(EARLY_PAGES)) expect([name, source]).toEqual([name, PAGES[name as PageName].source]);
   });
 
-  it('says a page it does not know, or of a later version, is not available', async () => {
+  it('says a page it does not know is not available', async () => {
     expect(await ensurePage('page-nosuchpage')).toBe(false);
-    expect(await ensurePage('page-vregistration9')).toBe(false);
-    expect(PAGES['page-vregistration9'].source).toBeNull();
   });
 
   it('types each row with the element its name defines', () => {

@@ -10,7 +10,6 @@ import type {
 } from '../services/payment-records.ts';
 import type { ChoiceResult } from '../components/wizard-page.ts';
 import type { DeleteAssistanceResult } from '../pages/ewdeleteassistancetype/ewdeleteassistancetype.ts';
-import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import type { ChunkName, InputsOf, PageRow } from './page-registry.ts';
 
 type PageClass = abstract new (...args: never[]) => HTMLElement;
@@ -24,11 +23,6 @@ function modal<C extends PageClass, Result>(
   source: ChunkName,
 ): PageRow<{ params: InputsOf<C>; element: InstanceType<C>; modal: { result: Result } }> {
   return { source };
-}
-
-/** A page of a later version of the app: opening it says so. */
-function later<Params extends object>(): PageRow<{ params: Params; element: never }> {
-  return { source: null };
 }
 
 /** The chunks of the pages past the first screens, loaded from here so that the start bundle does not list their files. */
@@ -45,6 +39,8 @@ export const LATE_CHUNKS = {
   'registration-older': () => import('./chunks/registration-older.ts'),
   'registration-photo': () => import('./chunks/registration-photo.ts'),
   'voluntary-registration': () => import('./chunks/voluntary-registration.ts'),
+  'registration-documents': () => import('./chunks/registration-documents.ts'),
+  'registration-administrators': () => import('./chunks/registration-administrators.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
 export const PAGES = Object.freeze({
@@ -249,7 +245,29 @@ export const PAGES = Object.freeze({
   // addresses
   'page-voluntarymemberhomeaddress': page<typeof import('../pages/voluntarymemberhomeaddress/voluntarymemberhomeaddress.ts').VoluntarymemberhomeaddressPage>('voluntary-registration'),
   'page-voluntarymemberpostaladdress': page<typeof import('../pages/voluntarymemberpostaladdress/voluntarymemberpostaladdress.ts').VoluntarymemberpostaladdressPage>('voluntary-registration'),
-  // the documents step (an adult) and the administrators (a minor) come in a later version
-  'page-vregistration9': later<{ VolMemReg?: busUIVoluntaryMemberRegister }>(),
-  'page-primaryadministratornames': later<{ VolMemReg?: busUIVoluntaryMemberRegister }>(),
+  'page-vregistration9': page<typeof import('../pages/vregistration9/vregistration9.ts').Vregistration9Page>('registration-documents'),
+  'page-vregistration10': page<typeof import('../pages/vregistration10/vregistration10.ts').Vregistration10Page>('registration-documents'),
+  'page-vregistration11': page<typeof import('../pages/vregistration11/vregistration11.ts').Vregistration11Page>('registration-documents'),
+  'page-vregistration12': page<typeof import('../pages/vregistration12/vregistration12.ts').Vregistration12Page>('registration-documents'),
+  'page-vregistration13': page<typeof import('../pages/vregistration13/vregistration13.ts').Vregistration13Page>('registration-documents'),
+  'page-vregistration14': page<typeof import('../pages/vregistration14/vregistration14.ts').Vregistration14Page>('registration-documents'),
+  'page-vregistration15': page<typeof import('../pages/vregistration15/vregistration15.ts').Vregistration15Page>('registration-documents'),
+  'page-vregistration16': page<typeof import('../pages/vregistration16/vregistration16.ts').Vregistration16Page>('registration-documents'),
+  'page-primaryadministratorinstruction': page<typeof import('../pages/primaryadministratorinstruction/primaryadministratorinstruction.ts').PrimaryadministratorinstructionPage>('registration-documents'),
+  'page-primaryadministratornames': page<typeof import('../pages/primaryadministratornames/primaryadministratornames.ts').PrimaryadministratornamesPage>('registration-administrators'),
+  'page-primaryadministratorcontactdetails': page<typeof import('../pages/primaryadministratorcontactdetails/primaryadministratorcontactdetails.ts').PrimaryadministratorcontactdetailsPage>('registration-administrators'),
+  'page-verifypassword': page<typeof import('../pages/verifypassword/verifypassword.ts').VerifypasswordPage>('registration-administrators'),
+  'page-primaryadministratorotherinfo': page<typeof import('../pages/primaryadministratorotherinfo/primaryadministratorotherinfo.ts').PrimaryadministratorotherinfoPage>('registration-administrators'),
+  'page-secondaryadministratornames': page<typeof import('../pages/secondaryadministratornames/secondaryadministratornames.ts').SecondaryadministratornamesPage>('registration-administrators'),
+  'page-secondaryadministratorcontactdetails': page<typeof import('../pages/secondaryadministratorcontactdetails/secondaryadministratorcontactdetails.ts').SecondaryadministratorcontactdetailsPage>('registration-administrators'),
+  'page-secondaryadministratorotherinfo': page<typeof import('../pages/secondaryadministratorotherinfo/secondaryadministratorotherinfo.ts').SecondaryadministratorotherinfoPage>('registration-administrators'),
+  'page-primaryadministratormemberimage': page<typeof import('../pages/primaryadministratormemberimage/primaryadministratormemberimage.ts').PrimaryadministratormemberimagePage>('registration-administrators'),
+  'page-voluntarymemberpabirthcertificate': page<typeof import('../pages/voluntarymemberpabirthcertificate/voluntarymemberpabirthcertificate.ts').VoluntarymemberpabirthcertificatePage>('registration-administrators'),
+  'page-voluntarymemberpaphoto': page<typeof import('../pages/voluntarymemberpaphoto/voluntarymemberpaphoto.ts').VoluntarymemberpaphotoPage>('registration-administrators'),
+  'page-secondaryadministratormemberimage': page<typeof import('../pages/secondaryadministratormemberimage/secondaryadministratormemberimage.ts').SecondaryadministratormemberimagePage>('registration-administrators'),
+  'page-voluntarymemberscbirthcertificate': page<typeof import('../pages/voluntarymemberscbirthcertificate/voluntarymemberscbirthcertificate.ts').VoluntarymemberscbirthcertificatePage>('registration-administrators'),
+  'page-voluntarymemberscphoto': page<typeof import('../pages/voluntarymemberscphoto/voluntarymemberscphoto.ts').VoluntarymemberscphotoPage>('registration-administrators'),
+  'page-voluntarymemberpasignatureinstruction': page<typeof import('../pages/voluntarymemberpasignatureinstruction/voluntarymemberpasignatureinstruction.ts').VoluntarymemberpasignatureinstructionPage>('registration-administrators'),
+  'page-voluntarymemberprimaryadministrator': page<typeof import('../pages/voluntarymemberprimaryadministrator/voluntarymemberprimaryadministrator.ts').VoluntarymemberprimaryadministratorPage>('registration-administrators'),
+  'page-voluntarymembersecondaryadministrator': page<typeof import('../pages/voluntarymembersecondaryadministrator/voluntarymembersecondaryadministrator.ts').VoluntarymembersecondaryadministratorPage>('registration-administrators'),
 });

@@ -15,6 +15,7 @@ import { services } from '../services/injector.ts';
 import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
 } from '../services/withdrawal-records.ts';
+import { GetDateTimeStamp } from '../services/date-utility.ts';
 import { fillPlaceholders } from '../services/text.ts';
 import { unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
 import { isStored, type WizardKey } from '../services/wizard-store.ts';
@@ -193,13 +194,7 @@ export function sizeInMegabytes(bytes: number): number {
   return bytes / 1000 / 1024;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The phone's local date and time as ddMMyyyyHHmmss. */
-export function GetDateTimeStamp(when: Date = new Date()): string {
-  return two(when.getDate()) + two(when.getMonth() + 1) + String(when.getFullYear())
-    + two(when.getHours()) + two(when.getMinutes()) + two(when.getSeconds());
-}
+export { GetDateTimeStamp };
 
 function typesFrom(reply: unknown): string[] {
   if (!Array.isArray(reply)) return [...DEFAULT_FILE_TYPES];

@@ -19,7 +19,9 @@ import type {
   NearestTownsReply, ViewApplicationDetailsReply,
 } from './withdrawal-records.ts';
 import type { busUIMemberRegister as Reg } from './registration-records.ts';
-import type { busUIVoluntaryMemberRegister as VolReg, RegisteredContactRequest } from './voluntary-records.ts';
+import type {
+  busUIVoluntaryMemberRegister as VolReg, RegisteredContactRequest, VemoLookupReply, VemoLookupRequest,
+} from './voluntary-records.ts';
 
 export type ClientName = 'AdminProvider' | 'VoluntaryMemberProvider' | 'AppProvider';
 /** none: GET without body; record: a service record; request: a record built for the call; id: a bare number. */
@@ -134,13 +136,14 @@ const VOLUNTARY = {
   checkRegisterid: request<RegisteredContactRequest, string | ServiceRecord>(),
   CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember: record<VolReg, VolReg>('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember'),
   CheckPasswordAndLinkKioskMemberDetailWithAdultMember: record<VolReg, VolReg>(),
-  ValidateVemoNo: request<Fields<'vemoNo'>>('GetVemoDetailByVemoNo'),
-  SaveVoluntaryMemberDocument: record(),
-  SaveAdministrator: record(),
-  CheckPasswordAndLinkKioskMemberDetailWithAdministrator: record(),
-  SaveAdministratorFromOtherInfo: record(),
-  UpdateVoluntaryMemberRating: record(),
-  SubmitVoluntaryMemberDetails: record(),
+  ValidateVemoNo: request<VemoLookupRequest, VemoLookupReply>('GetVemoDetailByVemoNo'),
+  SaveVoluntaryMemberDocument: record<VolReg, VolReg>(),
+  SaveAdministrator: record<VolReg, VolReg>(),
+  CheckPasswordAndLinkKioskMemberDetailWithAdministrator: record<VolReg, VolReg>(),
+  SaveAdministratorFromOtherInfo: record<VolReg, VolReg>(),
+  UpdateVoluntaryMemberRating: record<VolReg, VolReg>(),
+  SubmitVoluntaryMemberDetails: record<VolReg, VolReg>(),
+  // kept for the service's sake; the registration never calls it
   CheckWhetheUserIsEligibleMemberRegistrationOrNot: record(),
 } satisfies Rows;
 

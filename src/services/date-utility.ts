@@ -63,3 +63,9 @@ export class DateUtility {
     return day !== null && day.getTime() < startOfDay(this.now()).getTime();
   }
 }
+
+/** The phone's local date and time as ddMMyyyyHHmmss: the time stamp of a document's file name. */
+export function GetDateTimeStamp(when: Date = new Date()): string {
+  return two(when.getDate()) + two(when.getMonth() + 1) + String(when.getFullYear())
+    + two(when.getHours()) + two(when.getMinutes()) + two(when.getSeconds());
+}

@@ -47,16 +47,60 @@ export type busUIVoluntaryMemberAddress = ServiceReply & {
   same_as_home_address?: 'Y' | 'N' | Text;
 };
 
-/** One document of the registration; the rest of it belongs to the documents pages. */
+/** One document of the registration: the applicant's, an administrator's, or the signature. */
 export type busUIVoluntaryMemberDocuments = ServiceReply & {
-  /** Its kind: "BIRCT", "PASPO", ... */
+  /** The service's table of document kinds; the registration's kinds carry 5010. */
+  document_type_id?: Id;
+  /** Its kind: "BIRCT", "PASPO", ... (`RegistrationDocumentKind`). */
   document_type_value?: Text;
+  /** The kind's label, as the service gives it: heading, messages, stem of the file name. */
+  document_type_description?: Text;
+  /** The saved document; 0 or absent before its first save. */
+  voluntary_member_document_id?: Id;
+  voluntary_member_detail_id?: Id;
+  /** `<description>_ddMMyyyyHHmmss.jpeg`. */
+  file_name?: Text;
+  /** The picture as a data URL; empty or absent: no picture. */
+  ImageFile?: Text;
+  /** "jpeg" once a picture is taken; emptied with the picture. */
+  type?: Text;
+  document_file?: Text;
+  size?: Text;
 };
 
-/** One administrator of a minor's registration; the rest of it belongs to the administrator pages. */
+/** One administrator of a minor's registration. */
 export type busUIAdministrator = ServiceReply & {
-  /** "PRIRY" for the primary, "SECRY" for the secondary. */
+  administrator_id?: Id;
+  /** "PRIRY" for the primary, "SECRY" for the secondary; the service's only. */
   type_value?: Text;
+  /** The administrator's own member number, when a member; at most 11 characters, upper case. */
+  vemo_id?: Text;
+  first_name?: Text;
+  middle_name?: Text;
+  last_name?: Text;
+  /** The full name in one field (the single-form pages only). */
+  administrator_name?: Text;
+  /** A member's: the lookup's date as it came; otherwise "dd/MM/yyyy" as picked. */
+  dob?: Text;
+  tin?: Text;
+  email_id?: Text;
+  /** The mobile number, digits only, without the country prefix. */
+  contact?: Text;
+  relationship_value?: Text;
+  birth_reg_no?: Text;
+  passport_no?: Text;
+  gender_value?: Text;
+};
+
+/** Body of `ValidateVemoNo`: the member number an administrator gives. */
+export type VemoLookupRequest = { vemoNo: string | null };
+
+/** What the member-number lookup answers; an absent `first_name`: no member has the number. */
+export type VemoLookupReply = ServiceReply & {
+  first_name?: Text;
+  member_EmailId?: Text;
+  member_Mobilenumber?: Text;
+  dob?: Text;
 };
 
 /** The option lists the registration's choices take their items from. */

@@ -63,6 +63,31 @@ export const WizardKeys = {
   DateOfIssue: 'DateOfIssue',
   DateOfExpiry: 'DateOfExpiry',
   DocType: 'DocType',
+  // the registration's saved documents, one id per kind
+  BC_ID: 'BC_ID',
+  PAS_ID: 'PAS_ID',
+  CIT_ID: 'CIT_ID',
+  PSP_ID: 'PSP_ID',
+  PRF_ID: 'PRF_ID',
+  MAR_ID: 'MAR_ID',
+  TIN_ID: 'TIN_ID',
+  MSG_ID: 'MSG_ID',
+  PMTPO_ID: 'PMTPO_ID',
+  PADBC_ID: 'PADBC_ID',
+  PADMI_ID: 'PADMI_ID',
+  SMTPO_ID: 'SMTPO_ID',
+  SCDBC_ID: 'SCDBC_ID',
+  SCDMI_ID: 'SCDMI_ID',
+  // a minor's administrators: which one a page edits, their saved ids, their own member
+  // numbers (null for a non-member) and their picked birth dates
+  admType: 'admType',
+  SecadmType: 'SecadmType',
+  PAD_ID: 'PAD_ID',
+  SAD_ID: 'SAD_ID',
+  pVemoId: 'pVemoId',
+  sVemoId: 'sVemoId',
+  pAdministratordob: 'pAdministratordob',
+  secAdministratordob: 'secAdministratordob',
 } as const;
 
 export type WizardKey = (typeof WizardKeys)[keyof typeof WizardKeys];
