@@ -3,6 +3,8 @@
 // shows (the list entry itself, so the record sent carries it), named after the kind's label and
 // the time. The save posts the whole registration with that document; the reply replaces the
 // page's record, and the saved id is kept under the kind's key so the next save updates it.
+// The picture lives once, in the document's `ImageFile`: no preview copy; the picked file, its
+// reader and the canvas that scales a large picture down are let go as soon as they answer.
 import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import { camera, closeCircle, cloudUpload, image } from 'ionicons/icons';
 import type { PhotoOptions } from '../platform/camera.ts';
@@ -10,7 +12,8 @@ import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import {
-  registrationFileName, storeDocumentId, UPLOAD_EXTENSION, UploadFormatMessage,
+  isJpegStart, registrationFileName, storeDocumentId, UPLOAD_EXTENSION, UPLOAD_PICTURE_BOX, UPLOAD_SIZE_LIMIT,
+  UploadFormatMessage,
 } from '../services/registration-documents.ts';
 import { extensionOf, EmptyReadMessage, ReadFailedMessage } from './document-capture.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
@@ -27,6 +30,11 @@ export const REGISTRATION_PHOTO: Readonly<PhotoOptions> = Object.freeze({
 });
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+/** The first three bytes, read alone: enough to tell a JPEG. */
+async function leadingBytes(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.slice(0, 3).arrayBuffer());
+}
 
 /** The whole file as a data URL; the reader is dropped once it has answered. */
 function readDataUrl(file: Blob): Promise<string> {
@@ -74,6 +82,8 @@ export class RegistrationDocumentCapture implements ReactiveController {
     doc.ImageFile = JPEG_PREFIX + photo.base64;
     doc.file_name = registrationFileName(doc);
     doc.type = 'jpeg';
+    // no error stands beside the picture just taken
+    this.host.errorMessage = [];
     this.host.requestUpdate();
   }
 
@@ -91,27 +101,49 @@ export class RegistrationDocumentCapture implements ReactiveController {
     return this.takeFile(file);
   }
 
-  /** A picked file: only a ".jpeg" name; a refused file leaves the earlier picture in place. */
+  /**
+   * A picked file: a ".jpeg" name, at most 20 MB (checked before anything is read), and JPEG
+   * bytes. A picture larger than the box is drawn again within it, so only the smaller JPEG is
+   * ever read into a text. A refused file leaves the earlier picture in place, name and content.
+   */
   async takeFile(file: File | null): Promise<void> {
     this.host.errorMessage = [];
     this.host.requestUpdate();
     if (!file) return;
     const choice = ++this.choice;
     if (extensionOf(file.name) !== UPLOAD_EXTENSION) return this.refuse(UploadFormatMessage);
-    let dataUrl: string;
+    if (file.size > UPLOAD_SIZE_LIMIT) return this.refuse(EmptyReadMessage);
+    let dataUrl: string | null;
     try {
-      dataUrl = await readDataUrl(file);
+      if (!isJpegStart(await leadingBytes(file))) {
+        if (choice === this.choice) this.refuse(UploadFormatMessage);
+        return;
+      }
+      if (choice !== this.choice) return;
+      dataUrl = await this.pictureOf(file);
     } catch {
       if (choice === this.choice) this.refuse(ReadFailedMessage);
       return;
     }
     const doc = this.document();
     if (choice !== this.choice || !doc) return;
-    if (dataUrl === '' || dataUrl.endsWith(',')) return this.refuse(EmptyReadMessage);
+    if (dataUrl === null || dataUrl === '' || dataUrl.endsWith(',')) return this.refuse(EmptyReadMessage);
     doc.ImageFile = dataUrl;
     doc.file_name = registrationFileName(doc);
     doc.type = 'jpeg';
     this.host.requestUpdate();
+  }
+
+  /** The picture's data URL: the file as it is when it fits the box, else redrawn within it; null when no picture. */
+  private async pictureOf(file: File): Promise<string | null> {
+    const picture = services().platform.picture;
+    const size = await picture.measure(file);
+    if (!size) return null;
+    const box = UPLOAD_PICTURE_BOX;
+    if (size.width <= box.width && size.height <= box.height) return readDataUrl(file);
+    const scaled = await picture.scaleDown(file, box);
+    if (scaled === null) throw new Error('not drawn');
+    return scaled;
   }
 
   private refuse(text: string): void {

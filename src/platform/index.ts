@@ -10,6 +10,7 @@ import {
   type BackButtonFacility, type DeviceFacility, type OrientationFacility,
   type SplashScreenFacility, type StatusBarFacility, type StoreListingFacility,
 } from './phone.ts';
+import type { PictureFacility } from './picture.ts';
 import { IdbStore, type KeyValueStore } from './store.ts';
 
 /** Every phone facility the app uses, one interface each. */
@@ -24,6 +25,7 @@ export interface Platform {
   backButton: BackButtonFacility;
   files: FilesFacility;
   camera: CameraFacility;
+  picture: PictureFacility;
   browser: BrowserFacility;
   cropper: CropperFacility;
   http: HttpClient;
@@ -42,6 +44,7 @@ export function createPlatform(): Platform {
     backButton: capacitorBackButton,
     files: lazyFiles(),
     camera: lazyCamera(),
+    picture: lazyPicture(),
     browser: lazyBrowser(),
     cropper: lazyCropper(),
     http: new HttpClient(),
@@ -55,6 +58,7 @@ export type { FilesFacility } from './files.ts';
 export type { BrowserFacility, BrowserOptions } from './browser.ts';
 export type { CameraFacility, FilePhotoOptions, PhotoFile, PhotoOptions } from './camera.ts';
 export type { CropOptions, CropperFacility } from './cropper.ts';
+export type { PictureFacility, PictureSize, ScaleOptions } from './picture.ts';
 export { HttpClient, HttpFailure, HttpCancelled } from './http.ts';
 
 /** The files facility loads with its first use (a statement download), not at start. */
@@ -85,6 +89,20 @@ function lazyCamera(): CameraFacility {
     takePhoto: (options) => camera().then((c) => c.takePhoto(options), () => null),
     takePhotoFile: (options) => camera().then((c) => c.takePhotoFile(options), () => null),
     releasePhotoFile: (file) => camera().then((c) => c.releasePhotoFile(file), () => undefined),
+  };
+}
+
+/** The picture facility loads with the first picked picture. */
+function lazyPicture(): PictureFacility {
+  let made: Promise<PictureFacility> | undefined;
+  const picture = () => (made ??= import('./picture.ts').then((m) => m.createPicture(), (error: unknown) => {
+    made = undefined;
+    throw error;
+  }));
+  return {
+    // a facility that cannot load cannot show the picture: the file is refused
+    measure: (blob) => picture().then((p) => p.measure(blob), () => null),
+    scaleDown: (blob, options) => picture().then((p) => p.scaleDown(blob, options), () => null),
   };
 }
 

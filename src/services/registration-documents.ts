@@ -54,6 +54,17 @@ type Registration = busUIVoluntaryMemberRegister;
 export const UPLOAD_EXTENSION = 'jpeg';
 export const UploadFormatMessage = 'The selected file format is not supported. Please select the file in following format: jpeg';
 
+/** A picked file larger than this is refused before it is read. */
+export const UPLOAD_SIZE_LIMIT = 20 * 1024 * 1024;
+
+/** A picture larger than this on either side is drawn again within it before it is kept. */
+export const UPLOAD_PICTURE_BOX = Object.freeze({ width: 1000, height: 1000, quality: 90 });
+
+/** Whether the file's first bytes are a JPEG's (FF D8 FF), whatever its name says. */
+export function isJpegStart(bytes: ArrayLike<number>): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
 export function idKeyOf(kind: unknown): WizardKey | undefined {
   return typeof kind === 'string' && Object.hasOwn(DOCUMENT_ID_KEYS, kind)
     ? DOCUMENT_ID_KEYS[kind as RegistrationDocumentKind]

@@ -5,6 +5,7 @@ import type { CropOptions, CropperFacility } from '../platform/cropper.ts';
 import { base64ByteLength, InvalidBase64Error, safeFileName, type FilesFacility } from '../platform/files.ts';
 import { HttpClient, type Transport } from '../platform/http.ts';
 import type { Platform } from '../platform/index.ts';
+import type { PictureFacility, PictureSize, ScaleOptions } from '../platform/picture.ts';
 import type { PlatformName } from '../platform/platform-info.ts';
 import type { KeyValueStore } from '../platform/store.ts';
 
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   setReady(): void;
   files: FakeFiles;
   camera: FakeCamera;
+  picture: FakePicture;
   cropper: FakeCropper;
   browser: FakeBrowser;
 }
@@ -91,6 +93,35 @@ export interface FakeCamera extends CameraFacility {
 
 /** What the next photo file gives: a file, a cancel, or a camera failure. */
 export type PhotoFileAnswer = { file: PhotoFile } | { cancel: true } | { fail: string };
+
+export interface FakePicture extends PictureFacility {
+  /** Every picture measured, in order. */
+  readonly measured: Blob[];
+  /** Every scale-down asked for: the picture and the options, in order. */
+  readonly scaled: { picture: Blob; options: ScaleOptions }[];
+  /** What a measure answers (default 800 x 600); null: not a picture. */
+  size: PictureSize | null;
+  /** What a scale-down answers; null: it could not be drawn. */
+  result: string | null;
+}
+
+function fakePicture(): FakePicture {
+  const picture: FakePicture = {
+    measured: [],
+    scaled: [],
+    size: { width: 800, height: 600 },
+    result: 'data:image/jpeg;base64,/9j/U0NBTEVE',
+    async measure(blob) {
+      picture.measured.push(blob);
+      return picture.size && { ...picture.size };
+    },
+    async scaleDown(blob, options) {
+      picture.scaled.push({ picture: blob, options: { ...options } });
+      return picture.result;
+    },
+  };
+  return picture;
+}
 
 /** What the next crop gives: a data URL, a cancel, or a failure. */
 export type CropAnswer = { dataUrl: string } | { cancel: true } | { fail: string };
@@ -207,6 +238,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
     backButton: { take: note('backButton.take'), leave: note('backButton.leave') },
     files: fakeFiles(),
     camera: fakeCamera(),
+    picture: fakePicture(),
     cropper: fakeCropper(),
     browser: fakeBrowser(),
     http: new HttpClient(options.transport),
