@@ -6,9 +6,14 @@
 // unemployment; or one page --docs times), each pushed over the last with a 3 MB file (the member's photo through the camera and cropper, the signature drawn on
 // the surface), with the heap after each save and once the wizard is left. With --road
 // registration, in place of the documents: the app registration's not-sure branch with a
-// 12-megapixel photo, the heap on the result page against the heap before the selfie.
+// 12-megapixel photo, the heap on the result page against the heap before the selfie. With
+// --road registration-documents or administrator-documents: the voluntary registration's adult
+// document step, or a minor's six administrator documents, with 8 MB JPEGs (picked where upload
+// is offered, through the camera's file input elsewhere), the heap after each save and once the
+// registration is left, and the size of each request body.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N] [--road education|unemployment|registration] [--doc-page TAG] [--dist DIR]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N]
+//     [--road education|unemployment|registration|registration-documents|administrator-documents] [--doc-page TAG] [--dist DIR]
 //
 // Up to each heap reading the page is driven through the DevTools protocol alone (cdp-page.mjs):
 // the driver's own waits and locators would put its selector engine, some 0.5 MiB with its
@@ -384,11 +389,11 @@ async function answerDocumentOperations(context, saves) {
  * page of its own (a face of sorts over a gradient, with some grain, so that the cropped JPEG is
  * about a selfie's size), written to bench-results under `name`.
  */
-async function photoFile(browser, { width = 1000, height = 1000, name = 'bench-photo.jpg' } = {}) {
+async function photoFile(browser, { width = 1000, height = 1000, quality = 0.9, name = 'bench-photo.jpg' } = {}) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const base64 = await page.evaluate(([width, height]) => {
+    const base64 = await page.evaluate(([width, height, quality]) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
@@ -419,8 +424,8 @@ async function photoFile(browser, { width = 1000, height = 1000, name = 'bench-p
         for (let c = 0; c < 3; c++) pixels.data[i + c] = Math.max(0, Math.min(255, pixels.data[i + c] + grain));
       }
       g.putImageData(pixels, 0, 0);
-      return canvas.toDataURL('image/jpeg', 0.9).slice('data:image/jpeg;base64,'.length);
-    }, [width, height]);
+      return canvas.toDataURL('image/jpeg', quality).slice('data:image/jpeg;base64,'.length);
+    }, [width, height, quality]);
     mkdirSync(OUT, { recursive: true });
     const file = join(OUT, name);
     writeFileSync(file, Buffer.from(base64, 'base64'));
@@ -679,6 +684,320 @@ export async function documentPages(browser, appUrl, dist, mode, count) {
     if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
   } catch (error) {
     result.notes.push(`document pages: ${String(error.message).split('\n')[0]}`);
+    result.pass = false;
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+// ---- the voluntary registration's documents ---------------------------------------------
+
+/** The picked files of the registration's document walks: 8 MB JPEGs a phone's camera could have made. */
+export const REGISTRATION_DOC_BYTES = 8_000_000;
+/** Their pictures: 4000 x 3000, so each is drawn again within 1000 x 1000 before it is kept. */
+const REGISTRATION_DOC_PIXELS = { width: 4000, height: 3000 };
+/** The adult's list as the member service gives it, the signature last. */
+const ADULT_DOCUMENTS = [
+  ['BIRCT', 'Birth Certificate'], ['PASPO', 'Passport'], ['CITZN', 'Citizenship Certificate'], ['MEMIM', 'Member Image'],
+  ['IDEPF', 'Identification Proof'], ['MARCT', 'Marriage Certificate'], ['TINDC', 'TIN Document'], ['MEMSG', 'Member Signature'],
+];
+/** The administrators' list: the six kinds under their own labels. */
+const ADMINISTRATOR_DOCUMENTS = [
+  ['PMTPO', 'Primary Administrator Photo'], ['PADBC', 'Primary Administrator Birth Certificate'], ['PADMI', 'Primary Administrator Member Image'],
+  ['SMTPO', 'Secondary Administrator Photo'], ['SCDBC', 'Secondary Administrator Birth Certificate'], ['SCDMI', 'Secondary Administrator Member Image'],
+];
+/**
+ * The two walks: where each starts, the page it ends on, and how many documents it saves. The
+ * adult's document step is one page that walks the list (every document mandatory or picked
+ * where optional: a birth registration number, born elsewhere, married); the minor's road has a
+ * primary and a saved secondary administrator, neither a member, so all six pages come.
+ */
+const REGISTRATION_ROADS = {
+  'registration-documents': { start: 'page-vregistration9', end: 'page-vregistration12', documents: 7, type: 'ADULT' },
+  'administrator-documents': {
+    start: 'page-primaryadministratormemberimage', end: 'page-voluntarymemberpasignatureinstruction', documents: 6, type: 'MINOR',
+    // the pages the road itself pushes
+    pages: ['page-voluntarymemberpabirthcertificate', 'page-voluntarymemberpaphoto', 'page-secondaryadministratormemberimage',
+      'page-voluntarymemberscbirthcertificate', 'page-voluntarymemberscphoto'],
+  },
+};
+
+/** A registration as the applicant-details pages hand it on (`type` "ADULT" or "MINOR"). */
+function registrationRecord(type) {
+  const entry = ([value, description]) => ({ document_type_id: 5010, document_type_value: value, document_type_description: description });
+  return {
+    voluntary_member_detail_id: 7001, voluntarymemberType: type, lngTimer: 900000, ilstErrorMessages: [],
+    first_name: 'Bench', last_name: 'Applicant', birth_reg_no: 'BR7001', country_of_birth_value: 'OTHER', marital_status_value: 'MARR',
+    ilstbusUIVoluntaryMemberDocuments: ADULT_DOCUMENTS.map(entry),
+    ilstbusUIVoluntaryMemberAdministratorDocuments: type === 'MINOR' ? ADMINISTRATOR_DOCUMENTS.map(entry) : [],
+    ilstbusUIAdministrator: type === 'MINOR'
+      ? [{ type_value: 'PRIRY', administrator_id: 8001 }, { type_value: 'SECRY', administrator_id: 8002 }]
+      : [],
+  };
+}
+
+/**
+ * A JPEG of `bytes`: the bench's picture drawn at `pixels`, at the best quality that stays within
+ * the size, and filled up after its end marker to the size asked (decoders stop at the marker).
+ */
+async function largeJpeg(browser, bytes, pixels, name) {
+  let drawn;
+  for (const quality of [1, 0.97, 0.94, 0.9, 0.8]) {
+    drawn = readFileSync(await photoFile(browser, { ...pixels, quality, name }));
+    if (drawn.length <= bytes) break;
+  }
+  const file = join(OUT, name);
+  const filled = drawn.length >= bytes ? drawn : Buffer.concat([drawn, Buffer.alloc(bytes - drawn.length, 0)]);
+  writeFileSync(file, filled);
+  return { file, bytes: filled.length, drawnBytes: drawn.length };
+}
+
+/**
+ * SaveVoluntaryMemberDocument answered in the browser as the member service answers it: the
+ * registration back with the saved document's id, every picture left out. `saves` gets each
+ * request's body size and the size of the picture it carried.
+ */
+async function answerRegistrationSaves(context, saves) {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': 'Content-Type',
+  };
+  let lastId = 9500;
+  const bare = (doc) => (doc && typeof doc === 'object' ? { ...doc, ImageFile: '' } : doc);
+  await context.route(/\/vemomobileapi\/SaveVoluntaryMemberDocument$/, (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const body = request.postDataBuffer() ?? Buffer.alloc(0);
+    const record = JSON.parse(body.toString('utf8') || '{}');
+    const doc = record.ibusUIVoluntaryMemberDocuments ?? {};
+    saves.push({ body: body.length, content: String(doc.ImageFile ?? '').length, kind: doc.document_type_value, name: doc.file_name });
+    lastId += 1;
+    const saved = { ...bare(doc), voluntary_member_document_id: doc.voluntary_member_document_id || lastId };
+    const sameEntry = (entry) => entry?.document_type_value === saved.document_type_value;
+    const reply = {
+      ...record, ilstErrorMessages: [], lngTimer: 900000, ibusUIVoluntaryMemberDocuments: saved,
+      ilstbusUIVoluntaryMemberDocuments: (record.ilstbusUIVoluntaryMemberDocuments ?? []).map((e) => (sameEntry(e) ? saved : bare(e))),
+      ilstbusUIVoluntaryMemberAdministratorDocuments: (record.ilstbusUIVoluntaryMemberAdministratorDocuments ?? []).map((e) => (sameEntry(e) ? saved : bare(e))),
+    };
+    return route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify(reply) });
+  });
+}
+
+/** Pushes the road's first page over the home page with a fresh registration, as its opening page would. */
+function pushRegistrationPage([tag, record]) {
+  const signature = record.ilstbusUIVoluntaryMemberDocuments.at(-1);
+  const params = tag === 'page-vregistration9'
+    ? { VolMemReg: record }
+    : { VolMemReg: record, Document: signature, PageDetail: { TotalCount: record.ilstbusUIVoluntaryMemberDocuments.length, Page: record.ilstbusUIVoluntaryMemberDocuments.length } };
+  return document.querySelector('ion-nav').push(tag, params, { animated: false }).then(() => true);
+}
+
+/** In the page: what the top page shows now. */
+function registrationTop() {
+  const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+  const top = pages.at(-1);
+  if (!top) return { tag: null, stack: [] };
+  const card = top.querySelector('.document-capture');
+  const text = (top.textContent ?? '').replace(/\s+/g, ' ');
+  return {
+    tag: top.localName,
+    stack: pages.map((p) => p.localName),
+    card: !!card,
+    upload: !!card?.querySelector('.document-capture__upload'),
+    name: card?.querySelector('.document-capture__name')?.textContent.trim() ?? '',
+    instructions: !card && text.includes('Instructions for taking Photo'),
+    errors: [...top.querySelectorAll('app-error-box')].map((e) => e.textContent.trim()).filter(Boolean),
+    busy: !!document.querySelector('app-preload .preload:not([hidden])'),
+  };
+}
+
+const topPage = () => `[...document.querySelectorAll('ion-nav > .ion-page')].at(-1)`;
+
+/** Answers the file chooser that `open` opens with `file` (the protocol's own chooser: no handle on the input stays). */
+async function chooseThrough(cdp, open, file, what) {
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setInterceptFileChooserDialog', { enabled: true });
+  try {
+    const chooser = new Promise((resolve) => cdp.once('Page.fileChooserOpened', resolve));
+    await inPage.click(cdp, open, undefined, { what });
+    const { backendNodeId } = await Promise.race([chooser, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what}: no file chooser`)), 10000))]);
+    await cdp.send('DOM.setFileInputFiles', { files: [file], backendNodeId });
+  } finally {
+    await cdp.send('Page.setInterceptFileChooserDialog', { enabled: false });
+  }
+}
+
+/**
+ * One walk of a registration road: the first page pushed with a fresh registration, then on
+ * each document "Upload File" where it is offered (else "Take Photo", the camera's file input
+ * given the same file), the new name awaited, "Next", the save awaited and `read` called; the
+ * photo instructions passed with their own "Next". Ends once the road's last page is on top.
+ */
+async function walkRegistration(cdp, road, file, saves, read) {
+  const result = { stacks: [], kinds: [], steps: [] };
+  await inPage.evaluate(cdp, pushRegistrationPage, [road.start, registrationRecord(road.type)]);
+  const until = (what, test, timeout = 15000) => inPage.waitFor(cdp, `() => (${test})((${registrationTop})())`, undefined, { timeout, every: 50, what });
+  for (let i = 0; i < road.documents; i++) {
+    await until('a document card, the photo instructions or the road\'s end',
+      `(t) => !t.busy && (t.card || t.instructions || t.tag === ${JSON.stringify(road.end)})`);
+    let top = await inPage.evaluate(cdp, registrationTop);
+    if (top.tag === road.end) throw new Error(`${road.end} came after ${i} documents`);
+    if (top.instructions) {
+      await inPage.click(cdp, `() => [...${topPage()}.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'Next')`, undefined, { what: 'the photo instructions\' Next' });
+      await until('the photo\'s card', '(t) => t.card');
+      top = await inPage.evaluate(cdp, registrationTop);
+    }
+    const before = top.name;
+    const button = top.upload ? 'document-capture__upload' : 'document-capture__photo';
+    await chooseThrough(cdp, `() => ${topPage()}.querySelector('.document-capture ion-button.${button}')`, file, `${top.tag}'s ${top.upload ? 'Upload File' : 'Take Photo'}`);
+    await until(`${top.tag}'s new file name`, `(t) => t.name.endsWith('.jpeg') && t.name !== ${JSON.stringify(before)} || t.errors.length > 0`, 30000)
+      .catch(async (error) => {
+        const shown = await inPage.evaluate(cdp, `() => JSON.stringify(${topPage()}.errorMessage ?? [])`);
+        throw new Error(`${error.message} (errors: ${shown})`);
+      });
+    const named = await inPage.evaluate(cdp, registrationTop);
+    if (named.errors.length) throw new Error(`${top.tag}: ${named.errors.join(' ')}`);
+    const saved = saves.length;
+    await inPage.click(cdp, `() => ${topPage()}.querySelector('.document-capture ion-button.document-capture__next')`, undefined, { what: `${top.tag}'s Next` });
+    const deadline = Date.now() + 15000;
+    while (saves.length === saved && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (saves.length === saved) throw new Error(`document ${i + 1} on ${top.tag} was not saved`);
+    // the reply handled, and the road's next page pushed or the next document shown
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until('the next document or the road\'s end',
+      `(t) => !t.busy && (t.instructions || t.tag === ${JSON.stringify(road.end)} || (t.card && t.name === ''))`);
+    result.steps.push(top.upload ? 'upload' : 'camera');
+    result.kinds.push(saves[saves.length - 1].kind);
+    result.stacks.push((await inPage.evaluate(cdp, registrationTop)).stack);
+    if (read) await read(i);
+  }
+  await until(`${road.end} on top`, `(t) => t.tag === ${JSON.stringify(road.end)}`);
+  return result;
+}
+
+/** In the page: the app's store emptied, as a new registration starts with it. */
+function clearAppStore() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('keyval-store');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('keyval')) {
+        db.close();
+        resolve(true);
+        return;
+      }
+      const tx = db.transaction('keyval', 'readwrite');
+      tx.objectStore('keyval').clear();
+      tx.oncomplete = () => { db.close(); resolve(true); };
+      tx.onerror = () => { db.close(); reject(tx.error); };
+    };
+  });
+}
+
+/**
+ * Back to the home page alone, the store emptied, and a tap there (the menu's gesture keeps
+ * the last pointer event's path until the next).
+ */
+async function leaveRegistration(cdp) {
+  await inPage.evaluate(cdp, () => document.querySelector('ion-nav').popToRoot({ animated: false }).then(() => true));
+  await inPage.evaluate(cdp, clearAppStore);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await inPage.click(cdp, () => document.querySelector('page-home.ion-page:not(.ion-page-hidden) .home__logo img'), undefined, { what: "the home page's logo" });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+/** Whether the road's first page has been built in this build (a page still being built shows no document card). */
+async function roadBuilt(cdp, road) {
+  await inPage.evaluate(cdp, pushRegistrationPage, [road.start, registrationRecord(road.type)]);
+  const built = await inPage.waitFor(cdp, `() => !!${topPage()}?.querySelector('.document-capture')`, undefined, { timeout: 8000, every: 100, what: 'a document card' })
+    .then(() => true, () => false);
+  await inPage.evaluate(cdp, () => document.querySelector('ion-nav').popToRoot({ animated: false }).then(() => true));
+  await inPage.evaluate(cdp, clearAppStore);
+  return built;
+}
+
+/**
+ * A registration road's documents (`registration-documents`: the adult's document step;
+ * `administrator-documents`: a minor's six administrator documents), from the home page with
+ * nobody signed in. A warm-up walk with a small picture runs every page's code once and is
+ * left; then the heap after forced collections (with its backing storage) before the measured
+ * walk with 8 MB JPEGs, after each save, on the road's last page and once the registration is
+ * left; and the size of every request body.
+ */
+export async function registrationDocuments(browser, appUrl, dist, roadName) {
+  const road = REGISTRATION_ROADS[roadName];
+  const result = { road: roadName, bytes: REGISTRATION_DOC_BYTES, pixels: REGISTRATION_DOC_PIXELS, notes: [] };
+  if (!road) {
+    result.skipped = `no road ${roadName} (${Object.keys(REGISTRATION_ROADS).join(', ')})`;
+    return result;
+  }
+  const small = await largeJpeg(browser, 1, { width: 1200, height: 900 }, 'bench-registration-small.jpeg');
+  const large = await largeJpeg(browser, REGISTRATION_DOC_BYTES, REGISTRATION_DOC_PIXELS, 'bench-registration-8mb.jpeg');
+  result.fileBytes = large.bytes;
+  result.pictureBytes = large.drawnBytes;
+  const context = await browser.newContext(PHONE);
+  try {
+    const saves = [];
+    await answerRegistrationSaves(context, saves);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.navigate', { url: appUrl });
+    await inPage.waitFor(cdp, () => !!document.querySelector('page-home.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)'), undefined, { every: 50, what: 'the home page' });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    // each page's chunk, as the registry would load it on the first push
+    for (const tag of [road.start, ...(road.pages ?? []), road.end]) {
+      const chunk = chunkDefining(dist, tag);
+      const defined = chunk && await inPage.evaluate(cdp, '([url, name]) => import(new URL(url, document.baseURI).href).then(() => customElements.get(name) !== undefined)', [chunk, tag]);
+      if (!defined) {
+        result.skipped = `${tag} is not registered in this build`;
+        return result;
+      }
+    }
+    if (!(await roadBuilt(cdp, road))) {
+      result.skipped = `${road.start} shows no document card in this build yet`;
+      return result;
+    }
+    result.heapBeforeWarmUp = await collectedHeapWithBacking(cdp);
+    await walkRegistration(cdp, road, small.file, saves);
+    await leaveRegistration(cdp);
+    const warmSaves = saves.length;
+    result.heapBefore = await collectedHeapWithBacking(cdp);
+    result.domBefore = await domCounters(cdp);
+    result.warmUpKept = result.heapBefore - result.heapBeforeWarmUp;
+    result.heapAfterSave = [];
+    const walked = await walkRegistration(cdp, road, large.file, saves, async () => {
+      result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
+    });
+    result.heapAtEnd = await collectedHeapWithBacking(cdp);
+    result.stacks = walked.stacks;
+    result.kinds = walked.kinds;
+    result.steps = walked.steps;
+    const sent = saves.slice(warmSaves);
+    result.contentSent = sent.map((s) => s.content);
+    result.bodySent = sent.map((s) => s.body);
+    result.largestBody = Math.max(...result.bodySent);
+    await leaveRegistration(cdp);
+    result.heapAfterLeaving = await collectedHeapWithBacking(cdp);
+    result.domAfterLeaving = await domCounters(cdp);
+    result.pagesLeft = await inPage.evaluate(cdp, () => document.querySelectorAll('.ion-page').length);
+    // the rule: at most one copy of each scaled-down picture saved so far, and a page's own
+    // slack for each page on the stack beyond the home page
+    result.allowed = result.heapAfterSave.map((_, i) => result.contentSent.slice(0, i + 1).reduce((n, c) => n + c, 0)
+      + PAGE_SLACK * (result.stacks[i].length - 1));
+    result.overAllowed = result.heapAfterSave.map((h, i) => h - result.heapBefore - result.allowed[i]);
+    result.maxOverAllowed = Math.max(...result.overAllowed);
+    result.leftOver = result.heapAfterLeaving - result.heapBefore;
+    result.pass = result.maxOverAllowed <= 0 && result.leftOver <= LEFT_TARGET
+      && result.contentSent.every((c) => c > 0 && c < REGISTRATION_DOC_BYTES / 4);
+    if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
+  } catch (error) {
+    result.notes.push(`${roadName}: ${String(error.message).split('\n')[0]}`);
     result.pass = false;
   } finally {
     await context.close();
@@ -979,7 +1298,7 @@ function format(value, unit) {
 
 const GROWTH_TARGET = MiB / 2;
 
-function printTable(summary, runs, trips, documents, registration) {
+function printTable(summary, runs, trips, documents, registration, registrationDocs) {
   const rows = [['metric', 'median', 'min', 'max', 'target', 'result']];
   for (const m of METRICS) {
     const s = summary[m.key];
@@ -1028,6 +1347,21 @@ function printTable(summary, runs, trips, documents, registration) {
       kept ? String(kept.jpeg.count + kept.png.count) : 'n/a', '-', '-', '0',
       !kept ? 'n/a' : kept.jpeg.count + kept.png.count === 0 ? 'pass' : 'FAIL',
     ]);
+  }
+  if (registrationDocs && !registrationDocs.skipped) {
+    const r = registrationDocs;
+    const verdict = (ok) => (typeof ok !== 'boolean' ? 'n/a' : ok ? 'pass' : 'FAIL');
+    rows.push([
+      `JS heap after a save over one copy of each picture saved + a page's slack (${r.road}, collected)`,
+      format(r.maxOverAllowed, 'MiB'), '-', '-', '<= 0.00 MiB',
+      verdict(typeof r.maxOverAllowed === 'number' ? r.maxOverAllowed <= 0 : undefined),
+    ]);
+    rows.push([
+      `JS heap once the registration is left (${r.road}, collected)`,
+      format(r.leftOver, 'MiB'), '-', '-', `<= ${format(LEFT_TARGET, 'MiB')}`,
+      verdict(typeof r.leftOver === 'number' ? r.leftOver <= LEFT_TARGET : undefined),
+    ]);
+    rows.push([`largest request body (${r.road})`, format(r.largestBody, 'MiB'), '-', '-', '-', '-']);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
@@ -1107,7 +1441,30 @@ async function main() {
 
     let documents = null;
     let registration = null;
-    if (ROAD === 'registration' && !DOC_PAGE) {
+    let registrationDocs = null;
+    if (Object.hasOwn(REGISTRATION_ROADS, ROAD) && !DOC_PAGE) {
+      console.log(ROAD === 'registration-documents'
+        ? `Voluntary registration, the adult's document step: a ${(REGISTRATION_DOC_BYTES / 1e6).toFixed(0)} MB JPEG picked or photographed for each document ...`
+        : `Voluntary registration, a minor's six administrator documents: a ${(REGISTRATION_DOC_BYTES / 1e6).toFixed(0)} MB JPEG picked where upload is offered, photographed elsewhere ...`);
+      registrationDocs = await registrationDocuments(browser, app.url, PREBUILT ?? DIST, ROAD);
+      const r = registrationDocs;
+      if (r.skipped) console.log(`  skipped: ${r.skipped}`);
+      else {
+        console.log(
+          `  file ${format(r.fileBytes, 'MiB')} (${r.pixels.width} x ${r.pixels.height}); heap before ${format(r.heapBefore, 'MiB')} `
+            + `(the warm-up walk kept ${format(r.warmUpKept, 'MiB')}), on ${REGISTRATION_ROADS[ROAD].end} ${format(r.heapAtEnd, 'MiB')}, `
+            + `after leaving ${format(r.heapAfterLeaving, 'MiB')}; largest request body ${format(r.largestBody, 'MiB')}`
+            + (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
+        );
+        for (const [i, heap] of (r.heapAfterSave ?? []).entries()) {
+          console.log(
+            `  ${String(i + 1).padStart(2)} ${String(r.kinds[i]).padEnd(6)} ${r.steps[i].padEnd(7)} heap ${format(heap, 'MiB')} `
+              + `(${format(heap - r.heapBefore, 'MiB')} over the start, allowed ${format(r.allowed[i], 'MiB')}), picture ${format(r.contentSent[i], 'MiB')}, body ${format(r.bodySent[i], 'MiB')}; `
+              + `stack: ${r.stacks[i].slice(1).join(' ')}`,
+          );
+        }
+      }
+    } else if (ROAD === 'registration' && !DOC_PAGE) {
       console.log('App registration, not sure of the contacts: a walk with a small photo, then one with a 12-megapixel photo ...');
       registration = await registrationWalk(browser, app.url);
       const r = registration;
@@ -1145,7 +1502,7 @@ async function main() {
     }
 
     const summary = Object.fromEntries(METRICS.map((m) => [m.key, stats(runs.map((r) => r[m.key]))]));
-    printTable(summary, RUNS, trips, documents, registration);
+    printTable(summary, RUNS, trips, documents, registration, registrationDocs);
 
     const when = new Date();
     const stamp = when.toISOString().replace(/[:.]/g, '-');
@@ -1166,6 +1523,7 @@ async function main() {
         pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
         roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
         registration: 'used heap plus its backing storage after forced collections, on the selfie page before the photo and on the result page (a second walk, the first with a small photo); picturesOnResult: JPEG and PNG data URLs of over 1000 characters alive in a heap snapshot there',
+        registrationDocuments: 'used heap plus its backing storage after forced collections, with nobody signed in: after a warm-up walk with a small picture (left, the store emptied), after each save of the walk with 8 MB JPEGs, on the road\'s last page and back on the home page; allowed: one copy of each picture saved so far (its data URL sent) and a page\'s slack for each page on the stack; bodySent: each request body in bytes; the saves answered in the browser as the member service answers them, pictures left out',
         documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: after a warm-up walk with small files (left), after each save (each page kept on the stack, the road\'s own pushes too), and after popping back to the dashboard; overCopy: each save\'s growth less its document\'s data URL (overCopyPerPage: over each page it added to the stack); the document operations answered in the browser as the member service answers them',
       },
       targets: {
@@ -1173,17 +1531,20 @@ async function main() {
         ...(trips ? { heapGrowth: GROWTH_TARGET } : {}),
         ...(documents && !documents.skipped ? { documentGrowth: `one copy of the document + ${PAGE_SLACK} B for each page added`, documentsLeft: LEFT_TARGET } : {}),
         ...(registration ? { registrationGrowth: REGISTRATION_MARGIN, picturesOnResult: 0 } : {}),
+        ...(registrationDocs && !registrationDocs.skipped ? { registrationDocumentGrowth: `one copy of each picture saved + ${PAGE_SLACK} B for each page on the stack`, registrationLeft: LEFT_TARGET } : {}),
       },
       summary,
       pass: METRICS.filter((m) => m.target !== null).every(
         (m) => summary[m.key].median !== null && summary[m.key].median <= m.target,
       ) && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET))
         && (!documents || !!documents.skipped || documents.pass === true)
-        && (!registration || registration.pass === true),
+        && (!registration || registration.pass === true)
+        && (!registrationDocs || !!registrationDocs.skipped || registrationDocs.pass === true),
       results: runs,
       roundTrips: trips,
       documents,
       registration,
+      registrationDocuments: registrationDocs,
     };
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     console.log(`Written ${file.slice(ROOT.length + 1)}`);
