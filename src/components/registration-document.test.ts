@@ -131,6 +131,11 @@ describe('upload', () => {
     expect(host.doc?.ImageFile).toBe(scaled ? kit.platform.picture.result : `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG_BYTES))}`);
   });
 
+  it('sends a small JPEG as a JPEG data URL whatever type the chooser gave the file', async () => {
+    await host.capture.takeFile(new File([JPEG_BYTES], 'scan.jpeg', { type: '' }));
+    expect(host.doc?.ImageFile).toBe(`data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG_BYTES))}`);
+  });
+
   it.each([
     ['the phone cannot show it', () => { kit.platform.picture.size = null; }, 'Please select a different file.'],
     ['it cannot be drawn again', () => {

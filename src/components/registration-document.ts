@@ -140,7 +140,12 @@ export class RegistrationDocumentCapture implements ReactiveController {
     const size = await picture.measure(file);
     if (!size) return null;
     const box = UPLOAD_PICTURE_BOX;
-    if (size.width <= box.width && size.height <= box.height) return readDataUrl(file);
+    if (size.width <= box.width && size.height <= box.height) {
+      // the bytes are a JPEG whatever type the chooser gave the file (often none)
+      const read = await readDataUrl(file);
+      const comma = read.indexOf(',');
+      return comma < 0 || read.startsWith(JPEG_PREFIX) ? read : JPEG_PREFIX + read.slice(comma + 1);
+    }
     const scaled = await picture.scaleDown(file, box);
     if (scaled === null) throw new Error('not drawn');
     return scaled;
