@@ -146,8 +146,8 @@ export abstract class AdministratorDocumentPage extends RegistrationPage {
   readonly capture: RegistrationDocumentCapture;
   /** The record's administrator documents as the page was given them. */
   private listed: Pick<Registration, 'ilstbusUIVoluntaryMemberAdministratorDocuments'> = {};
-  /** The default entry once made, so a page coming back keeps its picture. */
-  private fallback: Doc | null = null;
+  /** The kind's default entry, one per page, so a page coming back keeps its picture. */
+  private readonly fallback: Doc;
   private shown = false;
   /** The position read on entry, handed on as a new object with the same two values. */
   private detail: DocumentPageDetail | undefined;
@@ -156,7 +156,8 @@ export abstract class AdministratorDocumentPage extends RegistrationPage {
 
   constructor(readonly row: AdministratorDocumentRow) {
     super();
-    this.entry = administratorDocument(null, row.kind);
+    this.fallback = administratorDocument(null, row.kind);
+    this.entry = this.fallback;
     this.capture = new RegistrationDocumentCapture(this, () => this.entry);
   }
 
@@ -181,9 +182,7 @@ export abstract class AdministratorDocumentPage extends RegistrationPage {
   /** The first entry of the page's kind in the list it was given, else the kind's default entry. */
   private listedEntry(): Doc {
     const found = administratorDocument(this.listed, this.row.kind);
-    if (this.listed.ilstbusUIVoluntaryMemberAdministratorDocuments?.includes(found)) return found;
-    this.fallback ??= found;
-    return this.fallback;
+    return this.listed.ilstbusUIVoluntaryMemberAdministratorDocuments?.includes(found) ? found : this.fallback;
   }
 
   /** The saved ids back into the record and the entry; a save waits for them. */
