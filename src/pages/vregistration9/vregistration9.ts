@@ -6,6 +6,7 @@
 // from the signature opens at the last document. An adult goes on to the signature
 // instructions, a minor to the administrators' documents.
 import { html, nothing } from 'lit';
+import { firstAdministratorDocumentPage } from '../../components/administrator-document-page.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import {
   BACK_HINT, REGISTRATION_TITLE, stageRow,
@@ -365,8 +366,7 @@ export class Vregistration9Page extends RegistrationPage {
     }
     // the primary administrator's number came in with an earlier restore of this visit
     await this.restorer.restored;
-    await this.svc.nav.push(
-      this.primaryVemoId ? 'page-voluntarymemberpabirthcertificate' : 'page-primaryadministratormemberimage', params, transition);
+    await this.svc.nav.push(firstAdministratorDocumentPage(this.primaryVemoId), params, transition);
   }
 }
 
