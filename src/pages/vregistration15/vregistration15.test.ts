@@ -20,7 +20,7 @@ async function open(record: busUIVoluntaryMemberRegister) {
   const kit = setupKit();
   const page = await mountPage('page-vregistration15', { VolMemReg: record });
   await enter(page);
-  const rows = () => [...page.querySelectorAll('ion-input')].map((input) => [input.getAttribute('label'), (input as HTMLInputElement).value]);
+  const rows = () => [...page.querySelectorAll('ion-input')].map((input) => [input.getAttribute('label'), input.value]);
   return { kit, page, rows };
 }
 
