@@ -146,6 +146,15 @@ describe('the registration signature pad', () => {
     expect(sentDocuments(kit)[0]?.voluntary_member_document_id).toBe(57);
   });
 
+  it('a second tap while the save is on its way sends and opens nothing more', async () => {
+    const { kit, page } = await open();
+    await draw(page);
+    kit.service.next('SaveVoluntaryMemberDocument', savedReply());
+    await Promise.all([page.goNext(), page.goNext()]);
+    expect(sentDocuments(kit)).toHaveLength(1);
+    expect(kit.nav.of('push')).toHaveLength(1);
+  });
+
   it('a document of another kind neither takes nor writes the signature id', async () => {
     const { kit, page, doc } = await open({ MSG_ID: 57 }, signature('TINDC'));
     await draw(page);

@@ -29,6 +29,8 @@ export class Vregistration13Page extends RegistrationPage {
 
   /** The entry as the opener handed it; the page works on it again on every entry. */
   private given: busUIVoluntaryMemberDocuments | undefined;
+  /** A save under way: a second tap meanwhile would open the declaration twice. */
+  private saving = false;
 
   readonly surface = new SignatureSurface(this, { type: 'image/png', swipeBackOnLeave: false });
   private readonly capture = new RegistrationDocumentCapture(this, () => this.Document);
@@ -98,6 +100,7 @@ export class Vregistration13Page extends RegistrationPage {
   goNext() {
     const record = this.VolMemReg;
     const doc = this.Document;
+    if (this.saving) return Promise.resolve(undefined);
     this.errorMessage = [];
     if (!record || !doc) {
       this.errorMessage = [ConnectionMessage];
@@ -111,9 +114,13 @@ export class Vregistration13Page extends RegistrationPage {
 
   /** The save waits for the stored ids, so a second Next updates the saved signature. */
   async SaveDocument(record: busUIVoluntaryMemberRegister, doc: busUIVoluntaryMemberDocuments) {
-    const reply = await this.capture.SaveDocument(record, doc, this.restorer.restored);
-    if (reply) return this.SaveVoluntaryMemberDocumentSuccess(reply, doc);
-    return undefined;
+    this.saving = true;
+    try {
+      const reply = await this.capture.SaveDocument(record, doc, this.restorer.restored);
+      if (reply) await this.SaveVoluntaryMemberDocumentSuccess(reply, doc);
+    } finally {
+      this.saving = false;
+    }
   }
 
   /** The capture has stored the id and the idle time; the reply is the record from here on. */
