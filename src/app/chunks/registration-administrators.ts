@@ -30,4 +30,5 @@ import '../../pages/voluntarymemberpasignatureinstruction/voluntarymemberpasigna
 import '../../pages/voluntarymemberprimaryadministrator/voluntarymemberprimaryadministrator.ts';
 import '../../pages/voluntarymembersecondaryadministrator/voluntarymembersecondaryadministrator.ts';
 
+// the relationship and gender choices, the birth dates
 for (const define of [datetime, select, selectOption]) define();
