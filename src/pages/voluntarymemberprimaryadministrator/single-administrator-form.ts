@@ -7,6 +7,7 @@ import { live } from 'lit/directives/live.js';
 import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
 import { digitsMask } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
+import { requiredMark } from '../../components/registration-frame.ts';
 import { AdministratorMessages, registeredAdministrators, sameFirstName, type AdministratorRole } from '../../services/administrators.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
@@ -70,7 +71,7 @@ export abstract class SingleAdministratorForm extends AdministratorPage {
   override render() {
     const a = this.administrator;
     const labels = this.labels();
-    const star = labels.required ? html` <span class="required-star">*</span>` : '';
+    const star = requiredMark(labels.required);
     const input = (field: TextField, label: unknown, extra: { type?: string; inputmode?: string; max?: number; blur?: () => unknown } = {}) =>
       html`<ion-input class=${`single-administrator__${field === 'administrator_name' ? 'name' : field}`} label-placement="floating"
           type=${extra.type ?? 'text'} inputmode=${extra.inputmode ?? 'text'} maxlength=${extra.max ?? 200} .value=${live(a[field] ?? '')}
