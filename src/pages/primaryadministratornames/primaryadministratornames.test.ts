@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetRegisteredAdministrators } from '../../services/administrators.ts';
+import { forgetRegisteredAdministrators, registeredAdministrators } from '../../services/administrators.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import './primaryadministratornames.ts';
+import '../home/home.ts';
+import '../nregistration1/nregistration1.ts';
 
 type Registration = busUIVoluntaryMemberRegister;
 type Page = HTMLElementTagNameMap['page-primaryadministratornames'];
@@ -173,5 +175,37 @@ describe('the primary administrator\'s names', () => {
     page.ChangeToUpperCaseFirstName('ANA');
     await page.goNext();
     expect(kit.nav.calls).toEqual([]);
+  });
+});
+
+describe('the fields on the screen', () => {
+  it('typing upper-cases, leaving the number looks it up, leaving the first name compares it', async () => {
+    const { kit, page, primary } = await open();
+    kit.service.next('ValidateVemoNo', FOUND);
+    const field = (name: string) => page.querySelector(`ion-input.primaryadministratornames__${name}`)!;
+    field('vemo_id').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'vm7' } }));
+    field('vemo_id').dispatchEvent(new CustomEvent('ionBlur'));
+    await settle();
+    field('first_name').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'eva' } }));
+    field('first_name').dispatchEvent(new CustomEvent('ionBlur'));
+    await page.updateComplete;
+    expect(primary).toMatchObject({ vemo_id: 'VM7', first_name: 'EVA' });
+    expect(textOf(page.querySelector('app-error-box')!)).toBe('Name does not match the VEMO No.');
+  });
+});
+
+describe('forgetting the member found', () => {
+  it.each<[string, (kit: ReturnType<typeof setupKit>) => Promise<unknown>]>([
+    ['a new registration starts', async () => (await mountPage('page-nregistration1')).registernew()],
+    ['the home page shows', async (kit) => {
+      kit.service.always('GetAllMessages', { list: [] });
+      await enter(await mountPage('page-home'));
+    }],
+  ])('when %s', async (_, step) => {
+    const kit = setupKit();
+    registeredAdministrators.found('primary', 'VM7', { first_name: 'ANA' });
+    registeredAdministrators.found('secondary', 'VM8', { first_name: 'BO' });
+    await step(kit);
+    expect([registeredAdministrators.of('primary').name, registeredAdministrators.of('secondary').name]).toEqual(['', '']);
   });
 });
