@@ -4,6 +4,7 @@
 // saved as it stands, and the road goes straight to the home address (the document pages then
 // follow the id the service gave, 0 for none).
 import { html } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
 import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
 import { registeredAdministrators } from '../../services/administrators.ts';
@@ -11,6 +12,7 @@ import { transition } from '../../services/nav.ts';
 import { isBlank } from '../../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import { isSavedId, storeIdleTime } from '../../services/voluntary-store.ts';
+import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
 import type { KeyValueStore } from '../../platform/store.ts';
 
 export const VEMO_NO_MAX = 11;
@@ -24,11 +26,6 @@ const DETAIL_FIELDS = [
   ...NAME_FIELDS, 'administrator_name', 'dob', 'tin', 'email_id', 'contact', 'relationship_value',
   'birth_reg_no', 'passport_no', 'gender_value',
 ] as const satisfies readonly (keyof busUIAdministrator)[];
-
-/** Typed text in capitals (toUpperCase: the same whatever the phone's language); nothing typed stays. */
-export function upperCased(value: unknown): string | null | undefined {
-  return value === null || value === undefined ? value : String(value).toUpperCase();
-}
 
 /** Whether any of the four fields holds more than blanks. */
 export function namesFilled(administrator: busUIAdministrator): boolean {
@@ -61,7 +58,7 @@ export class SecondaryadministratornamesPage extends AdministratorPage {
     const a = this.administrator;
     const input = (field: NameField, label: string, change: (value: unknown) => void, blur?: () => unknown) =>
       html`<ion-input class=${`secondaryadministratornames__${field}`} label-placement="floating" autocapitalize="characters"
-          maxlength=${field === 'vemo_id' ? VEMO_NO_MAX : 200} .value=${live(a[field] ?? '')}
+          maxlength=${ifDefined(field === 'vemo_id' ? VEMO_NO_MAX : undefined)} .value=${live(a[field] ?? '')}
           @ionInput=${(e: CustomEvent<{ value?: string | null }>) => change(e.detail.value)}
           @ionBlur=${() => blur?.()}>
           <div slot="label">${label}</div>

@@ -10,7 +10,7 @@ import '../../components/registration-date.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText } from '../../services/text.ts';
 import { optionsOf, type busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { upperCased } from '../secondaryadministratornames/secondaryadministratornames.ts';
+import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
 
 export const SECONDARY_AGE_MESSAGE = 'Secondary Administrator age must be greater than 18.';
 

@@ -3,6 +3,7 @@
 // its field is left, and the first word of the full name must be the registered first name.
 // These forms read only the lookup's first name: they copy no birth date.
 import { html } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
 import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
 import { digitsMask } from '../../components/mask.ts';
@@ -74,7 +75,7 @@ export abstract class SingleAdministratorForm extends AdministratorPage {
     const star = requiredMark(labels.required);
     const input = (field: TextField, label: unknown, extra: { type?: string; inputmode?: string; max?: number; blur?: () => unknown } = {}) =>
       html`<ion-input class=${`single-administrator__${field === 'administrator_name' ? 'name' : field}`} label-placement="floating"
-          type=${extra.type ?? 'text'} inputmode=${extra.inputmode ?? 'text'} maxlength=${extra.max ?? 200} .value=${live(a[field] ?? '')}
+          type=${extra.type ?? 'text'} inputmode=${extra.inputmode ?? 'text'} maxlength=${ifDefined(extra.max)} .value=${live(a[field] ?? '')}
           @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.typed(field, e.detail.value)}
           @ionBlur=${() => extra.blur?.()}>
           <div slot="label">${label}</div>
