@@ -3,7 +3,7 @@ import { registeredAdministrators } from '../../services/administrators.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit } from '../../testing/kit.ts';
+import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import './secondaryadministratornames.ts';
 
 type Registration = busUIVoluntaryMemberRegister;
@@ -179,5 +179,25 @@ describe('a registration without an administrator list', () => {
     const { kit, page } = await open(undefined);
     await page.goNext();
     expect(kit.nav.calls).toEqual([]);
+  });
+});
+
+describe('the fields on the screen', () => {
+  it('typing upper-cases, leaving the number looks it up, leaving the first name compares it; Next is wired', async () => {
+    const { kit, page, record } = await open(registration());
+    kit.service.next('ValidateVemoNo', { record: FOUND });
+    const field = (name: string) => page.querySelector(`ion-input.secondaryadministratornames__${name}`)!;
+    field('vemo_id').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'vm22' } }));
+    field('vemo_id').dispatchEvent(new CustomEvent('ionBlur'));
+    await settle();
+    field('first_name').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'tola' } }));
+    field('first_name').dispatchEvent(new CustomEvent('ionBlur'));
+    await page.updateComplete;
+    expect(secondaryOf(record)).toMatchObject({ vemo_id: 'VM22', first_name: 'TOLA' });
+    expect(kit.service.calls('ValidateVemoNo').map((c) => c.body)).toEqual([{ vemoNo: 'VM22' }]);
+    expect(textOf(page.querySelector('app-error-box')!)).toBe('Name does not match the VEMO No.');
+    (page.querySelector('.administrator-page__next') as HTMLElement).click();
+    await settle();
+    expect(page.errorMessage).toEqual(['Invalid VEMO No or Name']);
   });
 });

@@ -136,3 +136,20 @@ describe('a form without its record', () => {
     expect(kit.nav.calls).toEqual([]);
   });
 });
+
+describe('the fields on the screen', () => {
+  it('leaving the number looks it up as typed; leaving the full name compares its first word', async () => {
+    const { kit, page, record } = await open(registration());
+    kit.service.next('ValidateVemoNo', FOUND);
+    const field = (name: string) => page.querySelector(`ion-input.single-administrator__${name}`)!;
+    field('vemo_id').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'vm10' } }));
+    field('vemo_id').dispatchEvent(new CustomEvent('ionBlur'));
+    await settle();
+    field('name').dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'ela mare' } }));
+    field('name').dispatchEvent(new CustomEvent('ionBlur'));
+    await page.updateComplete;
+    expect(record!.ilstbusUIAdministrator![0]).toMatchObject({ vemo_id: 'vm10', administrator_name: 'ela mare' });
+    expect(kit.service.calls('ValidateVemoNo').map((c) => c.body)).toEqual([{ vemoNo: 'vm10' }]);
+    expect(textOf(page.querySelector('app-error-box')!)).toBe('Name does not match the VEMO No.');
+  });
+});
