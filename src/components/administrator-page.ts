@@ -5,7 +5,7 @@
 // that found a member counts, and until one has for the number in the field, Next refuses; a
 // lookup that does not succeed forgets the registered values and the birth date copied from an
 // earlier one. The save stores the saved id and the idle time and hands the reply on.
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import {
   ADMINISTRATOR_ROLES, AdministratorMessages, registeredAdministrators, sameFirstName,
   type AdministratorRole, type AdministratorRoleSpec, type RegisteredValues,
@@ -36,19 +36,22 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 /** An administrator page's screen: title, heading, a card with the fields and Next, the error box, the help. */
 export function administratorFrame(frame: {
   name: string;
-  heading: string;
+  /** None on the single forms. */
+  heading?: string;
   back: () => unknown;
   fields: unknown;
   next: () => unknown;
   errors: readonly string[];
   help: string | TemplateResult;
+  /** "Next" unless the page names its own. */
+  nextLabel?: string;
 }) {
   return html`${backHeader(REGISTRATION_TITLE, frame.back)}
     <ion-content class="ion-padding administrator-page ${frame.name}">
-      <h2 class="page-heading">${frame.heading}</h2>
+      ${frame.heading ? html`<h2 class="page-heading">${frame.heading}</h2>` : nothing}
       <ion-card class="administrator-page__card"><ion-card-content>
         ${frame.fields}
-        <ion-button expand="block" class="administrator-page__next" @click=${() => frame.next()}>Next</ion-button>
+        <ion-button expand="block" class="administrator-page__next" @click=${() => frame.next()}>${frame.nextLabel ?? 'Next'}</ion-button>
       </ion-card-content></ion-card>
       <app-error-box .messages=${[...frame.errors]}></app-error-box>
       ${classedInfoCard('administrator-page__help', frame.help)}
