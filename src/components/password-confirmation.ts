@@ -41,6 +41,14 @@ export interface PasswordConfirmationSpec {
   send(record: Registration): Promise<Registration>;
   /** A confirmed password: the reply, without the secrets; the page takes it and moves on. */
   confirmed(reply: Registration): unknown;
+  /** The contacts shown read-only; by default the registration's own. */
+  contacts?(): ShownContacts;
+}
+
+/** The e-mail address and mobile number whose login the password belongs to. */
+export interface ShownContacts {
+  email: string | null | undefined;
+  contact: string | null | undefined;
 }
 
 type Host = ReactiveControllerHost & ErrorHost;
@@ -85,9 +93,9 @@ export class PasswordConfirmation implements ReactiveController {
     this.confirmpassword = '';
     this.host.errorMessage = [];
     this.ShowInstruction = true;
-    const record = this.spec.record();
-    this.ShowEmail = !isBlank(record?.email_id);
-    this.ShowContact = !isBlank(record?.contact_no);
+    const shown = this.shownContacts();
+    this.ShowEmail = !isBlank(shown.email);
+    this.ShowContact = !isBlank(shown.contact);
     this.host.requestUpdate();
     return this.GetToken();
   }
@@ -98,9 +106,15 @@ export class PasswordConfirmation implements ReactiveController {
     this.pair = null;
   }
 
+  private shownContacts(): ShownContacts {
+    if (this.spec.contacts) return this.spec.contacts();
+    const record = this.spec.record();
+    return { email: record?.email_id, contact: record?.contact_no };
+  }
+
   /** The panel that shows: the instruction with its Next, or the password panel. */
   panels(texts: ConfirmationTexts = ADULT_CONFIRMATION) {
-    const record = this.spec.record();
+    const shown = this.shownContacts();
     if (this.ShowInstruction) {
       return html`<h2 class="page-heading">Instruction</h2>
         <ion-card class="password-confirmation__instruction"><ion-card-content>
@@ -111,9 +125,9 @@ export class PasswordConfirmation implements ReactiveController {
     return html`<h2 class="page-heading">Confirm Password</h2>
       <ion-card class="password-confirmation__password"><ion-card-content>
         ${this.ShowEmail ? html`<ion-input class="password-confirmation__email" label="Email" label-placement="floating" readonly
-          .value=${record?.email_id ?? ''}></ion-input>` : nothing}
+          .value=${shown.email ?? ''}></ion-input>` : nothing}
         ${this.ShowContact ? html`<ion-input class="password-confirmation__contact" label="Mobile Number" label-placement="floating" readonly
-          .value=${record?.contact_no ?? ''}></ion-input>` : nothing}
+          .value=${shown.contact ?? ''}></ion-input>` : nothing}
         <app-password-field label="Password" toggle .type=${this.eye.info} .value=${this.confirmpassword}
           @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.type(e.detail.value)}
           @password-toggle=${(e: CustomEvent<PasswordToggle>) => (e.detail.show ? this.eye.show() : this.eye.hide())}></app-password-field>

@@ -1,6 +1,9 @@
 // Voluntary member registration of a minor: the primary and secondary administrators (names,
 // contacts, the password confirmation, other information), their six document pages and the
 // primary administrator's signature instructions; the two single forms no page opens.
+import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
 
 // the primary administrator
@@ -26,3 +29,6 @@ import '../../pages/voluntarymemberpasignatureinstruction/voluntarymemberpasigna
 // the single forms
 import '../../pages/voluntarymemberprimaryadministrator/voluntarymemberprimaryadministrator.ts';
 import '../../pages/voluntarymembersecondaryadministrator/voluntarymembersecondaryadministrator.ts';
+
+// the relationship and gender choices, the birth dates
+for (const define of [datetime, select, selectOption]) define();

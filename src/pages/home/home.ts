@@ -14,6 +14,7 @@ import './slides.ts';
 import { afterPaint } from '../../components/after-paint.ts';
 import { pressKeys } from '../../components/press-keys.ts';
 import './home.css';
+import { forgetRegisteredAdministrators } from '../../services/administrators.ts';
 
 /** Where each sign-in control leads, with a fresh login record. */
 export const SIGN_IN_TARGETS = {
@@ -45,6 +46,7 @@ export class HomePage extends AppPage {
     this.errorMessage = [];
     void this.svc.nav.menuSwipe(false);
     this.svc.timer.ClearTimer();
+    forgetRegisteredAdministrators();
     void this.call(() => this.svc.app.GetAllMessages(), {
       checkRefusal: false,
       success: (reply) => {

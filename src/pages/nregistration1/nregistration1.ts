@@ -12,6 +12,7 @@ import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import './nregistration1.css';
+import { forgetRegisteredAdministrators } from '../../services/administrators.ts';
 
 export const CHOICE_TEXTS = {
   mobileApp: 'Click the Mobile App button to register for the Mobile App to access your VEMO Account.',
@@ -67,6 +68,7 @@ export class Nregistration1Page extends AppPage {
   registernew() {
     // the ordered store applies the clear before any write the next pages make
     void this.svc.store.clear();
+    forgetRegisteredAdministrators();
     return this.svc.nav.push('page-vmrinstruction');
   }
 }

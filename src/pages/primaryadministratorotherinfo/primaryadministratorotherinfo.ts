@@ -1,10 +1,104 @@
-// (being built)
+// The identity of a primary administrator who is not a member: birth date, a birth registration
+// or passport number, and gender. The picked date is stored the moment it changes and shown again
+// on every entry; "Clear" empties it and the administrator's date. Next checks the fields and an
+// age of 18 or over; only a date that passed reaches the administrator. Saved, the road goes on
+// to the secondary administrator.
 import { html } from 'lit';
-import { RegistrationPage } from '../../components/registration-page.ts';
+import { live } from 'lit/directives/live.js';
+import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import '../../components/registration-date.ts';
+import { requiredMark } from '../../components/registration-frame.ts';
+import type { busUIConfigConstant } from '../../services/records.ts';
+import { asText, isBlank } from '../../services/text.ts';
+import { optionsOf, type busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
+import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
 
-export class PrimaryadministratorotherinfoPage extends RegistrationPage {
+export const OtherInfoMessages = {
+  identity: 'Either Birth Registration Number or Passport Number cannot be empty.',
+  dob: 'Date of Birth cannot be empty.',
+  age: 'Primary Administrator age must be greater than 18.',
+  gender: 'Gender cannot be empty.',
+} as const;
+
+export class PrimaryadministratorotherinfoPage extends AdministratorPage {
+  DDLGenderList: busUIConfigConstant[] = [];
+  /** The age at the last Next that reached the age test. */
+  age: number | null = null;
+
+  constructor() {
+    super('primary', { dob: true });
+  }
+
+  protected override pageCreated(): void {
+    super.pageCreated();
+    this.DDLGenderList = optionsOf(this.VolMemReg, 'ilstUIGender');
+  }
+
+  protected override pageWillEnter(): void {
+    void this.enterAdministrator();
+  }
+
   override render() {
-    return html`<ion-content></ion-content>`;
+    const a = this.administrator;
+    return administratorFrame({
+      name: 'primaryadministratorotherinfo',
+      heading: 'Primary Administrator',
+      back: () => this.goBack(),
+      fields: html`
+        <app-registration-date class="primaryadministratorotherinfo__dob" label="Date of Birth" required .value=${this.pickedDob}
+          @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetDobInStorage(e.detail.value)}></app-registration-date>
+        <ion-input class="primaryadministratorotherinfo__birth_reg_no" label="Birth Registration Number" label-placement="floating"
+          autocapitalize="characters" .value=${live(a.birth_reg_no ?? '')}
+          @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.ChangeToUpperCaseBRN(e.detail.value)}></ion-input>
+        <ion-input class="primaryadministratorotherinfo__passport_no" label="Passport Number" label-placement="floating"
+          type="number" inputmode="numeric" .value=${live(a.passport_no ?? '')}
+          @ionInput=${(e: CustomEvent<{ value?: string | null }>) => { this.administrator.passport_no = asText(e.detail.value); }}></ion-input>
+        <ion-select class="primaryadministratorotherinfo__gender_value" label-placement="floating" interface="popover"
+          .value=${a.gender_value ?? undefined}
+          @ionChange=${(e: CustomEvent<{ value?: string | null }>) => { this.administrator.gender_value = e.detail.value ?? null; }}>
+          <div slot="label">Gender${requiredMark(true)}</div>
+          ${this.DDLGenderList.map((o) => html`<ion-select-option .value=${o.config_constant}>${o.config_const_description ?? ''}</ion-select-option>`)}
+        </ion-select>`,
+      next: () => this.goNext(),
+      errors: this.errorMessage,
+      help: 'Enter the Date of birth ,Birth Registration No , Passport Number of the Primary Administrator (Parent or Guardian).',
+    });
+  }
+
+  ChangeToUpperCaseBRN(value: unknown) {
+    this.administrator.birth_reg_no = upperCased(value);
+    this.requestUpdate();
+  }
+
+  async goNext() {
+    // a stored date still on its way is not taken for a missing one
+    await this.selected;
+    await this.restorer.restored;
+    this.errorMessage = [];
+    if (!this.VolMemReg) return undefined;
+    const a = this.administrator;
+    if (isBlank(a.birth_reg_no) && isBlank(a.passport_no)) return this.refuse(OtherInfoMessages.identity);
+    if (this.pickedDob === '') return this.refuse(OtherInfoMessages.dob);
+    const now = new Date();
+    this.age = this.CalculateAge(now);
+    const tooYoung = this.acceptDob(OtherInfoMessages.age, now);
+    if (tooYoung) return this.refuse(tooYoung);
+    if (isBlank(a.gender_value)) return this.refuse(OtherInfoMessages.gender);
+    return this.SavePrimaryAdministrator();
+  }
+
+  SavePrimaryAdministrator() {
+    return this.saveAdministrator('SaveAdministratorFromOtherInfo', (reply) => this.SaveAdministratorSuccess(reply));
+  }
+
+  SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
+    this.errorMessage = [];
+    return this.goTo('page-secondaryadministratornames', reply);
+  }
+
+  private refuse(message: string) {
+    this.errorMessage = [message];
+    return undefined;
   }
 }
 

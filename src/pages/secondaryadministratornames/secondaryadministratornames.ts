@@ -1,10 +1,144 @@
-// (being built)
+// The secondary administrator's member number and names. A number is looked up as soon as the
+// field is left, and a typed first name must then be that member's. Anything typed goes on to
+// the contact details, unsaved. Nothing typed leaves the secondary out: its entry is blanked and
+// saved as it stands, and the road goes straight to the home address (the document pages then
+// follow the id the service gave, 0 for none).
 import { html } from 'lit';
-import { RegistrationPage } from '../../components/registration-page.ts';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { live } from 'lit/directives/live.js';
+import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import { registeredAdministrators } from '../../services/administrators.ts';
+import { transition } from '../../services/nav.ts';
+import { isBlank } from '../../services/text.ts';
+import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
+import { isSavedId, storeIdleTime } from '../../services/voluntary-store.ts';
+import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
+import type { KeyValueStore } from '../../platform/store.ts';
 
-export class SecondaryadministratornamesPage extends RegistrationPage {
+export const VEMO_NO_MAX = 11;
+
+type NameField = 'vemo_id' | 'first_name' | 'middle_name' | 'last_name';
+
+const NAME_FIELDS: readonly NameField[] = ['vemo_id', 'first_name', 'middle_name', 'last_name'];
+
+/** What a left-out secondary keeps: its type and id; every detail typed on an earlier visit goes. */
+const DETAIL_FIELDS = [
+  ...NAME_FIELDS, 'administrator_name', 'dob', 'tin', 'email_id', 'contact', 'relationship_value',
+  'birth_reg_no', 'passport_no', 'gender_value',
+] as const satisfies readonly (keyof busUIAdministrator)[];
+
+/** Whether any of the four fields holds more than blanks. */
+export function namesFilled(administrator: busUIAdministrator): boolean {
+  return NAME_FIELDS.some((field) => !isBlank(administrator[field]));
+}
+
+/**
+ * A saved secondary that the service gave no id: 0 under its key, so the document pages know
+ * there is none (an id above 0 is stored with every save).
+ */
+export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdministrator | null | undefined): void {
+  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) void store.set('SAD_ID', 0).catch(() => undefined);
+}
+
+export class SecondaryadministratornamesPage extends AdministratorPage {
+  constructor() {
+    super('secondary');
+  }
+
+  /** A new empty record until the entry takes the list's secondary. */
+  protected override startingAdministrator(): busUIAdministrator {
+    return {};
+  }
+
+  protected override pageWillEnter(): void {
+    void this.enterAdministrator();
+  }
+
   override render() {
-    return html`<ion-content></ion-content>`;
+    const a = this.administrator;
+    const input = (field: NameField, label: string, change: (value: unknown) => void, blur?: () => unknown) =>
+      html`<ion-input class=${`secondaryadministratornames__${field}`} label-placement="floating" autocapitalize="characters"
+          maxlength=${ifDefined(field === 'vemo_id' ? VEMO_NO_MAX : undefined)} .value=${live(a[field] ?? '')}
+          @ionInput=${(e: CustomEvent<{ value?: string | null }>) => change(e.detail.value)}
+          @ionBlur=${() => blur?.()}>
+          <div slot="label">${label}</div>
+        </ion-input>`;
+    return administratorFrame({
+      name: 'secondaryadministratornames',
+      heading: 'Secondary Administrator',
+      back: () => this.goBack(),
+      fields: html`
+        ${input('vemo_id', 'VEMO No', (v) => this.ChangeToUpperCaseVEMOId(v), () => this.OnChangeVemoNo())}
+        ${input('first_name', 'First Name', (v) => this.ChangeToUpperCaseFirstName(v), () => this.IsValidName())}
+        ${input('middle_name', 'Middle Name', (v) => this.ChangeToUpperCaseMiddleName(v))}
+        ${input('last_name', 'Last Name', (v) => this.ChangeToUpperCaseLastName(v))}`,
+      next: () => this.goNext(),
+      errors: this.errorMessage,
+      help: 'Enter the First Name,Middle Name and Last Name of the Secondary Administrator (Parent or Guardian).',
+    });
+  }
+
+  ChangeToUpperCaseVEMOId(value: unknown) {
+    const upper = upperCased(value);
+    this.typed('vemo_id', typeof upper === 'string' ? upper.slice(0, VEMO_NO_MAX) : upper);
+  }
+
+  ChangeToUpperCaseFirstName(value: unknown) {
+    this.typed('first_name', upperCased(value));
+  }
+
+  ChangeToUpperCaseMiddleName(value: unknown) {
+    this.typed('middle_name', upperCased(value));
+  }
+
+  ChangeToUpperCaseLastName(value: unknown) {
+    this.typed('last_name', upperCased(value));
+  }
+
+  private typed(field: NameField, value: string | null | undefined) {
+    this.administrator[field] = value ?? null;
+    this.requestUpdate();
+  }
+
+  async goNext() {
+    await this.selected;
+    const record = this.VolMemReg;
+    if (!record) return undefined;
+    if (!namesFilled(this.administrator)) return this.leaveOut(record);
+    const refusal = await this.lookupRefusal();
+    if (refusal) {
+      this.errorMessage = [refusal];
+      return undefined;
+    }
+    this.errorMessage = [];
+    this.storeVemoId();
+    this.SaveToStore();
+    const { email, mobile } = this.registered;
+    return this.svc.nav.push('page-secondaryadministratorcontactdetails',
+      { VolMemReg: record, SecquarnEmail: email, SecquarnContact: mobile }, transition);
+  }
+
+  /** No secondary: its entry blanked and saved; then the home address with the reply. */
+  private leaveOut(record: busUIVoluntaryMemberRegister) {
+    const entry = this.administrator;
+    for (const field of DETAIL_FIELDS) entry[field] = '';
+    registeredAdministrators.failed('secondary');
+    this.nameMismatch = false;
+    const store = this.svc.store;
+    this.storeVemoId();
+    void store.set('secAdministratordob', null).catch(() => undefined);
+    storeIdleTime(store, record);
+    return this.SaveSecondaryAdministrator();
+  }
+
+  SaveSecondaryAdministrator() {
+    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+  }
+
+  SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
+    this.errorMessage = [];
+    storeSecondaryWithoutId(this.svc.store, this.administrator);
+    return this.goTo('page-voluntarymemberhomeaddress', reply);
   }
 }
 

@@ -1,10 +1,58 @@
-// (being built)
-import { html } from 'lit';
-import { RegistrationPage } from '../../components/registration-page.ts';
+// The secondary administrator on one form, opened only by the primary's form. Nothing is
+// required: an empty form is saved as it stands. A member number is looked up and the full
+// name's first word checked as on the primary's form. The saved id is stored, 0 included, and
+// the road goes on to the home address.
+import { isBlank, IsValidEmail } from '../../services/text.ts';
+import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
+import { storeSecondaryWithoutId } from '../secondaryadministratornames/secondaryadministratornames.ts';
+import {
+  EMAIL_FORMAT_MESSAGE, SingleAdministratorForm, type SingleFormLabels,
+} from '../voluntarymemberprimaryadministrator/single-administrator-form.ts';
 
-export class VoluntarymembersecondaryadministratorPage extends RegistrationPage {
-  override render() {
-    return html`<ion-content></ion-content>`;
+export class VoluntarymembersecondaryadministratorPage extends SingleAdministratorForm {
+  constructor() {
+    super('secondary');
+  }
+
+  protected override labels(): SingleFormLabels {
+    return {
+      name: 'voluntarymembersecondaryadministrator',
+      fullName: "Secondary Administrator's Full Name",
+      required: false,
+      next: 'Next(Optional)',
+      help: 'Enter the details of the Secondary Administrator (Parent or Guardian).If you are VEMO member, it is important to enter your VEMO No.',
+    };
+  }
+
+  /** Here a name with no registered first name to compare is refused too; a match leaves the errors. */
+  override checkName() {
+    this.compareName(true, false);
+  }
+
+  protected override goNext() {
+    return this.GotoMemberAddress();
+  }
+
+  async GotoMemberAddress() {
+    await this.selected;
+    if (!this.VolMemReg) return undefined;
+    const email = this.administrator.email_id;
+    const refusal = !isBlank(email) && !IsValidEmail(email) ? EMAIL_FORMAT_MESSAGE : await this.nameRefusal();
+    if (refusal) {
+      this.errorMessage = [refusal];
+      return undefined;
+    }
+    return this.SaveSecondaryAdministrator();
+  }
+
+  SaveSecondaryAdministrator() {
+    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+  }
+
+  SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
+    this.errorMessage = [];
+    storeSecondaryWithoutId(this.svc.store, this.administrator);
+    return this.goTo('page-voluntarymemberhomeaddress', reply);
   }
 }
 

@@ -1,0 +1,312 @@
+// Base of the pages that edit one of a minor's administrators. On every entry the page takes the
+// role's element of the administrator list, writes its type and reads it back through the
+// ordered store, selects the row of that type and restores its saved id (and, on the other-info
+// pages, the birth date last picked). The names pages look a member number up: only a lookup
+// that found a member counts, and until one has for the number in the field, Next refuses; a
+// lookup that does not succeed forgets the registered values and the birth date copied from an
+// earlier one. The save stores the saved id and the idle time and hands the reply on.
+import { html, nothing, type TemplateResult } from 'lit';
+import {
+  ADMINISTRATOR_ROLES, AdministratorMessages, registeredAdministrators, sameFirstName,
+  type AdministratorRole, type AdministratorRoleSpec, type RegisteredValues,
+} from '../services/administrators.ts';
+import { ConnectionMessage } from '../services/messages.ts';
+import { isBlank } from '../services/text.ts';
+import type { busUIAdministrator, busUIVoluntaryMemberRegister, VemoLookupReply, VemoLookupRequest } from '../services/voluntary-records.ts';
+import { isoDate, recordDate, registrationAge } from '../services/voluntary-rules.ts';
+import { isSavedId, storeIdleTime } from '../services/voluntary-store.ts';
+import type { RestoreRule } from '../services/wizard-store.ts';
+import { REGISTRATION_TITLE } from './registration-frame.ts';
+import { backHeader, classedInfoCard } from './page-header.ts';
+import { RegistrationPage } from './registration-page.ts';
+import './error-box.ts';
+
+type Registration = busUIVoluntaryMemberRegister;
+
+export interface AdministratorPageOptions {
+  /** Whether the page picks the birth date (the other-info pages). */
+  dob?: boolean;
+}
+
+/** The operations that save an administrator. */
+export type AdministratorSave = 'SaveAdministrator' | 'SaveAdministratorFromOtherInfo';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** An administrator page's screen: title, heading, a card with the fields and Next, the error box, the help. */
+export function administratorFrame(frame: {
+  name: string;
+  /** None on the single forms. */
+  heading?: string;
+  back: () => unknown;
+  fields: unknown;
+  next: () => unknown;
+  errors: readonly string[];
+  help: string | TemplateResult;
+  /** "Next" unless the page names its own. */
+  nextLabel?: string;
+}) {
+  return html`${backHeader(REGISTRATION_TITLE, frame.back)}
+    <ion-content class="ion-padding administrator-page ${frame.name}">
+      ${frame.heading ? html`<h2 class="page-heading">${frame.heading}</h2>` : nothing}
+      <ion-card class="administrator-page__card"><ion-card-content>
+        ${frame.fields}
+        <ion-button expand="block" class="administrator-page__next" @click=${() => frame.next()}>${frame.nextLabel ?? 'Next'}</ion-button>
+      </ion-card-content></ion-card>
+      <app-error-box .messages=${[...frame.errors]}></app-error-box>
+      ${classedInfoCard('administrator-page__help', frame.help)}
+    </ion-content>`;
+}
+
+export class AdministratorPage extends RegistrationPage {
+  static override properties = {
+    ...RegistrationPage.properties,
+    administrator: { state: true },
+    pickedDob: { state: true },
+  };
+
+  /** The administrator the page edits, changed in place. */
+  declare administrator: busUIAdministrator;
+  /** The birth date as the picker holds it (ISO calendar date), "" for none; other-info pages only. */
+  declare pickedDob: string;
+
+  readonly roleSpec: AdministratorRoleSpec;
+  /** The lookup's body: one object, its number set anew for every lookup. */
+  readonly data: VemoLookupRequest = { vemoNo: null };
+  /** Set while the typed first name differs from the registered one. */
+  nameMismatch = false;
+
+  private readonly usesDob: boolean;
+  /** Settles once the entry's type read and restore have applied. */
+  protected selected: Promise<void> = Promise.resolve();
+  private lookupRun: Promise<unknown> = Promise.resolve();
+  private lookups = 0;
+  private dobPicked = false;
+
+  constructor(role: AdministratorRole, options: AdministratorPageOptions = {}) {
+    super();
+    this.roleSpec = ADMINISTRATOR_ROLES[role];
+    this.usesDob = options.dob ?? false;
+    this.administrator = {};
+    this.pickedDob = '';
+  }
+
+  /** The member record's values from the role's last lookup (in memory only). */
+  get registered(): Readonly<RegisteredValues> {
+    return registeredAdministrators.of(this.roleSpec.role);
+  }
+
+  /** What the page edits until the entry selects the role's element: the record's administrator. */
+  protected startingAdministrator(): busUIAdministrator {
+    return this.VolMemReg?.ibusUIAdministrator ?? {};
+  }
+
+  protected override pageCreated(): void {
+    this.administrator = this.startingAdministrator();
+  }
+
+  protected override restoreRules(): readonly RestoreRule[] {
+    const spec = this.roleSpec;
+    const rules: RestoreRule[] = [{
+      key: spec.idKey,
+      accept: isSavedId,
+      apply: (id) => { this.administrator.administrator_id = id as number; },
+    }];
+    if (this.usesDob) {
+      rules.push({
+        key: spec.dobKey,
+        accept: (value) => isoDate(value) !== '',
+        apply: (value) => { if (!this.dobPicked) this.pickedDob = isoDate(value); },
+      });
+    }
+    return rules;
+  }
+
+  /**
+   * The entry routine: the role's element, its type written and read back, the row of that
+   * type and its stored values; the error list emptied. Resolves once the store has answered.
+   */
+  protected enterAdministrator(): Promise<void> {
+    this.errorMessage = [];
+    const spec = this.roleSpec;
+    const store = this.svc.store;
+    const list = this.VolMemReg?.ilstbusUIAdministrator;
+    if (Array.isArray(list) && list.length > spec.index && list[spec.index]) {
+      this.administrator = list[spec.index];
+      void store.set(spec.typeKey, this.administrator.type_value ?? null).catch(() => undefined);
+    }
+    this.dobPicked = false;
+    const run = (async () => {
+      if (!Array.isArray(list)) return;
+      let type: unknown;
+      try {
+        type = await store.get(spec.typeKey);
+      } catch {
+        return;
+      }
+      if (isBlank(type)) return;
+      const row = this.GetAdministrator(type);
+      if (row?.type_value === spec.type) await this.RestoreFromStore();
+    })();
+    this.selected = run.then(() => this.requestUpdate());
+    return this.selected;
+  }
+
+  /** The first row of the list of the given type becomes the edited administrator. */
+  GetAdministrator(type: unknown): busUIAdministrator | undefined {
+    const row = this.VolMemReg?.ilstbusUIAdministrator?.find((r) => r?.type_value === type);
+    if (row) this.administrator = row;
+    return row;
+  }
+
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
+  }
+
+  // ---- the member-number lookup
+
+  /** The member number field was left: a number is looked up (every time, changed or not). */
+  OnChangeVemoNo() {
+    if (isBlank(this.administrator.vemo_id)) return undefined;
+    return this.CheckWhetherTheVemoNoIsValidOrNot();
+  }
+
+  CheckWhetherTheVemoNoIsValidOrNot() {
+    const vemoNo = text(this.administrator.vemo_id);
+    this.errorMessage = [];
+    this.data.vemoNo = vemoNo;
+    // only the last lookup started speaks
+    const mine = ++this.lookups;
+    const last = () => mine === this.lookups;
+    const run = this.call(() => this.svc.voluntary.ValidateVemoNo(this.data), {
+      requireList: true,
+      success: (reply) => {
+        if (!last()) return;
+        if (isBlank(reply.first_name)) this.lookupFailed(AdministratorMessages.invalidVemo);
+        else this.lookupFound(vemoNo, reply);
+      },
+      refused: () => { if (last()) this.lookupFailed(AdministratorMessages.invalidVemo); },
+      failed: () => { if (last()) this.lookupFailed(ConnectionMessage); },
+    });
+    this.lookupRun = run;
+    return run;
+  }
+
+  /** A member has the number: its values are registered; the primary takes its birth date. */
+  protected lookupFound(vemoNo: string, reply: VemoLookupReply) {
+    registeredAdministrators.found(this.roleSpec.role, vemoNo, reply);
+    if (this.roleSpec.copiesLookupDob) this.administrator.dob = reply.dob ?? '';
+    this.requestUpdate();
+  }
+
+  /** No member found, or no answer: nothing registered and no copied birth date stay. */
+  protected lookupFailed(message: string) {
+    registeredAdministrators.failed(this.roleSpec.role);
+    if (this.roleSpec.copiesLookupDob) this.administrator.dob = '';
+    this.errorMessage = [message];
+  }
+
+  /** Waits for every lookup started, including one started meanwhile. */
+  protected async lookupSettled(): Promise<void> {
+    let run: Promise<unknown>;
+    do {
+      run = this.lookupRun;
+      await run;
+    } while (run !== this.lookupRun);
+  }
+
+  /** The First Name field was left: compared with the registered name when there is a number and a name. */
+  IsValidName() {
+    const first = this.administrator.first_name;
+    if (isBlank(first) || isBlank(this.administrator.vemo_id)) {
+      this.nameMismatch = false;
+      return;
+    }
+    if (this.registered.name === '') return;
+    this.nameMismatch = !sameFirstName(first, this.registered.name);
+    this.errorMessage = this.nameMismatch ? [AdministratorMessages.nameMismatch] : [];
+  }
+
+  /**
+   * Next's check of the member number, after any lookup under way: a number needs a lookup that
+   * found a member for it, and a typed first name must be that member's. The refusal, or null.
+   */
+  protected async lookupRefusal(): Promise<string | null> {
+    await this.lookupSettled();
+    const { vemo_id: vemoNo, first_name: first } = this.administrator;
+    if (isBlank(vemoNo)) {
+      this.nameMismatch = false;
+      return null;
+    }
+    if (!registeredAdministrators.succeededFor(this.roleSpec.role, text(vemoNo))) return AdministratorMessages.invalidVemoOrName;
+    this.nameMismatch = !isBlank(first) && !sameFirstName(first, this.registered.name);
+    return this.nameMismatch ? AdministratorMessages.invalidVemoOrName : null;
+  }
+
+  // ---- the birth date (other-info pages)
+
+  /** Every change of the picker is stored at once; "Clear" also empties the administrator's date. */
+  SetDobInStorage(value: unknown) {
+    this.dobPicked = true;
+    this.pickedDob = isoDate(value);
+    void this.svc.store.set(this.roleSpec.dobKey, this.pickedDob || null).catch(() => undefined);
+    if (this.pickedDob === '') this.administrator.dob = '';
+  }
+
+  /** Whole years from the picked date to today, on UTC calendar dates. */
+  CalculateAge(now: Date = new Date()) {
+    return registrationAge(this.pickedDob, now);
+  }
+
+  /**
+   * The picked date against the age of 18: the refusal, or null once the date, in the record's
+   * form, is the administrator's. A refused date never reaches the administrator.
+   */
+  protected acceptDob(ageMessage: string, now: Date = new Date()): string | null {
+    const age = this.CalculateAge(now);
+    if (!(age >= 18)) return ageMessage;
+    this.administrator.dob = recordDate(this.pickedDob);
+    return null;
+  }
+
+  // ---- saving
+
+  /** The record's administrator becomes the edited one; the save waits for the restored id. */
+  protected async saveAdministrator(operation: AdministratorSave, saved: (reply: Registration) => unknown) {
+    await this.selected;
+    await this.restorer.restored;
+    const record = this.VolMemReg;
+    if (!record) return undefined;
+    record.ibusUIAdministrator = this.administrator;
+    return this.call(() => this.svc.voluntary[operation](record), {
+      requireList: true,
+      success: (reply) => {
+        this.takeReply(reply);
+        this.SaveToStore(reply);
+        return saved(reply);
+      },
+    });
+  }
+
+  /** A saved (or confirmed) administrator: the reply is the page's record, its administrator the page's. */
+  protected takeReply(reply: Registration) {
+    this.VolMemReg = reply;
+    if (reply.ibusUIAdministrator) this.administrator = reply.ibusUIAdministrator;
+  }
+
+  /** The saved id (the role's type, above 0), the picked date where the page has one, the idle time. */
+  SaveToStore(record: Registration | undefined = this.VolMemReg) {
+    const spec = this.roleSpec;
+    const store = this.svc.store;
+    const { type_value: type, administrator_id: id } = this.administrator;
+    if (type === spec.type && isSavedId(id)) void store.set(spec.idKey, id).catch(() => undefined);
+    if (this.usesDob && this.pickedDob !== '') void store.set(spec.dobKey, this.pickedDob).catch(() => undefined);
+    storeIdleTime(store, record);
+  }
+
+  /** The administrator's own member number under the role's key; null for a non-member. */
+  protected storeVemoId() {
+    const vemoNo = this.administrator.vemo_id;
+    void this.svc.store.set(this.roleSpec.vemoKey, isBlank(vemoNo) ? null : vemoNo).catch(() => undefined);
+  }
+}
