@@ -742,3 +742,64 @@ export async function opens(page: Page, tag: string): Promise<void> {
   expect(await page.evaluate((name) => customElements.get(name) === undefined, tag), `${tag} is not in this version`).toBe(true);
   await notAvailable(page);
 }
+
+// ---- Documents of the voluntary registration ---------------------------------------------------
+
+/** The postal address saved: the document step, standing alone, on its first entry. */
+export async function toDocumentStep(page: Page, a: Applicant): Promise<Locator> {
+  await openVoluntaryRegistration(page);
+  const postal = await walkRegistration(page, a, 'page-voluntarymemberpostaladdress');
+  await REGISTRATION_STEPS['page-voluntarymemberpostaladdress']!(page, postal, a);
+  const step = await standing(page, 'page-vregistration9');
+  await step.locator('.registration-frame__counter').getByText(/^1 of \d+ \[3\]$/).waitFor();
+  return step;
+}
+
+/** The document step's entry shown: its counter and heading. */
+export async function documentShown(step: Locator, description: string, counter?: string): Promise<void> {
+  await step.locator('.vregistration9__heading', { hasText: new RegExp(`^${description}$`) }).waitFor();
+  if (counter) await step.locator('.registration-frame__counter', { hasText: counter }).waitFor();
+}
+
+/** A file for a document page, as a member's phone would hand it over. */
+export interface PickedFile { name: string; mimeType?: string; buffer: Buffer }
+
+/** "Upload File": hands the file to the card's chooser (the card's own hidden input). */
+export async function pickDocumentFile(scope: Locator, file: PickedFile): Promise<void> {
+  await scope.locator('input.document-capture__input').setInputFiles({ mimeType: 'image/jpeg', ...file });
+}
+
+/** "Take Photo": the browser's camera chooser gets the picture (a JPEG of the browser's own drawing). */
+export async function photographDocument(page: Page, scope: Locator, picture: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.locator('ion-button.document-capture__photo').click();
+  await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
+/** The card names a picture of the document: "<description>_ddMMyyyyHHmmss.jpeg". */
+export async function documentNamed(scope: Locator, description: string): Promise<string> {
+  const name = scope.locator('.document-capture__name', { hasText: new RegExp(`^${description}_\\d{14}\\.jpeg$`) });
+  await name.waitFor();
+  return name.innerText();
+}
+
+/** The card's Next ("Next", "Next (Optional)"): the step shows the next entry, or the page stays with its error. */
+export async function documentNext(scope: Locator): Promise<void> {
+  await scope.locator('ion-button.document-capture__next').click();
+}
+
+/** What the local service holds of each registration's documents and administrators (no pictures). */
+export interface HeldDocument { kind: string; id: number | null; file_name: string; type: string; picture: boolean }
+export interface HeldRegistrationDocuments {
+  id: number;
+  type: string;
+  status: 'open' | 'submitted';
+  rating: number | null;
+  documents: HeldDocument[];
+  administratorDocuments: HeldDocument[];
+  administrators: ({ administrator_id: number; type_value: string } & Record<string, unknown>)[];
+}
+
+export async function heldRegistrationDocuments(): Promise<HeldRegistrationDocuments[]> {
+  return (await callControl('voluntary-registration-documents')) as HeldRegistrationDocuments[];
+}
