@@ -579,11 +579,24 @@ export async function openVoluntaryRegistration(page: Page): Promise<Locator> {
 /** Opens a registration date field's picker and moves its year wheel: the same day of that year is taken. */
 export async function pickRegistrationYear(scope: Locator, cls: string, year: string): Promise<void> {
   const date = scope.locator(`app-registration-date.${cls}`);
-  await date.locator('ion-item.registration-date__row').click();
   const picker = date.locator('ion-datetime.registration-date__picker');
+  const wheelTo = async (wanted: string) => {
+    await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${wanted}$`) }).click();
+  };
+  await date.locator('ion-item.registration-date__row').click();
   await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
+  await wheelTo(year);
+  // A date restored from an earlier page may already stand at that year: the wheel does not
+  // move and the picker stays. Then the year before is taken, and the year again.
+  const closed = await picker.waitFor({ state: 'detached', timeout: 3000 }).then(() => true, () => false);
+  if (!closed) {
+    await wheelTo(String(Number(year) - 1));
+    await picker.waitFor({ state: 'detached' });
+    await date.locator('ion-item.registration-date__row').click();
+    await picker.locator('.calendar-month-year-toggle').click();
+    await wheelTo(year);
+    await picker.waitFor({ state: 'detached' });
+  }
   await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
 }
 
