@@ -529,6 +529,30 @@ export interface Applicant {
   home: RegistrationAddress;
   /** The postal address, or 'same' for "Same as Home Address". */
   postal: RegistrationAddress | 'same';
+  /** A minor's administrators: the primary, and the secondary or none (left out). */
+  primary?: AdministratorGiven;
+  secondary?: AdministratorGiven | null;
+}
+
+/**
+ * An administrator as the pages are given it: a member by number (the service holds the rest)
+ * or a non-member with a birth year and an identity number. Option texts as the selects show them.
+ */
+export interface AdministratorGiven {
+  vemo?: string;
+  firstName: string;
+  middleName?: string;
+  lastName?: string;
+  tin?: string;
+  email?: string;
+  mobile?: string;
+  relationship: string;
+  /** The password of the app login the contacts belong to, if they belong to one (primary only). */
+  password?: string;
+  birthYear?: string;
+  birthRegNo?: string;
+  passportNo?: string;
+  gender?: string;
 }
 
 export interface RegistrationAddress { line1: string; line2?: string; line3?: string; city: string; country: string }
@@ -712,6 +736,82 @@ export const REGISTRATION_STEPS: Record<string, Step> = {
     await frameNext(scope);
   },
 };
+
+const administratorNext = (scope: Locator) => scope.locator('ion-button.administrator-page__next').click();
+
+/** A field the page checks when it loses the focus (the member number's lookup, the first name's check). */
+async function fillAndLeave(scope: Locator, cls: string, value: string): Promise<void> {
+  const box = field(scope, cls);
+  await box.fill(value);
+  await box.blur();
+}
+
+/**
+ * Types a member number into an administrator's names page and leaves the field: resolves once
+ * the service has answered the lookup it starts (at once for an empty number, which starts none).
+ */
+export async function lookUpAdministrator(page: Page, scope: Locator, name: string, vemo: string): Promise<void> {
+  const box = field(scope, `${name}__vemo_id`);
+  await box.fill(vemo);
+  if (vemo.trim() === '') return box.blur();
+  const answered = page.waitForResponse((r) => r.url().includes('/GetVemoDetailByVemoNo'));
+  await box.blur();
+  await answered;
+  // the page takes the reply in the same turn as the response arrives
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
+async function administratorNames(page: Page, scope: Locator, name: string, given: AdministratorGiven | null | undefined): Promise<void> {
+  await lookUpAdministrator(page, scope, name, given?.vemo ?? '');
+  await fillAndLeave(scope, `${name}__first_name`, given?.firstName ?? '');
+  await field(scope, `${name}__middle_name`).fill(given?.middleName ?? '');
+  await field(scope, `${name}__last_name`).fill(given?.lastName ?? '');
+  await administratorNext(scope);
+}
+
+async function administratorContacts(page: Page, scope: Locator, name: string, given: AdministratorGiven): Promise<void> {
+  await field(scope, `${name}__tin`).fill(given.tin ?? '');
+  await field(scope, `${name}__email_id`).fill(given.email ?? '');
+  await field(scope, `${name}__contact`).fill(given.mobile ?? '');
+  await choose(page, select(scope, `${name}__relationship_value`), given.relationship);
+  await administratorNext(scope);
+}
+
+async function administratorOtherInfo(page: Page, scope: Locator, name: string, given: AdministratorGiven): Promise<void> {
+  if (!given.birthYear) throw new Error(`${given.firstName}: a non-member administrator needs a birth year`);
+  await pickRegistrationYear(scope, `${name}__dob`, given.birthYear);
+  await field(scope, `${name}__birth_reg_no`).fill(given.birthRegNo ?? '');
+  await field(scope, `${name}__passport_no`).fill(given.passportNo ?? '');
+  await choose(page, select(scope, `${name}__gender_value`), given.gender ?? 'Female');
+  await administratorNext(scope);
+}
+
+const primaryOf = (a: Applicant) => {
+  if (!a.primary) throw new Error(`${a.firstName}: a minor needs a primary administrator`);
+  return a.primary;
+};
+
+/** A minor's administrator pages, as the applicant's description names them. */
+export const ADMINISTRATOR_STEPS: Record<string, Step> = {
+  'page-primaryadministratornames': async (page, scope, a) => administratorNames(page, scope, 'primaryadministratornames', primaryOf(a)),
+  'page-primaryadministratorcontactdetails': async (page, scope, a) =>
+    administratorContacts(page, scope, 'primaryadministratorcontactdetails', primaryOf(a)),
+  'page-verifypassword': async (_page, scope, a) => {
+    const password = primaryOf(a).password;
+    if (!password) throw new Error("the primary's contacts belong to an app login: the walk needs its password");
+    await scope.locator('ion-button.password-confirmation__to-password').click();
+    await input(scope, 'Password').fill(password);
+    await scope.locator('ion-button.password-confirmation__next').click();
+  },
+  'page-primaryadministratorotherinfo': async (page, scope, a) =>
+    administratorOtherInfo(page, scope, 'primaryadministratorotherinfo', primaryOf(a)),
+  'page-secondaryadministratornames': async (page, scope, a) => administratorNames(page, scope, 'secondaryadministratornames', a.secondary),
+  'page-secondaryadministratorcontactdetails': async (page, scope, a) =>
+    administratorContacts(page, scope, 'secondaryadministratorcontactdetails', a.secondary!),
+  'page-secondaryadministratorotherinfo': async (page, scope, a) =>
+    administratorOtherInfo(page, scope, 'secondaryadministratorotherinfo', a.secondary!),
+};
+Object.assign(REGISTRATION_STEPS, ADMINISTRATOR_STEPS);
 
 /**
  * Walks the registration from the page standing now, each page as the applicant's description
