@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, control, documentNamed, lookUpAdministrator, documentNext, documentShown, errors, field, heldRegistrationDocuments,
+  ALEX, CONNECTION, control, documentNamed, expectAccessible, getStoreValue, lookUpAdministrator, documentNext, documentShown, errors, field, heldRegistrationDocuments,
   openVoluntaryRegistration, photographDocument, pickDocumentFile, pickRegistrationYear, REGISTRATION_STEPS, requests,
   standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant,
 } from './support';
@@ -70,6 +70,7 @@ async function throughMinorsDocuments(page: Page): Promise<void> {
 async function administratorDocument(page: Page, tag: string, heading: string, description: string, how: 'file' | 'photo'): Promise<void> {
   const scope = await standing(page, tag);
   await scope.locator('.document-capture__heading', { hasText: heading }).waitFor();
+  if (tag === 'page-voluntarymemberpabirthcertificate') await expectAccessible(page, heading);
   expect(await scope.locator('ion-button.document-capture__upload').count()).toBe(how === 'file' ? 1 : 0);
   const picture = await jpeg(page, 40, '#3a6');
   if (how === 'file') await pickDocumentFile(scope, { name: 'scan.jpeg', buffer: picture });
@@ -101,6 +102,7 @@ describe('a primary administrator who is a member', () => {
     await first.fill('blake');
     await first.blur();
     await expect.poll(() => errorText(names).innerText()).toBe('Name does not match the VEMO No.');
+    await expectAccessible(page, "the primary's names with an error");
     await adminNext(names);
     await expect.poll(() => errorText(names).innerText()).toBe('Invalid VEMO No or Name');
     await first.fill('alex');
@@ -112,6 +114,7 @@ describe('a primary administrator who is a member', () => {
     await expect.poll(() => errorText(contacts).innerText())
       .toBe('The entered Email id of Primary administrator does not match with the VEMO Account');
     expect(await bodies('SaveAdministrator')).toEqual([]);
+    await expectAccessible(page, "the primary's contacts");
 
     const path: string[] = [];
     await walkRegistration(page, NIA, 'page-vregistration9', path);
@@ -152,9 +155,11 @@ describe('administrators who are not members', () => {
     await expect.poll(() => date.locator('.registration-date__text').innerText()).toBe('DD-MM-YYYY');
     await adminNext(other);
     await expect.poll(() => errorText(other).innerText()).toBe('Date of Birth cannot be empty.');
+    await expectAccessible(page, "the primary's other details");
     expect(await bodies('SaveAdministratorFromOtherInfo')).toEqual([]);
     await pickRegistrationYear(other, 'primaryadministratorotherinfo__dob', RUA.birthYear!);
     await adminNext(other);
+    await standing(page, 'page-secondaryadministratornames');
 
     const path: string[] = [];
     await walkRegistration(page, family, 'page-vregistration9', path);
@@ -183,6 +188,7 @@ describe('administrators who are not members', () => {
     await closing.locator('ion-button.vregistration16__next').click();
     const options = await standing(page, 'page-primaryadministratorinstruction');
     await options.getByText('Primary Adminidtrator is currently not a VEMO member.', { exact: false }).waitFor();
+    await expectAccessible(page, 'the primary administrator options');
     await options.locator('ion-button.primaryadministratorinstruction__register').click();
     await standing(page, 'page-nregistration1');
   });
@@ -249,10 +255,16 @@ describe('back and saved again', () => {
     expect(sentAdministrator(firstSave!).administrator_id ?? 0).toBe(0);
     expect(sentAdministrator(again)).toMatchObject({ administrator_id: primaryId, contact: '70055599' });
 
-    // on through the other details; the secondary named, then left out after all
-    await walkRegistration(page, family, 'page-secondaryadministratorcontactdetails');
-    await (await standing(page, 'page-secondaryadministratorcontactdetails')).locator('ion-button.page-back').click();
+    // on through the other details; the secondary named and saved, then left out after all
+    await walkRegistration(page, family, 'page-voluntarymemberhomeaddress');
+    const named = (await heldRegistrationDocuments())[0]!.administrators.find((a) => a.type_value === 'SECRY');
+    expect(named).toMatchObject({ first_name: 'IKA', administrator_id: expect.any(Number) });
+    expect(named!.administrator_id).toBeGreaterThan(0);
+    for (const from of ['page-voluntarymemberhomeaddress', 'page-secondaryadministratorotherinfo', 'page-secondaryadministratorcontactdetails']) {
+      await (await standing(page, from)).locator('ion-button.page-back').click();
+    }
     const secondary = await standing(page, 'page-secondaryadministratornames');
+    await expect.poll(() => field(secondary, 'secondaryadministratornames__first_name').inputValue()).toBe('IKA');
     for (const name of ['vemo_id', 'first_name', 'middle_name', 'last_name']) await field(secondary, `secondaryadministratornames__${name}`).fill('');
     await adminNext(secondary);
     await standing(page, 'page-voluntarymemberhomeaddress');
@@ -262,6 +274,8 @@ describe('back and saved again', () => {
     expect(held.administrators.filter((a) => a.type_value === 'PRIRY')).toHaveLength(1);
     expect(held.administrators[0]).toMatchObject({ administrator_id: primaryId, contact: '70055599' });
     expect(held.administrators.filter((a) => a.type_value === 'SECRY' && a.administrator_id > 0)).toEqual([]);
+    expect(await getStoreValue(page, 'SAD_ID')).toBe(0);
+    expect(await getStoreValue(page, 'sVemoId')).toBeNull();
 
     await throughMinorsDocuments(page);
     await administratorDocument(page, 'page-primaryadministratormemberimage', 'Photo of the Primary Administrator', 'Primary Administrator Photo', 'photo');

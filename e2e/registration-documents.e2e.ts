@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  CONNECTION, control, documentNamed, documentNext, documentShown, errors, heldRegistrationDocuments,
+  CONNECTION, control, documentNamed, expectAccessible, documentNext, documentShown, errors, heldRegistrationDocuments,
   photographDocument, pickDocumentFile, requests, standing, toDocumentStep, transitionsDone, usePhone, type Applicant,
 } from './support';
 import { drawSignature, expectStroke, jpeg } from './wizard-steps';
@@ -63,10 +63,12 @@ async function throughMarasDocuments(page: Page, step: Locator): Promise<void> {
   await pickDocumentFile(step, { name: 'certificate.jpg', buffer: await jpeg(page, 40) });
   await expect.poll(() => errorText(step).innerText())
     .toBe('The selected file format is not supported. Please select the file in following format: jpeg');
+  await expectAccessible(page, 'the document step with its error');
   await withPicture(page, step, 'Birth Certificate', 'file');
   await without(step, 'Passport');
   await without(step, 'Citizenship Certificate');
   await step.locator('.vregistration9__instructions').getByText('Instructions for taking Photo', { exact: true }).waitFor();
+  await expectAccessible(page, 'the photo instructions');
   await step.locator('ion-button.vregistration9__photo-next').click();
   await documentShown(step, 'Member Photo', '4 of 8 [3]');
   // the face photo and the photo ID are photographed only
@@ -103,6 +105,7 @@ describe('the whole road of an adult', () => {
     const instructions = await standing(page, 'page-vregistration12');
     await instructions.locator('.registration-frame__counter', { hasText: '8 of 8 [3]' }).waitFor();
     await instructions.locator('.vregistration12__heading', { hasText: 'Member Signature' }).waitFor();
+    await expectAccessible(page, 'the signature instructions');
     const saves = (await bodies('SaveVoluntaryMemberDocument')).map(sentDocument);
     expect(saves.map((d) => d.document_type_value)).toEqual(['BIRCT', 'PASPO', 'CITZN', 'MEMIM', 'IDEPF', 'MARCT', 'TINDC']);
     expect(saves.filter((d) => d.ImageFile).map((d) => d.document_type_value)).toEqual(['BIRCT', 'MEMIM', 'IDEPF', 'MARCT']);
@@ -113,6 +116,7 @@ describe('the whole road of an adult', () => {
 
     const pad = await toPad(page);
     expect(await pad.locator('ion-button.signature-page__next').count()).toBe(0);
+    await expectAccessible(page, 'the signature pad');
     const at = await drawSignature(page, pad);
     await expectStroke(pad, at);
     await pad.locator('ion-button.signature-page__next').click();
@@ -121,6 +125,7 @@ describe('the whole road of an adult', () => {
     expect(signature).toMatchObject({ document_type_value: 'MEMSG', file_name: expect.stringMatching(/^Member Signature_\d{14}\.jpeg$/) });
     expect(signature!.ImageFile).toMatch(/^data:image\/png;base64,/);
 
+    await expectAccessible(page, 'the declaration');
     await declaration.locator('ion-button.vregistration14__view').click();
     const review = await standing(page, 'page-vregistration15');
     const named = (label: string) => review.locator(`ion-input[label="${label}"] input`);
@@ -142,6 +147,7 @@ describe('the whole road of an adult', () => {
     await expect.poll(ratings).toEqual([3]);
     await expect.poll(async () => (await heldRegistrationDocuments())[0]).toMatchObject({ status: 'submitted', rating: 3 });
     expect(await filledStars(closing)).toBe(3);
+    await expectAccessible(page, 'the closing page');
 
     await closing.locator('ion-button.vregistration16__login').click();
     await (await standing(page, 'page-loginpin')).getByText('Enter your VEMO No').waitFor();
