@@ -203,7 +203,7 @@ describe('back from the addresses and saved again', () => {
     await saveAddresses(page, MARA);
     const [first] = await heldRegistrations();
 
-    for (const from of ['page-voluntarymemberpostaladdress', 'page-voluntarymemberhomeaddress']) {
+    for (const from of ['page-vregistration9', 'page-voluntarymemberpostaladdress', 'page-voluntarymemberhomeaddress']) {
       await (await standing(page, from)).locator('ion-header ion-button.page-back').click();
       await leave(page, from);
     }

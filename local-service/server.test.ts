@@ -73,8 +73,8 @@ describe('routing', () => {
     ['GET', 'gettoken', 404],
     ['GET', 'VersionControlManagement', 404],
     ['GET', 'getLatestVersion', 404],
-    ['GET', 'SaveAdministratorFromOtherInfo', 404], // in the catalogue, no handler
-    ['POST', 'SaveAdministratorFromOtherInfo', 404],
+    ['GET', 'CheckWhetheUserIsEligibleMemberRegistrationOrNot', 404], // in the catalogue, no handler
+    ['POST', 'CheckWhetheUserIsEligibleMemberRegistrationOrNot', 404],
     ['GET', '', 404],
     ['GET', 'getToken/', 404],
     ['POST', 'getToken', 405],
@@ -319,10 +319,10 @@ describe('test control', () => {
   });
 
   it('scripts an operation that has no handler yet', async () => {
-    await next({ operation: 'SaveAdministratorFromOtherInfo', mode: 'reply', body: { withdrawal_application_document_id: 9 } });
-    const res = await post('SaveAdministratorFromOtherInfo', { ImageFile: 'data:,' });
+    await next({ operation: 'CheckWhetheUserIsEligibleMemberRegistrationOrNot', mode: 'reply', body: { withdrawal_application_document_id: 9 } });
+    const res = await post('CheckWhetheUserIsEligibleMemberRegistrationOrNot', { ImageFile: 'data:,' });
     expect(await res.json()).toEqual({ withdrawal_application_document_id: 9 });
-    expect((await post('SaveAdministratorFromOtherInfo', {})).status).toBe(404);
+    expect((await post('CheckWhetheUserIsEligibleMemberRegistrationOrNot', {})).status).toBe(404);
   });
 
   it('hangs until the client gives up, and the rule is then used up', async () => {

@@ -48,6 +48,10 @@ export const MOBILE_FORMAT = 'The Mobile Number must be digits only, at most 20.
 export const MINOR_AGE = 'User is not eligible for Mobile app registration.User age must be below 18 years to 6 years old.';
 export const ADULT_AGE = 'User is not eligible for Mobile app registration.User age must be 18 years to 54 years.';
 export const EXPIRY_PAST = 'Date of Expiry should be a future date.';
+export const PRIMARY_FIRST = 'Please save the Primary Administrator first.';
+export const PRIMARY_CONFIRM_FIRST = 'Please confirm the password of the mobile login linked to the Email or Mobile Number of the Primary Administrator.';
+export const PRIMARY_OTHER_INFO_FIRST = 'Please save the Date of Birth, the Birth Registration Number or Passport Number and the Gender of the Primary Administrator.';
+export const SUBMITTED_ALREADY = 'This registration has been submitted already and is waiting for verification. It cannot be changed.';
 
 const TICKET_MINUTES = 120;
 const PER_CLIENT = 1000;
@@ -68,7 +72,7 @@ interface Contacts {
   mobile: string;
 }
 
-interface LoginProof extends Contacts {
+export interface LoginProof extends Contacts {
   personId: number;
 }
 
@@ -96,6 +100,19 @@ export interface VoluntaryRegistration {
   administratorDocuments: Body[];
   /** The app login the adult confirmed, or null. */
   linkedPersonId: number | null;
+  /** A minor's primary administrator's steps that the later saves wait for (./administrators); absent until it is saved. */
+  primary?: PrimaryProgress;
+  /** Set by the submission (./registration-documents): filed as pending verification, no save is taken after it. */
+  submitted?: { at: string; rating: number };
+}
+
+export interface PrimaryProgress {
+  /** A primary without a member number has saved the other information (birth date, number, gender). */
+  otherInfo: boolean;
+  /** The login whose contacts the primary gave, until its password is confirmed. */
+  pendingLogin: LoginProof | null;
+  /** The login the primary confirmed, or null. */
+  linkedPersonId: number | null;
 }
 
 interface Seed {
@@ -106,7 +123,7 @@ interface Seed {
   documents: { ADULT: Body[]; MINOR: Body[]; MINOR_ADMINISTRATORS: Body[] };
 }
 
-type OptionList =
+export type OptionList =
   | 'ilstUICountries'
   | 'ilstUILivingIn'
   | 'ilstUINationality'
@@ -181,6 +198,36 @@ export function savedStep(ctx: ServiceContext, raw: unknown): SavedStep | Reply 
   return said ? refuse(said) : { ...s, registration };
 }
 
+/** A saved registration that still takes saves: not yet submitted. */
+export function openStep(ctx: ServiceContext, raw: unknown): SavedStep | Reply {
+  const s = savedStep(ctx, raw);
+  if (isStep(s) && s.registration.submitted) return refuse(SUBMITTED_ALREADY);
+  return s;
+}
+
+/**
+ * What still stands between a minor's registration and the steps after its primary administrator:
+ * the primary saved, its login's password confirmed where one was asked for, and a primary without
+ * a member number with its other information saved. Null when nothing does.
+ */
+export function primaryRefusal(registration: VoluntaryRegistration): string | null {
+  const primary = registration.administrators[0];
+  const progress = registration.primary;
+  if (!primary || !progress || !(typeof primary.administrator_id === 'number' && primary.administrator_id > 0)) return PRIMARY_FIRST;
+  if (progress.pendingLogin) return PRIMARY_CONFIRM_FIRST;
+  if (text(primary.vemo_id) === '' && !progress.otherInfo) return PRIMARY_OTHER_INFO_FIRST;
+  return null;
+}
+
+/** Every registration held, for the test-control routes of the other handler modules. */
+export const voluntaryRegistrations = (ctx: ServiceContext): VoluntaryRegistration[] => [...area(ctx).registrations.values()];
+
+/** The codes of one of the registration's option lists. */
+export const voluntaryOptionCodes = (ctx: ServiceContext, list: OptionList): string[] => codes(area(ctx).seed, list);
+
+/** The idle time replies carry, refusals included. */
+export const voluntaryTimer = (ctx: ServiceContext): number => area(ctx).seed.lngTimer;
+
 /** The registration record as replies carry it: the record sent, less its secrets, with the service's fields. */
 export function voluntaryReply(ctx: ServiceContext, body: Body, registration: VoluntaryRegistration | null, fields: Body = {}): Reply {
   const seed = area(ctx).seed;
@@ -201,6 +248,9 @@ export function voluntaryReply(ctx: ServiceContext, body: Body, registration: Vo
       ilstbusUIVoluntaryMemberDocuments: structuredClone(registration.documents),
       ilstbusUIVoluntaryMemberAdministratorDocuments: structuredClone(registration.administratorDocuments),
     });
+    // The document last sent goes back without its picture.
+    const doc = recordOf<Body>(out.ibusUIVoluntaryMemberDocuments);
+    if (doc && 'ImageFile' in doc) out.ibusUIVoluntaryMemberDocuments = { ...doc, ImageFile: '' };
   }
   out.ibusUIVoluntaryMemberHomeAddress = registration?.home ? structuredClone(registration.home) : unsavedAddress(seed, body.ibusUIVoluntaryMemberHomeAddress, false);
   out.ibusUIVoluntaryMemberPostalAddress = registration?.postal ? structuredClone(registration.postal) : unsavedAddress(seed, body.ibusUIVoluntaryMemberPostalAddress, true);
@@ -445,7 +495,8 @@ function memberTypeOf(value: unknown): MemberType | null {
   return value === 'ADULT' || value === 'MINOR' ? value : null;
 }
 
-function administrator(type: 'PRIRY' | 'SECRY'): Body {
+/** An administrator entry before its first save. */
+export function blankAdministrator(type: 'PRIRY' | 'SECRY'): Body {
   return {
     administrator_id: 0, type_value: type, vemo_id: '', first_name: '', middle_name: '', last_name: '', dob: '', tin: '',
     email_id: '', contact: '', relationship_value: '', birth_reg_no: '', passport_no: '', gender_value: '',
@@ -527,6 +578,7 @@ export const handlers: HandlerTable = {
     const { seed, registrations } = area(ctx);
     const idSaid = idRefusal(s.ticket.detailId, s.body.voluntary_member_detail_id);
     if (idSaid) return refuse(idSaid);
+    if (registrationByTicket(ctx, s.key)?.submitted) return refuse(SUBMITTED_ALREADY);
     const type = memberTypeOf(s.body.voluntarymemberType);
     const said = detailsRefusals(seed, s.body, type, new Date());
     if (said.length > 0 || !type) return refuse(...said);
@@ -557,7 +609,8 @@ export const handlers: HandlerTable = {
     }
     if (registration.type !== type || (type === 'MINOR' && registration.administrators.length === 0)) {
       // A change of member type starts the administrators and the document lists again.
-      registration.administrators = type === 'MINOR' ? [administrator('PRIRY'), administrator('SECRY')] : [];
+      registration.administrators = type === 'MINOR' ? [blankAdministrator('PRIRY'), blankAdministrator('SECRY')] : [];
+      delete registration.primary;
       if (registration.documents.length > 0) {
         registration.documents = structuredClone(seed.documents[type]);
         registration.administratorDocuments = type === 'MINOR' ? structuredClone(seed.documents.MINOR_ADMINISTRATORS) : [];
@@ -569,7 +622,7 @@ export const handlers: HandlerTable = {
 
   // Both addresses in one save; the postal one is the home address when "Same as Home Address" is ticked.
   SaveVoluntaryMemberAddress: (raw, ctx) => {
-    const s = savedStep(ctx, raw);
+    const s = openStep(ctx, raw);
     if (!isStep(s)) return s;
     const { seed } = area(ctx);
     const reg = s.registration;

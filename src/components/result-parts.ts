@@ -50,6 +50,8 @@ export interface RatingConfig<T extends object> {
   failedText(): string;
   /** Whether an accepted reply must carry an empty `ilstErrorMessages` (one without it fails). */
   requireList?: boolean;
+  /** Whether a failed tap also puts the stars back to the last accepted rating (default: it keeps the tap). */
+  failedGoesBack?: boolean;
 }
 
 export const STAR_VALUES = [1, 2, 3, 4, 5] as const;
@@ -57,7 +59,8 @@ export const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 /**
  * Each tap sends at once. Only the outcome of the latest tap counts: its accepted reply replaces
  * the record; its refusal shows the service's texts, and the stars (and the record) go back to
- * the last rating the service accepted; its failure shows the failure text and keeps the tap.
+ * the last rating the service accepted; its failure shows the failure text and keeps the tap
+ * (or, with `failedGoesBack`, goes back as a refusal does).
  */
 export class StarRating<T extends object> implements ReactiveController {
   readonly stars = STAR_VALUES;
@@ -102,9 +105,11 @@ export class StarRating<T extends object> implements ReactiveController {
         this.host.errorMessage = texts;
         this.back();
       },
-      // the outcome of a failed call is unknown: the stars and the record keep the tapped value
+      // the outcome of a failed call is unknown: by default the stars and the record keep the tapped value
       failed: () => {
-        if (latest()) this.host.errorMessage = [this.config.failedText()];
+        if (!latest()) return;
+        this.host.errorMessage = [this.config.failedText()];
+        if (this.config.failedGoesBack) this.back();
       },
     });
     this.host.requestUpdate();

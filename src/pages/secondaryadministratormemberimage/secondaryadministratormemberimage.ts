@@ -1,21 +1,15 @@
-// (being built)
-import { html } from 'lit';
-import { RegistrationPage } from '../../components/registration-page.ts';
-import type { busUIVoluntaryMemberDocuments } from '../../services/voluntary-records.ts';
-import type { DocumentPageDetail } from '../../services/registration-documents.ts';
+// The secondary administrator's photo, by camera; opened when the secondary has no member number.
+// Coming back to it, it keeps what its last save returned. Next: the birth certificate.
+import { AdministratorDocumentPage, ADMINISTRATOR_DOCUMENTS } from '../../components/administrator-document-page.ts';
 
-export class SecondaryadministratormemberimagePage extends RegistrationPage {
-  static override properties = {
-    ...RegistrationPage.properties,
-    Document: { attribute: false },
-    PageDetail: { attribute: false },
-  };
+export class SecondaryadministratormemberimagePage extends AdministratorDocumentPage {
+  constructor() {
+    super(ADMINISTRATOR_DOCUMENTS.SMTPO);
+  }
 
-  declare Document: busUIVoluntaryMemberDocuments | undefined;
-  declare PageDetail: DocumentPageDetail | undefined;
-
-  override render() {
-    return html`<ion-content></ion-content>`;
+  /** "Next". */
+  goNext() {
+    return this.saveAndContinue();
   }
 }
 

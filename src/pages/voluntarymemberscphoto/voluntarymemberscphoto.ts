@@ -1,21 +1,15 @@
-// (being built)
-import { html } from 'lit';
-import { RegistrationPage } from '../../components/registration-page.ts';
-import type { busUIVoluntaryMemberDocuments } from '../../services/voluntary-records.ts';
-import type { DocumentPageDetail } from '../../services/registration-documents.ts';
+// The secondary administrator's photo ID, by camera. Next: the primary administrator's
+// signature instructions.
+import { AdministratorDocumentPage, ADMINISTRATOR_DOCUMENTS } from '../../components/administrator-document-page.ts';
 
-export class VoluntarymemberscphotoPage extends RegistrationPage {
-  static override properties = {
-    ...RegistrationPage.properties,
-    Document: { attribute: false },
-    PageDetail: { attribute: false },
-  };
+export class VoluntarymemberscphotoPage extends AdministratorDocumentPage {
+  constructor() {
+    super(ADMINISTRATOR_DOCUMENTS.SCDMI);
+  }
 
-  declare Document: busUIVoluntaryMemberDocuments | undefined;
-  declare PageDetail: DocumentPageDetail | undefined;
-
-  override render() {
-    return html`<ion-content></ion-content>`;
+  /** "Next". */
+  gotoSignature() {
+    return this.saveAndContinue();
   }
 }
 
