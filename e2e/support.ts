@@ -529,6 +529,30 @@ export interface Applicant {
   home: RegistrationAddress;
   /** The postal address, or 'same' for "Same as Home Address". */
   postal: RegistrationAddress | 'same';
+  /** A minor's administrators: the primary, and the secondary or none (left out). */
+  primary?: AdministratorGiven;
+  secondary?: AdministratorGiven | null;
+}
+
+/**
+ * An administrator as the pages are given it: a member by number (the service holds the rest)
+ * or a non-member with a birth year and an identity number. Option texts as the selects show them.
+ */
+export interface AdministratorGiven {
+  vemo?: string;
+  firstName: string;
+  middleName?: string;
+  lastName?: string;
+  tin?: string;
+  email?: string;
+  mobile?: string;
+  relationship: string;
+  /** The password of the app login the contacts belong to, if they belong to one (primary only). */
+  password?: string;
+  birthYear?: string;
+  birthRegNo?: string;
+  passportNo?: string;
+  gender?: string;
 }
 
 export interface RegistrationAddress { line1: string; line2?: string; line3?: string; city: string; country: string }
@@ -579,11 +603,24 @@ export async function openVoluntaryRegistration(page: Page): Promise<Locator> {
 /** Opens a registration date field's picker and moves its year wheel: the same day of that year is taken. */
 export async function pickRegistrationYear(scope: Locator, cls: string, year: string): Promise<void> {
   const date = scope.locator(`app-registration-date.${cls}`);
-  await date.locator('ion-item.registration-date__row').click();
   const picker = date.locator('ion-datetime.registration-date__picker');
+  const wheelTo = async (wanted: string) => {
+    await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${wanted}$`) }).click();
+  };
+  await date.locator('ion-item.registration-date__row').click();
   await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
+  await wheelTo(year);
+  // A date restored from an earlier page may already stand at that year: the wheel does not
+  // move and the picker stays. Then the year before is taken, and the year again.
+  const closed = await picker.waitFor({ state: 'detached', timeout: 3000 }).then(() => true, () => false);
+  if (!closed) {
+    await wheelTo(String(Number(year) - 1));
+    await picker.waitFor({ state: 'detached' });
+    await date.locator('ion-item.registration-date__row').click();
+    await picker.locator('.calendar-month-year-toggle').click();
+    await wheelTo(year);
+    await picker.waitFor({ state: 'detached' });
+  }
   await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
 }
 
@@ -700,6 +737,82 @@ export const REGISTRATION_STEPS: Record<string, Step> = {
   },
 };
 
+const administratorNext = (scope: Locator) => scope.locator('ion-button.administrator-page__next').click();
+
+/** A field the page checks when it loses the focus (the member number's lookup, the first name's check). */
+async function fillAndLeave(scope: Locator, cls: string, value: string): Promise<void> {
+  const box = field(scope, cls);
+  await box.fill(value);
+  await box.blur();
+}
+
+/**
+ * Types a member number into an administrator's names page and leaves the field: resolves once
+ * the service has answered the lookup it starts (at once for an empty number, which starts none).
+ */
+export async function lookUpAdministrator(page: Page, scope: Locator, name: string, vemo: string): Promise<void> {
+  const box = field(scope, `${name}__vemo_id`);
+  await box.fill(vemo);
+  if (vemo.trim() === '') return box.blur();
+  const answered = page.waitForResponse((r) => r.url().includes('/GetVemoDetailByVemoNo'));
+  await box.blur();
+  await answered;
+  // the page takes the reply in the same turn as the response arrives
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
+async function administratorNames(page: Page, scope: Locator, name: string, given: AdministratorGiven | null | undefined): Promise<void> {
+  await lookUpAdministrator(page, scope, name, given?.vemo ?? '');
+  await fillAndLeave(scope, `${name}__first_name`, given?.firstName ?? '');
+  await field(scope, `${name}__middle_name`).fill(given?.middleName ?? '');
+  await field(scope, `${name}__last_name`).fill(given?.lastName ?? '');
+  await administratorNext(scope);
+}
+
+async function administratorContacts(page: Page, scope: Locator, name: string, given: AdministratorGiven): Promise<void> {
+  await field(scope, `${name}__tin`).fill(given.tin ?? '');
+  await field(scope, `${name}__email_id`).fill(given.email ?? '');
+  await field(scope, `${name}__contact`).fill(given.mobile ?? '');
+  await choose(page, select(scope, `${name}__relationship_value`), given.relationship);
+  await administratorNext(scope);
+}
+
+async function administratorOtherInfo(page: Page, scope: Locator, name: string, given: AdministratorGiven): Promise<void> {
+  if (!given.birthYear) throw new Error(`${given.firstName}: a non-member administrator needs a birth year`);
+  await pickRegistrationYear(scope, `${name}__dob`, given.birthYear);
+  await field(scope, `${name}__birth_reg_no`).fill(given.birthRegNo ?? '');
+  await field(scope, `${name}__passport_no`).fill(given.passportNo ?? '');
+  await choose(page, select(scope, `${name}__gender_value`), given.gender ?? 'Female');
+  await administratorNext(scope);
+}
+
+const primaryOf = (a: Applicant) => {
+  if (!a.primary) throw new Error(`${a.firstName}: a minor needs a primary administrator`);
+  return a.primary;
+};
+
+/** A minor's administrator pages, as the applicant's description names them. */
+export const ADMINISTRATOR_STEPS: Record<string, Step> = {
+  'page-primaryadministratornames': async (page, scope, a) => administratorNames(page, scope, 'primaryadministratornames', primaryOf(a)),
+  'page-primaryadministratorcontactdetails': async (page, scope, a) =>
+    administratorContacts(page, scope, 'primaryadministratorcontactdetails', primaryOf(a)),
+  'page-verifypassword': async (_page, scope, a) => {
+    const password = primaryOf(a).password;
+    if (!password) throw new Error("the primary's contacts belong to an app login: the walk needs its password");
+    await scope.locator('ion-button.password-confirmation__to-password').click();
+    await input(scope, 'Password').fill(password);
+    await scope.locator('ion-button.password-confirmation__next').click();
+  },
+  'page-primaryadministratorotherinfo': async (page, scope, a) =>
+    administratorOtherInfo(page, scope, 'primaryadministratorotherinfo', primaryOf(a)),
+  'page-secondaryadministratornames': async (page, scope, a) => administratorNames(page, scope, 'secondaryadministratornames', a.secondary),
+  'page-secondaryadministratorcontactdetails': async (page, scope, a) =>
+    administratorContacts(page, scope, 'secondaryadministratorcontactdetails', a.secondary!),
+  'page-secondaryadministratorotherinfo': async (page, scope, a) =>
+    administratorOtherInfo(page, scope, 'secondaryadministratorotherinfo', a.secondary!),
+};
+Object.assign(REGISTRATION_STEPS, ADMINISTRATOR_STEPS);
+
 /**
  * Walks the registration from the page standing now, each page as the applicant's description
  * says, until the page `until` stands alone (returned, untouched) or a page without a step is
@@ -741,4 +854,65 @@ export async function opens(page: Page, tag: string): Promise<void> {
   if (await alert.count() === 0) return;
   expect(await page.evaluate((name) => customElements.get(name) === undefined, tag), `${tag} is not in this version`).toBe(true);
   await notAvailable(page);
+}
+
+// ---- Documents of the voluntary registration ---------------------------------------------------
+
+/** The postal address saved: the document step, standing alone, on its first entry. */
+export async function toDocumentStep(page: Page, a: Applicant): Promise<Locator> {
+  await openVoluntaryRegistration(page);
+  const postal = await walkRegistration(page, a, 'page-voluntarymemberpostaladdress');
+  await REGISTRATION_STEPS['page-voluntarymemberpostaladdress']!(page, postal, a);
+  const step = await standing(page, 'page-vregistration9');
+  await step.locator('.registration-frame__counter').getByText(/^1 of \d+ \[3\]$/).waitFor();
+  return step;
+}
+
+/** The document step's entry shown: its counter and heading. */
+export async function documentShown(step: Locator, description: string, counter?: string): Promise<void> {
+  await step.locator('.vregistration9__heading', { hasText: new RegExp(`^${description}$`) }).waitFor();
+  if (counter) await step.locator('.registration-frame__counter', { hasText: counter }).waitFor();
+}
+
+/** A file for a document page, as a member's phone would hand it over. */
+export interface PickedFile { name: string; mimeType?: string; buffer: Buffer }
+
+/** "Upload File": hands the file to the card's chooser (the card's own hidden input). */
+export async function pickDocumentFile(scope: Locator, file: PickedFile): Promise<void> {
+  await scope.locator('input.document-capture__input').setInputFiles({ mimeType: 'image/jpeg', ...file });
+}
+
+/** "Take Photo": the browser's camera chooser gets the picture (a JPEG of the browser's own drawing). */
+export async function photographDocument(page: Page, scope: Locator, picture: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.locator('ion-button.document-capture__photo').click();
+  await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
+/** The card names a picture of the document: "<description>_ddMMyyyyHHmmss.jpeg". */
+export async function documentNamed(scope: Locator, description: string): Promise<string> {
+  const name = scope.locator('.document-capture__name', { hasText: new RegExp(`^${description}_\\d{14}\\.jpeg$`) });
+  await name.waitFor();
+  return name.innerText();
+}
+
+/** The card's Next ("Next", "Next (Optional)"): the step shows the next entry, or the page stays with its error. */
+export async function documentNext(scope: Locator): Promise<void> {
+  await scope.locator('ion-button.document-capture__next').click();
+}
+
+/** What the local service holds of each registration's documents and administrators (no pictures). */
+export interface HeldDocument { kind: string; id: number | null; file_name: string; type: string; picture: boolean }
+export interface HeldRegistrationDocuments {
+  id: number;
+  type: string;
+  status: 'open' | 'submitted';
+  rating: number | null;
+  documents: HeldDocument[];
+  administratorDocuments: HeldDocument[];
+  administrators: ({ administrator_id: number; type_value: string } & Record<string, unknown>)[];
+}
+
+export async function heldRegistrationDocuments(): Promise<HeldRegistrationDocuments[]> {
+  return (await callControl('voluntary-registration-documents')) as HeldRegistrationDocuments[];
 }
