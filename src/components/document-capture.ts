@@ -208,7 +208,7 @@ function sizeFrom(reply: unknown): number {
 }
 
 /** The whole file as a data URL; the reader is dropped once it has answered. */
-function readDataUrl(file: Blob): Promise<string> {
+export function readDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     let reader: FileReader | null = new FileReader();
     reader.onload = () => {
@@ -222,6 +222,19 @@ function readDataUrl(file: Blob): Promise<string> {
     };
     reader.readAsDataURL(file);
   });
+}
+
+/** Opens the chooser of a document card's hidden file input. */
+export function openChooser(host: HTMLElement): void {
+  host.querySelector<HTMLInputElement>('input.document-capture__input')?.click();
+}
+
+/** The first file a chooser's change brings; the input lets go of it, so the same file can be chosen again. */
+export function chosenFile(event: Event): File | null {
+  const input = event.target instanceof HTMLInputElement ? event.target : null;
+  const file = input?.files?.[0] ?? null;
+  if (input) input.value = '';
+  return file;
 }
 
 /** A data URL with nothing after its comma holds no document. */
@@ -403,16 +416,12 @@ export class DocumentCapture implements ReactiveController {
 
   /** "Upload File": opens the chooser of the card's hidden file input. */
   trigerClick(): void {
-    this.host.querySelector<HTMLInputElement>('input.document-capture__input')?.click();
+    openChooser(this.host);
   }
 
   /** The chooser's change: the first file chosen, if any. */
   loadImageFromDevice(event: Event): Promise<void> {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const file = input?.files?.[0] ?? null;
-    // the input lets go of the file, and the same file can be chosen again
-    if (input) input.value = '';
-    return this.takeFile(file);
+    return this.takeFile(chosenFile(event));
   }
 
   /**

@@ -15,7 +15,9 @@ import {
   isJpegStart, registrationFileName, storeDocumentId, UPLOAD_EXTENSION, UPLOAD_PICTURE_BOX, UPLOAD_SIZE_LIMIT,
   UploadFormatMessage,
 } from '../services/registration-documents.ts';
-import { extensionOf, EmptyReadMessage, ReadFailedMessage } from './document-capture.ts';
+import {
+  chosenFile, EmptyReadMessage, extensionOf, openChooser, readDataUrl, ReadFailedMessage,
+} from './document-capture.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import { storeIdleTime } from '../services/voluntary-store.ts';
 import './document-capture.css';
@@ -34,23 +36,6 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,';
 /** The first three bytes, read alone: enough to tell a JPEG. */
 async function leadingBytes(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await file.slice(0, 3).arrayBuffer());
-}
-
-/** The whole file as a data URL; the reader is dropped once it has answered. */
-function readDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let reader: FileReader | null = new FileReader();
-    reader.onload = () => {
-      const result = reader?.result;
-      reader = null;
-      resolve(typeof result === 'string' ? result : '');
-    };
-    reader.onerror = () => {
-      reader = null;
-      reject(new Error('read failed'));
-    };
-    reader.readAsDataURL(file);
-  });
 }
 
 export class RegistrationDocumentCapture implements ReactiveController {
@@ -89,16 +74,12 @@ export class RegistrationDocumentCapture implements ReactiveController {
 
   /** "Upload File": opens the chooser of the card's hidden file input. */
   trigerClick(): void {
-    this.host.querySelector<HTMLInputElement>('input.document-capture__input')?.click();
+    openChooser(this.host);
   }
 
   /** The chooser's change: the first file chosen, if any. */
   loadImageFromDevice(event: Event): Promise<void> {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const file = input?.files?.[0] ?? null;
-    // the input lets go of the file, and the same file can be chosen again
-    if (input) input.value = '';
-    return this.takeFile(file);
+    return this.takeFile(chosenFile(event));
   }
 
   /**
