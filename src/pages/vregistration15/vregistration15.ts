@@ -84,17 +84,18 @@ export class Vregistration15Page extends RegistrationPage {
     return html`${backHeader(REGISTRATION_TITLE, () => this.goBack())}
       <ion-content class="ion-padding vregistration15">
         <ion-card><ion-card-content>
-          <ion-list lines="full">
-            <h2 class="vregistration15__section">Personal Details</h2>
-            ${PERSONAL.map(([label, value]) => row(label, value(record)))}
-            <h2 class="vregistration15__section">Address</h2>
-            ${ADDRESSES.map(([label, value]) => row(label, value(record)))}
-            <h2 class="vregistration15__section">Documents</h2>
-            ${DOCUMENT_ROWS.map(([label, field]) => (this[field] ? row(label, this[field]) : null))}
-          </ion-list>
+          ${section('Personal Details', PERSONAL.map(([label, value]) => row(label, value(record))))}
+          ${section('Address', ADDRESSES.map(([label, value]) => row(label, value(record))))}
+          ${section('Documents', DOCUMENT_ROWS.map(([label, field]) => (this[field] ? row(label, this[field]) : null)))}
         </ion-card-content></ion-card>
       </ion-content>`;
   }
+}
+
+/** A heading and its rows; the heading stands outside the list, which holds items only. */
+function section(heading: string, rows: unknown[]) {
+  return html`<h2 class="vregistration15__section">${heading}</h2>
+    <ion-list lines="full">${rows}</ion-list>`;
 }
 
 function row(label: string, value: unknown) {
