@@ -92,7 +92,7 @@ export class NativeCamera implements CameraFacility {
   }
 }
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
+export const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** Width and height within the box, proportions kept, never enlarged. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
@@ -117,7 +117,8 @@ export class WebCamera implements CameraFacility {
     const file = await this.choose(options.direction);
     if (!file) return null;
     try {
-      return await this.encode(file, options);
+      const dataUrl = await drawAsJpeg(this.doc, file, options);
+      return dataUrl ? { base64: dataUrl.slice(JPEG_PREFIX.length) } : null;
     } catch {
       return null;
     }
@@ -142,31 +143,40 @@ export class WebCamera implements CameraFacility {
       input.click();
     });
   }
+}
 
-  private async encode(file: File, options: PhotoOptions): Promise<{ base64: string } | null> {
-    const url = URL.createObjectURL(file);
-    const canvas = this.doc.createElement('canvas');
-    try {
-      const image = await loadImage(this.doc, url);
-      const size = fitWithin(image.naturalWidth, image.naturalHeight, options.width, options.height);
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      // the browser has already turned the picture upright (image-orientation: from-image)
-      context.drawImage(image, 0, 0, size.width, size.height);
-      const dataUrl = canvas.toDataURL('image/jpeg', Math.min(1, Math.max(0, options.quality / 100)));
-      return dataUrl.startsWith(JPEG_PREFIX) ? { base64: dataUrl.slice(JPEG_PREFIX.length) } : null;
-    } finally {
-      URL.revokeObjectURL(url);
-      // drops the canvas's pixels at once instead of at the next collection
-      canvas.width = 0;
-      canvas.height = 0;
-    }
+/**
+ * The picture drawn within the box, proportions kept, and encoded as a JPEG data URL; null when
+ * the canvas gives no JPEG. Throws when the file is no picture the browser can show.
+ */
+export async function drawAsJpeg(
+  doc: Document,
+  picture: Blob,
+  box: { width: number; height: number; quality: number },
+): Promise<string | null> {
+  const url = URL.createObjectURL(picture);
+  const canvas = doc.createElement('canvas');
+  try {
+    const image = await loadImage(doc, url);
+    const size = fitWithin(image.naturalWidth, image.naturalHeight, box.width, box.height);
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    // the browser has already turned the picture upright (image-orientation: from-image)
+    context.drawImage(image, 0, 0, size.width, size.height);
+    image.src = '';
+    const dataUrl = canvas.toDataURL('image/jpeg', Math.min(1, Math.max(0, box.quality / 100)));
+    return dataUrl.startsWith(JPEG_PREFIX) ? dataUrl : null;
+  } finally {
+    URL.revokeObjectURL(url);
+    // drops the canvas's pixels at once instead of at the next collection
+    canvas.width = 0;
+    canvas.height = 0;
   }
 }
 
-function loadImage(doc: Document, url: string): Promise<HTMLImageElement> {
+export function loadImage(doc: Document, url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = doc.createElement('img');
     image.onload = () => resolve(image);

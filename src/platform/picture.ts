@@ -2,7 +2,7 @@
 // Both go through an object URL and an image, so the file itself is never read into a text;
 // the URL is revoked and the canvas emptied as soon as the answer is there. The web view does
 // this the same way in the installed app and in a plain browser.
-import { fitWithin } from './camera.ts';
+import { drawAsJpeg, JPEG_PREFIX, loadImage } from './camera.ts';
 
 export interface PictureSize {
   width: number;
@@ -24,8 +24,6 @@ export interface PictureFacility {
   scaleDown(picture: Blob, options: ScaleOptions): Promise<string | null>;
 }
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
-
 export class WebPicture implements PictureFacility {
   constructor(private readonly doc: Document = document) {}
 
@@ -44,38 +42,13 @@ export class WebPicture implements PictureFacility {
   }
 
   async scaleDown(picture: Blob, options: ScaleOptions): Promise<string | null> {
-    const url = URL.createObjectURL(picture);
-    const canvas = this.doc.createElement('canvas');
     try {
-      const image = await loadImage(this.doc, url);
-      const size = fitWithin(image.naturalWidth, image.naturalHeight, options.width, options.height);
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      // the browser has already turned the picture upright (image-orientation: from-image)
-      context.drawImage(image, 0, 0, size.width, size.height);
-      image.src = '';
-      const dataUrl = canvas.toDataURL('image/jpeg', Math.min(1, Math.max(0, options.quality / 100)));
-      return dataUrl.startsWith(JPEG_PREFIX) && dataUrl.length > JPEG_PREFIX.length ? dataUrl : null;
+      const dataUrl = await drawAsJpeg(this.doc, picture, options);
+      return dataUrl && dataUrl.length > JPEG_PREFIX.length ? dataUrl : null;
     } catch {
       return null;
-    } finally {
-      URL.revokeObjectURL(url);
-      // drops the canvas's pixels at once instead of at the next collection
-      canvas.width = 0;
-      canvas.height = 0;
     }
   }
-}
-
-function loadImage(doc: Document, url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = doc.createElement('img');
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('not a picture'));
-    image.src = url;
-  });
 }
 
 export function createPicture(): PictureFacility {

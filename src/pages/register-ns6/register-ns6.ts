@@ -6,15 +6,13 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { titleHeader } from '../../components/page-header.ts';
-import { SignatureSurface, surfaceCanvas } from '../../components/signature-surface.ts';
+import { SignaturePadPage } from '../../components/signature-pad-page.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import '../../components/error-box.ts';
-import '../../components/signature-surface.css';
 import './register-ns6.css';
 
-export class RegisterNs6Page extends AppPage {
+export class RegisterNs6Page extends SignaturePadPage(AppPage) {
   static override properties = {
     ...AppPage.properties,
     memReg: { attribute: false },
@@ -22,51 +20,16 @@ export class RegisterNs6Page extends AppPage {
 
   declare memReg: busUIMemberRegister | undefined;
 
-  readonly surface = new SignatureSurface(this, { type: 'image/png', swipeBackOnLeave: false });
-
-  get showNext(): boolean {
-    return this.surface.showNext;
-  }
-
-  protected override pageLoaded(): void {
-    this.surface.shown();
-  }
-
-  protected override pageLeft(): void {
-    this.surface.left();
-  }
-
   override render() {
-    const ios = this.svc.platform.info.name() === 'ios';
     return html`${titleHeader('New Registration - 6')}
       <ion-content class="signature-page" scroll-y="false">
         <div class="register-ns6__band">
           <img class="register-ns6__logo" src="assets/imgs/vemo-logo.png" alt="Pelmora" width="66" height="22" />
           <h2 class="register-ns6__heading">Draw your Signature Image</h2>
         </div>
-        <div class="signature-surface ${ios ? 'signature-surface--ios' : ''}">
-          ${surfaceCanvas({ start: (e) => this.handleStart(e), move: (e) => this.handleMove(e) })}
-        </div>
+        ${this.padSurface()}
       </ion-content>
-      <ion-footer class="signature-page__footer">
-        <app-error-box .messages=${this.errorMessage}></app-error-box>
-        <div class="signature-page__buttons">
-          <ion-button class="signature-page__clear" color="danger" @click=${() => this.clearDraw()}>Clear</ion-button>
-          ${this.showNext ? html`<ion-button class="signature-page__next" @click=${() => this.goNext6()}>Next</ion-button>` : null}
-        </div>
-      </ion-footer>`;
-  }
-
-  handleStart(event: TouchEvent | PointerEvent) {
-    this.surface.handleStart(event);
-  }
-
-  handleMove(event: TouchEvent | PointerEvent) {
-    this.surface.handleMove(event);
-  }
-
-  clearDraw() {
-    this.surface.clearDraw();
+      ${this.padFooter(() => this.goNext6())}`;
   }
 
   goNext6() {

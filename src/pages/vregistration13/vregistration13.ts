@@ -10,16 +10,14 @@ import { backHeader } from '../../components/page-header.ts';
 import { REGISTRATION_TITLE } from '../../components/registration-frame.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import { RegistrationDocumentCapture } from '../../components/registration-document.ts';
-import { SignatureSurface, surfaceCanvas } from '../../components/signature-surface.ts';
+import { SignaturePadPage } from '../../components/signature-pad-page.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import { documentRestoreRules, registrationFileName, SIGNATURE_KIND } from '../../services/registration-documents.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import '../../components/error-box.ts';
-import '../../components/signature-surface.css';
 import './vregistration13.css';
 
-export class Vregistration13Page extends RegistrationPage {
+export class Vregistration13Page extends SignaturePadPage(RegistrationPage) {
   static override properties = {
     ...RegistrationPage.properties,
     Document: { attribute: false },
@@ -32,12 +30,7 @@ export class Vregistration13Page extends RegistrationPage {
   /** A save under way: a second tap meanwhile would open the declaration twice. */
   private saving = false;
 
-  readonly surface = new SignatureSurface(this, { type: 'image/png', swipeBackOnLeave: false });
   private readonly capture = new RegistrationDocumentCapture(this, () => this.Document);
-
-  get showNext(): boolean {
-    return this.surface.showNext;
-  }
 
   protected override restoreRules() {
     return documentRestoreRules(() => this.VolMemReg, () => this.Document, [SIGNATURE_KIND]);
@@ -52,45 +45,16 @@ export class Vregistration13Page extends RegistrationPage {
     void this.RestoreFromStore();
   }
 
-  protected override pageLoaded(): void {
-    this.surface.shown();
-  }
-
-  protected override pageLeft(): void {
-    this.surface.left();
-  }
-
   override render() {
-    const ios = this.svc.platform.info.name() === 'ios';
     return html`${backHeader(REGISTRATION_TITLE, () => this.goBack())}
       <ion-content class="signature-page vregistration13" scroll-y="false">
         <div class="vregistration13__band">
           <img class="vregistration13__logo" src="assets/imgs/vemo-logo.png" alt="Pelmora" width="66" height="22" />
           <h2 class="vregistration13__heading">Draw your Signature Image</h2>
         </div>
-        <div class="signature-surface ${ios ? 'signature-surface--ios' : ''}">
-          ${surfaceCanvas({ start: (e) => this.handleStart(e), move: (e) => this.handleMove(e) })}
-        </div>
+        ${this.padSurface()}
       </ion-content>
-      <ion-footer class="signature-page__footer">
-        <app-error-box .messages=${this.errorMessage}></app-error-box>
-        <div class="signature-page__buttons">
-          <ion-button class="signature-page__clear" color="danger" @click=${() => this.clearDraw()}>Clear</ion-button>
-          ${this.showNext ? html`<ion-button class="signature-page__next" @click=${() => this.goNext()}>Next</ion-button>` : null}
-        </div>
-      </ion-footer>`;
-  }
-
-  handleStart(event: TouchEvent | PointerEvent) {
-    this.surface.handleStart(event);
-  }
-
-  handleMove(event: TouchEvent | PointerEvent) {
-    this.surface.handleMove(event);
-  }
-
-  clearDraw() {
-    this.surface.clearDraw();
+      ${this.padFooter(() => this.goNext())}`;
   }
 
   RestoreFromStore() {
