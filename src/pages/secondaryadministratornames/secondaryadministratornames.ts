@@ -11,9 +11,8 @@ import { registeredAdministrators } from '../../services/administrators.ts';
 import { transition } from '../../services/nav.ts';
 import { isBlank } from '../../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { isSavedId, storeIdleTime } from '../../services/voluntary-store.ts';
+import { storeIdleTime } from '../../services/voluntary-store.ts';
 import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
-import type { KeyValueStore } from '../../platform/store.ts';
 
 export const VEMO_NO_MAX = 11;
 
@@ -30,14 +29,6 @@ const DETAIL_FIELDS = [
 /** Whether any of the four fields holds more than blanks. */
 export function namesFilled(administrator: busUIAdministrator): boolean {
   return NAME_FIELDS.some((field) => !isBlank(administrator[field]));
-}
-
-/**
- * A saved secondary that the service gave no id: 0 under its key, so the document pages know
- * there is none (an id above 0 is stored with every save).
- */
-export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdministrator | null | undefined): void {
-  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) void store.set('SAD_ID', 0).catch(() => undefined);
 }
 
 export class SecondaryadministratornamesPage extends AdministratorPage {
@@ -106,10 +97,7 @@ export class SecondaryadministratornamesPage extends AdministratorPage {
     if (!record) return undefined;
     if (!namesFilled(this.administrator)) return this.leaveOut(record);
     const refusal = await this.lookupRefusal();
-    if (refusal) {
-      this.errorMessage = [refusal];
-      return undefined;
-    }
+    if (refusal) return this.refuse(refusal);
     this.errorMessage = [];
     this.storeVemoId();
     this.SaveToStore();
@@ -132,13 +120,11 @@ export class SecondaryadministratornamesPage extends AdministratorPage {
   }
 
   SaveSecondaryAdministrator() {
-    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+    return this.saveSecondary((reply) => this.SaveAdministratorSuccess(reply));
   }
 
   SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
-    this.errorMessage = [];
-    storeSecondaryWithoutId(this.svc.store, this.administrator);
-    return this.goTo('page-voluntarymemberhomeaddress', reply);
+    return this.secondarySaved(reply, { storeMissingId: true });
   }
 }
 
