@@ -6,17 +6,14 @@
 import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
-import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import { AdministratorNamesPage, VEMO_NO_MAX, type NameField } from '../../components/administrator-names-page.ts';
+import { administratorFrame } from '../../components/administrator-page.ts';
 import { registeredAdministrators } from '../../services/administrators.ts';
 import { transition } from '../../services/nav.ts';
 import { isBlank } from '../../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import { storeIdleTime } from '../../services/voluntary-store.ts';
-import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
 
-export const VEMO_NO_MAX = 11;
-
-type NameField = 'vemo_id' | 'first_name' | 'middle_name' | 'last_name';
 
 const NAME_FIELDS: readonly NameField[] = ['vemo_id', 'first_name', 'middle_name', 'last_name'];
 
@@ -31,18 +28,9 @@ export function namesFilled(administrator: busUIAdministrator): boolean {
   return NAME_FIELDS.some((field) => !isBlank(administrator[field]));
 }
 
-export class SecondaryadministratornamesPage extends AdministratorPage {
+export class SecondaryadministratornamesPage extends AdministratorNamesPage {
   constructor() {
     super('secondary');
-  }
-
-  /** A new empty record until the entry takes the list's secondary. */
-  protected override startingAdministrator(): busUIAdministrator {
-    return {};
-  }
-
-  protected override pageWillEnter(): void {
-    void this.enterAdministrator();
   }
 
   override render() {
@@ -67,28 +55,6 @@ export class SecondaryadministratornamesPage extends AdministratorPage {
       errors: this.errorMessage,
       help: 'Enter the First Name,Middle Name and Last Name of the Secondary Administrator (Parent or Guardian).',
     });
-  }
-
-  ChangeToUpperCaseVEMOId(value: unknown) {
-    const upper = upperCased(value);
-    this.typed('vemo_id', typeof upper === 'string' ? upper.slice(0, VEMO_NO_MAX) : upper);
-  }
-
-  ChangeToUpperCaseFirstName(value: unknown) {
-    this.typed('first_name', upperCased(value));
-  }
-
-  ChangeToUpperCaseMiddleName(value: unknown) {
-    this.typed('middle_name', upperCased(value));
-  }
-
-  ChangeToUpperCaseLastName(value: unknown) {
-    this.typed('last_name', upperCased(value));
-  }
-
-  private typed(field: NameField, value: string | null | undefined) {
-    this.administrator[field] = value ?? null;
-    this.requestUpdate();
   }
 
   async goNext() {
