@@ -2,8 +2,7 @@
 // member number and names typed in capitals (the number cut at its field's length). Next and the
 // road on are the pages' own.
 import type { busUIAdministrator } from '../services/voluntary-records.ts';
-import { upperCased } from '../pages/voluntarymemberinfo/voluntarymemberinfo.ts';
-import { AdministratorPage } from './administrator-page.ts';
+import { AdministratorPage, capitals } from './administrator-page.ts';
 
 export const VEMO_NO_MAX = 11;
 
@@ -21,24 +20,23 @@ export class AdministratorNamesPage extends AdministratorPage {
 
   ChangeToUpperCaseVEMOId(value: unknown) {
     // the field stops at eleven characters; a pasted longer text is cut there too
-    const upper = upperCased(value);
-    this.typedName('vemo_id', typeof upper === 'string' ? upper.slice(0, VEMO_NO_MAX) : upper);
+    this.typedName('vemo_id', capitals(value)?.slice(0, VEMO_NO_MAX) ?? null);
   }
 
   ChangeToUpperCaseFirstName(value: unknown) {
-    this.typedName('first_name', upperCased(value));
+    this.typedName('first_name', capitals(value));
   }
 
   ChangeToUpperCaseMiddleName(value: unknown) {
-    this.typedName('middle_name', upperCased(value));
+    this.typedName('middle_name', capitals(value));
   }
 
   ChangeToUpperCaseLastName(value: unknown) {
-    this.typedName('last_name', upperCased(value));
+    this.typedName('last_name', capitals(value));
   }
 
-  private typedName(field: NameField, value: string | null | undefined) {
-    this.administrator[field] = value ?? null;
+  private typedName(field: NameField, value: string | null) {
+    this.administrator[field] = value;
     this.requestUpdate();
   }
 }

@@ -6,8 +6,7 @@ import type { busUIConfigConstant } from '../services/records.ts';
 import type { AdministratorRole } from '../services/administrators.ts';
 import { asText } from '../services/text.ts';
 import { optionsOf } from '../services/voluntary-records.ts';
-import { upperCased } from '../pages/voluntarymemberinfo/voluntarymemberinfo.ts';
-import { AdministratorPage } from './administrator-page.ts';
+import { AdministratorPage, capitals } from './administrator-page.ts';
 
 export class AdministratorOtherInfoPage extends AdministratorPage {
   DDLGenderList: busUIConfigConstant[] = [];
@@ -28,7 +27,7 @@ export class AdministratorOtherInfoPage extends AdministratorPage {
   }
 
   ChangeToUpperCaseBRN(value: unknown) {
-    this.administrator.birth_reg_no = upperCased(value) ?? null;
+    this.administrator.birth_reg_no = capitals(value);
     this.requestUpdate();
   }
 

@@ -40,6 +40,9 @@ export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdmini
   if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) void store.set('SAD_ID', 0).catch(() => undefined);
 }
 
+/** Typed text in capitals, null for none; toUpperCase, not toLocaleUpperCase, so the phone's language does not matter. */
+export const capitals = (value: unknown): string | null => (value == null ? null : String(value).toUpperCase());
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** An administrator page's screen: title, heading, a card with the fields and Next, the error box, the help. */
