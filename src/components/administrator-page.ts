@@ -16,6 +16,7 @@ import type { busUIAdministrator, busUIVoluntaryMemberRegister, VemoLookupReply,
 import { isoDate, recordDate, registrationAge } from '../services/voluntary-rules.ts';
 import { isSavedId, storeIdleTime } from '../services/voluntary-store.ts';
 import type { RestoreRule } from '../services/wizard-store.ts';
+import type { KeyValueStore } from '../platform/store.ts';
 import { REGISTRATION_TITLE } from './registration-frame.ts';
 import { backHeader, classedInfoCard } from './page-header.ts';
 import { RegistrationPage } from './registration-page.ts';
@@ -30,6 +31,17 @@ export interface AdministratorPageOptions {
 
 /** The operations that save an administrator. */
 export type AdministratorSave = 'SaveAdministrator' | 'SaveAdministratorFromOtherInfo';
+
+/**
+ * A saved secondary that the service gave no id: 0 under its key, so the document pages know
+ * there is none (an id above 0 is stored with every save).
+ */
+export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdministrator | null | undefined): void {
+  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) void store.set('SAD_ID', 0).catch(() => undefined);
+}
+
+/** Typed text in capitals, null for none; toUpperCase, not toLocaleUpperCase, so the phone's language does not matter. */
+export const capitals = (value: unknown): string | null => (value == null ? null : String(value).toUpperCase());
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
@@ -286,6 +298,27 @@ export class AdministratorPage extends RegistrationPage {
         return saved(reply);
       },
     });
+  }
+
+  /** Next's refusal: the one message shown, nothing saved. */
+  protected refuse(message: string): undefined {
+    this.errorMessage = [message];
+    return undefined;
+  }
+
+  /** The secondary's save; a saved secondary opens the home address. */
+  protected saveSecondary(saved: (reply: Registration) => unknown) {
+    return this.saveAdministrator('SaveAdministrator', saved);
+  }
+
+  /**
+   * A saved secondary: the errors emptied and the home address opened with the reply; where the
+   * page can leave the secondary out, a secondary with no id is stored as 0 first.
+   */
+  protected secondarySaved(reply: Registration, { storeMissingId }: { storeMissingId: boolean }) {
+    this.errorMessage = [];
+    if (storeMissingId) storeSecondaryWithoutId(this.svc.store, this.administrator);
+    return this.goTo('page-voluntarymemberhomeaddress', reply);
   }
 
   /** A saved (or confirmed) administrator: the reply is the page's record, its administrator the page's. */

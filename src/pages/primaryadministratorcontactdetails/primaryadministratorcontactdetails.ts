@@ -118,10 +118,7 @@ export class PrimaryadministratorcontactdetailsPage extends AdministratorPage {
       : !isBlank(email) && !IsValidEmail(email) ? ContactMessages.emailFormat
       : isBlank(relationship) ? ContactMessages.relationship
       : null;
-    if (problem) {
-      this.errorMessage = [problem];
-      return undefined;
-    }
+    if (problem) return this.refuse(problem);
     this.errorMessage = [];
     return this.SavePrimaryAdministrator();
   }

@@ -6,32 +6,19 @@
 import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
-import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import { AdministratorNamesPage, VEMO_NO_MAX, type NameField } from '../../components/administrator-names-page.ts';
+import { administratorFrame } from '../../components/administrator-page.ts';
 import { requiredMark } from '../../components/registration-frame.ts';
 import { transition } from '../../services/nav.ts';
 import { isBlank } from '../../services/text.ts';
-import type { busUIAdministrator } from '../../services/voluntary-records.ts';
 import { storeIdleTime } from '../../services/voluntary-store.ts';
-import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
 
 export const FIRST_NAME_EMPTY = 'First Name cannot be empty.';
-export const VEMO_NO_MAX = 11;
-
-type NameField = 'vemo_id' | 'first_name' | 'middle_name' | 'last_name';
 
 // Takes `VolMemReg`, the registration, from RegistrationPage.
-export class PrimaryadministratornamesPage extends AdministratorPage {
+export class PrimaryadministratornamesPage extends AdministratorNamesPage {
   constructor() {
     super('primary');
-  }
-
-  /** Without an administrator list the page fills a new record. */
-  protected override startingAdministrator(): busUIAdministrator {
-    return {};
-  }
-
-  protected override pageWillEnter(): void {
-    void this.enterAdministrator();
   }
 
   override render() {
@@ -57,41 +44,12 @@ export class PrimaryadministratornamesPage extends AdministratorPage {
     });
   }
 
-  ChangeToUpperCaseVEMOId(value: unknown) {
-    // the field stops at eleven characters; a pasted longer text is cut there too
-    const upper = upperCased(value);
-    this.upper('vemo_id', typeof upper === 'string' ? upper.slice(0, VEMO_NO_MAX) : upper);
-  }
-
-  ChangeToUpperCaseFirstName(value: unknown) {
-    this.upper('first_name', upperCased(value));
-  }
-
-  ChangeToUpperCaseMiddleName(value: unknown) {
-    this.upper('middle_name', upperCased(value));
-  }
-
-  ChangeToUpperCaseLastName(value: unknown) {
-    this.upper('last_name', upperCased(value));
-  }
-
-  private upper(field: NameField, value: string | null | undefined) {
-    this.administrator[field] = value;
-    this.requestUpdate();
-  }
-
   async goNext() {
     const record = this.VolMemReg;
     if (!record) return undefined;
-    if (isBlank(this.administrator.first_name)) {
-      this.errorMessage = [FIRST_NAME_EMPTY];
-      return undefined;
-    }
+    if (isBlank(this.administrator.first_name)) return this.refuse(FIRST_NAME_EMPTY);
     const refusal = await this.lookupRefusal();
-    if (refusal) {
-      this.errorMessage = [refusal];
-      return undefined;
-    }
+    if (refusal) return this.refuse(refusal);
     this.errorMessage = [];
     record.ibusUIAdministrator = this.administrator;
     this.SaveToStore(record);

@@ -5,13 +5,12 @@
 // to the secondary administrator.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import { AdministratorOtherInfoPage } from '../../components/administrator-other-info-page.ts';
+import { administratorFrame } from '../../components/administrator-page.ts';
 import '../../components/registration-date.ts';
 import { requiredMark } from '../../components/registration-frame.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
-import { asText, isBlank } from '../../services/text.ts';
-import { optionsOf, type busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
+import { isBlank } from '../../services/text.ts';
+import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 
 export const OtherInfoMessages = {
   identity: 'Either Birth Registration Number or Passport Number cannot be empty.',
@@ -20,22 +19,9 @@ export const OtherInfoMessages = {
   gender: 'Gender cannot be empty.',
 } as const;
 
-export class PrimaryadministratorotherinfoPage extends AdministratorPage {
-  DDLGenderList: busUIConfigConstant[] = [];
-  /** The age at the last Next that reached the age test. */
-  age: number | null = null;
-
+export class PrimaryadministratorotherinfoPage extends AdministratorOtherInfoPage {
   constructor() {
-    super('primary', { dob: true });
-  }
-
-  protected override pageCreated(): void {
-    super.pageCreated();
-    this.DDLGenderList = optionsOf(this.VolMemReg, 'ilstUIGender');
-  }
-
-  protected override pageWillEnter(): void {
-    void this.enterAdministrator();
+    super('primary');
   }
 
   override render() {
@@ -52,22 +38,17 @@ export class PrimaryadministratorotherinfoPage extends AdministratorPage {
           @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.ChangeToUpperCaseBRN(e.detail.value)}></ion-input>
         <ion-input class="primaryadministratorotherinfo__passport_no" label="Passport Number" label-placement="floating"
           type="number" inputmode="numeric" .value=${live(a.passport_no ?? '')}
-          @ionInput=${(e: CustomEvent<{ value?: string | null }>) => { this.administrator.passport_no = asText(e.detail.value); }}></ion-input>
+          @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.typedPassportNo(e.detail.value)}></ion-input>
         <ion-select class="primaryadministratorotherinfo__gender_value" label-placement="floating" interface="popover"
           .value=${a.gender_value ?? undefined}
-          @ionChange=${(e: CustomEvent<{ value?: string | null }>) => { this.administrator.gender_value = e.detail.value ?? null; }}>
+          @ionChange=${(e: CustomEvent<{ value?: string | null }>) => this.pickedGender(e.detail.value)}>
           <div slot="label">Gender${requiredMark(true)}</div>
-          ${this.DDLGenderList.map((o) => html`<ion-select-option .value=${o.config_constant}>${o.config_const_description ?? ''}</ion-select-option>`)}
+          ${this.genderOptions()}
         </ion-select>`,
       next: () => this.goNext(),
       errors: this.errorMessage,
       help: 'Enter the Date of birth ,Birth Registration No , Passport Number of the Primary Administrator (Parent or Guardian).',
     });
-  }
-
-  ChangeToUpperCaseBRN(value: unknown) {
-    this.administrator.birth_reg_no = upperCased(value);
-    this.requestUpdate();
   }
 
   async goNext() {
@@ -79,9 +60,7 @@ export class PrimaryadministratorotherinfoPage extends AdministratorPage {
     const a = this.administrator;
     if (isBlank(a.birth_reg_no) && isBlank(a.passport_no)) return this.refuse(OtherInfoMessages.identity);
     if (this.pickedDob === '') return this.refuse(OtherInfoMessages.dob);
-    const now = new Date();
-    this.age = this.CalculateAge(now);
-    const tooYoung = this.acceptDob(OtherInfoMessages.age, now);
+    const tooYoung = this.ageRefusal(OtherInfoMessages.age);
     if (tooYoung) return this.refuse(tooYoung);
     if (isBlank(a.gender_value)) return this.refuse(OtherInfoMessages.gender);
     return this.SavePrimaryAdministrator();
@@ -94,11 +73,6 @@ export class PrimaryadministratorotherinfoPage extends AdministratorPage {
   SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
     this.errorMessage = [];
     return this.goTo('page-secondaryadministratornames', reply);
-  }
-
-  private refuse(message: string) {
-    this.errorMessage = [message];
-    return undefined;
   }
 }
 

@@ -118,10 +118,7 @@ export class SecondaryadministratorcontactdetailsPage extends AdministratorPage 
     const record = this.VolMemReg;
     if (!record) return undefined;
     const refusal = secondaryContactRefusal(this.administrator, this.SecAdministratorQuarnEmail, this.SecAdministratorQuarnMobile);
-    if (refusal) {
-      this.errorMessage = [refusal];
-      return undefined;
-    }
+    if (refusal) return this.refuse(refusal);
     record.ibusUIAdministrator = this.administrator;
     this.SaveToStore();
     if (!isBlank(this.administrator.vemo_id)) return this.SaveSecondaryAdministrator();
@@ -130,12 +127,11 @@ export class SecondaryadministratorcontactdetailsPage extends AdministratorPage 
   }
 
   SaveSecondaryAdministrator() {
-    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+    return this.saveSecondary((reply) => this.SaveAdministratorSuccess(reply));
   }
 
   SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
-    this.errorMessage = [];
-    return this.goTo('page-voluntarymemberhomeaddress', reply);
+    return this.secondarySaved(reply, { storeMissingId: false });
   }
 }
 

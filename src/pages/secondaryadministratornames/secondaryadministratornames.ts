@@ -6,18 +6,14 @@
 import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
-import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import { AdministratorNamesPage, VEMO_NO_MAX, type NameField } from '../../components/administrator-names-page.ts';
+import { administratorFrame } from '../../components/administrator-page.ts';
 import { registeredAdministrators } from '../../services/administrators.ts';
 import { transition } from '../../services/nav.ts';
 import { isBlank } from '../../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { isSavedId, storeIdleTime } from '../../services/voluntary-store.ts';
-import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
-import type { KeyValueStore } from '../../platform/store.ts';
+import { storeIdleTime } from '../../services/voluntary-store.ts';
 
-export const VEMO_NO_MAX = 11;
-
-type NameField = 'vemo_id' | 'first_name' | 'middle_name' | 'last_name';
 
 const NAME_FIELDS: readonly NameField[] = ['vemo_id', 'first_name', 'middle_name', 'last_name'];
 
@@ -32,26 +28,9 @@ export function namesFilled(administrator: busUIAdministrator): boolean {
   return NAME_FIELDS.some((field) => !isBlank(administrator[field]));
 }
 
-/**
- * A saved secondary that the service gave no id: 0 under its key, so the document pages know
- * there is none (an id above 0 is stored with every save).
- */
-export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdministrator | null | undefined): void {
-  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) void store.set('SAD_ID', 0).catch(() => undefined);
-}
-
-export class SecondaryadministratornamesPage extends AdministratorPage {
+export class SecondaryadministratornamesPage extends AdministratorNamesPage {
   constructor() {
     super('secondary');
-  }
-
-  /** A new empty record until the entry takes the list's secondary. */
-  protected override startingAdministrator(): busUIAdministrator {
-    return {};
-  }
-
-  protected override pageWillEnter(): void {
-    void this.enterAdministrator();
   }
 
   override render() {
@@ -78,38 +57,13 @@ export class SecondaryadministratornamesPage extends AdministratorPage {
     });
   }
 
-  ChangeToUpperCaseVEMOId(value: unknown) {
-    const upper = upperCased(value);
-    this.typed('vemo_id', typeof upper === 'string' ? upper.slice(0, VEMO_NO_MAX) : upper);
-  }
-
-  ChangeToUpperCaseFirstName(value: unknown) {
-    this.typed('first_name', upperCased(value));
-  }
-
-  ChangeToUpperCaseMiddleName(value: unknown) {
-    this.typed('middle_name', upperCased(value));
-  }
-
-  ChangeToUpperCaseLastName(value: unknown) {
-    this.typed('last_name', upperCased(value));
-  }
-
-  private typed(field: NameField, value: string | null | undefined) {
-    this.administrator[field] = value ?? null;
-    this.requestUpdate();
-  }
-
   async goNext() {
     await this.selected;
     const record = this.VolMemReg;
     if (!record) return undefined;
     if (!namesFilled(this.administrator)) return this.leaveOut(record);
     const refusal = await this.lookupRefusal();
-    if (refusal) {
-      this.errorMessage = [refusal];
-      return undefined;
-    }
+    if (refusal) return this.refuse(refusal);
     this.errorMessage = [];
     this.storeVemoId();
     this.SaveToStore();
@@ -132,13 +86,11 @@ export class SecondaryadministratornamesPage extends AdministratorPage {
   }
 
   SaveSecondaryAdministrator() {
-    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+    return this.saveSecondary((reply) => this.SaveAdministratorSuccess(reply));
   }
 
   SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
-    this.errorMessage = [];
-    storeSecondaryWithoutId(this.svc.store, this.administrator);
-    return this.goTo('page-voluntarymemberhomeaddress', reply);
+    return this.secondarySaved(reply, { storeMissingId: true });
   }
 }
 

@@ -5,31 +5,16 @@
 // the home address.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
+import { AdministratorOtherInfoPage } from '../../components/administrator-other-info-page.ts';
+import { administratorFrame } from '../../components/administrator-page.ts';
 import '../../components/registration-date.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
-import { asText } from '../../services/text.ts';
-import { optionsOf, type busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { upperCased } from '../voluntarymemberinfo/voluntarymemberinfo.ts';
+import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 
 export const SECONDARY_AGE_MESSAGE = 'Secondary Administrator age must be greater than 18.';
 
-export class SecondaryadministratorotherinfoPage extends AdministratorPage {
-  DDLGenderList: busUIConfigConstant[] = [];
-  /** The age at the last Next with a date. */
-  age: number | null = null;
-
+export class SecondaryadministratorotherinfoPage extends AdministratorOtherInfoPage {
   constructor() {
-    super('secondary', { dob: true });
-  }
-
-  protected override pageCreated(): void {
-    super.pageCreated();
-    this.DDLGenderList = optionsOf(this.VolMemReg, 'ilstUIGender');
-  }
-
-  protected override pageWillEnter(): void {
-    void this.enterAdministrator();
+    super('secondary');
   }
 
   override render() {
@@ -46,14 +31,14 @@ export class SecondaryadministratorotherinfoPage extends AdministratorPage {
           <div slot="label">Birth Registration Number</div>
         </ion-input>
         <ion-input class="secondaryadministratorotherinfo__passport_no" label-placement="floating" type="number" inputmode="numeric"
-          .value=${live(a.passport_no ?? '')} @ionInput=${(e: CustomEvent<{ value?: string | null }>) => { this.administrator.passport_no = asText(e.detail.value); }}>
+          .value=${live(a.passport_no ?? '')} @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.typedPassportNo(e.detail.value)}>
           <div slot="label">Passport Number</div>
         </ion-input>
         <ion-select class="secondaryadministratorotherinfo__gender_value" label-placement="floating" interface="popover"
           .value=${a.gender_value ?? undefined}
-          @ionChange=${(e: CustomEvent<{ value?: string | null }>) => { this.administrator.gender_value = e.detail.value ?? null; }}>
+          @ionChange=${(e: CustomEvent<{ value?: string | null }>) => this.pickedGender(e.detail.value)}>
           <div slot="label">Gender</div>
-          ${this.DDLGenderList.map((o) => html`<ion-select-option .value=${o.config_constant}>${o.config_const_description ?? ''}</ion-select-option>`)}
+          ${this.genderOptions()}
         </ion-select>`,
       next: () => this.goNext(),
       errors: this.errorMessage,
@@ -61,35 +46,22 @@ export class SecondaryadministratorotherinfoPage extends AdministratorPage {
     });
   }
 
-  ChangeToUpperCaseBRN(value: unknown) {
-    this.administrator.birth_reg_no = upperCased(value) ?? null;
-    this.requestUpdate();
-  }
-
   async goNext() {
     // a stored date still on its way is not taken for none
     await this.selected;
     this.errorMessage = [];
     if (!this.VolMemReg) return undefined;
-    if (this.pickedDob !== '') {
-      const now = new Date();
-      this.age = this.CalculateAge(now);
-      const refusal = this.acceptDob(SECONDARY_AGE_MESSAGE, now);
-      if (refusal) {
-        this.errorMessage = [refusal];
-        return undefined;
-      }
-    }
+    const refusal = this.pickedDob === '' ? null : this.ageRefusal(SECONDARY_AGE_MESSAGE);
+    if (refusal) return this.refuse(refusal);
     return this.SaveSecondaryAdministrator();
   }
 
   SaveSecondaryAdministrator() {
-    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+    return this.saveSecondary((reply) => this.SaveAdministratorSuccess(reply));
   }
 
   SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
-    this.errorMessage = [];
-    return this.goTo('page-voluntarymemberhomeaddress', reply);
+    return this.secondarySaved(reply, { storeMissingId: false });
   }
 }
 

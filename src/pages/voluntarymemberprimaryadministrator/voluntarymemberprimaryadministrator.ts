@@ -72,10 +72,7 @@ export class VoluntarymemberprimaryadministratorPage extends SingleAdministrator
     if (!this.VolMemReg) return undefined;
     const a = this.administrator;
     const refusal = firstFailing(CHECKS_BEFORE_LOOKUP, a) ?? (await this.nameRefusal()) ?? firstFailing(CHECKS_AFTER_LOOKUP, a);
-    if (refusal) {
-      this.errorMessage = [refusal];
-      return undefined;
-    }
+    if (refusal) return this.refuse(refusal);
     return this.SavePrimaryAdministrator();
   }
 

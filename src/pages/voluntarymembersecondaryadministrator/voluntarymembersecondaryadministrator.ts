@@ -4,7 +4,6 @@
 // the road goes on to the home address.
 import { isBlank, IsValidEmail } from '../../services/text.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { storeSecondaryWithoutId } from '../secondaryadministratornames/secondaryadministratornames.ts';
 import {
   EMAIL_FORMAT_MESSAGE, SingleAdministratorForm, type SingleFormLabels,
 } from '../voluntarymemberprimaryadministrator/single-administrator-form.ts';
@@ -38,21 +37,16 @@ export class VoluntarymembersecondaryadministratorPage extends SingleAdministrat
     if (!this.VolMemReg) return undefined;
     const email = this.administrator.email_id;
     const refusal = !isBlank(email) && !IsValidEmail(email) ? EMAIL_FORMAT_MESSAGE : await this.nameRefusal();
-    if (refusal) {
-      this.errorMessage = [refusal];
-      return undefined;
-    }
+    if (refusal) return this.refuse(refusal);
     return this.SaveSecondaryAdministrator();
   }
 
   SaveSecondaryAdministrator() {
-    return this.saveAdministrator('SaveAdministrator', (reply) => this.SaveAdministratorSuccess(reply));
+    return this.saveSecondary((reply) => this.SaveAdministratorSuccess(reply));
   }
 
   SaveAdministratorSuccess(reply: busUIVoluntaryMemberRegister) {
-    this.errorMessage = [];
-    storeSecondaryWithoutId(this.svc.store, this.administrator);
-    return this.goTo('page-voluntarymemberhomeaddress', reply);
+    return this.secondarySaved(reply, { storeMissingId: true });
   }
 }
 
