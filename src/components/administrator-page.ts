@@ -192,16 +192,23 @@ export class AdministratorPage extends RegistrationPage {
     const last = () => mine === this.lookups;
     const run = this.call(() => this.svc.voluntary.ValidateVemoNo(this.data), {
       requireList: true,
-      success: (reply) => {
-        if (!last()) return;
-        if (isBlank(reply.first_name)) this.lookupFailed(AdministratorMessages.invalidVemo);
-        else this.lookupFound(vemoNo, reply);
-      },
+      success: (reply) => { if (last()) this.CheckWhetherTheVemoNoIsValidOrNotSuccess(vemoNo, reply); },
       refused: () => { if (last()) this.lookupFailed(AdministratorMessages.invalidVemo); },
-      failed: () => { if (last()) this.lookupFailed(ConnectionMessage); },
+      failed: () => { if (last()) this.CheckWhetherTheVemoNoIsValidOrNotError(); },
     });
     this.lookupRun = run;
     return run;
+  }
+
+  /** A reply with an empty error list: a member only when it names a first name. */
+  CheckWhetherTheVemoNoIsValidOrNotSuccess(vemoNo: string, reply: VemoLookupReply) {
+    if (isBlank(reply.first_name)) this.lookupFailed(AdministratorMessages.invalidVemo);
+    else this.lookupFound(vemoNo, reply);
+  }
+
+  /** A failed lookup (or one without its error list): nothing stays registered. */
+  CheckWhetherTheVemoNoIsValidOrNotError() {
+    this.lookupFailed(ConnectionMessage);
   }
 
   /** A member has the number: its values are registered; the primary takes its birth date. */
@@ -297,7 +304,12 @@ export class AdministratorPage extends RegistrationPage {
         this.SaveToStore(reply);
         return saved(reply);
       },
+      failed: () => this.SaveAdministratorError(),
     });
+  }
+
+  SaveAdministratorError() {
+    this.errorMessage = [ConnectionMessage];
   }
 
   /** Next's refusal: the one message shown, nothing saved. */
