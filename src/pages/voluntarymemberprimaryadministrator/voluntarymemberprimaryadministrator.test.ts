@@ -3,7 +3,7 @@ import { registeredAdministrators } from '../../services/administrators.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
-import { firstWord } from './single-administrator-form.ts';
+import { firstWord } from '../../components/single-administrator-form.ts';
 import { afterPrimarySave, PrimaryFormMessages as M } from './voluntarymemberprimaryadministrator.ts';
 import './voluntarymemberprimaryadministrator.ts';
 

@@ -4,7 +4,7 @@
 // mobile number given is not the one of the member's app login.
 import { isBlank, IsValidEmail } from '../../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { EMAIL_FORMAT_MESSAGE, SingleAdministratorForm, type SingleFormLabels } from './single-administrator-form.ts';
+import { EMAIL_FORMAT_MESSAGE, SingleAdministratorForm, type SingleFormLabels } from '../../components/single-administrator-form.ts';
 
 export const PrimaryFormMessages = {
   vemoNo: 'VEMO No Cannot be empty.',

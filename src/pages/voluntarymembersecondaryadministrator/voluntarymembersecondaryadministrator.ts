@@ -6,7 +6,7 @@ import { isBlank, IsValidEmail } from '../../services/text.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import {
   EMAIL_FORMAT_MESSAGE, SingleAdministratorForm, type SingleFormLabels,
-} from '../voluntarymemberprimaryadministrator/single-administrator-form.ts';
+} from '../../components/single-administrator-form.ts';
 
 export class VoluntarymembersecondaryadministratorPage extends SingleAdministratorForm {
   constructor() {

@@ -5,14 +5,14 @@
 import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { live } from 'lit/directives/live.js';
-import { AdministratorPage, administratorFrame } from '../../components/administrator-page.ts';
-import { digitsMask } from '../../components/mask.ts';
-import { MaskController } from '../../components/mask-controller.ts';
-import { requiredMark } from '../../components/registration-frame.ts';
-import { AdministratorMessages, registeredAdministrators, sameFirstName, type AdministratorRole } from '../../services/administrators.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
-import { asText, isBlank } from '../../services/text.ts';
-import { optionsOf, type busUIAdministrator, type VemoLookupReply } from '../../services/voluntary-records.ts';
+import { AdministratorPage, administratorFrame } from './administrator-page.ts';
+import { digitsMask } from './mask.ts';
+import { MaskController } from './mask-controller.ts';
+import { requiredMark } from './registration-frame.ts';
+import { AdministratorMessages, registeredAdministrators, sameFirstName, type AdministratorRole } from '../services/administrators.ts';
+import type { busUIConfigConstant } from '../services/records.ts';
+import { asText, isBlank } from '../services/text.ts';
+import { optionsOf, type busUIAdministrator, type VemoLookupReply } from '../services/voluntary-records.ts';
 
 export const SINGLE_FORM_MOBILE_DIGITS = 20;
 export const SINGLE_FORM_VEMO_MAX = 11;
