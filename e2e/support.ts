@@ -405,6 +405,10 @@ const ALWAYS_FAILING = new Set(['meta-viewport']);
  * stays as it is.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A button just pressed is drawn lighter until the framework lets go of its pressed state; its
+  // contrast is the rest state's to judge.
+  await page.mouse.move(0, 0);
+  await page.waitForFunction(() => !document.querySelector('.ion-activated'), null, { timeout: 3000 }).catch(() => undefined);
   // Let running transitions (a page push, the menu sliding in, a modal rising) end first: the
   // screen framework animates with the Web Animations API. Spinners run forever and are left.
   // An overlay may start its animation a frame or two after its content is attached, so wait
