@@ -2,13 +2,12 @@
 // may register now (the registration choice, from the start, with nothing carried over) or go
 // to PIN sign-in and register later. Back leaves the registration for the home page.
 import { html } from 'lit';
+import { signedOff } from '../../components/closing-card.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import { signedOff } from '../vregistration16/vregistration16.ts';
 import '../../components/error-box.ts';
-import '../vregistration16/vregistration16.css';
 
 export const ADMINISTRATOR_INSTRUCTION = 'Primary Adminidtrator is currently not a VEMO member. You can register now through the Voluntary Membership Scheme. Simply click the Register button and follow the instructions to register, or click Go to Login to register later.';
 

@@ -2,7 +2,7 @@
 // it does anything but "Next", which opens the identification proof sample, and the back arrow.
 import { AppPage } from '../../components/app-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import { staticDocumentPage } from './static-document.ts';
+import { staticDocumentPage } from '../../components/static-document.ts';
 
 export class Vregistration10Page extends AppPage {
   override render() {

@@ -3,7 +3,7 @@
 // an empty `data` (those show the connection message without a registration to sign).
 import { AppPage } from '../../components/app-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import { staticDocumentPage } from '../vregistration10/static-document.ts';
+import { staticDocumentPage } from '../../components/static-document.ts';
 
 export class Vregistration11Page extends AppPage {
   /** Holds nothing; handed on as it is. */

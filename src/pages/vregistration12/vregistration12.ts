@@ -4,7 +4,7 @@
 // position (a page no flow reaches does that) it says the connection message and goes nowhere.
 import { html } from 'lit';
 import { backHeader } from '../../components/page-header.ts';
-import { REGISTRATION_TITLE, stageRow } from '../../components/registration-frame.ts';
+import { REGISTRATION_TITLE, stageRow, stepCounter } from '../../components/registration-frame.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
@@ -63,7 +63,7 @@ export class Vregistration12Page extends RegistrationPage {
         ${stageRow(3)}
         <ion-card class="vregistration12__card"><ion-card-content>
           ${ready
-            ? html`<p class="registration-frame__counter">${this.page} of ${this.TotalCount} [3]</p>
+            ? html`<p class="registration-frame__counter">${stepCounter({ stage: 3, step: this.page, of: this.TotalCount })}</p>
                 <h2 class="vregistration12__heading">${this.Document?.document_type_description ?? ''}</h2>
                 ${SIGNATURE_INSTRUCTIONS.map((line) => html`<p class="vregistration12__line">${line}</p>`)}`
             : null}

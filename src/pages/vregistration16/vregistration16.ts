@@ -5,6 +5,7 @@
 // Back leaves the registration for the home page.
 import { html } from 'lit';
 import { backHeader } from '../../components/page-header.ts';
+import { signedOff } from '../../components/closing-card.ts';
 import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import { StarRating } from '../../components/result-parts.ts';
@@ -18,11 +19,6 @@ import '../../components/error-box.ts';
 import './vregistration16.css';
 
 export const PENDING_MESSAGE = 'Thank you for registering to be a member of VEMO through the Voluntary Membership Scheme. The registration will be verified by VEMO Staff within 36 hours. A notification on the decision will be sent to your email or phone.';
-
-/** A card's closing lines, after a blank line. */
-export function signedOff() {
-  return html`<p class="closing-card__sign">Sincerely,<br />Halvora</p>`;
-}
 
 export class Vregistration16Page extends RegistrationPage {
   static override properties = {

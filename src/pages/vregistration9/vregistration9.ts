@@ -9,7 +9,7 @@ import { html, nothing } from 'lit';
 import { firstAdministratorDocumentPage } from '../../components/administrator-document-page.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import {
-  BACK_HINT, REGISTRATION_TITLE, stageRow,
+  BACK_HINT, REGISTRATION_TITLE, stageRow, stepCounter,
 } from '../../components/registration-frame.ts';
 import { RegistrationDocumentCapture, registrationDocumentCard } from '../../components/registration-document.ts';
 import { backHeader, classedInfoCard } from '../../components/page-header.ts';
@@ -234,7 +234,7 @@ export class Vregistration9Page extends RegistrationPage {
             upload: this.ShowUpload,
             next: () => this.goNext(),
             optional: !this.IsMandatory && !this.IsOptionalTin,
-            heading: html`<p class="registration-frame__counter">${this.page} of ${this.TotalCount} [3]</p>
+            heading: html`<p class="registration-frame__counter">${stepCounter({ stage: 3, step: this.page, of: this.TotalCount })}</p>
               <h2 class="document-capture__heading vregistration9__heading">${doc.document_type_description ?? ''}</h2>`,
           })
         : nothing}

@@ -3,10 +3,10 @@
 // (which do nothing), "Next", the warning card (always there, never filled) and the hint.
 import { html } from 'lit';
 import { camera, closeCircle, cloudUpload, image } from 'ionicons/icons';
-import { backHeader, classedInfoCard } from '../../components/page-header.ts';
-import { REGISTRATION_TITLE, stageRow } from '../../components/registration-frame.ts';
-import { joinErrors } from '../../components/error-box.ts';
-import '../../components/document-capture.css';
+import { backHeader, classedInfoCard } from './page-header.ts';
+import { REGISTRATION_TITLE, stageRow } from './registration-frame.ts';
+import { joinErrors } from './error-box.ts';
+import './document-capture.css';
 
 export interface StaticDocumentLayout {
   counter: string;
