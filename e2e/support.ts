@@ -604,28 +604,32 @@ export async function openVoluntaryRegistration(page: Page): Promise<Locator> {
   return standing(page, 'page-vmrinstruction');
 }
 
-/** Opens a registration date field's picker and moves its year wheel: the same day of that year is taken. */
+/**
+ * Opens a registration date field's picker and moves its year wheel: the same day of that year is
+ * taken. The wheel is read where it stands, not assumed: at the wanted year already (a date held
+ * from an earlier page) nothing needs to move, and the picker is closed by its row.
+ */
 export async function pickRegistrationYear(scope: Locator, cls: string, year: string): Promise<void> {
   const date = scope.locator(`app-registration-date.${cls}`);
+  const row = date.locator('ion-item.registration-date__row');
   const picker = date.locator('ion-datetime.registration-date__picker');
+  const shown = date.locator('.registration-date__text');
   const wheelTo = async (wanted: string) => {
-    await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${wanted}$`) }).click();
-  };
-  await date.locator('ion-item.registration-date__row').click();
-  await picker.locator('.calendar-month-year-toggle').click();
-  await wheelTo(year);
-  // A date restored from an earlier page may already stand at that year: the wheel does not
-  // move and the picker stays. Then the year before is taken, and the year again.
-  const closed = await picker.waitFor({ state: 'detached', timeout: 3000 }).then(() => true, () => false);
-  if (!closed) {
-    await wheelTo(String(Number(year) - 1));
-    await picker.waitFor({ state: 'detached' });
-    await date.locator('ion-item.registration-date__row').click();
+    await row.click();
     await picker.locator('.calendar-month-year-toggle').click();
-    await wheelTo(year);
+    const column = picker.locator('ion-picker-column.year-column');
+    const standing = await column.evaluate((c) => String((c as unknown as { value: unknown }).value));
+    if (standing === wanted) await row.click();
+    else await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${wanted}$`) }).click();
     await picker.waitFor({ state: 'detached' });
+  };
+  await wheelTo(year);
+  // no date held yet and the wheel already on that year (this year): the row closed it unpicked
+  if (!new RegExp(`-${year}$`).test(await shown.innerText())) {
+    await wheelTo(String(Number(year) - 1));
+    await wheelTo(year);
   }
-  await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await expect.poll(() => shown.innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
 }
 
 const frameNext = (scope: Locator) => scope.locator('ion-button.registration-frame__next').click();

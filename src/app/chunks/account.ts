@@ -1,6 +1,6 @@
 // The member account: the dashboard and the pages the side menu opens.
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as datetime } from '../../components/date-picker.ts';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';

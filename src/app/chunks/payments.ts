@@ -11,7 +11,7 @@ import '../../pages/m-paisapaymentdetail/m-paisapaymentdetail.ts';
 import '../../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts';
 
 // history, filters, details
-import { defineCustomElement as historyDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as historyDatetime } from '../../components/date-picker.ts';
 import '../../pages/m-paisatransactionhistory/m-paisatransactionhistory.ts';
 import '../../pages/m-paisatransactiondate/m-paisatransactiondate.ts';
 import '../../pages/m-paisatransactionstatus/m-paisatransactionstatus.ts';

@@ -1,7 +1,7 @@
 // Voluntary member registration of a minor: the primary and secondary administrators (names,
 // contacts, the password confirmation, other information), their six document pages and the
 // primary administrator's signature instructions; the two single forms no page opens.
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as datetime } from '../../components/date-picker.ts';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';

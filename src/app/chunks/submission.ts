@@ -6,7 +6,7 @@ import { defineCustomElement as footer } from '@ionic/core/components/ion-footer
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 // passport and visa details and copies
-import { defineCustomElement as travelDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as travelDatetime } from '../../components/date-picker.ts';
 import '../../pages/ewpassportdetail/ewpassportdetail.ts';
 import '../../pages/ewpassport/ewpassport.ts';
 import '../../pages/ewvisadetail/ewvisadetail.ts';

@@ -12,7 +12,7 @@ import '../../pages/uewlastemploymentadditionalinfo/uewlastemploymentadditionali
 for (const define of [checkbox, radio, radioGroup, textarea]) define();
 
 // status, reason, amount
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as datetime } from '../../components/date-picker.ts';
 import '../../pages/uewstatusofemployer/uewstatusofemployer.ts';
 import '../../pages/uewunemploymentreason/uewunemploymentreason.ts';
 import '../../pages/uewamountdetails/uewamountdetails.ts';
@@ -26,7 +26,7 @@ import '../../pages/uewpaymentdetails/uewpaymentdetails.ts';
 for (const define of [paySelect, paySelectOption]) define();
 
 // category branch
-import { defineCustomElement as sectorDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as sectorDatetime } from '../../components/date-picker.ts';
 import { defineCustomElement as sectorSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as sectorSelectOption } from '@ionic/core/components/ion-select-option.js';
 import '../../pages/uewcategory/uewcategory.ts';

@@ -2,7 +2,7 @@
 // pages with the password confirmation of an adult who has an app login, and the two address
 // pages; the disclaimer page, which no page opens.
 import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as datetime } from '../../components/date-picker.ts';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';

@@ -1,5 +1,5 @@
 // Withdrawal applications and the education wizard's student pages.
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineDatePicker as datetime } from '../../components/date-picker.ts';
 import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
