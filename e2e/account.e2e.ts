@@ -2,7 +2,7 @@
 // profile's contact details, and signing out before another member signs in.
 import { describe, expect, it } from 'vitest';
 import {
-  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, signIn, usePhone,
+  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, previousMonth, signIn, usePhone,
 } from './support';
 
 const phone = usePhone();
@@ -80,10 +80,8 @@ describe('the member account pages', () => {
     for (const [end, day] of [['from', 'first'], ['to', 'last']] as const) {
       await modal.locator(`.transactiondate__${end}`).click();
       const picker = modal.locator('ion-datetime');
-      await picker.locator('.calendar-next-prev ion-button').first().click();
-      const days = picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])');
-      await page.waitForTimeout(400); // the month slides into place
-      await days[day]().click();
+      await previousMonth(picker);
+      await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])')[day]().click();
       await picker.waitFor({ state: 'detached' });
     }
     await modal.locator('.transactiondate__apply').click();

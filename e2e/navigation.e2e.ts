@@ -4,7 +4,7 @@
 // the screen framework's handling on as it is inside the installed app.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALEX, APP_URL, entered, openMenu, signIn, usePhone } from './support';
+import { ALEX, APP_URL, entered, openMenu, settled, signIn, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -23,7 +23,7 @@ async function pressBack(page: Page): Promise<void> {
 
 /** The page still shown after a press that should move nothing. */
 async function stays(page: Page, tag: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   await entered(page, tag);
   await expect(page.locator('ion-nav > .ion-page').count()).resolves.toBe(1);
 }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   APP_URL, choose, clearRequests, control, entered, expectDashboard, input, menuTo, requests, SERVICE_URL, signIn,
-  startSignIn, submitPin, usePhone, type Member,
+  previousMonth, startSignIn, submitPin, usePhone, type Member,
 } from './support';
 
 const phone = usePhone();
@@ -86,7 +86,7 @@ async function pollUntil(page: Page, progress: Locator, state: string): Promise<
   for (let tick = 0; tick < 4; tick++) {
     await page.clock.fastForward(POLL_MS);
     try {
-      await expect.poll(() => shown.innerText(), { timeout: 2000 }).toBe(state);
+      await expect.poll(() => shown.innerText()).toBe(state);
       return;
     } catch {
       // not yet: the next interval
@@ -124,8 +124,7 @@ async function pickDay(page: Page, end: 'from' | 'to', day: 'first' | 'last'): P
   const modal = page.locator('page-m-paisatransactiondate');
   await modal.locator(`.mpaisa-date__${end}`).click();
   const picker = modal.locator('ion-datetime');
-  await picker.locator('.calendar-next-prev ion-button').first().click();
-  await page.waitForTimeout(400); // the month slides into place
+  await previousMonth(picker);
   await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])')[day]().click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   APP_URL, CONNECTION, control, entered, errors, expectAccessible, getStoreValue, input, requests, startSignIn, storeKeys, submitPassword,
-  transitionsDone, usePhone, type RecordedRequest,
+  settled, transitionsDone, usePhone, type RecordedRequest,
 } from './support';
 import { drawSignature, expectStroke, jpegSize, pngSize, takePhoto } from './wizard-steps';
 
@@ -231,8 +231,7 @@ describe('the photo instruction link', () => {
     await screen.getByText('Instruction for taking Photo').waitFor();
     await expectAccessible(page, 'the photo instruction');
     await button(screen, 'Next').click();
-    // a press that did anything would push a page, open an alert or call the service within this time
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+    await settled(page);
     await expect(stackOf(page)).resolves.toEqual(['page-newregistration-photo-instruction']);
     await expect(page.locator('ion-alert').count()).resolves.toBe(0);
     expect((await requests()).map((r) => r.operation)).toEqual([]);

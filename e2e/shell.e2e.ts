@@ -1,7 +1,7 @@
 // The app's start, its front door and the shell's shared pieces, as a member meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONNECTION, control, entered, expectAccessible, requests, usePhone } from './support';
+import { CONNECTION, control, entered, expectAccessible, requests, settled, usePhone } from './support';
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
@@ -31,11 +31,13 @@ describe('start-up', () => {
 
   it('stays on the splash page with the connection message when the version check fails', async () => {
     await control({ operation: 'VersionControlManagement', mode: 'status', status: 503 });
-    const app = await phone.open();
+    const app = await phone.open({ clock: true });
     const splash = app.page.locator('page-splashscreen');
     await splash.getByText(CONNECTION).waitFor();
     await expect(splash.getByText('Getting API Version...').isVisible()).resolves.toBe(true);
-    await app.page.waitForTimeout(1500);
+    // past the second after which a good reply brings the home page
+    await app.page.clock.runFor(1500);
+    await settled(app.page);
     await expect(home(app.page).count()).resolves.toBe(0);
   });
 
@@ -59,7 +61,7 @@ describe('the home page', () => {
     const { page } = await phone.open();
     await expectHome(page);
     const bullets = home(page).locator('app-slides .swiper-pagination-bullet');
-    await expect.poll(() => bullets.count(), { timeout: 5000 }).toBe(3);
+    await expect.poll(() => bullets.count()).toBe(3);
     for (const bullet of await bullets.all()) {
       const box = await bullet.boundingBox();
       expect(box && box.width >= 6 && box.height >= 6).toBe(true);

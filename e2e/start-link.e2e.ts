@@ -1,6 +1,6 @@
 // An app started at the "paymentdetailother" link: that page alone, no splash and no version check.
 import { describe, expect, it } from 'vitest';
-import { APP_URL, requests, usePhone } from './support';
+import { APP_URL, requests, settled, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -12,7 +12,7 @@ describe('the start link', () => {
     await page.goto(new URL('#/paymentdetailother', APP_URL).href);
     const linked = page.locator('page-paymentdetailother');
     await linked.locator('ion-title', { hasText: 'paymentdetailother' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('#main-nav > *').evaluateAll((pages) => pages.map((p) => p.localName).filter((name) => name.startsWith('page-'))))
       .resolves.toEqual(['page-paymentdetailother']);
     await expect(page.locator('page-splashscreen, page-home').count()).resolves.toBe(0);

@@ -1,17 +1,44 @@
-// What every end-to-end flow needs: a phone-sized Chromium on the built app, the local member
-// service's test control, the sign-in and menu steps, and the accessibility check.
-// scripts/e2e.mjs sets E2E_APP_URL, E2E_SERVICE_URL and CHROMIUM_PATH.
+// What every end-to-end flow needs: a phone-sized Chromium on the built app, a local member
+// service of the file's own with its test control, the sign-in and menu steps, and the
+// accessibility check. scripts/e2e.mjs builds the app and sets E2E_APP_DIST and CHROMIUM_PATH.
+//
+// Each file starts its own member service (from its seed) and static server on free ports, so
+// files run side by side and no flow shares state with another.
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { BASE_PATH, startServer, type RunningServer } from '../local-service/server';
 
-// The launcher is plain JavaScript (it runs before any install); its shape is named here.
+// The launcher and the static server are plain JavaScript (they run before any install); their
+// shapes are named here.
 const launcher = (await import(new URL('../scripts/chromium.mjs', import.meta.url).href)) as {
   findChromium(): string | null;
   CHROMIUM_ARGS: string[];
 };
+interface StaticServer { url: string; port: number; close(): Promise<void> }
+const { serveDist } = (await import(new URL('../scripts/serve-dist.mjs', import.meta.url).href)) as {
+  serveDist(options: { root: string; port?: number; forward?: { prefix: string; target: string } }): Promise<StaticServer>;
+};
+
+/**
+ * The one timeout policy of the flows. A flow waits for the state it needs (a page shown, a
+ * picker closed, a request answered), never for a fixed time; these bound those waits, with room
+ * for a machine that runs other work beside the suite.
+ */
+export const TIMEOUTS = {
+  /** one flow, with its waits */
+  test: 120_000,
+  /** a file's browser and servers, a context's set-up */
+  hook: 60_000,
+  /** one Playwright action or wait (a tap, a locator's wait, waitForFunction) */
+  action: 20_000,
+  /** one expect.poll */
+  poll: 15_000,
+} as const;
+vi.setConfig({ testTimeout: TIMEOUTS.test, hookTimeout: TIMEOUTS.hook, expect: { poll: { timeout: TIMEOUTS.poll, interval: 50 } } });
 
 function required(name: string): string {
   const value = process.env[name];
@@ -19,9 +46,69 @@ function required(name: string): string {
   return value;
 }
 
-export const APP_URL = required('E2E_APP_URL');
-export const SERVICE_URL = required('E2E_SERVICE_URL');
-const CONTROL_URL = new URL('/__control/', SERVICE_URL).href;
+/**
+ * The day the flows live on: E2E_TODAY ("2028-02-29") sets the browser's clock and the member
+ * service's to that day at the current time of day; unset, both run on the real date.
+ */
+export const TODAY = process.env.E2E_TODAY || '';
+if (TODAY && !/^\d{4}-\d{2}-\d{2}$/.test(TODAY)) throw new Error(`E2E_TODAY is not a day (yyyy-MM-dd): ${TODAY}`);
+
+/** That day at the current local time of day. */
+function todayAtThisHour(day: string): Date {
+  const now = new Date();
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  return new Date(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+}
+
+/** The build the flows run against (scripts/e2e.mjs makes it). */
+export const APP_DIST = required('E2E_APP_DIST');
+/** The file's app and member service; set once the file's servers run (inside tests and hooks). */
+export let APP_URL = '';
+export let SERVICE_URL = '';
+let CONTROL_URL = '';
+
+/** A port that was free a moment ago, for a server whose address another must know first. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+interface FileServers { service: RunningServer; app: StaticServer; log: string[] }
+
+/**
+ * The file's member service and the static server in front of it, which forwards the service's
+ * path so the build calls its own origin. The service learns the app's origin first (it answers
+ * that origin's pages only), so the app's port is chosen before either starts.
+ */
+async function startFileServers(): Promise<FileServers> {
+  const log: string[] = [];
+  for (let attempt = 1; ; attempt++) {
+    const appPort = await freePort();
+    const service = await startServer({
+      port: 0,
+      testControl: true,
+      appOrigin: `http://127.0.0.1:${appPort}`,
+      log: (line) => {
+        log.push(line);
+        if (log.length > 200) log.splice(0, log.length - 200);
+      },
+    });
+    try {
+      const app = await serveDist({ root: APP_DIST, port: appPort, forward: { prefix: BASE_PATH, target: service.origin } });
+      return { service, app, log };
+    } catch (error) {
+      await service.close();
+      // another process took the port in between: take another
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt >= 5) throw error;
+    }
+  }
+}
 
 /** A phone: the size of a common handset, touch, mobile layout. */
 export const PHONE = {
@@ -47,6 +134,8 @@ export interface OpenOptions {
   navigate?: boolean;
   /** Another browser, e.g. an Android phone's, where the version check compares versions. */
   userAgent?: string;
+  /** The browser's clock under the flow's control (`page.clock`), running from now or E2E_TODAY. */
+  clock?: boolean;
 }
 
 export interface Phone {
@@ -66,21 +155,30 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
 const UNCAUGHT = /^Uncaught\b/;
 
 /**
- * Sets up one e2e file: one Chromium for the whole file, the service's seed state before each
- * test, a context per test closed after it, and a failed test for any uncaught page error.
+ * Sets up one e2e file: one Chromium and one pair of servers for the whole file, the service's
+ * seed state before each test, a context per test closed after it, and a failed test for any
+ * uncaught page error. `browserArgs`: more Chromium switches for the file's browser.
  */
-/** `browserArgs`: more Chromium switches for the file's browser. */
 export function usePhone(browserArgs: string[] = []): Phone {
   let browser: Browser | undefined;
+  let servers: FileServers | undefined;
   let opened: App[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium(browserArgs);
+    [browser, servers] = await Promise.all([launchChromium(browserArgs), startFileServers()]);
+    APP_URL = servers.app.url;
+    SERVICE_URL = servers.service.url;
+    CONTROL_URL = new URL('/__control/', SERVICE_URL).href;
   });
   afterAll(async () => {
-    await browser?.close();
+    await Promise.allSettled([browser?.close(), servers?.app.close(), servers?.service.close()]);
   });
-  beforeEach(resetService);
+  beforeEach(async ({ onTestFailed }) => {
+    onTestFailed(() => {
+      console.log(`Last lines of the member service:\n${servers?.log.slice(-40).map((l) => `  ${l}`).join('\n')}`);
+    });
+    await resetService();
+  });
   afterEach(async () => {
     const apps = opened;
     opened = [];
@@ -93,7 +191,10 @@ export function usePhone(browserArgs: string[] = []): Phone {
     async open(options: OpenOptions = {}) {
       if (!browser) throw new Error('usePhone(): open() runs inside a test');
       const context = await browser.newContext({ ...PHONE, ...(options.userAgent ? { userAgent: options.userAgent } : {}) });
+      context.setDefaultTimeout(TIMEOUTS.action);
       const page = await context.newPage();
+      trackRequests(page);
+      if (options.clock || TODAY) await context.clock.install({ time: TODAY ? todayAtThisHour(TODAY) : new Date() });
       const app: App = { context, page, pageErrors: [], consoleErrors: [] };
       opened.push(app);
       page.on('pageerror', (error) => app.pageErrors.push(error.stack ?? error.message));
@@ -264,6 +365,47 @@ export async function transitionsDone(page: Page): Promise<void> {
   });
 }
 
+/** Requests each page has under way, for `settled`. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Resolves once the page is at rest: no request of it under way and no animation running, for
+ * a flow that checks that a tap moved nothing (a tap that did something would have pushed a
+ * page, opened an alert or called the service by then).
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  for (let rounds = 0; ; rounds++) {
+    await transitionsDone(page);
+    if (!open || open.size === 0) return;
+    if (rounds > 200) throw new Error(`${open.size} requests still under way`);
+    await page.waitForEvent('requestfinished', { timeout: TIMEOUTS.action }).catch(() => undefined);
+  }
+}
+
+/** The picker's previous month, once its calendar has slid there and stands still. */
+export async function previousMonth(picker: Locator): Promise<void> {
+  const toggle = picker.locator('.calendar-month-year-toggle');
+  const shown = await toggle.evaluate((el) => el.textContent?.trim());
+  await picker.locator('.calendar-next-prev ion-button').first().click();
+  const handle = await picker.elementHandle();
+  await picker.page().waitForFunction(([el, before]) => {
+    const root = (el as HTMLElement).shadowRoot!;
+    const body = root.querySelector<HTMLElement>('.calendar-body');
+    const label = root.querySelector('.calendar-month-year-toggle')?.textContent?.trim();
+    // the calendar stands centred on the month its label names
+    return body !== null && label !== before && Math.abs(Math.abs(body.scrollLeft) - body.clientWidth) <= 2;
+  }, [handle, shown] as const);
+}
+
 export const input = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`);
 
 export async function typePin(box: Locator, digits: string) {
@@ -283,7 +425,7 @@ export async function expectOneEye(scope: Locator, label: string): Promise<void>
   if ((await native.getAttribute('type')) !== 'password') throw new Error(`${label}: the text does not start hidden`);
   for (const type of ['text', 'password', 'text', 'password']) {
     await field.locator('.eye-toggle').click();
-    await field.locator(`input[type="${type}"]`).waitFor({ timeout: 5000 });
+    await field.locator(`input[type="${type}"]`).waitFor();
     const icons = await field.locator('ion-icon').count();
     if (icons !== 1) throw new Error(`${label}: ${icons} icons in the field after a tap on the eye`);
   }

@@ -70,7 +70,7 @@ async function consentYes(page: Page): Promise<void> {
   await expect.poll(() => consent.locator('.uewmemberconsent__statement').innerText()).not.toBe('');
   const yes = consent.locator('ion-checkbox.uewmemberconsent__yes');
   if (!(await yes.evaluate((box) => (box as HTMLInputElement).checked))) await yes.click();
-  await consent.locator('ion-button.uewmemberconsent__next').waitFor({ timeout: 10000 });
+  await consent.locator('ion-button.uewmemberconsent__next').waitFor();
   await next(consent, 'uewmemberconsent__next');
 }
 

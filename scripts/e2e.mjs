@@ -3,7 +3,6 @@
 //
 //   node scripts/e2e.mjs [vitest arguments, e.g. a file filter]
 //
-// Both servers take free ports unless E2E_SERVICE_PORT / E2E_APP_PORT name one.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +10,6 @@ import { dirname, join, resolve } from 'node:path';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
-import { serveDist } from './serve-dist.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -77,14 +75,6 @@ export function assertPortFree(port) {
     });
     probe.listen(port, '127.0.0.1', () => probe.close(() => done()));
   });
-}
-
-/** A port from the environment: a number 1-65535, or 0 (pick a free one) when unset. */
-export function portFrom(env, name) {
-  const text = env[name];
-  if (text === undefined || text === '') return 0;
-  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) throw new Error(`${name} is not a port: ${text}`);
-  return Number(text);
 }
 
 const LISTENING = /member service listening on (http:\/\/127\.0\.0\.1:(\d+)\/vemomobileapi\/)/;
@@ -183,31 +173,17 @@ async function main() {
     return 0;
   }
 
-  let servicePort;
-  let appPort;
-  try {
-    servicePort = portFrom(process.env, 'E2E_SERVICE_PORT');
-    appPort = portFrom(process.env, 'E2E_APP_PORT');
-  } catch (error) {
-    console.error(error.message);
-    return 1;
-  }
-
   // Each run builds the current source into a folder of its own: never a stale dist/, and two
-  // runs on one machine never write where the other serves from.
+  // runs on one machine never write where the other serves from. Each flow file then starts its
+  // own member service and static server on free ports (e2e/support.ts).
   const out = mkdtempSync(join(tmpdir(), 'member-app-e2e-'));
-  let service;
-  let app;
   let stopping = false;
-  const stopAll = async () => {
-    await Promise.allSettled([service?.stop(), app?.close()]);
-    rmSync(out, { recursive: true, force: true });
-  };
   const onSignal = (signal) => {
     if (stopping) return;
     stopping = true;
     signalRunning(signal);
-    void stopAll().finally(() => process.exit(130));
+    rmSync(out, { recursive: true, force: true });
+    process.exit(130);
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
@@ -215,28 +191,13 @@ async function main() {
   try {
     const built = await build(E2E_SERVICE_BASE, out);
     if (built !== 0) return built;
-    service = await startLocalService({ port: servicePort, testControl: true });
-    app = await serveDist({ root: out, port: appPort, forward: { prefix: E2E_SERVICE_BASE, target: service.origin } });
-    console.log(`End-to-end tests: app ${app.url}, member service ${service.url}, browser ${chromium}`);
-    const code = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-      E2E_APP_URL: app.url,
-      // The flows' test control talks to the service directly; the app reaches it through app.url.
-      E2E_SERVICE_URL: service.url,
-      // the build served, for the memory flow's walk (it finds each page's chunk there)
+    console.log(`End-to-end tests: the build in ${out}, browser ${chromium}`);
+    return await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       E2E_APP_DIST: out,
       CHROMIUM_PATH: chromium,
     });
-    if (code !== 0) {
-      console.log('Last lines of the local member service:');
-      for (const line of service.log().slice(-40)) console.log(`  ${line}`);
-    }
-    return code;
-  } catch (error) {
-    const busy = error.code === 'EADDRINUSE' ? ' (is another end-to-end run going? unset the port to take a free one)' : '';
-    console.error(`End-to-end tests could not start: ${error.message}${busy}`);
-    return 1;
   } finally {
-    await stopAll();
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
