@@ -1,10 +1,14 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The wrapper is plain JavaScript (it runs before anything is built); its shape is named here.
-const { nodeProblem, requiredNode } = (await import(new URL('./cap.mjs', import.meta.url).href)) as {
+const { CLI_NODE, nodeProblem, requiredNode } = (await import(new URL('./cap.mjs', import.meta.url).href)) as {
+  CLI_NODE: string;
   nodeProblem(range: string | null, current: string): string | null;
-  requiredNode(): string | null;
+  requiredNode(root?: string): string | null;
 };
 
 describe('the Node check before the Capacitor command line', () => {
@@ -21,7 +25,19 @@ describe('the Node check before the Capacitor command line', () => {
     expect(nodeProblem(range, current)).toBe(problem);
   });
 
-  it('reads the installed command line\'s own minimum', () => {
-    expect(requiredNode()).toMatch(/^>=\d+/);
+  it('reads an installed command line\'s own minimum, and none where it is not installed', () => {
+    const root = mkdtempSync(join(tmpdir(), 'cap-'));
+    try {
+      expect(requiredNode(root)).toBeNull();
+      mkdirSync(join(root, 'node_modules', '@capacitor', 'cli'), { recursive: true });
+      writeFileSync(join(root, 'node_modules', '@capacitor', 'cli', 'package.json'), JSON.stringify({ engines: { node: '>=24.1.0' } }));
+      expect(requiredNode(root)).toBe('>=24.1.0');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('knows the minimum before anything is installed', () => {
+    expect(nodeProblem(CLI_NODE, '20.19.0')).toMatch(/^needs Node.js 24/);
   });
 });
