@@ -4,12 +4,24 @@ import { defineConfig } from 'vitest/config';
 // End-to-end flows: Node drives Chromium (playwright-core). Each file starts its own member
 // service and static server (e2e/support.ts), so files run side by side; each worker drives one
 // Chromium, about two cores' worth of work. The timeouts are e2e/support.ts's.
+//
+// Project "today" runs every flow on the real date; each "day-*" project runs the flows marked
+// with the "dates" tag again with the browser's and the service's clocks on that day (scripts/e2e.mjs
+// runs those with --tags-filter=dates).
+export const DATED_DAYS = ['2027-01-01', '2028-02-29', '2027-12-31', '2027-06-15'];
+
+const include = ['e2e/**/*.e2e.ts'];
+
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
     fileParallelism: true,
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     restoreMocks: true,
+    tags: [{ name: 'dates', description: 'a flow that handles dates, run again on each test day' }],
+    projects: [
+      { extends: true as const, test: { name: 'today', include } },
+      ...DATED_DAYS.map((day) => ({ extends: true as const, test: { name: `day-${day}`, include, env: { E2E_TODAY: day } } })),
+    ],
   },
 });

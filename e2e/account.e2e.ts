@@ -2,7 +2,7 @@
 // profile's contact details, and signing out before another member signs in.
 import { describe, expect, it } from 'vitest';
 import {
-  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, previousMonth, signIn, usePhone,
+  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, previousMonth, signIn, usePhone, DATED,
 } from './support';
 
 const phone = usePhone();
@@ -41,7 +41,7 @@ describe('the dashboard and the side menu', () => {
 });
 
 describe('the member account pages', () => {
-  it('searches transactions by type and date range and opens one', async () => {
+  it('searches transactions by type and date range and opens one', DATED, async () => {
     const { page } = await phone.open();
     const dashboard = await signIn(page, ALEX);
     const search = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
@@ -68,7 +68,7 @@ describe('the member account pages', () => {
     await details.getByText(first[1] ?? '', { exact: false }).first().waitFor();
   });
 
-  it('fits the transaction search on a 320 px screen, a specified range shown as dd/MM/yyyy', async () => {
+  it('fits the transaction search on a 320 px screen, a specified range shown as dd/MM/yyyy', DATED, async () => {
     const { page } = await phone.open();
     const dashboard = await signIn(page, ALEX);
     await page.setViewportSize({ width: 320, height: 640 });

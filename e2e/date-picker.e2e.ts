@@ -3,7 +3,7 @@
 // moved to the month before when it was opened within the calendar's first moments (12/1981 for
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
-import { openVoluntaryRegistration, setStoreValue, standing, usePhone, walkRegistration, type Applicant } from './support';
+import { openVoluntaryRegistration, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, TODAY } from './support';
 
 const phone = usePhone();
 
@@ -14,7 +14,16 @@ const ADULT: Applicant = {
   home: { line1: '12 Harbour Road', city: 'Port Town', country: 'Marevia' }, postal: 'same',
 };
 
-describe('a reopened date picker', () => {
+describe('the browser\'s clock', DATED, () => {
+  it('stands on the test day, or on the real one', async () => {
+    const { page } = await phone.open();
+    const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const shown = await page.evaluate(() => { const d = new Date(); return [d.getFullYear(), d.getMonth() + 1, d.getDate()]; });
+    expect(shown.map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-')).toBe(TODAY || day(new Date()));
+  });
+});
+
+describe('a reopened date picker', DATED, () => {
   it.each([
     ['01/01/1990', '01-01-1990', 'January 1990', '1/1990'],
     ['31/01/1990', '31-01-1990', 'January 1990', '1/1990'],

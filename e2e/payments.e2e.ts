@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   APP_URL, choose, clearRequests, control, entered, expectDashboard, input, menuTo, requests, SERVICE_URL, signIn,
-  previousMonth, startSignIn, submitPin, usePhone, type Member,
+  previousMonth, startSignIn, submitPin, usePhone, type Member, DATED,
 } from './support';
 
 const phone = usePhone();
@@ -138,7 +138,7 @@ function lastMonth(): string {
   return `${day(first)} - ${day(last)}`;
 }
 
-describe('the payment history', () => {
+describe('the payment history', DATED, () => {
   it('filters by status, a specified range and payee, opens the details, and empties on a refused search', async () => {
     const { page } = await phone.open();
     const history = await openHistory(page);

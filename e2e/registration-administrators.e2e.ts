@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, CONNECTION, control, documentNamed, expectAccessible, getStoreValue, lookUpAdministrator, documentNext, documentShown, errors, field, heldRegistrationDocuments,
   openVoluntaryRegistration, photographDocument, pickDocumentFile, pickRegistrationYear, REGISTRATION_STEPS, requests,
-  standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant,
+  standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant, DATED,
 } from './support';
 import { drawSignature, jpeg } from './wizard-steps';
 
@@ -141,7 +141,7 @@ describe('a primary administrator who is a member', () => {
   });
 });
 
-describe('administrators who are not members', () => {
+describe('administrators who are not members', DATED, () => {
   it('refuse a young primary and an emptied date, name a secondary, take all six documents and end at the options', async () => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone, DATED,
 } from './support';
 
 const phone = usePhone();
@@ -102,7 +102,7 @@ async function pickBirthDate(scope: Locator, year: string): Promise<void> {
 
 const certificateInput = (scope: Locator) => scope.locator('input.document-capture__input');
 
-describe('a new student who is not a member', () => {
+describe('a new student who is not a member', DATED, () => {
   it('walks every student page to the birth certificate, and on once it is saved', async () => {
     const { page } = await phone.open();
     const students = await startEducation(page);

@@ -60,6 +60,12 @@ function todayAtThisHour(day: string): Date {
   return new Date(y, m - 1, d, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
 }
 
+/**
+ * The mark of a flow that handles dates (birth, passport and visa dates, termination dates,
+ * history and transaction ranges): npm test runs these again on each day of DATED_DAYS.
+ */
+export const DATED = { tags: ['dates'] };
+
 /** The build the flows run against (scripts/e2e.mjs makes it). */
 export const APP_DIST = required('E2E_APP_DIST');
 /** The file's app and member service; set once the file's servers run (inside tests and hooks). */

@@ -3,13 +3,13 @@
 // copy (a PDF), the visa details and the visa copy (a picture) lead to the term of study.
 import { describe, expect, it } from 'vitest';
 import {
-  ALEX, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
+  ALEX, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone, DATED,
 } from './support';
 import { clearDate, dateText, documentInput, fillVisa, jpeg, pdf, pickToday, pickYear } from './wizard-steps';
 
 const phone = usePhone();
 
-describe('an overseas student', () => {
+describe('an overseas student', DATED, () => {
   it('gives the passport details and copy, the visa details and copy, and goes on to the term of study', async () => {
     const { page } = await phone.open();
     const dashboard = await signIn(page, ALEX);

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
-  signIn, usePhone, type Member,
+  signIn, usePhone, type Member, DATED,
 } from './support';
 
 const phone = usePhone();
@@ -120,7 +120,7 @@ async function phase2cToPaymentOption(page: Page): Promise<void> {
   await next(amount, 'uewamountdetails__next');
 }
 
-describe('a new application on the phase 2C road', () => {
+describe('a new application on the phase 2C road', DATED, () => {
   it('refuses a six-digit contact number, then walks to an earlier bank account and the bank statement page', async () => {
     const { page } = await phone.open();
     const info = await startNew(page, ALEX);

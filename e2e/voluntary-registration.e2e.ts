@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   CONNECTION, control, errors, expectAccessible, getStoreValue, heldRegistrations, input, leave, opens, openVoluntaryRegistration,
-  pickRegistrationYear, REGISTRATION_STEPS, requests, standing, usePhone, walkRegistration, type Applicant,
+  pickRegistrationYear, REGISTRATION_STEPS, requests, standing, usePhone, walkRegistration, type Applicant, DATED,
 } from './support';
 
 const phone = usePhone();
@@ -53,7 +53,7 @@ async function saveAddresses(page: Page, a: Applicant): Promise<void> {
   await opens(page, 'page-vregistration9');
 }
 
-describe('an adult born in Marevia with a birth registration number', () => {
+describe('an adult born in Marevia with a birth registration number', DATED, () => {
   it('opens the slides at the third, skips the passport, saves details and addresses, and stores the ids', async () => {
     const { page } = await phone.open();
     const instructions = await openVoluntaryRegistration(page);
@@ -90,7 +90,7 @@ describe('an adult born in Marevia with a birth registration number', () => {
   });
 });
 
-describe('an adult born abroad and living overseas, whose contacts have an app login', () => {
+describe('an adult born abroad and living overseas, whose contacts have an app login', DATED, () => {
   it('needs the passport surname, skips the names with a whole passport, and confirms the login password', async () => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
@@ -133,7 +133,7 @@ describe('an adult born abroad and living overseas, whose contacts have an app l
   });
 });
 
-describe('a minor', () => {
+describe('a minor', DATED, () => {
   it("refuses an adult's birth date, goes from the contacts to the parents, and on to the administrators", async () => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
