@@ -3,7 +3,7 @@
 // moved to the month before when it was opened within the calendar's first moments (12/1981 for
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
-import { openVoluntaryRegistration, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, TODAY } from './support';
+import { openVoluntaryRegistration, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, now } from './support';
 
 const phone = usePhone();
 
@@ -19,7 +19,7 @@ describe('the browser\'s clock', DATED, () => {
     const { page } = await phone.open();
     const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     const shown = await page.evaluate(() => { const d = new Date(); return [d.getFullYear(), d.getMonth() + 1, d.getDate()]; });
-    expect(shown.map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-')).toBe(TODAY || day(new Date()));
+    expect(shown.map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-')).toBe(day(now()));
   });
 });
 

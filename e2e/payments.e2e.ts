@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   APP_URL, choose, clearRequests, control, entered, expectDashboard, input, menuTo, requests, SERVICE_URL, signIn,
-  previousMonth, startSignIn, submitPin, usePhone, type Member, DATED,
+  previousMonth, startSignIn, submitPin, usePhone, type Member, DATED, now,
 } from './support';
 
 const phone = usePhone();
@@ -27,8 +27,7 @@ async function post(route: string, body: unknown): Promise<unknown> {
 
 /** A phone whose clock the flow moves (the 10 s polling), signed in as `member` on Make Payments. */
 async function makePayments(member: Member & { account?: string }): Promise<{ page: Page; context: BrowserContext; options: Locator }> {
-  const { page, context } = await phone.open({ navigate: false });
-  await page.clock.install();
+  const { page, context } = await phone.open({ navigate: false, clock: true });
   await page.goto(APP_URL);
   let dashboard: Locator;
   if (member.account) {
@@ -131,9 +130,9 @@ async function pickDay(page: Page, end: 'from' | 'to', day: 'first' | 'last'): P
 
 /** The whole of last month as the history's Date Range row shows it. */
 function lastMonth(): string {
-  const now = new Date();
-  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const last = new Date(now.getFullYear(), now.getMonth(), 0);
+  const today = now();
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const last = new Date(today.getFullYear(), today.getMonth(), 0);
   const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   return `${day(first)} - ${day(last)}`;
 }
@@ -216,7 +215,7 @@ describe('paying a voluntary contribution', () => {
     await expect(notifications()).resolves.toBe(1);
     await expect(statusRequests()).resolves.toBe(asked);
 
-    const today = new Date();
+    const today = now();
     const shownDay = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     const row = history.locator('.mpaisa-history__row', { hasText: '$25.50' });
     await row.waitFor();

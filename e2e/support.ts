@@ -53,6 +53,11 @@ function required(name: string): string {
 export const TODAY = process.env.E2E_TODAY || '';
 if (TODAY && !/^\d{4}-\d{2}-\d{2}$/.test(TODAY)) throw new Error(`E2E_TODAY is not a day (yyyy-MM-dd): ${TODAY}`);
 
+/** Now as the flows' clocks have it: E2E_TODAY at the current time of day, or the real now. */
+export function now(): Date {
+  return TODAY ? todayAtThisHour(TODAY) : new Date();
+}
+
 /** That day at the current local time of day. */
 function todayAtThisHour(day: string): Date {
   const now = new Date();

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
-  signIn, usePhone, type Member, DATED,
+  signIn, usePhone, type Member, DATED, now,
 } from './support';
 
 const phone = usePhone();
@@ -58,8 +58,8 @@ async function reason(page: Page, text: string): Promise<Locator> {
 
 /** The first day of last month: before today, and after every chosen job began. */
 function lastMonth(): { day: string; month: string; monthName: string; year: string; shown: string } {
-  const now = new Date();
-  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const today = now();
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
   const month = String(first.getMonth() + 1);
   const year = String(first.getFullYear());
   const monthName = first.toLocaleString('en-US', { month: 'long' });
