@@ -160,7 +160,8 @@ function seedMoment(row: HistorySeed): number {
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const [h, m, s] = row.time.split(':').map(Number);
   const day = Math.min(row.day, last, row.months_ago === 0 ? now.getDate() : last);
-  return new Date(first.getFullYear(), first.getMonth(), day, h, m, s).getTime();
+  // early on the 1st, this month's payment would otherwise lie ahead of the clock
+  return Math.min(new Date(first.getFullYear(), first.getMonth(), day, h, m, s).getTime(), now.getTime());
 }
 
 // ---------------------------------------------------------------------------------------------
