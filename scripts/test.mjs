@@ -3,7 +3,7 @@
 // the end-to-end flows. Stops at the first step that fails, with its exit code.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { E2E_SERVICE_BASE, ROOT, bin, run, signalRunning } from './e2e.mjs';
 
@@ -11,20 +11,23 @@ import { E2E_SERVICE_BASE, ROOT, bin, run, signalRunning } from './e2e.mjs';
 const TEST_DAYS = ['2027-01-01', '2028-02-29', '2027-12-31', '2027-06-15'];
 
 // A test file that handles dates: it makes or fakes a date, or deals with birth, expiry,
-// termination and range days. The rest cannot tell one day from another.
+// termination and range days. The rest cannot tell one day from another. Every test of the
+// local member service runs on the days too: its expiries and seed rows all count from today.
 const HANDLES_DATES = /new Date|Date\.now|setSystemTime|useFakeTimers|today|yearsAgo|\bdob\b|[Ee]xpir|_date\b|Date\b|[Mm]onth/;
 const TEST_DIRS = ['src', 'local-service', 'scripts'];
+const ALWAYS_ON_THE_DAYS = 'local-service/';
 
-function dateTestFiles(root = ROOT) {
+function dateTestFiles() {
   const files = [];
   const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
+    for (const entry of readdirSync(join(ROOT, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.test.ts') && HANDLES_DATES.test(readFileSync(path, 'utf8'))) files.push(relative(root, path));
+      else if (entry.name.endsWith('.test.ts')
+        && (path.startsWith(ALWAYS_ON_THE_DAYS) || HANDLES_DATES.test(readFileSync(join(ROOT, path), 'utf8')))) files.push(path);
     }
   };
-  for (const dir of TEST_DIRS) walk(join(root, dir));
+  for (const dir of TEST_DIRS) walk(dir);
   return files.sort();
 }
 
