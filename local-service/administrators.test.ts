@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import * as A from './handlers/administrators';
 import * as V from './handlers/voluntary-registration';
 import { enc, errorsOf, useLocalService, type Call, type Rec } from './test-helpers';
+import { yearsAgo } from '../src/testing/dates';
 
 const OTHER = '127.0.0.2';
 const PARKER = { vemo: 'MN20000201A', first: 'PARKER', email: 'parker.sample@example.org', mobile: '7000201' };
@@ -167,11 +168,7 @@ describe('saving the primary administrator', () => {
 });
 
 describe('the primary\'s other information', () => {
-  const birthday = (yearsAgo: number, daysLater = 0) => {
-    const now = new Date();
-    const at = new Date(Date.UTC(now.getUTCFullYear() - yearsAgo, now.getUTCMonth(), now.getUTCDate() + daysLater));
-    return `${String(at.getUTCDate()).padStart(2, '0')}/${String(at.getUTCMonth() + 1).padStart(2, '0')}/${at.getUTCFullYear()}`;
-  };
+  const birthday = (years: number, daysLater = 0) => yearsAgo(years, daysLater).split('-').reverse().join('/');
 
   it.each<[string, Rec, string | null]>([
     ['18 today', { dob: birthday(18) }, null],

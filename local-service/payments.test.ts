@@ -310,6 +310,19 @@ describe('history', () => {
     expect(await ids(fields)).toEqual(expected);
   });
 
+  // Just after midnight on the days where months and years turn, the months still find their payments.
+  it.each(['2027-01-01', '2028-02-29', '2027-12-31', '2027-06-15'])('finds this and last month\'s payments at 00:30 on %s', async (day) => {
+    const [y, m, d] = day.split('-').map(Number);
+    const now = new Date(y, m - 1, d, 0, 30, 0);
+    vi.setSystemTime(now);
+    await fetch(`${server().origin}/__control/reset`, { method: 'POST', body: '{}' });
+    await signIn(HARPER);
+    const underWay = await search({ DRange: 'L00M', TStatus: 'Payment In Progress' });
+    expect(underWay.map((row: Rec) => row.lngmpaisa_transaction_id)).toEqual([880110]);
+    expect(new Date(underWay[0].aTransactionDate).getTime()).toBeLessThanOrEqual(now.getTime());
+    expect(await ids({ DRange: 'L01M' })).toEqual([880109]);
+  });
+
   it.each([
     [{ DRange: 'SPDR', FDate: '2025-12-01', TDate: '' }, P.DATES_MISSING],
     [{ DRange: 'SPDR', FDate: '2025-02-30', TDate: '2025-03-01' }, P.DATES_MISSING],

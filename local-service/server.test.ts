@@ -498,6 +498,9 @@ describe('command line', () => {
     [[], { LOCAL_SERVICE_PORT: '9100', LOCAL_SERVICE_TEST_CONTROL: '1' }, { port: 9100, testControl: true }],
     [['--test-control', '--app-origin', 'http://127.0.0.1:4174'], {}, { port: 8787, testControl: true, appOrigin: 'http://127.0.0.1:4174' }],
     [['--app-origin=http://localhost:5173/'], {}, { port: 8787, testControl: false, appOrigin: 'http://localhost:5173' }],
+    [['--today', '2028-02-29'], { LOCAL_SERVICE_TODAY: '2027-01-01' }, { port: 8787, testControl: false, today: '2028-02-29' }],
+    [['--today=2027-12-31'], {}, { port: 8787, testControl: false, today: '2027-12-31' }],
+    [[], { LOCAL_SERVICE_TODAY: '2027-06-15' }, { port: 8787, testControl: false, today: '2027-06-15' }],
   ])('%j with %j', (argv, env, expected) => {
     expect(parseCommandLine(argv, env)).toEqual(expected);
   });
@@ -505,6 +508,7 @@ describe('command line', () => {
   it.each([
     [['--port', 'abc']], [['--port', '70000']], [['--port']], [['--verbose']],
     [['--app-origin']], [['--app-origin', '*']], [['--app-origin', 'http://127.0.0.1:4174/app/']], [['--app-origin=file:///tmp']],
+    [['--today']], [['--today', '2027-02-29']], [['--today', '15/06/2027']], [['--today=2027-13-01']],
   ])('refuses %j', (argv) => {
     expect(() => parseCommandLine(argv, {})).toThrow();
   });

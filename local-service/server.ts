@@ -3,6 +3,7 @@
 // /vemomobileapi/<path>, GET or POST exactly as the app's clients send it.
 //
 //   tsx local-service/server.ts [--port N] [--test-control] [--app-origin http://127.0.0.1:4174]
+//                               [--today YYYY-MM-DD]
 //
 // Handler modules are the files handlers/<area>.ts, each exporting `handlers` (and, if it has
 // any, its test-control routes as `controls`); seed data is seed/<name>.json. Both folders are
@@ -16,6 +17,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findOperation, operationByPath, verbOf } from '../src/services/catalogue';
 import { TestControl, type Rule } from './control';
 import { keyRegistry, type KeyRegistry } from './keys';
+import { clock, parseDay } from './model/clock';
 import { loadSeeds, ServiceState } from './state';
 import { HttpError, type ControlRoute, type ControlTable, type Handler, type HandlerTable, type PageReply, type PageTable, type ServiceContext } from './types';
 
@@ -61,6 +63,11 @@ export interface ServerOptions {
   /** The shared registry of keys.ts unless given. */
   keys?: KeyRegistry;
   maxBodyBytes?: number;
+  /**
+   * The service's today ("YYYY-MM-DD"): its clock starts on that day at the present time of day
+   * and runs on. The clock is the process's, shared by every server in it. Unset: left as it is.
+   */
+  today?: string;
 }
 
 export interface RunningServer {
@@ -208,6 +215,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const limit = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
   const appOrigin = options.appOrigin === undefined ? null : normalOrigin(options.appOrigin);
+  if (options.today !== undefined) clock.setToday(options.today);
   const { handlers, controls: moduleControls, pages } = await loadHandlerModules(join(HERE, 'handlers'));
   if (options.handlers) addHandlers(handlers, options.handlers, 'options.handlers', true);
   const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry);
@@ -496,16 +504,24 @@ export interface CommandLine {
   port: number;
   testControl: boolean;
   appOrigin?: string;
+  today?: string;
+}
+
+function dayOption(text: string): string {
+  if (!parseDay(text)) throw new Error(`--today needs a day as YYYY-MM-DD, not ${text}`);
+  return text;
 }
 
 /**
  * --port N / --port=N, then LOCAL_SERVICE_PORT, then 8787; --test-control or
- * LOCAL_SERVICE_TEST_CONTROL=1; --app-origin ORIGIN / --app-origin=ORIGIN.
+ * LOCAL_SERVICE_TEST_CONTROL=1; --app-origin ORIGIN / --app-origin=ORIGIN; --today YYYY-MM-DD /
+ * --today=YYYY-MM-DD, then LOCAL_SERVICE_TODAY.
  */
 export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
   let portText = env.LOCAL_SERVICE_PORT;
   let testControl = env.LOCAL_SERVICE_TEST_CONTROL === '1';
   let appOrigin: string | undefined;
+  let today = env.LOCAL_SERVICE_TODAY ? dayOption(env.LOCAL_SERVICE_TODAY) : undefined;
   const valueOf = (name: string, i: number): string => {
     const value = argv[i];
     if (value === undefined) throw new Error(`${name} needs a value`);
@@ -518,6 +534,8 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     else if (arg.startsWith('--port=')) portText = arg.slice('--port='.length);
     else if (arg === '--app-origin') appOrigin = normalOrigin(valueOf('--app-origin', ++i));
     else if (arg.startsWith('--app-origin=')) appOrigin = normalOrigin(arg.slice('--app-origin='.length));
+    else if (arg === '--today') today = dayOption(valueOf('--today', ++i));
+    else if (arg.startsWith('--today=')) today = dayOption(arg.slice('--today='.length));
     else throw new Error(`unknown argument ${arg}`);
   }
   let port = DEFAULT_PORT;
@@ -525,7 +543,12 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`not a port: ${portText}`);
     port = Number(portText);
   }
-  return appOrigin === undefined ? { port, testControl } : { port, testControl, appOrigin };
+  return {
+    port,
+    testControl,
+    ...(appOrigin === undefined ? {} : { appOrigin }),
+    ...(today === undefined ? {} : { today }),
+  };
 }
 
 function runsDirectly(): boolean {
@@ -540,8 +563,9 @@ function runsDirectly(): boolean {
 
 if (runsDirectly()) {
   try {
-    const running = await startServer(parseCommandLine(process.argv.slice(2), process.env));
-    console.log(`member service listening on ${running.url}`);
+    const options = parseCommandLine(process.argv.slice(2), process.env);
+    const running = await startServer(options);
+    console.log(`member service listening on ${running.url}${options.today ? ` (today is ${options.today})` : ''}`);
     const stop = () => void running.close().finally(() => process.exit(0));
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);

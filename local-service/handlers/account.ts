@@ -35,6 +35,7 @@ import {
 import { buildPdf, type PdfText } from '../pdf';
 import { NO_EMAIL } from './credentials';
 import { SESSION_ENDED } from './signin';
+import { clock } from '../model/clock';
 
 // The service's own texts.
 export const VIEW_ONLY = 'This account is open for viewing only. Only the member can change these details, after signing in.';
@@ -193,7 +194,7 @@ function daysIn(year: number, month: number): number {
 
 /** Today in the service's local time. */
 function today(): string {
-  const now = new Date();
+  const now = clock.now();
   return isoDay(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
 
@@ -336,7 +337,7 @@ function shiftMonths(day: string, months: number): string {
 function transactionTable(ctx: ServiceContext): Record<string, Transaction[]> {
   return ctx.state('account.transactions', () => {
     const accounts = ctx.seed<{ accounts: Record<string, Transaction[]> }>('transactions').accounts;
-    const now = new Date();
+    const now = clock.now();
     const lag = now.getFullYear() * 12 + now.getMonth() - (SEED_LAST_MONTH.year * 12 + SEED_LAST_MONTH.month);
     if (lag <= 0) return accounts;
     return Object.fromEntries(Object.entries(accounts).map(([id, rows]) =>
@@ -463,7 +464,7 @@ function statementPdf(ctx: ServiceContext, member: Member, kind: StatementKind):
     { text: `Transactions in this period: ${within.length}`, x: 56, y, size: 10 },
     { text: 'Demonstration statement of the local member service. For a detailed statement please visit your nearest VEMO office.', x: 56, y: 60, size: 8 },
   );
-  return buildPdf(texts, rules, `${title} ${profile.vemo_no}`, new Date());
+  return buildPdf(texts, rules, `${title} ${profile.vemo_no}`, clock.now());
 }
 
 function download(kind: StatementKind) {

@@ -32,6 +32,7 @@ import {
   type SavedStep,
   type VoluntaryRegistration,
 } from './voluntary-registration';
+import { clock } from '../model/clock';
 
 export const UNKNOWN_VEMO = 'Invalid VEMO NO. Please Check the number and try again.';
 export const TOO_MANY_LOOKUPS = 'Too many VEMO No look-ups from this device. Please try again later.';
@@ -109,7 +110,7 @@ function registeredMember(ctx: ServiceContext, number: unknown): Registered | un
 }
 
 function lookupAllowed(ctx: RequestContext): boolean {
-  const now = Date.now();
+  const now = clock.time();
   const { lookups } = area(ctx);
   const recent = (lookups.get(ctx.client) ?? []).filter((at) => now - at < LOOKUP_WINDOW_MS);
   if (recent.length >= LOOKUPS_PER_CLIENT) return false;

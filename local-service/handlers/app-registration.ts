@@ -23,6 +23,7 @@ import {
   type Reply,
 } from '../model';
 import { isEmailAddress } from './account';
+import { clock } from '../model/clock';
 
 export const TICKET_FIELD = 'registration_ticket';
 
@@ -160,7 +161,7 @@ function takenByOther(ctx: ServiceContext, personId: number, contacts: Contacts)
 
 /** The lookup allowance of a client address: true while it may look up another number. */
 function lookupAllowed(ctx: RequestContext): boolean {
-  const now = Date.now();
+  const now = clock.time();
   const recent = (area(ctx).lookups.get(ctx.client) ?? []).filter((at) => now - at < LOOKUP_WINDOW_MS);
   if (recent.length >= LOOKUPS_PER_CLIENT) return false;
   recent.push(now);

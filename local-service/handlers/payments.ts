@@ -24,6 +24,7 @@ import {
 } from '../model';
 import { SESSION_ENDED } from './signin';
 import { PaymentTexts } from '../../src/services/payment-texts';
+import { clock } from '../model/clock';
 
 // The texts the app compares, exactly: the app's own table.
 export const VALID_ACCOUNT = PaymentTexts.eligible;
@@ -154,12 +155,13 @@ function area(ctx: ServiceContext): PaymentArea {
 }
 
 function seedMoment(row: HistorySeed): number {
-  const now = new Date();
+  const now = clock.now();
   const first = new Date(now.getFullYear(), now.getMonth() - row.months_ago, 1);
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const [h, m, s] = row.time.split(':').map(Number);
   const day = Math.min(row.day, last, row.months_ago === 0 ? now.getDate() : last);
-  return new Date(first.getFullYear(), first.getMonth(), day, h, m, s).getTime();
+  // early on the 1st, this month's payment would otherwise lie ahead of the clock
+  return Math.min(new Date(first.getFullYear(), first.getMonth(), day, h, m, s).getTime(), now.getTime());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -357,7 +359,7 @@ function pickedDay(value: unknown): string | null {
 
 /** The days a range key covers, both ends included; a text for a refusal. */
 function daysOf(key: unknown, from: unknown, to: unknown): { from: string; to: string } | string {
-  const now = new Date();
+  const now = clock.now();
   const today = isoDay(now.getTime());
   switch (text(key)) {
     case 'L00M':
@@ -459,7 +461,7 @@ function openPage(ctx: RequestContext, query: URLSearchParams): PageReply {
     paidBy: payer.personId,
     paidTo: payee!.personId,
     amount: amountOf(query.get('amount'))!,
-    at: Date.now(),
+    at: clock.time(),
     state: '',
     notifications: 0,
   };
@@ -520,7 +522,7 @@ export const handlers: HandlerTable = {
     if (!payer) return refuse(SESSION_ENDED);
     const state = area(ctx);
     const { per_window, window_minutes } = state.seed.lookups;
-    const now = Date.now();
+    const now = clock.time();
     const recent = (state.lookups.get(payer.personId) ?? []).filter((at) => now - at < window_minutes * 60_000);
     state.lookups.set(payer.personId, recent);
     if (recent.length >= per_window) return refuse(TOO_MANY_LOOKUPS);
@@ -573,7 +575,7 @@ export const handlers: HandlerTable = {
     const state = area(ctx);
     const pollKey = JSON.stringify([payer.personId, payee.personId, amount, opened]);
     let start = state.polls.get(pollKey);
-    if (start === undefined) state.polls.set(pollKey, (start = Date.now()), ctx.client);
+    if (start === undefined) state.polls.set(pollKey, (start = clock.time()), ctx.client);
     const match = openPayments(ctx)
       .filter((p) => p.paidBy === payer.personId && p.paidTo === payee.personId && p.amount === amount && p.at >= start - OPEN_SLACK_MS)
       .at(-1);

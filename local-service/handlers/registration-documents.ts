@@ -20,6 +20,7 @@ import {
   voluntaryTimer,
   type VoluntaryRegistration,
 } from './voluntary-registration';
+import { clock } from '../model/clock';
 
 export const DOCUMENT_KIND_UNKNOWN = 'This document is not one of the documents of this registration.';
 export const ADDRESS_FIRST = 'Please save the home and postal addresses first.';
@@ -212,7 +213,7 @@ export const handlers: HandlerTable = {
     }
     for (const doc of neededDocuments(reg)) if (!hasPicture(ctx, doc)) said.push(documentMissing(text(doc.document_type_description)));
     if (said.length > 0) return refuseTimed(ctx, ...said);
-    reg.submitted = { at: new Date().toISOString(), rating: 0 };
+    reg.submitted = { at: clock.now().toISOString(), rating: 0 };
     return voluntaryReply(ctx, s.body, reg);
   },
 

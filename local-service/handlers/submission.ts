@@ -36,6 +36,7 @@ import {
 } from '../model';
 import { summaryOf } from './education';
 import { applicationReply, idOf, NOT_DRAFT, NOT_EDUCATION, ownApplication, UNKNOWN_APPLICATION, UNKNOWN_STUDENT } from './withdrawals';
+import { clock } from '../model/clock';
 
 // The service's own texts.
 export const NO_EMAIL = 'No email address is registered for your VEMO account. Please select Send to Mobile or contact VEMO to register an email address.';
@@ -103,7 +104,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Today as "dd/MM/yyyy", a lodged application's received date. */
 export function today(): string {
-  const now = new Date();
+  const now = clock.now();
   return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
 
@@ -178,7 +179,7 @@ function sendCode(body: unknown, ctx: RequestContext, channel: Channel): Reply {
   }
   const settings = seed(ctx).code;
   const code = String(randomInt(10 ** settings.digits)).padStart(settings.digits, '0');
-  const made = new Date();
+  const made = clock.now();
   const sent: SentCode = {
     code,
     generatedTime: made.toISOString(),
@@ -207,7 +208,7 @@ export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, 
   const codes = sentCodes(ctx);
   const sent = codes.get(appId);
   if (!sent) return NO_CODE;
-  if (Date.now() > sent.expires) {
+  if (clock.time() > sent.expires) {
     codes.delete(appId);
     return CODE_EXPIRED;
   }
@@ -385,7 +386,7 @@ function formPdf(ctx: ServiceContext, app: StoredApplication, owner: Member): Bu
   }
   rules.push(y + 12);
   line(`Total requested: ${money(app.lodged?.requested_amount ?? 0)}`, { bold: true });
-  return buildPdf(texts, rules, `Registration Form ${text(a.quarn_application_id)}`, new Date());
+  return buildPdf(texts, rules, `Registration Form ${text(a.quarn_application_id)}`, clock.now());
 }
 
 /** The registration form of one kind of withdrawal: the kind, its refusal for the other kind, the PDF. */

@@ -26,6 +26,7 @@ import {
 import { codeProblem, downloadForm, emailForm, hasDocument, lodge, NO_MEMBER_PHOTO, NO_MEMBER_SIGNATURE, type FormKind } from './submission';
 import { NOT_UNEMPLOYMENT } from './unemployment';
 import { applicationReply, NOT_DRAFT, ownApplication, UNKNOWN_APPLICATION } from './withdrawals';
+import { clock } from '../model/clock';
 
 // The service's own texts, one for each thing a draft can lack.
 export const NO_BANK_STATEMENT = 'Please upload your latest bank statement, or tick that you do not have a copy of it.';
@@ -164,7 +165,7 @@ function formPdf(ctx: ServiceContext, app: StoredApplication, owner: Member): Bu
   const kinds = withdrawalOptions(ctx).document_kinds;
   const documents = Object.keys(app.slots).filter((kind) => hasDocument(ctx, app.slots, kind)).map((kind) => kinds[kind] ?? kind);
   row('Documents', documents.join(', '));
-  return buildPdf(texts, rules, `Registration Form ${text(reply.quarn_application_id)}`, new Date());
+  return buildPdf(texts, rules, `Registration Form ${text(reply.quarn_application_id)}`, clock.now());
 }
 
 const UNEMPLOYMENT_FORM: FormKind = { type: 'UNEM', wrongType: NOT_UNEMPLOYMENT, build: formPdf };

@@ -27,6 +27,7 @@ import {
 } from '../model';
 import { PAIR_MAX_AGE_MS } from '../keys';
 import { isEmailAddress } from './account';
+import { clock } from '../model/clock';
 
 export const TICKET_FIELD = 'registration_ticket';
 
@@ -298,13 +299,13 @@ export function dayOf(value: unknown): { y: number; m: number; d: number } | nul
 }
 
 /** Whole years from a birth day to today's UTC date; the birthday itself counts, 29 February from 1 March. */
-export function ageInYears(birth: { y: number; m: number; d: number }, now = new Date()): number {
+export function ageInYears(birth: { y: number; m: number; d: number }, now = clock.now()): number {
   const [Y, M, D] = [now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate()];
   return Y - birth.y - 1 + (M > birth.m || (M === birth.m && D >= birth.d) ? 1 : 0);
 }
 
 /** The age refusal for a member type, or null when the age is within its bounds (both included). */
-export function ageRefusal(type: MemberType, birth: { y: number; m: number; d: number }, now = new Date()): string | null {
+export function ageRefusal(type: MemberType, birth: { y: number; m: number; d: number }, now = clock.now()): string | null {
   const age = ageInYears(birth, now);
   const [low, high] = AGE_BOUNDS[type];
   if (age >= low && age <= high) return null;
@@ -482,7 +483,7 @@ function addressRefusals(seed: Seed, address: Body, prefix: string): string[] {
 
 /** The check allowance of a client address: true while it may check another contact. */
 function checkAllowed(ctx: RequestContext): boolean {
-  const now = Date.now();
+  const now = clock.time();
   const checks = area(ctx).checks;
   const recent = (checks.get(ctx.client) ?? []).filter((at) => now - at < CHECK_WINDOW_MS);
   if (recent.length >= CHECKS_PER_CLIENT) return false;
@@ -580,7 +581,7 @@ export const handlers: HandlerTable = {
     if (idSaid) return refuse(idSaid);
     if (registrationByTicket(ctx, s.key)?.submitted) return refuse(SUBMITTED_ALREADY);
     const type = memberTypeOf(s.body.voluntarymemberType);
-    const said = detailsRefusals(seed, s.body, type, new Date());
+    const said = detailsRefusals(seed, s.body, type, clock.now());
     if (said.length > 0 || !type) return refuse(...said);
 
     // An adult whose contact has an app login must have confirmed that login's password.

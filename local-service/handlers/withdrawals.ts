@@ -54,6 +54,7 @@ import {
   todayIso,
 } from '../model';
 import { SESSION_ENDED } from './signin';
+import { clock } from '../model/clock';
 
 // The service's own texts.
 export const UNKNOWN_APPLICATION = 'The withdrawal application was not found. Please open it again from Withdrawals.';
@@ -450,7 +451,7 @@ export function applicantOf(member: Member): Fields {
     first_name: p.first_name ?? '',
     middle_name: p.middle_name ?? '',
     last_name: p.last_name ?? '',
-    age: ageOn(p.dob, new Date()),
+    age: ageOn(p.dob, clock.now()),
     member_email_id: p.email_id ?? '',
     location: p.location_value ?? '',
   };
@@ -705,7 +706,7 @@ function vemoGuesses(ctx: ServiceContext): Map<number, number[]> {
 }
 
 function recentGuesses(ctx: ServiceContext, personId: number): number[] {
-  const now = Date.now();
+  const now = clock.time();
   const recent = (vemoGuesses(ctx).get(personId) ?? []).filter((at) => now - at < GUESS_WINDOW_MS);
   vemoGuesses(ctx).set(personId, recent);
   return recent;
@@ -1029,7 +1030,7 @@ export const handlers: HandlerTable = {
     if (found?.personId === asker.personId) return refuse(OWN_VEMO_NO);
     const checked = checkStudent(ctx, { ...posted, vemo_id: found ? found.profile.vemo_no : '' }, { owner: asker, ...place });
     if ('problems' in checked) return refuse(...checked.problems);
-    if (!found) guesses.push(Date.now());
+    if (!found) guesses.push(clock.time());
     const blank = found ? {} : { vemo_id: '', person_id: 0, first_name: '', middle_name: '', last_name: '' };
     return shownStudent(ctx, checked, place, asker.profile.vemo_no, blank);
   },

@@ -2,6 +2,8 @@
 // a global one: a client that floods the service pushes out only its own oldest entries, never
 // anybody else's sign-in.
 
+import { clock } from './clock';
+
 interface Entry<V> {
   readonly value: V;
   readonly owner: string;
@@ -21,7 +23,7 @@ export class AgedMap<K, V> {
   set(key: K, value: V, owner: string): void {
     this.delete(key);
     this.sweep();
-    this.entries.set(key, { value, owner, born: Date.now() });
+    this.entries.set(key, { value, owner, born: clock.time() });
     let keys = this.byOwner.get(owner);
     if (!keys) this.byOwner.set(owner, (keys = new Set()));
     keys.add(key);
@@ -67,7 +69,7 @@ export class AgedMap<K, V> {
   }
 
   private expired(entry: Entry<V>): boolean {
-    return Date.now() - entry.born > this.maxAgeMs;
+    return clock.time() - entry.born > this.maxAgeMs;
   }
 
   /** Drops expired entries from the old end; stops at the first live one. */

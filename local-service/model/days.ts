@@ -1,5 +1,7 @@
 // Days as the service's records write them ("dd/MM/yyyy") and as they compare ("yyyy-MM-dd").
 
+import { clock } from './clock';
+
 export function two(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -13,8 +15,8 @@ export function serviceDay(value: string): string | null {
   return `${year}-${two(month)}-${two(day)}`;
 }
 
-/** Today as "yyyy-MM-dd", on this machine's clock. */
+/** Today as "yyyy-MM-dd", on the service's clock. */
 export function todayIso(): string {
-  const now = new Date();
+  const now = clock.now();
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

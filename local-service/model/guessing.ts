@@ -4,6 +4,7 @@
 // lock time is forgotten.
 import type { ServiceContext } from '../types';
 import { settings } from './settings';
+import { clock } from './clock';
 
 export type GuessKind = 'pin' | 'password' | 'tin' | 'staff';
 
@@ -33,7 +34,7 @@ function runs(ctx: ServiceContext): Map<string, Run> {
 function liveRun(ctx: ServiceContext, key: string): Run | undefined {
   const run = runs(ctx).get(key);
   if (!run) return undefined;
-  const now = Date.now();
+  const now = clock.time();
   const window = settings(ctx).lock_minutes * 60_000;
   if (now < run.lockedUntil || (run.lockedUntil === 0 && now - run.last <= window)) return run;
   runs(ctx).delete(key);
@@ -43,14 +44,14 @@ function liveRun(ctx: ServiceContext, key: string): Run | undefined {
 /** The lock text while this way in is locked for `id`, else null: then the guess may be checked. */
 export function lockRefusal(ctx: ServiceContext, kind: GuessKind, id: number): string | null {
   const run = liveRun(ctx, `${kind}:${id}`);
-  return run && run.lockedUntil > Date.now() ? lockedText(kind, settings(ctx).lock_minutes) : null;
+  return run && run.lockedUntil > clock.time() ? lockedText(kind, settings(ctx).lock_minutes) : null;
 }
 
 /** Counts a wrong guess; the text to reply with: `wrongText`, or the lock text once this one locks. */
 export function wrongGuess(ctx: ServiceContext, kind: GuessKind, id: number, wrongText: string): string {
   const key = `${kind}:${id}`;
   const { wrong_guesses: limit, lock_minutes: minutes } = settings(ctx);
-  const now = Date.now();
+  const now = clock.time();
   const run = liveRun(ctx, key) ?? { wrong: 0, last: now, lockedUntil: 0 };
   run.wrong += 1;
   run.last = now;

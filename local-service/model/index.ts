@@ -2,6 +2,7 @@
 // tickets and the account choice. Handler modules read and change members only through here.
 export * from './aged-map';
 export * from './captcha';
+export * from './clock';
 export * from './days';
 export * from './guessing';
 export * from './members';

@@ -5,6 +5,7 @@ import type { ServiceContext } from '../types';
 import { digits, recordOf, text, type Reply } from './records';
 import { hashSecret, type Secret } from './secrets';
 import { withdrawalHistory } from './withdrawals';
+import { clock } from './clock';
 
 /** A stored profile: every member has these two. */
 // The login IDs of the member stay on the profile (the mobile number is one).
@@ -173,7 +174,7 @@ export function profileReply(ctx: ServiceContext, member: Member, ticket: string
   return {
     ...profile,
     ilstErrorMessages: [],
-    age: ageOn(profile.dob, new Date()),
+    age: ageOn(profile.dob, clock.now()),
     tin: maskTail(member.tin),
     masked_emailId: maskEmail(profile.email_id),
     masked_contactno: text(profile.mobile_no) === '' ? '' : maskTail(profile.mobile_no),

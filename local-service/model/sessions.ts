@@ -12,6 +12,7 @@ import { memberById, profileReply, type Member, type ProfileReply } from './memb
 import { recordOf, type Reply } from './records';
 import { randomTicket } from './secrets';
 import { settings } from './settings';
+import { clock } from './clock';
 
 /** Entries one client address may hold in each table; past it, its own oldest go. */
 export const PER_CLIENT = 1000;
@@ -153,7 +154,7 @@ export function signedIn(ctx: RequestContext, member: Member): ProfileReply {
   for (const accountId of member.accountChoice) {
     offers(ctx).set(randomTicket(), { accountId, guardianId: member.personId, ticket }, ctx.client);
   }
-  member.profile.last_seen = formatMoment(new Date());
+  member.profile.last_seen = formatMoment(clock.now());
   return reply;
 }
 

@@ -7,6 +7,7 @@ import type { AdministratorRole } from '../services/administrators.ts';
 import { asText } from '../services/text.ts';
 import { optionsOf } from '../services/voluntary-records.ts';
 import { AdministratorPage, capitals } from './administrator-page.ts';
+import { now as clockNow } from '../services/clock.ts';
 
 export class AdministratorOtherInfoPage extends AdministratorPage {
   DDLGenderList: busUIConfigConstant[] = [];
@@ -46,7 +47,7 @@ export class AdministratorOtherInfoPage extends AdministratorPage {
 
   /** The age test on the picked date: the age kept, then the refusal, or null once the date is the administrator's. */
   protected ageRefusal(ageMessage: string): string | null {
-    const now = new Date();
+    const now = clockNow();
     this.age = this.CalculateAge(now);
     return this.acceptDob(ageMessage, now);
   }

@@ -21,6 +21,7 @@ import { REGISTRATION_TITLE } from './registration-frame.ts';
 import { backHeader, classedInfoCard } from './page-header.ts';
 import { RegistrationPage } from './registration-page.ts';
 import './error-box.ts';
+import { now as clockNow } from '../services/clock.ts';
 
 type Registration = busUIVoluntaryMemberRegister;
 
@@ -273,7 +274,7 @@ export class AdministratorPage extends RegistrationPage {
   }
 
   /** Whole years from the picked date to today, on UTC calendar dates. */
-  CalculateAge(now: Date = new Date()) {
+  CalculateAge(now: Date = clockNow()) {
     return registrationAge(this.pickedDob, now);
   }
 
@@ -281,7 +282,7 @@ export class AdministratorPage extends RegistrationPage {
    * The picked date against the age of 18: the refusal, or null once the date, in the record's
    * form, is the administrator's. A refused date never reaches the administrator.
    */
-  protected acceptDob(ageMessage: string, now: Date = new Date()): string | null {
+  protected acceptDob(ageMessage: string, now: Date = clockNow()): string | null {
     const age = this.CalculateAge(now);
     if (!(age >= 18)) return ageMessage;
     this.administrator.dob = recordDate(this.pickedDob);

@@ -1,6 +1,8 @@
 // The service's date form, "dd/MM/yyyy", read and written in one place, and the date checks
 // built on it. Every date is a local calendar day.
 
+import { now as clockNow } from './clock.ts';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MEAN_YEAR_DAYS = 365.2425;
 
@@ -36,7 +38,7 @@ function startOfDay(moment: Date): Date {
 }
 
 export class DateUtility {
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(private readonly now: () => Date = clockNow) {}
 
   /**
    * Whole years elapsed since the birth date, counted as a length of time (whole days over
@@ -65,7 +67,7 @@ export class DateUtility {
 }
 
 /** The phone's local date and time as ddMMyyyyHHmmss: the time stamp of a document's file name. */
-export function GetDateTimeStamp(when: Date = new Date()): string {
+export function GetDateTimeStamp(when: Date = clockNow()): string {
   return two(when.getDate()) + two(when.getMonth() + 1) + String(when.getFullYear())
     + two(when.getHours()) + two(when.getMinutes()) + two(when.getSeconds());
 }

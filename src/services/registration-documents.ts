@@ -8,6 +8,7 @@ import { GetDateTimeStamp } from './date-utility.ts';
 import { isSavedId } from './voluntary-store.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from './voluntary-records.ts';
 import type { RestoreRule, WizardKey } from './wizard-store.ts';
+import { now as clockNow } from './clock.ts';
 
 export type ApplicantDocumentKind = 'BIRCT' | 'PASPO' | 'CITZN' | 'MEMIM' | 'IDEPF' | 'MARCT' | 'TINDC';
 export type AdministratorDocumentKind = 'PMTPO' | 'PADBC' | 'PADMI' | 'SMTPO' | 'SCDBC' | 'SCDMI';
@@ -72,7 +73,7 @@ export function idKeyOf(kind: unknown): WizardKey | undefined {
 }
 
 /** `<description>_ddMMyyyyHHmmss.jpeg`, the signature's included (its content is PNG). */
-export function registrationFileName(document: Doc, when: Date = new Date()): string {
+export function registrationFileName(document: Doc, when: Date = clockNow()): string {
   return `${document.document_type_description ?? ''}_${GetDateTimeStamp(when)}.jpeg`;
 }
 

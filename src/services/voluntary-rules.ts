@@ -6,6 +6,7 @@
 import { calendarDay, toServiceDate } from './date-utility.ts';
 import { isBlank } from './text.ts';
 import { VoluntaryCodes, type busUIVoluntaryMemberRegister } from './voluntary-records.ts';
+import { now as clockNow } from './clock.ts';
 
 /** A calendar date: year, month 1 to 12, day. */
 export interface CalendarDate {
@@ -66,7 +67,7 @@ export const AgeMessages = {
  * the year of age is reached on the birthday itself, a 29 February birthday on 1 March in a
  * common year. NaN when the value names no day.
  */
-export function registrationAge(birth: unknown, now: Date = new Date()): number {
+export function registrationAge(birth: unknown, now: Date = clockNow()): number {
   const born = isoCalendarDate(birth);
   if (!born) return NaN;
   const [year, month, day] = [now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate()];
@@ -75,7 +76,7 @@ export function registrationAge(birth: unknown, now: Date = new Date()): number 
 }
 
 /** The refusal of a birth date for the member type; null when it passes or the type has no bounds. */
-export function ageProblem(memberType: unknown, birth: unknown, now: Date = new Date()): string | null {
+export function ageProblem(memberType: unknown, birth: unknown, now: Date = clockNow()): string | null {
   if (memberType !== 'MINOR' && memberType !== 'ADULT') return null;
   const [lowest, highest] = AGE_BOUNDS[memberType];
   const age = registrationAge(birth, now);
@@ -85,7 +86,7 @@ export function ageProblem(memberType: unknown, birth: unknown, now: Date = new 
 export const EXPIRY_MESSAGE = 'Date of Expiry should be a future date.';
 
 /** Whether an expiry date (a picker value) starts, at 00:00 UTC, strictly after now. */
-export function isFutureExpiry(expiry: unknown, now: Date = new Date()): boolean {
+export function isFutureExpiry(expiry: unknown, now: Date = clockNow()): boolean {
   const date = isoCalendarDate(expiry);
   if (!date) return false;
   const start = new Date(0);

@@ -19,6 +19,7 @@ import { paymentHome, type PaymentHome } from '../../services/payment-home.ts';
 import { asText } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import './m-paisatransactionprogress.css';
+import { now as clockNow } from '../../services/clock.ts';
 
 /** Time between two status requests; an unanswered one is abandoned when the next is due. */
 export const POLL_INTERVAL_MS = 10_000;
@@ -133,7 +134,7 @@ export class MPaisatransactionprogressPage extends PaymentStepPage {
       return;
     }
     this.paymentPageAddress = address;
-    this.transactionTime = transactionTime(new Date());
+    this.transactionTime = transactionTime(clockNow());
     try {
       await this.svc.platform.browser.open(address, PAYMENT_BROWSER_OPTIONS);
     } catch {

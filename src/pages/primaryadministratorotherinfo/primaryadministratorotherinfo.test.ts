@@ -5,15 +5,11 @@ import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../ser
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import { OtherInfoMessages } from './primaryadministratorotherinfo.ts';
 import './primaryadministratorotherinfo.ts';
+import { yearsAgo } from '../../testing/dates.ts';
 
 type Registration = busUIVoluntaryMemberRegister;
 const SAVE = 'SaveAdministratorFromOtherInfo';
 
-/** The ISO date `years` years before today's UTC date, moved by `days`. */
-function yearsAgo(years: number, days = 0): string {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() + days)).toISOString().slice(0, 10);
-}
 const recordForm = (iso: string) => iso.split('-').reverse().join('/');
 
 function registration(primary: busUIAdministrator = {}): Registration {

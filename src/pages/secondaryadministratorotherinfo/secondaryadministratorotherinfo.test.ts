@@ -5,14 +5,10 @@ import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../ser
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import { SECONDARY_AGE_MESSAGE } from './secondaryadministratorotherinfo.ts';
 import './secondaryadministratorotherinfo.ts';
+import { yearsAgo } from '../../testing/dates.ts';
 
 type Registration = busUIVoluntaryMemberRegister;
 
-/** The ISO date `years` years before today's UTC date, moved by `days`. */
-function yearsAgo(years: number, days = 0): string {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() + days)).toISOString().slice(0, 10);
-}
 const recordForm = (iso: string) => iso.split('-').reverse().join('/');
 
 function registration(secondary: busUIAdministrator = {}): Registration {

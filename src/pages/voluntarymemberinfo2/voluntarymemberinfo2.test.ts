@@ -5,15 +5,10 @@ import { AgeMessages } from '../../services/voluntary-rules.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import { Info2Messages } from './voluntarymemberinfo2.ts';
 import './voluntarymemberinfo2.ts';
+import { yearsAgo } from '../../testing/dates.ts';
 
 type Registration = busUIVoluntaryMemberRegister;
 
-/** The ISO date `years` years before today's UTC date, moved by `days`. */
-function yearsAgo(years: number, days = 0): string {
-  const now = new Date();
-  const date = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() + days));
-  return date.toISOString().slice(0, 10);
-}
 const recordForm = (iso: string) => iso.split('-').reverse().join('/');
 
 const LISTS = {

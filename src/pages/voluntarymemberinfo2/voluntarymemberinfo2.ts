@@ -12,6 +12,7 @@ import { isBlank } from '../../services/text.ts';
 import { optionsOf } from '../../services/voluntary-records.ts';
 import { ageProblem, recordDate, registrationAge } from '../../services/voluntary-rules.ts';
 import { PickedDates, storeRegistrationDate } from '../../services/voluntary-store.ts';
+import { now as clockNow } from '../../services/clock.ts';
 
 export const Info2Messages = {
   gender: 'Gender cannot be empty.',
@@ -102,7 +103,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   }
 
   /** Whole years from the picked date to today, on UTC calendar dates. */
-  CalculateAge(now: Date = new Date()) {
+  CalculateAge(now: Date = clockNow()) {
     return registrationAge(this.dob, now);
   }
 
@@ -114,7 +115,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
     if (!record) return undefined;
     if (isBlank(record.gender_value)) return this.refuse(Info2Messages.gender);
     if (this.dob === '') return this.refuse(Info2Messages.dob);
-    const now = new Date();
+    const now = clockNow();
     this.age = this.CalculateAge(now);
     const problem = ageProblem(record.voluntarymemberType, this.dob, now);
     if (problem) return this.refuse(problem);
