@@ -105,6 +105,7 @@ async function startFileServers(): Promise<FileServers> {
       port: 0,
       testControl: true,
       appOrigin: `http://127.0.0.1:${appPort}`,
+      ...(TODAY ? { today: TODAY } : {}),
       log: (line) => {
         log.push(line);
         if (log.length > 200) log.splice(0, log.length - 200);
