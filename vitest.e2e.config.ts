@@ -1,4 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 // End-to-end flows: Node drives Chromium (playwright-core). Each file starts its own member
@@ -6,11 +8,15 @@ import { defineConfig } from 'vitest/config';
 // Chromium, about two cores' worth of work. The timeouts are e2e/support.ts's.
 //
 // Project "today" runs every flow on the real date; each "day-*" project runs the flows marked
-// with the "dates" tag again with the browser's and the service's clocks on that day (scripts/e2e.mjs
-// runs those with --tags-filter=dates).
+// with the "dates" tag (DATED in e2e/support.ts) again, with the browser's and the service's
+// clocks on that day: New Year's day, a leap day, New Year's Eve and mid-year. All run in one
+// pool, so a day's flows fill the workers beside the others.
 export const DATED_DAYS = ['2027-01-01', '2028-02-29', '2027-12-31', '2027-06-15'];
 
 const include = ['e2e/**/*.e2e.ts'];
+const dated = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.ts') && /\bDATED\b/.test(readFileSync(join('e2e', name), 'utf8')))
+  .map((name) => `e2e/${name}`);
 
 export default defineConfig({
   test: {
@@ -21,7 +27,7 @@ export default defineConfig({
     tags: [{ name: 'dates', description: 'a flow that handles dates, run again on each test day' }],
     projects: [
       { extends: true as const, test: { name: 'today', include } },
-      ...DATED_DAYS.map((day) => ({ extends: true as const, test: { name: `day-${day}`, include, env: { E2E_TODAY: day } } })),
+      ...DATED_DAYS.map((day) => ({ extends: true as const, test: { name: `day-${day}`, include: dated, env: { E2E_TODAY: day } } })),
     ],
   },
 });

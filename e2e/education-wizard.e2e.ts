@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, expectDashboard, field, heldWithdrawal, menuTo, next,
-  requests, signIn, startSignIn, submitPin, usePhone, DATED,
+  requests, signIn, startSignIn, submitPin, usePhone,
 } from './support';
 import { givePdf, throughTravelDocuments } from './wizard-steps';
 
@@ -250,7 +250,7 @@ describe('an accommodation', () => {
   });
 });
 
-describe('an overseas student', DATED, () => {
+describe('an overseas student', () => {
   it('walks the passport and visa pages, gives accommodation and its invoice, the tuition fee invoice, incidental expenses through the bank pages, and sees both on the summary', async () => {
     const { page } = await phone.open();
     const list = await menuTo(page, await signIn(page, ALEX), 'Withdrawal Status', 'page-withdrawals');

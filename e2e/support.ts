@@ -185,7 +185,9 @@ export function usePhone(browserArgs: string[] = []): Phone {
   afterAll(async () => {
     await Promise.allSettled([browser?.close(), servers?.app.close(), servers?.service.close()]);
   });
-  beforeEach(async ({ onTestFailed }) => {
+  beforeEach(async ({ onTestFailed, skip, task }) => {
+    // a test day's run takes only the flows that handle dates
+    if (TODAY && !task.tags?.includes('dates')) return skip();
     onTestFailed(() => {
       console.log(`Last lines of the member service:\n${servers?.log.slice(-40).map((l) => `  ${l}`).join('\n')}`);
     });

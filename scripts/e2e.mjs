@@ -192,13 +192,11 @@ async function main() {
     const built = await build(E2E_SERVICE_BASE, out);
     if (built !== 0) return built;
     console.log(`End-to-end tests: the build in ${out}, browser ${chromium}`);
-    const env = { E2E_APP_DIST: out, CHROMIUM_PATH: chromium };
-    const vitest = (args) => run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...args, ...process.argv.slice(2)], env);
-    // every flow on the real date, then the flows that handle dates on each test day
-    const today = await vitest(['--project', 'today']);
-    if (today !== 0) return today;
-    console.log('\nThe flows that handle dates, on each test day (E2E_TODAY):');
-    return await vitest(['--project', 'day-*', '--tags-filter', 'dates', '--passWithNoTests']);
+    // every flow on the real date, and the flows that handle dates again on each test day
+    return await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      E2E_APP_DIST: out,
+      CHROMIUM_PATH: chromium,
+    });
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
