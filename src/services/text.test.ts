@@ -7,6 +7,7 @@ import {
   IsValidEmail,
   isBlank,
   isPin,
+  sameId,
   type busUIConfigConstant,
 } from './text';
 
@@ -166,5 +167,16 @@ describe('fillPlaceholders', () => {
     ['Empty {0}.', [null], 'Empty .'],
   ])('%s', (text, values, expected) => {
     expect(fillPlaceholders(text, ...values)).toBe(expected);
+  });
+});
+
+describe('sameId', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [7, 7, true], [7, '7', true], ['07', 7, true], ['0', 0, true],
+    [7, 8, false], [null, null, false], [undefined, undefined, false], ['', '', false], ['  ', 0, false], [0, null, false],
+    ['abc', 'abc', false], [NaN, NaN, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+    expect(sameId(b, a)).toBe(same);
   });
 });
