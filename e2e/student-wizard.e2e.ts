@@ -175,13 +175,10 @@ describe('a draft saved with a birth certificate chosen', () => {
 
     const again = await entered(page, 'page-ewnstudentbirthcertificate');
     await again.locator('.document-capture__name', { hasText: chosen }).waitFor();
-    // replies carry no document content: the held certificate is named, and taken again to go on
-    await next(again, 'document-capture__next');
-    await errors(again).getByText("Please take a photo of you're the Students birth certificate or Upload a certified copy of the students Birth Certificate.").waitFor();
-    await certificateInput(again).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 24) });
-    await again.locator('.document-capture__name', { hasText: /^MN10000101A_BirthCertificate_\d{14}\.jpg$/ }).waitFor();
+    // replies carry no document content: the saved certificate, named, counts as given and is not sent again
     await next(again, 'document-capture__next');
     await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
+    expect((await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments')).toHaveLength(1);
 
     const held = await heldWithdrawal(applicationId);
     expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['KIM SAMPLE']);
