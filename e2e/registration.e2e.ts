@@ -207,6 +207,28 @@ describe('refusals and failures', () => {
   });
 });
 
+describe('wrong TINs', () => {
+  it('tells a wrong TIN in the page\'s words, then the lock-out and the ended registration in the service\'s', async () => {
+    const { page } = await phone.open();
+    const tin = await toTin(page, QUINN.vemo);
+    let tries = 0;
+    const tryTin = async (number: string, text: string) => {
+      await input(tin, 'TIN No').fill(number);
+      await button(tin, 'Next').click();
+      tries += 1;
+      await expect.poll(async () => (await requests()).filter((r) => r.operation === 'ValidateTINForRegistration').length).toBe(tries);
+      await errors(tin).getByText(text, { exact: true }).waitFor();
+    };
+    for (const wrong of ['381900901', '381900902', '381900903', '381900904']) {
+      await tryTin(wrong, 'Invalid TIN No.Please Check the number and try again');
+    }
+    await tryTin('381900905', 'Too many wrong TIN numbers were entered. Please try again in 15 minutes or contact VEMO for further assistance.');
+    // even the right TIN: this registration is over, and the member is told to start again
+    await tryTin(QUINN.tin, 'Your registration session has ended. Please start the registration again.');
+    await expect(page.locator('page-register-email').count()).resolves.toBe(0);
+  });
+});
+
 describe('a new voluntary member', () => {
   it('starts on the instructions with an empty store', async () => {
     const { page } = await phone.open({ store: { LoggedInVEMONo: 'MN10000101A' } });
