@@ -170,6 +170,8 @@ describe('registering for the app', () => {
       return text.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
     })).toBe(true);
     await expectStroke(pad, at);
+    // with no back arrow, a refused pad offers the way out: "Home" ends the registration
+    await button(pad, 'Home').waitFor();
     await expectAccessible(page, 'the signature pad with its error');
     await button(pad, 'Next').click();
 
