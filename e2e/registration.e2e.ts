@@ -111,6 +111,15 @@ describe('registering for the app', () => {
     await expect.poll(() => stars(result)).toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
     await expect.poll(async () => (await requests()).filter((r) => r.operation === 'UpdateMemberRating')
       .map((r) => (r.body as { rating?: unknown }).rating)).toEqual([3]);
+    // a refused rating says why and the stars go back to the one accepted; a failed one the same, with the connection message
+    await control({ operation: 'UpdateMemberRating', mode: 'refuse', texts: ['The rating could not be saved.'] });
+    await result.locator('ion-button.star-rating__star').nth(4).click();
+    await errors(result).getByText('The rating could not be saved.').waitFor();
+    await expect.poll(() => stars(result)).toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
+    await control({ operation: 'UpdateMemberRating', mode: 'status', status: 500 });
+    await result.locator('ion-button.star-rating__star').nth(0).click();
+    await errors(result).getByText(CONNECTION).waitFor();
+    await expect.poll(() => stars(result)).toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
 
     await button(result, 'Go to Login').click();
     const pin = await entered(page, 'page-loginpin');
