@@ -7,6 +7,7 @@ import {
   IsValidEmail,
   isBlank,
   isPin,
+  numberOf,
   sameId,
   type busUIConfigConstant,
 } from './text';
@@ -178,5 +179,15 @@ describe('sameId', () => {
   ])('%j and %j: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
     expect(sameId(b, a)).toBe(same);
+  });
+});
+
+describe('numberOf', () => {
+  it.each<[unknown, number | null]>([
+    [9500, 9500], [0, 0], [-2.5, -2.5], ['9500', 9500], [' 12.50 ', 12.5], ['.5', 0.5], ['10.', 10], ['+3', 3],
+    [null, null], [undefined, null], ['', null], ['  ', null], ['abc', null], ['1e3', null], ['0x10', null], ['1,000', null],
+    [NaN, null], [Infinity, null], [true, null], [{}, null],
+  ])('%j reads as %j', (value, read) => {
+    expect(numberOf(value)).toBe(read);
   });
 });

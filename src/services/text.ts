@@ -63,6 +63,16 @@ export function sameId(a: unknown, b: unknown): boolean {
   return Number.isFinite(x) && x === Number(b);
 }
 
+/**
+ * A number the service gives, whether sent as a number or as its decimal text ("9500", " 12.5 ");
+ * null for anything else (absent, blank, "abc", "1e3"), so the caller's default applies.
+ */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 /** A service value as text: nothing for null or absent, never markup or a template. */
 export function asText(value: unknown): string {
   return value == null ? '' : String(value);
