@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, standing, usePhone,
 } from './support';
 
 const phone = usePhone();
@@ -183,6 +183,25 @@ describe('a draft saved with a birth certificate chosen', () => {
     const held = await heldWithdrawal(applicationId);
     expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['KIM SAMPLE']);
     expect(held?.documents.map((d) => d.kind)).toEqual(['BRCRT']);
+  });
+});
+
+describe('a school picked, then the other study type', () => {
+  it('looks the school up in the other list without refusing Next for a school nobody saved', async () => {
+    const { page } = await phone.open();
+    const students = await startEducation(page);
+    await newStudent(page, 'Child', students);
+    const local = await standing(page, 'page-ewnstudentschooldetail');
+    await choose(page, local.locator('ion-select.school__name'), 'Demo City University');
+    await field(local, 'school__student-id').fill('DCU-77001');
+    await local.locator('ion-button.page-back').click();
+    const assisting = await standing(page, 'page-ewnstudentdetailassisting');
+    await choose(page, assisting.locator('ion-select.assisting__study-type'), 'Overseas Studies');
+    await next(assisting, 'assisting__next');
+    const overseas = await standing(page, 'page-ewnstudentschooldetail');
+    await next(overseas, 'school__next');
+    await entered(page, 'page-ewnstudentnamedetail');
+    await expect(page.getByText('is no longer offered').count()).resolves.toBe(0);
   });
 });
 
