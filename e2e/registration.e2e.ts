@@ -79,6 +79,16 @@ describe('registering for the app', () => {
     await step3.getByText('Enter Alternate Email ID').waitFor();
     expect(bodyOf(await requests(), 'ValidateRegisteredEmailID')?.email_id).toBe(QUINN.email);
 
+    // the field keeps a blank before or after the address as typed, and the format check refuses it
+    for (const padded of [' quinn.other@example.org', 'quinn.other@example.org ']) {
+      await input(step3, 'Alternate Email ID').fill('');
+      await input(step3, 'Alternate Email ID').pressSequentially(padded);
+      await expect(input(step3, 'Alternate Email ID').inputValue()).resolves.toBe(padded);
+      await button(step3, 'Next (Optional)').click();
+      await errors(step3).getByText('The Email ID format is invalid. Please enter a valid Email ID.').waitFor();
+    }
+    await expect(input(step3, 'Alternate Email ID').getAttribute('inputmode')).resolves.toBe('email');
+    expect((await requests()).filter((r) => r.operation === 'CompleteRegistration')).toEqual([]);
     await input(step3, 'Alternate Email ID').fill('Quinn.Register@example.org');
     await button(step3, 'Next (Optional)').click();
     await errors(step3).getByText('Registered email ID and Alternate Email ID cannot be the same. Please enter a differnt Email ID').waitFor();
@@ -101,6 +111,15 @@ describe('registering for the app', () => {
     await expect.poll(() => stars(result)).toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
     await expect.poll(async () => (await requests()).filter((r) => r.operation === 'UpdateMemberRating')
       .map((r) => (r.body as { rating?: unknown }).rating)).toEqual([3]);
+    // a refused rating says why and the stars go back to the one accepted; a failed one the same, with the connection message
+    await control({ operation: 'UpdateMemberRating', mode: 'refuse', texts: ['The rating could not be saved.'] });
+    await result.locator('ion-button.star-rating__star').nth(4).click();
+    await errors(result).getByText('The rating could not be saved.').waitFor();
+    await expect.poll(() => stars(result)).toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
+    await control({ operation: 'UpdateMemberRating', mode: 'status', status: 500 });
+    await result.locator('ion-button.star-rating__star').nth(0).click();
+    await errors(result).getByText(CONNECTION).waitFor();
+    await expect.poll(() => stars(result)).toEqual(['starfill.svg', 'starfill.svg', 'starfill.svg', 'star.svg', 'star.svg']);
 
     await button(result, 'Go to Login').click();
     const pin = await entered(page, 'page-loginpin');
@@ -160,6 +179,8 @@ describe('registering for the app', () => {
       return text.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
     })).toBe(true);
     await expectStroke(pad, at);
+    // with no back arrow, a refused pad offers the way out: "Home" ends the registration
+    await button(pad, 'Home').waitFor();
     await expectAccessible(page, 'the signature pad with its error');
     await button(pad, 'Next').click();
 
@@ -204,6 +225,74 @@ describe('refusals and failures', () => {
     await button(step1, 'Next').click();
     await errors(step1).getByText(CONNECTION).waitFor();
     await expect(page.locator('page-tin').count()).resolves.toBe(0);
+  });
+});
+
+/** A page of the older registration pages, which no tap opens: its chunk loaded and the page pushed onto the stack. */
+async function pushOlderRegistrationPage(page: Page, tag: string, params: Record<string, unknown>): Promise<Locator> {
+  await page.evaluate(async ({ tag: name, params: given }) => {
+    if (!customElements.get(name)) {
+      // the chunk's address is in the build's map of lazy chunks, inside one of the scripts loaded
+      const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js'));
+      let loaded = false;
+      for (const script of scripts) {
+        const found = /[\w./-]*registration-older-[\w-]+\.js/.exec(await (await fetch(script)).text());
+        if (!found) continue;
+        // a module script of its own: the test runner would rewrite an import() written here
+        const tag = document.createElement('script');
+        tag.type = 'module';
+        tag.src = new URL(found[0].replace(/^.*\//, ''), script).href;
+        await new Promise((done, fail) => { tag.onload = done; tag.onerror = fail; document.head.append(tag); });
+        await customElements.whenDefined(name);
+        loaded = true;
+        break;
+      }
+      if (!loaded) throw new Error('the older registration chunk was not found');
+    }
+    await (document.querySelector('#main-nav') as unknown as { push(c: string, p: unknown): Promise<unknown> }).push(name, given);
+  }, { tag, params });
+  return entered(page, tag);
+}
+
+describe('the older not-sure registration\'s alternate e-mail', () => {
+  it('keeps a blank before or after the address as typed and refuses it with the format message', async () => {
+    const { page } = await phone.open();
+    await entered(page, 'page-home');
+    const step2 = await pushOlderRegistrationPage(page, 'page-register-ns2', { memReg: { email_id: 'new.address@example.org' } });
+    await step2.getByText('Enter Alternate Email ID').waitFor();
+    await expect(input(step2, 'Alternate Email ID').getAttribute('inputmode')).resolves.toBe('email');
+    for (const padded of [' other.address@example.org', 'other.address@example.org ']) {
+      await input(step2, 'Alternate Email ID').fill('');
+      await input(step2, 'Alternate Email ID').pressSequentially(padded);
+      await expect(input(step2, 'Alternate Email ID').inputValue()).resolves.toBe(padded);
+      await button(step2, 'Next (Optional)').click();
+      await errors(step2).getByText('The Email ID format is invalid. Please enter a valid Email ID.').waitFor();
+    }
+    await input(step2, 'Alternate Email ID').fill('other.address@example.org');
+    await button(step2, 'Next (Optional)').click();
+    await entered(page, 'page-register-ns3');
+  });
+});
+
+describe('wrong TINs', () => {
+  it('tells a wrong TIN in the page\'s words, then the lock-out and the ended registration in the service\'s', async () => {
+    const { page } = await phone.open();
+    const tin = await toTin(page, QUINN.vemo);
+    let tries = 0;
+    const tryTin = async (number: string, text: string) => {
+      await input(tin, 'TIN No').fill(number);
+      await button(tin, 'Next').click();
+      tries += 1;
+      await expect.poll(async () => (await requests()).filter((r) => r.operation === 'ValidateTINForRegistration').length).toBe(tries);
+      await errors(tin).getByText(text, { exact: true }).waitFor();
+    };
+    for (const wrong of ['381900901', '381900902', '381900903', '381900904']) {
+      await tryTin(wrong, 'Invalid TIN No.Please Check the number and try again');
+    }
+    await tryTin('381900905', 'Too many wrong TIN numbers were entered. Please try again in 15 minutes or contact VEMO for further assistance.');
+    // even the right TIN: this registration is over, and the member is told to start again
+    await tryTin(QUINN.tin, 'Your registration session has ended. Please start the registration again.');
+    await expect(page.locator('page-register-email').count()).resolves.toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone, DATED,
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, standing, usePhone, DATED,
 } from './support';
 
 const phone = usePhone();
@@ -175,17 +175,33 @@ describe('a draft saved with a birth certificate chosen', () => {
 
     const again = await entered(page, 'page-ewnstudentbirthcertificate');
     await again.locator('.document-capture__name', { hasText: chosen }).waitFor();
-    // replies carry no document content: the held certificate is named, and taken again to go on
-    await next(again, 'document-capture__next');
-    await errors(again).getByText("Please take a photo of you're the Students birth certificate or Upload a certified copy of the students Birth Certificate.").waitFor();
-    await certificateInput(again).setInputFiles({ name: 'certificate.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, 24) });
-    await again.locator('.document-capture__name', { hasText: /^MN10000101A_BirthCertificate_\d{14}\.jpg$/ }).waitFor();
+    // replies carry no document content: the saved certificate, named, counts as given and is not sent again
     await next(again, 'document-capture__next');
     await (await entered(page, 'page-ecoursedetailtermofstudy')).getByText('Term Details').waitFor();
+    expect((await requests()).filter((r) => r.operation === 'SaveWithdrawalDocuments')).toHaveLength(1);
 
     const held = await heldWithdrawal(applicationId);
     expect(held?.students.map((s) => `${s.first_name} ${s.last_name}`)).toEqual(['KIM SAMPLE']);
     expect(held?.documents.map((d) => d.kind)).toEqual(['BRCRT']);
+  });
+});
+
+describe('a school picked, then the other study type', () => {
+  it('looks the school up in the other list without refusing Next for a school nobody saved', async () => {
+    const { page } = await phone.open();
+    const students = await startEducation(page);
+    await newStudent(page, 'Child', students);
+    const local = await standing(page, 'page-ewnstudentschooldetail');
+    await choose(page, local.locator('ion-select.school__name'), 'Demo City University');
+    await field(local, 'school__student-id').fill('DCU-77001');
+    await local.locator('ion-button.page-back').click();
+    const assisting = await standing(page, 'page-ewnstudentdetailassisting');
+    await choose(page, assisting.locator('ion-select.assisting__study-type'), 'Overseas Studies');
+    await next(assisting, 'assisting__next');
+    const overseas = await standing(page, 'page-ewnstudentschooldetail');
+    await next(overseas, 'school__next');
+    await entered(page, 'page-ewnstudentnamedetail');
+    await expect(page.getByText('is no longer offered').count()).resolves.toBe(0);
   });
 });
 

@@ -134,8 +134,13 @@ describe('a new application on the phase 2C road', DATED, () => {
     await expectAccessible(page, 'the last employment page');
     await employment(page, last, 'Sample Trading Co');
 
-    await entered(page, 'page-uewunemploymentreason');
+    const reasons = await entered(page, 'page-uewunemploymentreason');
     await expectAccessible(page, 'the reason page');
+    // a failed check of the reason: the connection message, and the reason stays picked for another try
+    await radio(reasons, 'Retrenched or made redundant').click();
+    await control({ operation: 'CheckIfEmployerSubmittedCsOrNot', mode: 'status', status: 500 });
+    await next(reasons, 'uewunemploymentreason__next');
+    await errors(reasons).getByText(CONNECTION, { exact: true }).waitFor();
     const amount = await reason(page, 'Retrenched or made redundant');
     await expect(amountShown(amount)).resolves.toBe('2500');
     const date = await terminationDate(amount);

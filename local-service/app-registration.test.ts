@@ -107,15 +107,23 @@ describe('main path: number, TIN, registered e-mail', () => {
     expect(errorsOf(await call('ValidateRegisteredEmailID', { ...reese, email_id: '' }))).toEqual([R.NO_REGISTERED_EMAIL]);
   });
 
-  it('ends the ticket after five wrong TINs', async () => {
+  it('ends the ticket after five wrong TINs; only a plain wrong TIN is marked as a mismatch', async () => {
     const fresh = await call('GetMemberRegister');
     const found = await call('ValidateVemoOrPensionNo', { ...fresh, vemo_no: QUINN.vemo });
-    for (let i = 0; i < 4; i += 1) expect(errorsOf(await call('ValidateTINForRegistration', { ...found, tin_no: '1' }))).toEqual([R.WRONG_TIN]);
-    expect(errorsOf(await call('ValidateTINForRegistration', { ...found, tin_no: '1' }))[0]).toMatch(/Too many wrong TIN/);
-    expect(errorsOf(await call('ValidateTINForRegistration', { ...found, tin_no: QUINN.tin }))).toEqual([R.REGISTRATION_ENDED]);
+    for (let i = 0; i < 4; i += 1) {
+      const wrong = await call('ValidateTINForRegistration', { ...found, tin_no: '1' });
+      expect([errorsOf(wrong), wrong.istrTinMismatch]).toEqual([[R.WRONG_TIN], 'Y']);
+    }
+    const fifth = await call('ValidateTINForRegistration', { ...found, tin_no: '1' });
+    expect(errorsOf(fifth)[0]).toMatch(/Too many wrong TIN/);
+    expect(fifth.istrTinMismatch).toBeUndefined();
+    const ended = await call('ValidateTINForRegistration', { ...found, tin_no: QUINN.tin });
+    expect([errorsOf(ended), ended.istrTinMismatch]).toEqual([[R.REGISTRATION_ENDED], undefined]);
     // and the member's TIN stays locked for a new ticket too
     const again = await call('ValidateVemoOrPensionNo', { ...(await call('GetMemberRegister')), vemo_no: QUINN.vemo });
-    expect(errorsOf(await call('ValidateTINForRegistration', { ...again, tin_no: QUINN.tin }))[0]).toMatch(/Too many wrong TIN/);
+    const locked = await call('ValidateTINForRegistration', { ...again, tin_no: QUINN.tin });
+    expect(errorsOf(locked)[0]).toMatch(/Too many wrong TIN/);
+    expect(locked.istrTinMismatch).toBeUndefined();
   });
 
   it('rate limits number lookups per ticket and per client', async () => {

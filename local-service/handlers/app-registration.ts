@@ -274,7 +274,8 @@ export const handlers: HandlerTable = {
       s.ticket.wrongTins += 1;
       const said = wrongGuess(ctx, 'tin', member.personId, WRONG_TIN);
       if (s.ticket.wrongTins >= settings(ctx).wrong_guesses) area(ctx).tickets.delete(s.key);
-      return refuse(said);
+      // only a plain wrong TIN is marked: a lock-out is told as it is, so the member knows to wait
+      return said === WRONG_TIN ? { ...refuse(said), istrTinMismatch: 'Y' } : refuse(said);
     }
     rightGuess(ctx, 'tin', member.personId);
     s.ticket.tinProved = true;

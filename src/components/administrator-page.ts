@@ -194,7 +194,7 @@ export class AdministratorPage extends RegistrationPage {
     const run = this.call(() => this.svc.voluntary.ValidateVemoNo(this.data), {
       requireList: true,
       success: (reply) => { if (last()) this.CheckWhetherTheVemoNoIsValidOrNotSuccess(vemoNo, reply); },
-      refused: () => { if (last()) this.lookupFailed(AdministratorMessages.invalidVemo); },
+      refused: () => { if (last()) this.lookupRefused(AdministratorMessages.invalidVemo); },
       failed: () => { if (last()) this.CheckWhetherTheVemoNoIsValidOrNotError(); },
     });
     this.lookupRun = run;
@@ -217,6 +217,11 @@ export class AdministratorPage extends RegistrationPage {
     registeredAdministrators.found(this.roleSpec.role, vemoNo, reply);
     if (this.roleSpec.copiesLookupDob) this.administrator.dob = reply.dob ?? '';
     this.requestUpdate();
+  }
+
+  /** The service refused the lookup: by default as a lookup that found no member. */
+  protected lookupRefused(message: string) {
+    this.lookupFailed(message);
   }
 
   /** No member found, or no answer: nothing registered and no copied birth date stay. */

@@ -87,17 +87,50 @@ describe('the four assistance document pages', () => {
     }
   });
 
-  it('a second entry after the save resends the document under the saved id', async () => {
+  it('a second entry after the save goes on without sending the saved document again; a new photo goes under its id', async () => {
     const student = newStudent();
     const opened = await openDocumentPage('page-ewbankstatement', 'BankStatementDoc', student.ibusUIAppBankStatementDoc!, { student, store: STORE });
     await photo(opened);
-    opened.kit.service.next('SaveWithdrawalDocuments', savedReply(88), savedReply(88));
+    opened.kit.service.next('SaveWithdrawalDocuments', savedReply(88));
     await opened.page.goNext();
     await settle();
     await enter(opened.page);
     await opened.page.goNext();
-    const bodies = opened.kit.service.calls('SaveWithdrawalDocuments').map((r) => r.body as Doc);
-    expect(bodies.map((b) => b.withdrawal_application_document_id)).toEqual([0, 88]);
+    await settle();
+    const bodies = () => opened.kit.service.calls('SaveWithdrawalDocuments').map((r) => r.body as Doc);
+    expect(bodies().map((b) => b.withdrawal_application_document_id)).toEqual([0]);
+    expect(opened.page.errorMessage).toEqual([]);
+    await photo(opened);
+    opened.kit.service.next('SaveWithdrawalDocuments', savedReply(88));
+    await opened.page.goNext();
+    expect(bodies().map((b) => b.withdrawal_application_document_id)).toEqual([0, 88]);
+  });
+
+  // a resumed draft: the slot as the service sends it (with or without its content), the id in the store
+  it.each(ROWS.flatMap((row) => [
+    { ...row, content: '' }, { ...row, content: 'data:image/jpeg;base64,/9j/AAAA' },
+  ]))('$tag of a resumed draft goes past its saved document (content "$content"), nothing sent', async (row) => {
+    const student = newStudent();
+    const doc = row.slot(student)!;
+    Object.assign(doc, { withdrawal_application_document_id: 88, file_name: 'MN10000101A_SAVED_01012027000000.jpeg', ImageFile: row.content });
+    const key = { TUFIN: 'TuionFeeInvoiceDocId', TXTQT: 'TextBookQuotationId', ACDIV: 'AccommodationInvoiceDocId', BNKST: 'BankStatementDocId' }[row.kind.kind as 'TUFIN'];
+    const { kit, page } = await openDocumentPage(row.tag, row.param, doc, { student, store: { ...STORE, [key]: 88 } });
+    kit.service.always('LoadActiveAndPreviouslyUsedBanks', { record: {} });
+    await page.goNext();
+    await settle();
+    expect(kit.service.calls('SaveWithdrawalDocuments')).toHaveLength(0);
+    expect(page.errorMessage).toEqual([]);
+    expect(kit.nav.calls.filter((c) => c.method === 'push')).toHaveLength(1);
+  });
+
+  it('a name without a saved id (0 in the store) is no saved document: the page asks for it', async () => {
+    const student = newStudent();
+    const doc = student.ibusUIAppWithdrawalApplicationTutionFeeInvoice!;
+    Object.assign(doc, { withdrawal_application_document_id: 88, file_name: 'other.jpeg', ImageFile: '' });
+    const { kit, page } = await openDocumentPage('page-ewtutionfeeinvoice', 'TutionFeeDoc', doc, { student, store: { ...STORE, TuionFeeInvoiceDocId: 0 } });
+    await page.goNext();
+    expect(page.errorMessage).toEqual([DOCUMENT_KINDS.TUFIN.missing]);
+    expect(kit.nav.calls).toEqual([]);
   });
 
   it('save as draft first saves a document not yet sent, then leaves for the withdrawals', async () => {

@@ -16,7 +16,7 @@ import type {
   busUIAppStudentDetails, busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments,
 } from '../services/withdrawal-records.ts';
 import { GetDateTimeStamp } from '../services/date-utility.ts';
-import { fillPlaceholders } from '../services/text.ts';
+import { fillPlaceholders, isBlank } from '../services/text.ts';
 import { unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
 import { isStored, type WizardKey } from '../services/wizard-store.ts';
 import './document-capture.css';
@@ -468,11 +468,27 @@ export class DocumentCapture implements ReactiveController {
   }
 
   /**
-   * "Next": the page's message when the record holds no document and the kind needs one;
+   * A document saved before and not changed since (an id above 0 and a name; nothing chosen
+   * since, not cleared) counts as given, whether or not the record carries its content: the
+   * service keeps the content, and a resumed draft's record often comes without it.
+   */
+  get savedUnchanged(): boolean {
+    const record = this.record;
+    return !unsent.has(record) && Number(record.withdrawal_application_document_id) > 0 && !isBlank(record.file_name);
+  }
+
+  /**
+   * "Next": a saved document unchanged goes on as it is, once the ids are back (true, nothing
+   * sent); the page's message when the record holds no document and the kind needs one;
    * otherwise the save. True once saved (the page then goes its road). `save` is the page's
    * own save method, which comes down to `SaveWithdrawalDocuments`.
    */
   async goNext(save: () => Promise<boolean> = () => this.SaveWithdrawalDocuments()): Promise<boolean> {
+    if (!unsent.has(this.record) && !isBlank(this.record.file_name)) {
+      // the saved id may still be on its way from the store
+      await Promise.all([this.restored, this.records.restored?.()]);
+      if (this.savedUnchanged) return true;
+    }
     if (!this.record.ImageFile && this.documentRequired) {
       this.host.errorMessage = [await this.text(this.kind.missing)];
       this.host.requestUpdate();

@@ -9,7 +9,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { UnemploymentPage } from './unemployment-page.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
-import { asText, isBlank } from '../services/text.ts';
+import { asText, isBlank, numberOf } from '../services/text.ts';
 import type { UnemploymentCode } from '../services/unemployment-messages.ts';
 import { pickerDate, wizardDate, type RestoreRule, type WizardKey } from '../services/wizard-store.ts';
 import './error-box.ts';
@@ -44,9 +44,7 @@ const BALANCE_RULE = ['CAT4', 'CAT5', 'CAT6'];
 
 /** A limit or balance as a number: a finite number, or a text that is one whole decimal; else null. */
 export function limitOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
-  return null;
+  return numberOf(value);
 }
 
 /** The amount typed: a positive decimal and nothing else, or null. */
@@ -143,8 +141,9 @@ export abstract class SectorDetailsPage extends UnemploymentPage {
 
   protected override pageLoaded(): void {
     super.pageLoaded();
-    const requested = this.unemploymentInfo?.amount_requested;
-    if (typeof requested === 'number' && requested > 0) this.amount = String(requested);
+    // the service may send the amount as a number or as its text
+    const requested = numberOf(this.unemploymentInfo?.amount_requested);
+    if (requested !== null && requested > 0) this.amount = String(requested);
   }
 
   override render() {

@@ -49,13 +49,14 @@ export function SignaturePadPage<Base extends PageClass>(base: Base) {
       </div>`;
     }
 
-    /** The footer: errors, "Clear", and "Next" with the page's own save. */
-    protected padFooter(next: () => unknown) {
+    /** The footer: errors, "Clear", "Next" with the page's own save, and whatever the page adds after them. */
+    protected padFooter(next: () => unknown, more: unknown = null) {
       return html`<ion-footer class="signature-page__footer">
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         <div class="signature-page__buttons">
           <ion-button class="signature-page__clear" color="danger" @click=${() => this.clearDraw()}>Clear</ion-button>
           ${this.showNext ? html`<ion-button class="signature-page__next" @click=${() => next()}>Next</ion-button>` : null}
+          ${more}
         </div>
       </ion-footer>`;
     }

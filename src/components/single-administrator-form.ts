@@ -11,6 +11,7 @@ import { MaskController } from './mask-controller.ts';
 import { requiredMark } from './registration-frame.ts';
 import { AdministratorMessages, registeredAdministrators, sameFirstName, type AdministratorRole } from '../services/administrators.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
+import { ConnectionMessage } from '../services/messages.ts';
 import { asText, isBlank } from '../services/text.ts';
 import { optionsOf, type busUIAdministrator, type VemoLookupReply } from '../services/voluntary-records.ts';
 
@@ -67,6 +68,23 @@ export abstract class SingleAdministratorForm extends AdministratorPage {
   protected override lookupFailed(message: string) {
     registeredAdministrators.failed(this.roleSpec.role);
     this.errorMessage = [message];
+  }
+
+  /**
+   * A refused lookup or a failed call only says so: the first name of the last lookup that found
+   * a member stays for the name check. Next still wants a lookup that found the number typed.
+   */
+  protected override lookupRefused(message: string) {
+    this.errorMessage = [message];
+  }
+
+  override CheckWhetherTheVemoNoIsValidOrNotError() {
+    this.errorMessage = [ConnectionMessage];
+  }
+
+  /** The full name's first word (in capitals) against the registered first name; by default letter case aside. */
+  protected nameMatches(word: string, registered: string): boolean {
+    return sameFirstName(word, registered);
   }
 
   override render() {
@@ -127,7 +145,7 @@ export abstract class SingleAdministratorForm extends AdministratorPage {
     }
     const registered = this.registered.name;
     if (registered === '' && !unknownRefuses) return;
-    this.nameMismatch = !sameFirstName(firstWord(name), registered);
+    this.nameMismatch = !this.nameMatches(firstWord(name), registered);
     if (this.nameMismatch) this.errorMessage = [AdministratorMessages.nameMismatch];
     else if (matchClears) this.errorMessage = [];
   }
@@ -147,7 +165,7 @@ export abstract class SingleAdministratorForm extends AdministratorPage {
     }
     const role = this.roleSpec.role;
     if (!registeredAdministrators.succeededFor(role, asText(vemoNo))) return AdministratorMessages.invalidVemoOrName;
-    this.nameMismatch = !isBlank(name) && !sameFirstName(firstWord(name), this.registered.name);
+    this.nameMismatch = !isBlank(name) && !this.nameMatches(firstWord(name), this.registered.name);
     return this.nameMismatch ? AdministratorMessages.invalidVemoOrName : null;
   }
 }

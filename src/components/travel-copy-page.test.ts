@@ -107,7 +107,7 @@ describe('the passport and visa copy pages', () => {
     expect(passport.student.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id).toBe(8402);
   });
 
-  it('back on the passport copy page, a further Next updates the copy saved first', async () => {
+  it('back on the passport copy page, Next goes on with the saved copy; a new file updates it', async () => {
     const { kit, page, doc } = await open(PASSPORT, 'slot');
     await page.capture.takeFile(pdf());
     kit.service.next('SaveWithdrawalDocuments', saved(90));
@@ -116,6 +116,11 @@ describe('the passport and visa copy pages', () => {
     // the member comes back from the visa details page: the entry runs again
     await enter(page);
     expect(page.capture.record).toBe(doc);
+    await page.goNext();
+    await settle();
+    expect(kit.service.calls('SaveWithdrawalDocuments')).toHaveLength(1);
+    expect(kit.nav.calls.filter((c) => c.method === 'push')).toHaveLength(2);
+    await page.capture.takeFile(pdf());
     kit.service.next('SaveWithdrawalDocuments', saved(90));
     await page.goNext();
     await settle();

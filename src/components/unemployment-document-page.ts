@@ -10,7 +10,6 @@ import {
 } from './document-capture.ts';
 import { UnemploymentPage, type RestoreHook } from './unemployment-page.ts';
 import { transition, type PageParams, type StackPage } from '../services/nav.ts';
-import { isBlank } from '../services/text.ts';
 import type { UnemploymentCode } from '../services/unemployment-messages.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments, busUIAppWithdrawalUnemploymentAdditionalInfo,
@@ -210,22 +209,10 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
   ClearCurrentData() { this.capture.ClearCurrentData(); }
   SaveToStore(saved: Doc) { this.capture.SaveToStore(saved); }
 
-  /**
-   * A document saved before and not changed since (not cleared, nothing new chosen): the service
-   * keeps its content and echoes the record without it, so sending it again would save it empty.
-   */
-  get savedUnchanged(): boolean {
-    const record = this.capture.record;
-    return !record.ImageFile && Number(record.withdrawal_application_document_id) > 0 && !isBlank(record.file_name);
-  }
-
   /** "Next": the kind's check, the save, then the next page; a saved document unchanged goes on as it is. */
   goNext(): Promise<unknown> {
     if (this.going) return this.going;
-    const saving = this.savedUnchanged
-      ? this.restorer.restored.then(() => true)
-      : this.capture.goNext(() => this.SaveUnemploymentWithdrawalDocument());
-    this.going = saving
+    this.going = this.capture.goNext(() => this.SaveUnemploymentWithdrawalDocument())
       .then((saved) => (saved ? this.RedirectToNextPageBasedOnCondition() : undefined))
       .finally(() => { this.going = null; });
     return this.going;

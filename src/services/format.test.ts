@@ -56,6 +56,10 @@ describe('formatDate', () => {
     ['a day-first text with dashes, which the service never sends', '05-03-2026', ''],
     ['a bare ISO day, as the local day', '2026-03-05', '05 Mar 2026'],
     ['an ISO local time', '2026-12-31T23:59:00', '31 Dec 2026'],
+    ['the app\'s own local form', '2026-12-31 23:59:00', '31 Dec 2026'],
+    ['the app\'s own local form without seconds', '2026-03-05 08:30', '05 Mar 2026'],
+    ['that form on a not-a-day', '2026-02-30 10:00:00', ''],
+    ['that form with an hour 24', '2026-03-05 24:00:00', ''],
     ['a not-a-day', '31/02/2026', ''],
     ['a 29 February outside a leap year', '29/02/2026', ''],
     ['a month 13', '01/13/2026', ''],
@@ -75,6 +79,7 @@ describe('the 12-hour clock', () => {
     ['the last morning minute', '2026-03-05T11:59:00', '05/03/2026 11:59 AM'],
     ['noon', '2026-03-05T12:00:00', '05/03/2026 12:00 PM'],
     ['late evening', '2026-12-31T23:09:00', '31/12/2026 11:09 PM'],
+    ['the app\'s own form, a local time', '2026-12-31 23:09:07', '31/12/2026 11:09 PM'],
   ])('%s', (_label, value, expected) => {
     expect(formatDate(value, 'dd/MM/yyyy hh:mm a')).toBe(expected);
   });
@@ -92,5 +97,11 @@ describe('the date picker forms', () => {
     ['an empty picker', '', 'dd MMM yy', ''],
   ])('%s', (_label, value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
+  });
+});
+
+describe('the time of the app\'s own form', () => {
+  it('reads "yyyy-MM-dd HH:mm:ss" as that local moment', () => {
+    expect(formatDate('2026-03-05 14:07:09', 'dd/MM/yyyy HH:mm:ss')).toBe('05/03/2026 14:07:09');
   });
 });

@@ -1,6 +1,6 @@
 // Display formats: amounts as "$1,234.50", dates as the pages show them. The service sends
-// dates as "dd/MM/yyyy" texts (read and written by date-utility.ts) or ISO 8601 texts; every
-// date here is a local calendar day.
+// dates as "dd/MM/yyyy" texts (read and written by date-utility.ts), ISO 8601 texts, or the
+// "yyyy-MM-dd HH:mm:ss" local form the app itself sends; every date here is a local calendar day.
 import { calendarDay, parseServiceDate, toServiceDate } from './date-utility.ts';
 
 export type DatePattern =
@@ -41,6 +41,15 @@ function toDate(value: Date | string | null | undefined): Date | null {
   // A bare ISO day is that local day; Date would read it as midnight UTC.
   const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (isoDay) return calendarDay(Number(isoDay[1]), Number(isoDay[2]), Number(isoDay[3]));
+  // The app's own local form, a blank between day and time (no zone: local, as Date reads "T").
+  const local = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (local) {
+    const day = calendarDay(Number(local[1]), Number(local[2]), Number(local[3]));
+    const [hours, minutes, seconds] = [Number(local[4]), Number(local[5]), Number(local[6] ?? 0)];
+    if (!day || hours > 23 || minutes > 59 || seconds > 59) return null;
+    day.setHours(hours, minutes, seconds, 0);
+    return day;
+  }
   if (!/^\d{4}-\d{2}-\d{2}T/.test(text)) return null;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;

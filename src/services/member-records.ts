@@ -154,8 +154,9 @@ export type MemberAccountFields = {
   lastFinancialYearInterest?: number | null;
   ibusUIAccountDetail?: busUIAccountDetail | null;
   /** Least and largest amount per voluntary contribution into this member's account; absent: the defaults apply. */
-  minimamContributionAmount?: number | null;
-  maximamContributionAmount?: number | null;
+  /** The service may send either limit as a number or as its text. */
+  minimamContributionAmount?: number | string | null;
+  maximamContributionAmount?: number | string | null;
   ibusUIPensioner?: busUIPensioner | null;
   /** The address as one line; replaced by the reply's after an address change. */
   location?: string | null;

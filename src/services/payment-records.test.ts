@@ -82,8 +82,11 @@ describe('payment limits and the history filter', () => {
     [{ MinContributionAmount: null, MaxContributionAmount: null }, { min: 10, max: 9500 }],
     [{ MinContributionAmount: 0, MaxContributionAmount: 1000 }, { min: 0, max: 1000 }],
     [{ MinContributionAmount: 50 }, { min: 50, max: 9500 }],
+    // numeric text is a limit, not a missing one; other text falls back
+    [{ MinContributionAmount: '25', MaxContributionAmount: '2000.50' }, { min: 25, max: 2000.5 }],
+    [{ MinContributionAmount: 'none', MaxContributionAmount: '' }, { min: 10, max: 9500 }],
   ])('limits of %j', (params, limits) => {
-    expect(limitsOf(params)).toEqual(limits);
+    expect(limitsOf(params as Parameters<typeof limitsOf>[0])).toEqual(limits);
     expect(PaymentMessages.outsideLimits(limits.min, limits.max)).toBe(`The contributon amount should be within ${limits.min} to ${limits.max} MVD.`);
   });
 

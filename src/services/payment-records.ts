@@ -5,6 +5,7 @@
 import { ServiceBaseAddress } from '../platform/settings.ts';
 import type { busUIConfigConstant, busUIMemberProfile, ServiceReply } from './records.ts';
 import { PaymentTexts } from './payment-texts.ts';
+import { numberOf } from './text.ts';
 
 /** One mobile-money contribution payment as the service reports it. */
 export type busUIMPaisaTransaction = ServiceReply & {
@@ -158,16 +159,16 @@ export const DEFAULT_MAX_CONTRIBUTION = 9500;
 
 export function limitsOf(params: Pick<PaymentParams, 'MinContributionAmount' | 'MaxContributionAmount'>): { min: number; max: number } {
   return {
-    min: params.MinContributionAmount ?? DEFAULT_MIN_CONTRIBUTION,
-    max: params.MaxContributionAmount ?? DEFAULT_MAX_CONTRIBUTION,
+    min: numberOf(params.MinContributionAmount) ?? DEFAULT_MIN_CONTRIBUTION,
+    max: numberOf(params.MaxContributionAmount) ?? DEFAULT_MAX_CONTRIBUTION,
   };
 }
 
 export { PaymentTexts } from './payment-texts.ts';
 
-/** A limit as the service gives it (a profile's or a payee's): a number, or none, so the default applies. */
+/** A limit as the service gives it (a profile's or a payee's): a number or its text, or none, so the default applies. */
 export function limitOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return numberOf(value);
 }
 
 /** Texts the payment pages show of their own. */

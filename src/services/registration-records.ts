@@ -23,6 +23,8 @@ export type busUIMemberRegister = ServiceReply & {
   /** The signature, a PNG data URL (a JPEG photo on the older page). */
   signature?: string | null;
   rating?: number | null;
+  /** On a refused TIN check: "Y" when the TIN is not the member's (any other refusal has its own texts). */
+  istrTinMismatch?: string | null;
 };
 
 /** Which registration a result page closes, and (older pages) the title they show. */

@@ -7,6 +7,8 @@ import {
   IsValidEmail,
   isBlank,
   isPin,
+  numberOf,
+  sameId,
   type busUIConfigConstant,
 } from './text';
 
@@ -166,5 +168,26 @@ describe('fillPlaceholders', () => {
     ['Empty {0}.', [null], 'Empty .'],
   ])('%s', (text, values, expected) => {
     expect(fillPlaceholders(text, ...values)).toBe(expected);
+  });
+});
+
+describe('sameId', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [7, 7, true], [7, '7', true], ['07', 7, true], ['0', 0, true],
+    [7, 8, false], [null, null, false], [undefined, undefined, false], ['', '', false], ['  ', 0, false], [0, null, false],
+    ['abc', 'abc', false], [NaN, NaN, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+    expect(sameId(b, a)).toBe(same);
+  });
+});
+
+describe('numberOf', () => {
+  it.each<[unknown, number | null]>([
+    [9500, 9500], [0, 0], [-2.5, -2.5], ['9500', 9500], [' 12.50 ', 12.5], ['.5', 0.5], ['10.', 10], ['+3', 3],
+    [null, null], [undefined, null], ['', null], ['  ', null], ['abc', null], ['1e3', null], ['0x10', null], ['1,000', null],
+    [NaN, null], [Infinity, null], [true, null], [{}, null],
+  ])('%j reads as %j', (value, read) => {
+    expect(numberOf(value)).toBe(read);
   });
 });

@@ -53,9 +53,24 @@ export function isPin(text: unknown): boolean {
   return typeof text === 'string' && PIN.test(text);
 }
 
-/** Two ids (numbers or their texts) the same; nothing matches nothing. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
+/**
+ * Two ids the same, compared as numbers: the service and the store may hold 7 or "7". Nothing
+ * (absent, null, blank) matches nothing, and text that is not a number matches nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (isBlank(a) || isBlank(b)) return false;
+  const x = Number(a);
+  return Number.isFinite(x) && x === Number(b);
+}
+
+/**
+ * A number the service gives, whether sent as a number or as its decimal text ("9500", " 12.5 ");
+ * null for anything else (absent, blank, "abc", "1e3"), so the caller's default applies.
+ */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value);
+  return null;
 }
 
 /** A service value as text: nothing for null or absent, never markup or a template. */

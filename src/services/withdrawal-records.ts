@@ -308,7 +308,8 @@ export type busUIAppWithdrawalUnemploymentAdditionalInfo = ServiceReply & {
   iMinimamAccountBalance?: number | null;
   // termination and amount
   date_of_resignation_termination?: DateText;
-  amount_requested?: number | null;
+  /** A number, or its text as some replies send it. */
+  amount_requested?: number | string | null;
   // payment
   /** Service, in the reply of the amount page's save. */
   ilstUIPaymentModes?: busUIConfigConstant[] | null;

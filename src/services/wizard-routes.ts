@@ -2,7 +2,7 @@
 // is pushed with, so pages state their road instead of spelling out pushes.
 import type { PageParams, StackPage } from './nav.ts';
 import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
-import { isBlank as blank } from './text.ts';
+import { isBlank as blank, sameId } from './text.ts';
 import type {
   ApplicationSummaryReply, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
   busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationAssistance, busUIClbAppBankAccounts, busUIOrganization,
@@ -253,7 +253,7 @@ export function schoolAccountRoute(
   const list = Array.isArray(providers) ? providers : [];
   if (list.length === 0) return { route: to('page-ecoursedetailtermofstudy', withTerms(input)) };
   const course = input.records.student?.ibusUICurrentAppStudentCourseDetails;
-  const school = list.find((p) => p != null && p.org_id === course?.institution_org_id);
+  const school = list.find((p) => p != null && sameId(p.org_id, course?.institution_org_id));
   if (!school) return null;
   const accounts: busUIClbAppBankAccounts[] = Array.isArray(school.ilstUIClbAppBankAccounts) ? school.ilstUIClbAppBankAccounts : [];
   return accounts.length > 0
@@ -324,11 +324,11 @@ export function assistanceTypesOperation(studyType: string | null | undefined): 
 /** An assistance row of the application summary. */
 export type AssistanceRow = busUIAppWithdrawalApplicationAssistance;
 
-/** The student's assistances from a summary reply: its row's, when it has any (ids match as values). */
+/** The student's assistances from a summary reply: its row's, when it has any (ids match as numbers). */
 export function studentAssistances(reply: ApplicationSummaryReply | null | undefined, studentId: unknown): AssistanceRow[] | undefined {
   const rows = reply?.ilstbusUIAppWithdrawalApplicationSummary;
   if (!Array.isArray(rows)) return undefined;
-  const list = rows.find((r) => r && String(r.student_detail_id) === String(studentId))?.ilstUIAssistances;
+  const list = rows.find((r) => r && sameId(r.student_detail_id, studentId))?.ilstUIAssistances;
   return Array.isArray(list) && list.length > 0 ? list : undefined;
 }
 

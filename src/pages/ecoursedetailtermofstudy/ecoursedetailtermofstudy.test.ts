@@ -35,8 +35,11 @@ const writes = (kit: { store: { log: { key?: string; value?: unknown }[] } }) =>
 describe('term of study page', () => {
   afterEach(cleanup);
 
-  it('with no stored term picks the first term and stores it at once; the program comes from the earlier student', async () => {
-    const { kit, page } = await open({}, newStudent({ ProgramName: 'Diploma in Arts' }));
+  it.each([
+    ['nothing stored', {}],
+    ['"" stored, as an empty course of the service leaves it', { TermOfStudy: '', TermDescription: '', ProgramOfStudy: '' }],
+  ])('with %s picks the first term and stores it at once; the program comes from the earlier student', async (_, store) => {
+    const { kit, page } = await open(store, newStudent({ ProgramName: 'Diploma in Arts' }));
     expect([page.TermOfStudy, page.TermDescription, page.ProgramOfStudy]).toEqual(['T1', 'Term 1', 'Diploma in Arts']);
     expect(writes(kit)).toEqual([['TermOfStudy', 'T1'], ['TermDescription', 'Term 1']]);
     expect(page.StudentNamelbl).toBe('TOMAS NAUPA');

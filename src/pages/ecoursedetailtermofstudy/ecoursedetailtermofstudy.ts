@@ -19,6 +19,8 @@ export const ProgramRequiredMessage = "The Student's Program of Study is require
 const PROGRAM_MAX = 40;
 
 
+const hasText = (v: unknown) => isStored(v) && asText(v) !== '';
+
 export class EcoursedetailtermofstudyPage extends WizardPage {
   static override properties = {
     ...WizardPage.properties,
@@ -37,9 +39,10 @@ export class EcoursedetailtermofstudyPage extends WizardPage {
   protected override restoreRules(): readonly RestoreRule[] {
     return [
       ...idRules(() => this.wthdrawalApp, () => this.student),
-      { key: 'TermOfStudy', apply: (v) => { this.storedTerm = true; this.TermOfStudy = asText(v); } },
-      { key: 'TermDescription', apply: (v) => { this.TermDescription = asText(v); } },
-      { key: 'ProgramOfStudy', apply: (v) => { this.storedProgram = true; this.ProgramOfStudy = asText(v); } },
+      // the service sends an empty course's term and program as "": that is nothing stored
+      { key: 'TermOfStudy', accept: hasText, apply: (v) => { this.storedTerm = true; this.TermOfStudy = asText(v); } },
+      { key: 'TermDescription', accept: hasText, apply: (v) => { this.TermDescription = asText(v); } },
+      { key: 'ProgramOfStudy', accept: hasText, apply: (v) => { this.storedProgram = true; this.ProgramOfStudy = asText(v); } },
     ];
   }
 

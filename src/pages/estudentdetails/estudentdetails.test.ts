@@ -181,6 +181,7 @@ describe('the students assisted before', () => {
   it.each<[string, Answer, string | null]>([
     ['the school with accounts: its bank account page', { record: { ilstUIEducationProviders: [{ org_id: 1 }, school([{ bank_account_id: 5 }])] } }, 'page-eworgbankdetails'],
     ['the school without accounts: the term of study', { record: { ilstUIEducationProviders: [school([])] } }, 'page-ecoursedetailtermofstudy'],
+    ['the school\'s id sent as text: the same school', { record: { ilstUIEducationProviders: [{ ...school([{ bank_account_id: 5 }]), org_id: '300' }] } }, 'page-eworgbankdetails'],
     ['no providers at all: the term of study', { record: {} }, 'page-ecoursedetailtermofstudy'],
     ['the school not among them: the page says so and stays', { record: { ilstUIEducationProviders: [{ org_id: 1 }] } }, null],
   ])('a local student, after the save, looks the school up: %s', async (_name, providers, target) => {

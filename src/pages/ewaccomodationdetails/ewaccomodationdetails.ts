@@ -6,7 +6,7 @@ import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
-import { FullNameUpper, isBlank } from '../../services/text.ts';
+import { FullNameUpper, isBlank, sameId } from '../../services/text.ts';
 import type {
   busUIAppAccommodationDetails, busUIClbAppBankAccounts, busUIOrganization,
 } from '../../services/withdrawal-records.ts';
@@ -25,7 +25,6 @@ export const ACCOMMODATION_TEXTS = {
 const DEFAULT_PROVIDER_TYPE = 'ORGZ';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r) => r && typeof r === 'object') : []);
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 /** A provider's account as the accommodation record holds it; all empty when none is chosen. */
 const NO_ACCOUNT: Partial<busUIAppAccommodationDetails> = {
@@ -103,12 +102,12 @@ export class EwaccomodationdetailsPage extends WizardPage {
             ${this.providerTypes.map((t) => html`<ion-select-option .value=${t.config_constant}>${t.config_const_description ?? ''}</ion-select-option>`)}
           </ion-select>
           <ion-select label=${ACCOMMODATION_TEXTS.provider} label-placement="floating" interface="popover"
-            class="ewaccomodationdetails__provider" .compareWith=${same} .value=${live(record.institution_id ?? undefined)}
+            class="ewaccomodationdetails__provider" .compareWith=${sameId} .value=${live(record.institution_id ?? undefined)}
             @ionChange=${(e: CustomEvent) => this.pickProvider(e.detail?.value)}>
             ${this.providers.map((p) => html`<ion-select-option .value=${p.org_id}>${p.org_name ?? ''}</ion-select-option>`)}
           </ion-select>
           ${this.showAccounts ? html`<ion-select label=${ACCOMMODATION_TEXTS.account} label-placement="floating" interface="popover"
-            class="ewaccomodationdetails__account" .compareWith=${same} .value=${live(record.institute_bank_account_id ?? undefined)}
+            class="ewaccomodationdetails__account" .compareWith=${sameId} .value=${live(record.institute_bank_account_id ?? undefined)}
             @ionChange=${(e: CustomEvent) => this.OnSelectBankAccount(e.detail?.value)}>
             ${this.accounts.map((a) => html`<ion-select-option .value=${a.bank_account_id}>${a.account_details ?? ''}</ion-select-option>`)}
           </ion-select>` : null}
@@ -121,21 +120,21 @@ export class EwaccomodationdetailsPage extends WizardPage {
   /** The member's pick: another provider's account never stays with the new provider. */
   private pickProvider(value: unknown): void {
     const record = this.accommodation;
-    if (!same(record.institution_id, value)) Object.assign(record, NO_ACCOUNT);
+    if (!sameId(record.institution_id, value)) Object.assign(record, NO_ACCOUNT);
     record.institution_id = value === null || value === undefined || value === '' ? null : Number(value);
     this.OnChangeAccommodation(value);
   }
 
   OnChangeAccommodation(id: unknown): void {
     this.accounts = [];
-    const provider = this.providers.find((p) => same(p.org_id, id));
+    const provider = this.providers.find((p) => sameId(p.org_id, id));
     if (!provider) return;
     this.accommodation.org_name = provider.org_name;
     this.accounts = listOf(provider.ilstUIClbAppBankAccounts);
   }
 
   OnSelectBankAccount(id: unknown): void {
-    const row = this.accounts.find((r) => same(r.bank_account_id, id));
+    const row = this.accounts.find((r) => sameId(r.bank_account_id, id));
     if (!row) return;
     Object.assign(this.accommodation, {
       institute_bank_account_id: row.bank_account_id, institute_bank_account_name: row.account_name,

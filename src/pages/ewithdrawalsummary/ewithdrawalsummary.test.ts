@@ -161,6 +161,20 @@ describe('adding another student', () => {
     expect(pushes(kit)[0]).toMatchObject({ page: 'page-ewnstudentdetailassisting', params: { CourseTerms: TERMS } });
   });
 
+  it('a new student (id 0) gets the fresh keys, not a copy of its empty course\'s "" term and program', async () => {
+    const { kit, page } = await open({ store: {
+      withdrawalApplication_Id: 51, student_detail_Id: 7, CurrentCourseDetailId: 11, TermOfStudy: 'T1', ProgramOfStudy: 'BSc', IsTutionSelected: 'Y', TuionFeeInvoiceDocId: 90,
+    } });
+    kit.service.next('LoadNextStudent', next({
+      student_detail_id: 0, is_existing_student: 'N',
+      ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 0, course_term_value: '', course_term_description: '', program_of_study: '' },
+    }));
+    another(page);
+    await settle();
+    expect(['student_detail_Id', 'CurrentCourseDetailId', 'TermOfStudy', 'TermDescription', 'ProgramOfStudy', 'IsTutionSelected', 'TuionFeeInvoiceDocId']
+      .map((k) => kit.store.peek(k))).toEqual([0, 0, null, null, null, 'N', 0]);
+  });
+
   it('a loaded existing student takes the place of the current one, rewrites its keys and goes on', async () => {
     const { kit, page, wthdrawalApp } = await open({ store: { withdrawalApplication_Id: 51, student_detail_Id: 7, SelectedAssistanceType: 'ACDTN' } });
     const loaded: busUIAppStudentDetails = {

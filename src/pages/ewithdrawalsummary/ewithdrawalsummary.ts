@@ -11,7 +11,7 @@ import { asText } from '../../services/text.ts';
 import type {
   busUIAppWithdrawalApplicationAssistance, busUIAppWithdrawalApplicationSummary, busUIPreviouslyUsedStudentDetails,
 } from '../../services/withdrawal-records.ts';
-import { WizardKeys, idRules, SetStorageBasedOnStudent, type RestoreRule } from '../../services/wizard-store.ts';
+import { WizardKeys, idRules, resetStudentKeys, SetStorageBasedOnStudent, type RestoreRule } from '../../services/wizard-store.ts';
 import { nextStudentRow, type NextStudentTable } from '../../services/wizard-routes.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import '../../components/error-box.ts';
@@ -148,7 +148,10 @@ export class EwithdrawalsummaryPage extends WizardPage {
         const app = this.wthdrawalApp ??= { ibusUIAppStudentDetails: next };
         this.CourseTerms = reply.ilstUITerms ?? undefined;
         this.PreviousStudents = reply.ilstbusUIPreviouslyUsedStudentDetails ?? undefined;
-        SetStorageBasedOnStudent(this.svc.store, app);
+        // a new student starts its keys afresh, as everywhere else; the snapshot would copy its
+        // empty course's "" term and program over the defaults
+        if (Number(next.student_detail_id) > 0) SetStorageBasedOnStudent(this.svc.store, app);
+        else resetStudentKeys(this.svc.store, next);
         this.CurrentStudentId = next.student_detail_id ?? 0;
         return this.RedirectToPagesBasedOnCondition();
       },

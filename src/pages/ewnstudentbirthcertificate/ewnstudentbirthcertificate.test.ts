@@ -93,7 +93,7 @@ describe('birth certificate page', () => {
     expect(kit.nav.lastMove).toMatchObject({ method: 'push', page: 'page-ecoursedetailtermofstudy', options: transition });
   });
 
-  it('back on the page after its save, Next resends the document under the saved id, never adds one', async () => {
+  it('back on the page after its save, Next goes on with the saved document; a new photo goes under its id, never adds one', async () => {
     const { kit, page, BcDoc } = await open();
     await photo(kit, page);
     kit.service.next('SaveWithdrawalDocuments', savedReply(88), savedReply(88));
@@ -102,6 +102,11 @@ describe('birth certificate page', () => {
     // the next page popped: the page is shown again over the record it was opened with
     await enter(page);
     expect(page.BCDocument).toBe(BcDoc);
+    await page.goNext();
+    await settle();
+    expect(kit.service.calls('SaveWithdrawalDocuments')).toHaveLength(1);
+    expect(kit.nav.calls.filter((c) => c.method === 'push')).toHaveLength(2);
+    await photo(kit, page);
     await page.goNext();
     const bodies = kit.service.calls('SaveWithdrawalDocuments').map((r) => r.body as busUIAppWithdrawalApplicationDocuments);
     expect(bodies.map((b) => [b.withdrawal_application_document_id, b.ImageFile])).toEqual([

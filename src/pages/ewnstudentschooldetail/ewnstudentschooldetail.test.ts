@@ -127,16 +127,12 @@ describe('school details page', () => {
     expect(kit.nav.lastMove?.page).toBe('page-ewnstudentnamedetail');
   });
 
-  it('says why when the saved school is no longer offered, and goes on once another is picked', async () => {
-    const { kit, page } = await open(student('CHLD', { institution_org_id: 9, institution__org_name: 'Closed School', student_id: 'S1' }));
-    expect(page.errorMessage).toEqual([SCHOOL_TEXTS.gone]);
-    expect(textOf(page.querySelector('app-error-box')!)).toBe(SCHOOL_TEXTS.gone);
-    await page.goNext();
-    expect(page.errorMessage).toEqual([SCHOOL_TEXTS.gone]);
-    expect(kit.nav.calls).toEqual([]);
-    pickSchool(page, 4);
+  it('a course school the list does not hold (the other study type\'s) changes nothing and refuses nothing', async () => {
+    const { kit, page, student: given } = await open(student('CHLD', { institution_org_id: 9, institution__org_name: 'Closed School', student_id: 'S1' }));
     expect(page.errorMessage).toEqual([]);
+    expect(courseOf(given)).toMatchObject({ institution_org_id: 9, institution__org_name: 'Closed School' });
     await page.goNext();
+    expect(page.errorMessage).toEqual([]);
     expect(kit.nav.lastMove?.page).toBe('page-ewnstudentnamedetail');
   });
 

@@ -10,8 +10,6 @@ import '../../components/error-box.ts';
 
 export const SCHOOL_TEXTS = {
   school: 'The School/University Name is required. Please select the School / University Name from the list.',
-  // The course names a school the list no longer holds: the select shows nothing chosen.
-  gone: 'The school saved for this student is no longer offered. Please select the School / University Name from the list.',
   studentId: 'The Student ID is required.',
 } as const;
 
@@ -43,9 +41,10 @@ export class EwnstudentschooldetailPage extends SchoolStepPage {
   protected override pageCreated(): void {
     super.pageCreated();
     this.StudentNamelbl = FullNameUpper(this.student?.first_name, this.student?.last_name);
-    // Entered again for the same student: the school chosen before, with its accounts.
+    // Entered again for the same student: the school chosen before, with its accounts; a school
+    // the list does not hold (the other study type's list) changes nothing
     const chosen = this.course.institution_org_id;
-    if (Number(chosen) > 0 && !this.OnChangeSchoolName(chosen)) this.errorMessage = [SCHOOL_TEXTS.gone];
+    if (Number(chosen) > 0) this.OnChangeSchoolName(chosen);
   }
 
   override render() {
@@ -73,7 +72,7 @@ export class EwnstudentschooldetailPage extends SchoolStepPage {
     // Another school: the account chosen for the one before is not this school's.
     if (!sameId(course.institution_org_id, value)) clearSchoolAccount(course);
     course.institution_org_id = value === null || value === undefined ? null : Number(value);
-    if (this.OnChangeSchoolName(value) && this.errorMessage.includes(SCHOOL_TEXTS.gone)) this.errorMessage = [];
+    this.OnChangeSchoolName(value);
   }
 
   /** The school's name into the course and its accounts for Next; false when no school has the id. */
@@ -89,7 +88,6 @@ export class EwnstudentschooldetailPage extends SchoolStepPage {
   private nextRefusal(): string | null {
     const { institution_org_id: school, student_id: studentId } = this.course;
     if (isBlank(school) || Number(school) === 0) return SCHOOL_TEXTS.school;
-    if (!this.ddlEducationProviders.some((p) => sameId(p.org_id, school))) return SCHOOL_TEXTS.gone;
     if (isBlank(studentId)) return SCHOOL_TEXTS.studentId;
     return null;
   }

@@ -22,9 +22,7 @@ export function clearSchoolAccount(course: busUIAppStudentCourseDetails): void {
   }
 }
 
-/** Ids compared as numbers: the service and the store may hold 7 or "7". */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && a !== '' && b !== null && b !== undefined && b !== '' && Number(a) === Number(b);
+export { sameId } from '../../services/text.ts';
 
 export class SchoolStepPage extends WizardPage {
   static override properties = {

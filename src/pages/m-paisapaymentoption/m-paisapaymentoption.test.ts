@@ -63,6 +63,7 @@ describe('the Make Payments page', () => {
 
   it.each<[string, busUIMemberProfile, busUIMemberProfile['minimamContributionAmount'], busUIMemberProfile['maximamContributionAmount']]>([
     ['the account\'s limits', voluntary(), 50, 1000],
+    ['limits sent as text, read as numbers', voluntary({ minimamContributionAmount: '50', maximamContributionAmount: ' 1000.00 ' }), 50, 1000],
     ['no limits, so the amount page uses its defaults', voluntary({ minimamContributionAmount: undefined, maximamContributionAmount: undefined }), null, null],
   ])('Pay Self checks the own account and opens the amount page with %s', async (_name, memProfile, min, max) => {
     const { kit, page } = await open(memProfile);

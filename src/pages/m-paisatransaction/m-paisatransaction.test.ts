@@ -22,6 +22,10 @@ describe('the payment details modal', () => {
       aTransactionDate: '2024-03-05T14:05:00', transaction_amount: 1250, aPaidByMemberName: 'Ana Tui',
       strPayerMobileNumber: '6791234', aPaidToMemberName: 'Ben Tui', strstate: 'Success', lngmpaisa_transaction_id: 9876543,
     }, ['05/03/2024', '02:05 PM', 'MV$1,250.00', 'Ana Tui', '6791234', 'Ben Tui', 'Success', '9876543']],
+    ['a record dated in the app\'s own form', {
+      aTransactionDate: '2024-03-05 14:05:00', transaction_amount: 1250, aPaidByMemberName: 'Ana Tui',
+      strPayerMobileNumber: '6791234', aPaidToMemberName: 'Ben Tui', strstate: 'Success', lngmpaisa_transaction_id: 9876543,
+    }, ['05/03/2024', '02:05 PM', 'MV$1,250.00', 'Ana Tui', '6791234', 'Ben Tui', 'Success', '9876543']],
     ['an empty record', {}, ['', '', 'MV', '', '', '', '', '']],
     ['no record at all', undefined, ['', '', 'MV', '', '', '', '', '']],
   ])('shows %s in its eight rows', async (_name, record, values) => {

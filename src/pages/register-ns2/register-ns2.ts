@@ -37,7 +37,9 @@ export class RegisterNs2Page extends AppPage {
       <ion-content class="ion-padding">
         <h2 class="page-heading">Enter Alternate Email ID</h2>
         <ion-card><ion-card-content>
-          <ion-input label="Alternate Email ID" label-placement="floating" type="email" .value=${this.alternate_email_id}
+          <!-- a text input with the e-mail keyboard: type="email" would strip the blanks the format check must see -->
+          <ion-input class="register-ns2__input" label="Alternate Email ID" label-placement="floating" type="text"
+            inputmode="email" autocomplete="email" autocapitalize="off" .value=${this.alternate_email_id}
             @ionInput=${(e: CustomEvent) => { this.alternate_email_id = String(e.detail.value ?? ''); }}></ion-input>
           <ion-button expand="block" @click=${() => this.goRegisterNS3()}>Next (Optional)</ion-button>
         </ion-card-content></ion-card>

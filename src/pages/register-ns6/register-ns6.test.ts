@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition } from '../../services/nav.ts';
+import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
@@ -118,5 +118,34 @@ describe('the signature pad', () => {
     expect(second).toEqual(first);
     expect(page.errorMessage).toEqual([]);
     expect(kit.nav.lastMove?.page).toBe('page-registermsg');
+  });
+
+  const homeButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.register-ns6__home');
+
+  it.each<[string, boolean, Answer]>([
+    ['a refusal (the registration has ended)', true, { errors: ['Your registration session has ended. Please start the registration again.'] }],
+    ['a failed call', false, { transportFailure: 'offline' }],
+  ])('after %s, "Home" is offered: %s', async (_name, offered, answer) => {
+    const { kit, page } = await open();
+    expect(homeButton(page)).toBeNull();
+    await draw(page);
+    kit.service.next('SavePendingVerification', answer);
+    await page.goNext6();
+    await page.updateComplete;
+    expect(homeButton(page) !== null).toBe(offered);
+    expect(kit.nav.lastMove).toBeUndefined();
+  });
+
+  it('"Home" ends the registration: the pictures let go and the home page the only page', async () => {
+    const { kit, page, record } = await open();
+    await draw(page);
+    kit.service.next('SavePendingVerification', { errors: ['Your registration session has ended. Please start the registration again.'] });
+    await page.goNext6();
+    await page.updateComplete;
+    expect(textOf(homeButton(page)!)).toBe('Home');
+    homeButton(page)!.click();
+    expect(kit.nav.of('setRoot')).toEqual([{ method: 'setRoot', page: 'page-home', params: undefined, options: transitionBack }]);
+    expect([record.image, record.signature]).toEqual(['', '']);
+    expect(kit.service.calls('SavePendingVerification')).toHaveLength(1);
   });
 });

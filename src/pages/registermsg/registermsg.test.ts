@@ -23,8 +23,8 @@ async function open(data: RegistrationData | undefined, given: busUIMemberRegist
 }
 
 const heading = (page: HTMLElement) => {
-  const h = page.querySelector('.registermsg__heading')!;
-  return [textOf(h), h.classList.contains('registermsg__heading--success') ? 'success' : 'warning'];
+  const h = page.querySelector('.registermsg__heading');
+  return h ? [textOf(h), h.classList.contains('registermsg__heading--success') ? 'success' : 'warning'] : [];
 };
 const message = (page: HTMLElement) => page.querySelector('.registermsg__message')?.textContent ?? null;
 const stars = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.star-rating__star')];
@@ -50,7 +50,7 @@ describe('the registration result', () => {
     ['pending, no mask', { type: 'notsure' }, record(), ['Pending Verification', 'warning'], null],
     ['another type', { type: 'other' }, record(), ['Registration Successful', 'success'], null],
     ['no data', undefined, record(), ['Registration Successful', 'success'], null],
-    ['no record', { type: 'email' }, null, ['Registration Successful', 'success'], null],
+    ['no record: no success claimed', { type: 'email' }, null, [], null],
     ['no record, pending', { type: 'notsure' }, null, ['Pending Verification', 'warning'], null],
   ])('%s: heading and message', async (_name, data, memReg, shown, text) => {
     const { page } = await open(data, memReg);
@@ -78,10 +78,10 @@ describe('the registration result', () => {
   });
 
   it.each<[string, Answer, string, number]>([
-    ['a refusal puts the stars back to the last accepted rating', { errors: ['Too late', 'Sorry'] }, 'Too late,Sorry', 2],
-    ['a reply without the list keeps the tap', { record: {} }, ConnectionMessage, 5],
-    ['a failure keeps the tap', { transportFailure: 'offline' }, ConnectionMessage, 5],
-  ])('%s and shows why', async (_name, answer, shown, kept) => {
+    ['a refusal', { errors: ['Too late', 'Sorry'] }, 'Too late,Sorry', 2],
+    ['a reply without the list', { record: {} }, ConnectionMessage, 2],
+    ['a failure', { transportFailure: 'offline' }, ConnectionMessage, 2],
+  ])('%s puts the stars back to the last accepted rating and shows why', async (_name, answer, shown, kept) => {
     const { kit, page, memReg } = await open({ type: 'email' });
     kit.service.next('UpdateMemberRating', { record: { ilstErrorMessages: [] } }, answer);
     await tap(page, 2);
@@ -89,6 +89,14 @@ describe('the registration result', () => {
     expect(errorText(page)).toBe(shown);
     expect([page.starRating, memReg!.rating]).toEqual([kept, kept]);
     expect(pictures(page).filter((p) => p === 'fill')).toHaveLength(kept);
+  });
+
+  it('a first tap that fails leaves no star filled and the record\'s rating as it was', async () => {
+    const { kit, page, memReg } = await open({ type: 'notsure' }, record({ rating: 0 }));
+    kit.service.next('UpdateMemberRating', { transportFailure: 'offline' });
+    await tap(page, 4);
+    expect([page.starRating, memReg!.rating, errorText(page)]).toEqual([0, 0, ConnectionMessage]);
+    expect(pictures(page)).toEqual(['line', 'line', 'line', 'line', 'line']);
   });
 
   it('without a record a star sends nothing', async () => {

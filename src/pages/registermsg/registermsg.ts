@@ -1,6 +1,7 @@
 // The end of every app registration: the outcome (registered, or waiting for the fund's staff),
 // the star rating and the way on to PIN sign-in. Opened without a record (an older page does
-// that) it claims no outcome: the heading alone, and the stars send nothing.
+// that) it claims no registration: no "Registration Successful", and the stars send nothing.
+// A refused or failed rating puts the stars back to the last accepted one and says why.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { goToPinSignIn } from '../../components/pin-sign-in.ts';
@@ -56,6 +57,7 @@ export class RegistermsgPage extends AppPage {
     field: 'rating',
     failedText: () => ConnectionMessage,
     requireList: true,
+    failedGoesBack: true,
   });
 
   get stars(): readonly number[] {
@@ -80,7 +82,9 @@ export class RegistermsgPage extends AppPage {
       <ion-content class="ion-padding registermsg">
         ${this.pendingReg
           ? html`<h2 class="registermsg__heading registermsg__heading--warning">Pending Verification</h2>`
-          : html`<h2 class="registermsg__heading registermsg__heading--success">Registration Successful</h2>`}
+          : this.memReg
+            ? html`<h2 class="registermsg__heading registermsg__heading--success">Registration Successful</h2>`
+            : null}
         ${this.message ? html`<p class="registermsg__message">${this.message}</p>` : null}
         <ion-card class="registermsg__rating"><ion-card-content>
           <h2>Rate Your Experience</h2>

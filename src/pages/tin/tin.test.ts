@@ -79,16 +79,23 @@ describe('registration: the TIN', () => {
     expect(move.params!.memReg).toBe(memReg);
   });
 
-  it.each<[string, Answer, string]>([
-    ['a refusal', { errors: ['whatever the service says'] }, TinInvalidMessage],
-    ['a reply without the list', { record: {} }, ConnectionMessage],
-    ['a failed call', { transportFailure: 'offline' }, ConnectionMessage],
-  ])('after %s shows its text and keeps the TIN in the field', async (_name, answer, shown) => {
+  const TOO_MANY = 'Too many wrong TIN numbers. Please try again in 15 minutes.';
+  const ENDED = 'Your registration session has ended. Please start the registration again.';
+  // the replies as the service gives them: a mismatch is marked, every other refusal has its texts
+  it.each<[string, Answer, string[]]>([
+    ['a TIN that is not the member\'s', { record: { ilstErrorMessages: ['Wrong TIN.'], istrTinMismatch: 'Y' } }, [TinInvalidMessage]],
+    ['the lock-out after wrong TINs', { record: { ilstErrorMessages: [TOO_MANY] } }, [TOO_MANY]],
+    ['an ended registration', { record: { ilstErrorMessages: [ENDED] } }, [ENDED]],
+    ['a refusal with two texts', { record: { ilstErrorMessages: ['First.', 'Second.'], istrTinMismatch: 'N' } }, ['First.', 'Second.']],
+    ['a reply without the list', { record: {} }, [ConnectionMessage]],
+    ['a failed call', { transportFailure: 'offline' }, [ConnectionMessage]],
+  ])('after %s shows its texts and keeps the TIN in the field', async (_name, answer, shown) => {
     const { kit, page } = await open();
     kit.service.next('ValidateTINForRegistration', answer);
     type(page, '555');
     await next(page);
-    expect(errorText(page)).toBe(shown);
+    expect(page.errorMessage).toEqual(shown);
+    expect(errorText(page)).toBe(shown.join(','));
     expect(page.tin_no).toBe('555');
     expect((page.querySelector('ion-input') as HTMLIonInputElement).value).toBe('555');
     expect(kit.nav.calls).toEqual([]);

@@ -1,5 +1,6 @@
 // Registration: the TIN of the member found in step 1. The service compares it with the TIN it
-// holds (which never reaches the phone); an empty error list means it is the member's.
+// holds (which never reaches the phone); an empty error list means it is the member's, and
+// `istrTinMismatch` "Y" marks a TIN that is not.
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
@@ -78,8 +79,9 @@ export class TinPage extends AppPage {
     return this.call(() => this.svc.admin.ValidateTINForRegistration(record), {
       requireList: true,
       success: () => this.svc.nav.push('page-register-email', { memReg: record }, transition),
-      // the service's texts are not shown here: whatever it says, the TIN is not the member's
-      refused: () => { this.errorMessage = [TinInvalidMessage]; },
+      // a TIN that is not the member's has the page's own text; any other refusal (a lock-out,
+      // an ended registration) is told in the service's words, so the member knows what to do
+      refused: (texts, reply) => { this.errorMessage = reply.istrTinMismatch === 'Y' ? [TinInvalidMessage] : texts; },
     });
   }
 }

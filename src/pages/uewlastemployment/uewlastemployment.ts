@@ -8,7 +8,7 @@ import { digitsMask } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIEmploymentHistory } from '../../services/member-records.ts';
-import { asText, isBlank, IsValidEmail } from '../../services/text.ts';
+import { asText, isBlank, IsValidEmail, sameId } from '../../services/text.ts';
 import '../../components/error-box.ts';
 
 const PHONE_DIGITS = 7;
@@ -103,7 +103,7 @@ export class UewlastemploymentPage extends EmploymentCheckPage {
   EmployerSelectionChanged(): void {
     const part = this.unemploymentInfo;
     if (!part || this.employmentHistory.length === 0) return;
-    const row = this.employmentHistory.find((r) => r.row_id === part.employment_row_id);
+    const row = this.employmentHistory.find((r) => sameId(r.row_id, part.employment_row_id));
     if (row) {
       part.employer_org_id = row.org_id ?? null;
       part.employer_org_name = row.employer ?? null;

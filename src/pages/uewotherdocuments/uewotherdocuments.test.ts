@@ -30,12 +30,16 @@ describe('an optional document', () => {
     expect(sentBodies(kit)[0]).not.toHaveProperty('file_name');
   });
 
-  it('back from the photo page, the document picked before is sent again under the stored id', async () => {
+  it('back from the photo page, the saved document goes on unsent; one picked again goes under the stored id', async () => {
     const { kit, page } = await open();
     await choose(page, fileOf('scan.pdf'));
     kit.service.next('SaveWithdrawalDocuments', savedReply(91), savedReply(91));
     await tap(page, '.document-capture__next');
     await enter(page);
+    await tap(page, '.document-capture__next');
+    expect(sentBodies(kit)).toHaveLength(1);
+    expect(kit.nav.calls.filter((c) => c.method === 'push')).toHaveLength(2);
+    await choose(page, fileOf('scan.pdf'));
     await tap(page, '.document-capture__next');
     expect(sentBodies(kit).map((b) => [b.withdrawal_application_document_id, b.ImageFile])).toEqual([
       [0, 'data:application/pdf;base64,BwcHBw=='], [91, 'data:application/pdf;base64,BwcHBw=='],

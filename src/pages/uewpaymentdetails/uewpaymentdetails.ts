@@ -12,7 +12,7 @@ import { UnemploymentPage } from '../../components/unemployment-page.ts';
 import { accountNumberAdvice, adviceCode } from '../../services/account-number-advice.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
-import { asText, isBlank, sameValue } from '../../services/text.ts';
+import { asText, isBlank, sameId } from '../../services/text.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo, busUIPreviouslyUsedBank,
 } from '../../services/withdrawal-records.ts';
@@ -120,7 +120,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
           ${mode === DIRECT_DEPOSIT || mode === BILL_PAY || mode === MOBILE_MONEY
             ? html`<h2 class="uewpaymentdetails__heading">${heading}</h2>` : null}
           ${deposit ? html`<ion-select label=${PAYMENT_DETAIL_TEXTS.choose} label-placement="floating" interface="popover"
-            class="uewpaymentdetails__accounts" .compareWith=${sameValue} .value=${live(this.SelectedBankId)}
+            class="uewpaymentdetails__accounts" .compareWith=${sameId} .value=${live(this.SelectedBankId)}
             @ionChange=${(e: CustomEvent) => this.OnChangePreviouslyUsedBank(e.detail?.value)}>
             ${this.PreviouslyUsedBanks.map((row) => html`<ion-select-option .value=${row.bank_account_id}>${asText(row.bank_name)} - ${asText(row.account_number)}</ion-select-option>`)}
             <ion-select-option .value=${NEW_ACCOUNT}>${PAYMENT_DETAIL_TEXTS.newAccount}</ion-select-option>
@@ -131,7 +131,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
           <ion-input label="Bank Payee Name" label-placement="floating" class="uewpaymentdetails__payee" readonly
             .value=${asText(part.account_name)}></ion-input>
           ${deposit ? html`<ion-select label="Bank Name" label-placement="floating" interface="popover" class="uewpaymentdetails__bank"
-              .compareWith=${sameValue} .value=${live(part.bank_org_id ?? '0')} .disabled=${locked}
+              .compareWith=${sameId} .value=${live(part.bank_org_id ?? '0')} .disabled=${locked}
               @ionChange=${(e: CustomEvent) => this.OnChangeBank(e.detail?.value)}>
               <ion-select-option .value=${0}>Select</ion-select-option>
               ${this.Banks.map((b) => html`<ion-select-option .value=${b.config_id}>${asText(b.config_const_description)}</ion-select-option>`)}
@@ -178,7 +178,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
       return;
     }
     this.isNewBankDetail = false;
-    const row = this.PreviouslyUsedBanks.find((r) => sameValue(r.bank_account_id, value));
+    const row = this.PreviouslyUsedBanks.find((r) => sameId(r.bank_account_id, value));
     if (!row) return;
     Object.assign(part, {
       bank_name: row.bank_name ?? '', bank_org_ref_no: row.bank_org_ref_no ?? '', bank_org_id: row.bank_id ?? 0,
@@ -194,7 +194,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
   OnChangeBank(value: unknown): void {
     const part = this.unemploymentInfo;
     if (!part) return;
-    const bank = this.Banks.find((b) => sameValue(b.config_id, value));
+    const bank = this.Banks.find((b) => sameId(b.config_id, value));
     if (bank) {
       part.bank_org_id = bank.config_id ?? 0;
       part.bank_org_ref_no = bank.config_constant ?? '';
@@ -202,7 +202,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
     } else {
       part.bank_org_id = 0;
     }
-    if (!sameValue(this.SelectedBankOrgId, part.bank_org_id)) {
+    if (!sameId(this.SelectedBankOrgId, part.bank_org_id)) {
       if (this.SelectedBankId !== NEW_ACCOUNT) this.SelectedBankId = '';
       this.SelectedBankAccountNumber = '';
       part.account_no = '';

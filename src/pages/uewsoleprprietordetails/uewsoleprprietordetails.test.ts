@@ -53,10 +53,11 @@ describe('the screen', () => {
     expect(page.amount).toBe('1200');
   });
 
-  it.each([[0], [null]])('an amount of %j leaves the field empty', async (amount) => {
-    const { page } = await open({ app: application({ amount_requested: amount }) });
-    expect(page.amount).toBe('');
-  });
+  it.each<[unknown, string]>([[0, ''], [null, ''], ['0', ''], ['abc', ''], ['1200', '1200'], [' 950.50 ', '950.5']])(
+    'an amount of %j in the record shows %j', async (amount, shown) => {
+      const { page } = await open({ app: application({ amount_requested: amount as number }) });
+      expect(page.amount).toBe(shown);
+    });
 });
 
 describe('the checks of Next', () => {

@@ -108,9 +108,9 @@ describe('the employer check', () => {
 
   it.each<[string, Answer, Record<string, unknown>, string[]]>([
     ['a refusal: its texts', { errors: ['Employer unknown.', 'Call VEMO.'] }, STORED, ['Employer unknown.', 'Call VEMO.']],
-    ['a failure: the "ICSWD" text', { transportFailure: 'offline' }, STORED, ['text ICSWD']],
-    ['an empty reply: the "ICSWD" text', { null: true }, STORED, ['text ICSWD']],
-    ['a failure, the code not stored: the connection message', { transportFailure: 'offline' }, {}, [ConnectionMessage]],
+    ['a failure: the connection message, though the "ICSWD" text is stored', { transportFailure: 'offline' }, STORED, [ConnectionMessage]],
+    ['an empty reply: the connection message', { null: true }, STORED, [ConnectionMessage]],
+    ['a failure, nothing stored: the connection message', { transportFailure: 'offline' }, {}, [ConnectionMessage]],
   ])('%s; the record and the store unchanged, the page stays', async (_, answer, store, shown) => {
     const { kit, page, app } = await open({ app: application({ reason_value: 'RETR' }), store });
     const before = structuredClone(app);

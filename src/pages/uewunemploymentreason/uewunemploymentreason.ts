@@ -5,6 +5,7 @@
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { UnemploymentPage, isApplicationReply } from '../../components/unemployment-page.ts';
+import type { UnemploymentCode } from '../../services/unemployment-messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
@@ -94,6 +95,11 @@ export class UewunemploymentreasonPage extends UnemploymentPage {
 
   CheckIfEmployerSubmittedCsOrNotError(): Promise<void> {
     return this.showFailure();
+  }
+
+  /** This page's failed check shows the connection message, not a coded text. */
+  protected override failureCode(): UnemploymentCode | null {
+    return null;
   }
 }
 

@@ -59,6 +59,19 @@ describe('the primary\'s single form', () => {
   });
 });
 
+describe('a refused lookup on the primary\'s form', () => {
+  it('says so and keeps the registered first name of the lookup before, letter case aside', async () => {
+    const { kit, page, record } = await open(registration({ vemo_id: 'VM10', administrator_name: 'ana mare' }));
+    kit.service.next('ValidateVemoNo', FOUND, { errors: ['No such member.'] });
+    await page.onChangeVEMO();
+    await page.onChangeVEMO();
+    expect(page.errorMessage).toEqual(['Invalid VEMO NO. Please Check the number and try again.']);
+    record!.ilstbusUIAdministrator![0].administrator_name = 'ANAH MARE';
+    page.checkName();
+    expect([page.errorMessage, page.nameMismatch]).toEqual([['Name does not match the VEMO No.'], true]);
+  });
+});
+
 describe('Next on the primary\'s form', () => {
   it.each<[string, busUIAdministrator, string]>([
     ['no member number, all else given', { vemo_id: '' }, M.vemoNo],

@@ -79,10 +79,38 @@ describe('the secondary\'s single form', () => {
     const { kit, page } = await open(registration({ vemo_id: 'VM20', administrator_name: 'bo ro' }));
     page.checkName();
     expect([page.errorMessage, page.nameMismatch]).toEqual([['Name does not match the VEMO No.'], true]);
-    kit.service.next('ValidateVemoNo', { record: { ilstErrorMessages: [], first_name: 'Bo' } });
+    kit.service.next('ValidateVemoNo', { record: { ilstErrorMessages: [], first_name: 'BO' } });
     await page.onChangeVEMO();
     page.errorMessage = ['kept'];
     page.checkName();
     expect([page.errorMessage, page.nameMismatch]).toEqual([['kept'], false]);
+  });
+
+  // the first word goes in capitals; the registered name is compared as the lookup returned it
+  it.each<[string, string, boolean]>([
+    ['BO', 'bo ro', false], ['BO', 'BO', false], ['Bo', 'Bo Ro', true], ['BO', 'BOB RO', true],
+  ])('registered %j, typed %j: a mismatch %s', async (registered, typed, mismatch) => {
+    const { kit, page } = await open(registration({ vemo_id: 'VM20', administrator_name: typed }));
+    kit.service.next('ValidateVemoNo', { record: { ilstErrorMessages: [], first_name: registered } });
+    await page.onChangeVEMO();
+    page.checkName();
+    expect(page.nameMismatch).toBe(mismatch);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refused lookup', { errors: ['No such member.'] }, 'Invalid VEMO NO. Please Check the number and try again.'],
+    ['a failed lookup', { transportFailure: 'down' }, 'Internet or Connection to service was disrupted. Please try after sometime.'],
+  ])('%s of another number keeps the registered first name for the name check; Next still wants the number found', async (_, answer, shown) => {
+    const { kit, page, record } = await open(registration({ vemo_id: 'VM20', administrator_name: 'BO RO' }));
+    kit.service.next('ValidateVemoNo', { record: { ilstErrorMessages: [], first_name: 'BO' } });
+    await page.onChangeVEMO();
+    record!.ilstbusUIAdministrator![1].vemo_id = 'VM21';
+    kit.service.next('ValidateVemoNo', answer as never);
+    await page.onChangeVEMO();
+    expect(page.errorMessage).toEqual([shown]);
+    page.checkName();
+    expect([page.nameMismatch, page.registered.name]).toEqual([false, 'BO']);
+    await page.GotoMemberAddress();
+    expect([page.errorMessage, kit.service.calls('SaveAdministrator')]).toEqual([['Invalid VEMO No or Name'], []]);
   });
 });

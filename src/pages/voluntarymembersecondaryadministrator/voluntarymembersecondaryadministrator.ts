@@ -28,6 +28,11 @@ export class VoluntarymembersecondaryadministratorPage extends SingleAdministrat
     this.compareName(true, false);
   }
 
+  /** This form compares with the first name exactly as the lookup returned it. */
+  protected override nameMatches(word: string, registered: string): boolean {
+    return registered !== '' && word === registered;
+  }
+
   protected override goNext() {
     return this.GotoMemberAddress();
   }
