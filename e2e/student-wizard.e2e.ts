@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone,
+  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, pickDayOfYear, requests, signIn, usePhone,
 } from './support';
 
 const phone = usePhone();
@@ -87,17 +87,11 @@ async function personalDetails(page: Page, checkAccessible = false): Promise<voi
   await next(other, 'ewnstudentotherdetails__next');
 }
 
-/**
- * Opens the birth date picker and moves its year wheel to the year given: the picker takes the
- * same day of that year at once and closes.
- */
+/** Opens the birth date picker and picks the 15th of the shown month in the year given. */
 async function pickBirthDate(scope: Locator, year: string): Promise<void> {
   await scope.locator('ion-item.ewnstudentadditionaldetail__dob').click();
-  const picker = scope.locator('ion-datetime.ewnstudentadditionaldetail__picker');
-  await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
-  await expect.poll(() => scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await pickDayOfYear(scope.locator('ion-datetime.ewnstudentadditionaldetail__picker'), year);
+  await expect.poll(() => scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(new RegExp(`^15-\\d{2}-${year}$`));
 }
 
 const certificateInput = (scope: Locator) => scope.locator('input.document-capture__input');

@@ -2,7 +2,7 @@
 // document page, the member photo and signature, and the passport and visa pages of an overseas student.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { entered, field, next } from './support';
+import { entered, field, next, pickDayOfYear } from './support';
 
 export const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
 
@@ -125,14 +125,11 @@ export async function pickToday(scope: Locator, which: TravelDate): Promise<void
   await picker.waitFor({ state: 'detached' });
 }
 
-/** Opens a date line's picker and moves its year wheel: the same day of that year is taken at once. */
+/** Opens a date line's picker and picks the 15th of the shown month in that year. */
 export async function pickYear(scope: Locator, which: TravelDate, year: string): Promise<void> {
   await scope.locator(`ion-item.travel-details__${which}`).click();
-  const picker = scope.locator('ion-datetime.travel-details__picker');
-  await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
-  await expect.poll(() => dateText(scope, which).innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await pickDayOfYear(scope.locator('ion-datetime.travel-details__picker'), year);
+  await expect.poll(() => dateText(scope, which).innerText()).toMatch(new RegExp(`^15-\\d{2}-${year}$`));
 }
 
 /** Opens a date line's picker and taps "Clear". */

@@ -72,6 +72,12 @@ export class AppPage extends LitElement {
   /** Each time the page has been left. */
   protected pageLeft(): void {}
 
+  /** A field the member has now given: its "required" message leaves the error list. */
+  protected dropRequired(value: unknown, ...required: string[]): void {
+    if (value == null || value === '') return;
+    if (this.errorMessage.some((m) => required.includes(m))) this.errorMessage = this.errorMessage.filter((m) => !required.includes(m));
+  }
+
   /** The standard call shape with this page's error list. */
   protected call<T>(start: () => Promise<T>, shape?: CallShape<T>): Promise<Outcome<T>> {
     return callService(this, start, shape);
