@@ -57,7 +57,7 @@ describe('a date is the day the member picks', () => {
     await expect.poll(() => errors(scope).innerText()).not.toContain('Date of Issue cannot be empty.');
   });
 
-  it('an empty birth date opens thirty years back', async () => {
+  it('an empty birth date opens thirty years back, with the later years still offered', async () => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
     const scope = await walkRegistration(page, ADULT, 'page-voluntarymemberbrn');
@@ -66,8 +66,10 @@ describe('a date is the day the member picks', () => {
     const picker = date.locator('ion-datetime.registration-date__picker');
     await expect.poll(() => picker.locator('.calendar-month-year-toggle').innerText())
       .toMatch(new RegExp(` ${new Date().getFullYear() - 30}$`));
-    await pickDayOfYear(picker, '1990', '3');
-    await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(/^03-\d{2}-1990$/);
+    // later years are offered too
+    const recent = String(new Date().getFullYear() - 10);
+    await pickDayOfYear(picker, recent, '3');
+    await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^03-\\d{2}-${recent}$`));
   });
 });
 

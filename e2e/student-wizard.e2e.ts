@@ -4,8 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, pickDayOfYear, requests, signIn, usePhone,
+  ALEX, CONNECTION, PHONE, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, pickDayOfYear, requests, signIn, usePhone,
 } from './support';
+import { expectWhole } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -201,6 +202,10 @@ describe('a student assisted before', () => {
     ]);
     // the account the student was paid through before
     await bank.locator('ion-radio.radio-checked', { hasText: 'Demo City University Fees' }).waitFor();
+    // on the smallest phone too, each account's bank, number and name are shown whole
+    await page.setViewportSize({ width: 320, height: 740 });
+    await expectWhole(bank.locator('ion-radio'), 'label');
+    await page.setViewportSize(PHONE.viewport);
     const saved = (await requests()).filter((r) => r.operation === 'SaveWithdrawalApplicationAndDetails');
     expect(saved).toHaveLength(1);
     const student = (saved[0]!.body as { ibusUIAppStudentDetails: Record<string, unknown> }).ibusUIAppStudentDetails;

@@ -5,9 +5,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
+  PHONE, ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
   signIn, usePhone, type Member,
 } from './support';
+import { expectWhole } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -144,7 +145,14 @@ describe('a new application on the phase 2C road', () => {
 
     const details = await paymentOption(page, 'Direct deposit to a bank account');
     await details.getByText('Enter Direct Deposit payment details').waitFor();
-    await choose(page, details.locator('ion-select.uewpaymentdetails__accounts'), 'ANZ BANKING GRP LTD - 1234567');
+    // on the smallest phone, the accounts and the chosen one are shown whole
+    await page.setViewportSize({ width: 320, height: 740 });
+    await details.locator('ion-select.uewpaymentdetails__accounts').click();
+    await expectWhole(page.locator('ion-popover ion-radio'), 'label');
+    await page.locator('ion-popover ion-radio').getByText('ANZ BANKING GRP LTD - 1234567', { exact: true }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await expectWhole(details.locator('ion-select.uewpaymentdetails__accounts'), 'text');
+    await page.setViewportSize(PHONE.viewport);
     await expect.poll(() => details.locator('ion-input.uewpaymentdetails__number input').inputValue()).toBe('1234567');
     await expectAccessible(page, 'the payment details page');
     await consent(details);

@@ -161,3 +161,17 @@ export async function throughTravelDocuments(page: Page, visa?: VisaGiven): Prom
   await copyAndNext(page, 'page-ewvisa', 'visa.pdf');
   return entered(page, 'page-ecoursedetailtermofstudy');
 }
+
+/**
+ * Fails on a text of `targets` that is cut off (an ellipsis, a clipped line) or reaches past the
+ * screen's edge; `part` names the shadow part that shows it ("label" of a radio, "text" of a select).
+ */
+export async function expectWhole(targets: Locator, part: 'label' | 'text'): Promise<void> {
+  const cut = await targets.evaluateAll((els, p) => els.flatMap((el) => {
+    const shown = (el.shadowRoot?.querySelector(`[part~="${p}"]`) as HTMLElement | null) ?? (el as HTMLElement);
+    const box = shown.getBoundingClientRect();
+    const clipped = shown.scrollWidth > shown.clientWidth + 1 || box.right > window.innerWidth + 0.5;
+    return clipped ? [`${(el.textContent ?? '').trim()} (${shown.scrollWidth} > ${shown.clientWidth}, right ${box.right})`] : [];
+  }), part);
+  expect(cut, 'texts cut off').toEqual([]);
+}

@@ -39,10 +39,9 @@ interface PickerInternals {
   value?: string | string[] | null;
   showMonthAndYear: boolean;
   isCalendarPicker: boolean;
-  defaultParts: Parts;
+  workingParts: Parts;
   setActiveParts(parts: Parts, removeDate?: boolean): void;
   setWorkingParts(parts: Parts): void;
-  processValue(value: unknown): void;
   componentWillLoad(): void;
 }
 
@@ -72,10 +71,8 @@ export function defineDatePicker(): void {
         const self = this as unknown as PickerInternals;
         (IonDatetime.prototype as unknown as PickerInternals).componentWillLoad.call(this);
         const held = self.value != null && self.value !== '';
-        if (!held && this.openYear !== undefined) {
-          self.defaultParts = { ...self.defaultParts, year: this.openYear };
-          self.processValue(self.value);
-        }
+        // only the shown month moves: the wheel's years still run up to this year
+        if (!held && this.openYear !== undefined) self.setWorkingParts({ ...self.workingParts, year: this.openYear });
       }
     });
   }
