@@ -4,7 +4,7 @@
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
 import {
-  errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, type Applicant,
+  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, type Applicant,
 } from './support';
 
 const phone = usePhone();
@@ -60,6 +60,8 @@ describe('a date is the day the member picks', () => {
   it('an empty birth date opens thirty years back, with the later years still offered', async () => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
+    const country = await walkRegistration(page, ADULT, 'page-voluntarymembercountry');
+    await choose(page, country.locator('ion-select.voluntarymembercountry__country_of_birth_value'), ADULT.birthCountry, 'the country page');
     const scope = await walkRegistration(page, ADULT, 'page-voluntarymemberbrn');
     const date = scope.locator('app-registration-date.voluntarymemberbrn__dob');
     await date.locator('ion-item.registration-date__row').click();
@@ -68,7 +70,7 @@ describe('a date is the day the member picks', () => {
       .toMatch(new RegExp(` ${new Date().getFullYear() - 30}$`));
     // later years are offered too
     const recent = String(new Date().getFullYear() - 10);
-    await pickDayOfYear(picker, recent, '3');
+    await pickDayOfYear(picker, recent, '3', 'the birth registration page');
     await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^03-\\d{2}-${recent}$`));
   });
 });

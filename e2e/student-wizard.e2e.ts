@@ -75,8 +75,17 @@ async function personalDetails(page: Page, checkAccessible = false): Promise<voi
   await more.locator('.page-heading', { hasText: 'KIM SAMPLE' }).waitFor();
   await next(more, 'ewnstudentadditionaldetail__next');
   await errors(more).getByText('The students Date of Birth is required. Please enter the Date of Birth.').waitFor();
-  await pickBirthDate(more, '2008');
-  await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__gender_value'), 'Female');
+  // below the fold of a long page, the message is brought into view
+  await expect.poll(async () => {
+    const box = await errors(more).locator('.error-box').boundingBox();
+    const height = page.viewportSize()!.height;
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  }).toBe(true);
+  await pickBirthDate(more, '2008', checkAccessible ? 'the student additional details' : undefined);
+  // the date given, its "required" message goes
+  await expect.poll(() => errors(more).innerText()).toBe('');
+  await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__gender_value'), 'Female',
+    checkAccessible ? 'the student additional details' : undefined);
   await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__nationality_value'), 'Demo');
   if (checkAccessible) await expectAccessible(page, 'the student additional details');
   await next(more, 'ewnstudentadditionaldetail__next');
@@ -89,9 +98,9 @@ async function personalDetails(page: Page, checkAccessible = false): Promise<voi
 }
 
 /** Opens the birth date picker and picks the 15th of the shown month in the year given. */
-async function pickBirthDate(scope: Locator, year: string): Promise<void> {
+async function pickBirthDate(scope: Locator, year: string, accessible?: string): Promise<void> {
   await scope.locator('ion-item.ewnstudentadditionaldetail__dob').click();
-  await pickDayOfYear(scope.locator('ion-datetime.ewnstudentadditionaldetail__picker'), year);
+  await pickDayOfYear(scope.locator('ion-datetime.ewnstudentadditionaldetail__picker'), year, '15', accessible);
   await expect.poll(() => scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(new RegExp(`^15-\\d{2}-${year}$`));
 }
 

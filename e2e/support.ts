@@ -485,10 +485,17 @@ export async function sentCode(applicationId: number): Promise<SentCode | null> 
 /** The app's text for a failed call. */
 export const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 
-/** Opens a popover select and taps the option with that text. */
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+/**
+ * Opens a popover select and taps the option with that text. With `accessible`, the page is
+ * checked with the list open first (the list's dialog named by the field's label).
+ */
+export async function choose(page: Page, select: Locator, option: string, accessible?: string): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover');
+  if (accessible) {
+    await popover.locator('ion-radio').first().waitFor();
+    await expectAccessible(page, `${accessible} with its list open`);
+  }
   await popover.locator('ion-radio').getByText(option, { exact: true }).click();
   await popover.waitFor({ state: 'detached' });
 }
@@ -609,9 +616,14 @@ export async function openVoluntaryRegistration(page: Page): Promise<Locator> {
  * assumed), which only moves the calendar and leaves the picker open, then goes back to the
  * calendar and taps day `day` of the month shown. The tap sets the date and closes the picker.
  */
-export async function pickDayOfYear(picker: Locator, year: string, day = '15'): Promise<void> {
+export async function pickDayOfYear(picker: Locator, year: string, day = '15', accessible?: string): Promise<void> {
   const toggle = picker.locator('.calendar-month-year-toggle');
+  if (accessible) {
+    await picker.locator('.calendar-day').first().waitFor();
+    await expectAccessible(picker.page(), `${accessible} with its calendar open`);
+  }
   await toggle.click();
+  if (accessible) await expectAccessible(picker.page(), `${accessible} with its year wheel open`);
   const column = picker.locator('ion-picker-column.year-column');
   const standing = () => column.evaluate((c) => String((c as unknown as { value: unknown }).value));
   if (await standing() !== year) {

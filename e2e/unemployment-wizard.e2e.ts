@@ -68,10 +68,14 @@ function lastMonth(): { day: string; month: string; monthName: string; year: str
 }
 
 /** The amount page: the termination date picked on the calendar, a month back. */
-async function terminationDate(amount: Locator): Promise<string> {
+async function terminationDate(amount: Locator, accessible = false): Promise<string> {
   const when = lastMonth();
   await amount.locator('ion-item.uewamountdetails__date').click();
   const picker = amount.locator('ion-datetime.uewamountdetails__picker');
+  if (accessible) {
+    await picker.locator('.calendar-day').first().waitFor();
+    await expectAccessible(amount.page(), 'the amount page with its calendar open');
+  }
   await picker.locator('.calendar-next-prev ion-button').first().click();
   // the calendar swaps its month views once the scroll ends: tap only when last month is the one shown
   await picker.locator('.calendar-month-year-toggle', { hasText: `${when.monthName} ${when.year}` }).waitFor();
@@ -139,7 +143,7 @@ describe('a new application on the phase 2C road', () => {
     await expectAccessible(page, 'the reason page');
     const amount = await reason(page, 'Retrenched or made redundant');
     await expect(amountShown(amount)).resolves.toBe('2500');
-    const date = await terminationDate(amount);
+    const date = await terminationDate(amount, true);
     await expectAccessible(page, 'the amount page');
     await next(amount, 'uewamountdetails__next');
 
@@ -203,7 +207,7 @@ describe('a new bank account', () => {
     await phase2cToPaymentOption(page);
     const details = await paymentOption(page, 'Direct deposit to a bank account');
     await choose(page, details.locator('ion-select.uewpaymentdetails__accounts'), 'I have a new Bank Account');
-    await choose(page, details.locator('ion-select.uewpaymentdetails__bank'), 'BANK OF BARODA');
+    await choose(page, details.locator('ion-select.uewpaymentdetails__bank'), 'BANK OF BARODA', 'the payment details page');
     await field(details, 'uewpaymentdetails__number').fill('12345');
     await errors(details).getByText('Account numbers of the selected bank have exactly 14 digits. Please check the account number.').waitFor();
     await consent(details);

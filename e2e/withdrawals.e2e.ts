@@ -165,6 +165,13 @@ describe('starting an education withdrawal with scripted replies', () => {
     const students = await entered(page, 'page-estudentdetails');
     const rows = (await students.locator('.estudentdetails__row').allInnerTexts()).map((t) => t.split(/\s*\n\s*/).filter(Boolean));
     expect(rows).toEqual([['1)', 'JO SAMPLE', 'Harbour College', 'BSc Nursing'], ['2)', 'SAM SAMPLE', 'Island Institute', 'Diploma']]);
+    // the student without a full name cannot be taken over: drawn disabled, and a tap opens nothing
+    const row = (i: number) => students.locator('.estudentdetails__row').nth(i);
+    expect(await Promise.all([0, 1].map((i) => row(i).getAttribute('aria-disabled')))).toEqual([null, 'true']);
+    expect(Number(await row(1).evaluate((r) => getComputedStyle(r).opacity))).toBeLessThan(1);
+    await row(1).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.locator('page-ewselectedstudent').count()).toBe(0);
     await expectAccessible(page, 'the students assisted before');
     await students.locator('.estudentdetails__row').nth(0).click();
     const modal = page.locator('page-ewselectedstudent');

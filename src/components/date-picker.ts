@@ -13,6 +13,9 @@
 // the body centred, or happens while it is hidden, can change no month, so it is kept from that
 // handler.
 //
+// The month button names itself by what it shows ("January 1997, show year picker"), so the name a
+// screen reader gives it holds the visible text.
+//
 // With no date held the calendar opens on today's month; `openYear` moves it to that year, so a
 // birth date starts near the years it is usually in.
 import { IonDatetime, defineCustomElement } from '@ionic/core/components/ion-datetime.js';
@@ -43,6 +46,7 @@ interface PickerInternals {
   setActiveParts(parts: Parts, removeDate?: boolean): void;
   setWorkingParts(parts: Parts): void;
   componentWillLoad(): void;
+  componentDidRender(): void;
 }
 
 /** Defines `ion-datetime` (once) with the mends above. */
@@ -65,6 +69,16 @@ export function defineDatePicker(): void {
           if (self.showMonthAndYear && self.isCalendarPicker) return;
           setActiveParts(parts, removeDate);
         };
+      }
+
+      componentDidRender(): void {
+        (IonDatetime.prototype as unknown as PickerInternals).componentDidRender.call(this);
+        const toggle = this.shadowRoot?.querySelector('.calendar-month-year-toggle');
+        if (!toggle) return;
+        const shown = (toggle.textContent ?? '').trim();
+        const action = (this as unknown as PickerInternals).showMonthAndYear ? 'hide year picker' : 'show year picker';
+        const name = shown ? `${shown}, ${action}` : action;
+        if (toggle.getAttribute('aria-label') !== name) toggle.setAttribute('aria-label', name);
       }
 
       componentWillLoad(): void {
