@@ -175,3 +175,23 @@ export async function expectWhole(targets: Locator, part: 'label' | 'text'): Pro
   }), part);
   expect(cut, 'texts cut off').toEqual([]);
 }
+
+/**
+ * The controls of `scope` a member taps that are smaller than a finger: under 44 x 44 px, or for
+ * a link inside a sentence under 24 px tall. Hidden controls are left out.
+ */
+export async function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const controls = root.querySelectorAll('ion-button, button, a, ion-checkbox, ion-radio, ion-select, ion-item[button]');
+    for (const el of controls) {
+      if (el.closest('ion-datetime, [aria-hidden="true"]') || (el.localName === 'button' && el.closest('ion-button'))) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const inSentence = el.localName === 'a';
+      const small = inSentence ? box.height < 24 : box.height < 44 || box.width < 44;
+      if (small) found.push(`${el.localName}.${el.className.split(' ')[0] ?? ''} "${(el.textContent ?? '').trim().slice(0, 24)}" ${Math.round(box.width)} x ${Math.round(box.height)}`);
+    }
+    return found;
+  });
+}
