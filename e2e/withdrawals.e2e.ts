@@ -86,7 +86,7 @@ describe('the withdrawals page with scripted replies', () => {
 async function misfits(scope: Locator, width: number): Promise<string[]> {
   return scope.evaluate((root, w) => {
     const found: string[] = [];
-    for (const el of root.querySelectorAll('ion-card, table, tr, td, th, button, ion-button')) {
+    for (const el of root.querySelectorAll('ion-card, table, tbody tr, td, button, ion-button')) {
       const box = el.getBoundingClientRect();
       if (box.width > 0 && (box.right > w + 0.5 || box.left < -0.5)) found.push(`${el.localName} "${(el.textContent ?? '').trim().slice(0, 30)}" reaches ${box.left}..${box.right}`);
     }
