@@ -2,7 +2,7 @@
 // details, and deleting a draft after the confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, CONNECTION, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
+import { ALEX, CONNECTION, control, entered, expectAccessible, menuTo, requests, signIn, transitionsDone, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -124,6 +124,7 @@ describe('the withdrawals page on a small phone', () => {
     await control({ operation: 'LoadPendingWithdrawals', mode: 'reply', body: drafts });
     const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
     await pendingRows(list).nth(2).waitFor();
+    await transitionsDone(page);
     expect(await cellTexts(pendingRows(list).nth(1))).toEqual(['712', 'Unemployment', 'Termination of Employment', 'Rejected', '']);
     expect(await misfits(list, width)).toEqual([]);
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(width);
