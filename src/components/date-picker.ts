@@ -1,4 +1,4 @@
-// The screen framework's date picker, defined with two mends.
+// The screen framework's date picker, defined with the mends below.
 //
 // The month and year wheel only moves the calendar. As the framework has it, turning a wheel
 // takes the held day (today's when none is held) of the new month or year as the picked date at

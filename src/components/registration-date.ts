@@ -2,9 +2,9 @@
 // "DD-MM-YYYY"; a tap opens the date picker, with an optional latest date and a "Clear" that
 // empties the date. The value is the picker's ISO calendar date ("2001-05-12"), "" for none,
 // and every change of it, an emptying included, is reported as `registration-date-change`, so
-// the page can store it at once. With no date held the picker opens `yearsBack` years before
-// today (a birth date's usual years), or on today without it. The page writes the record's "dd/MM/yyyy" form (recordDate)
-// when its Next passes.
+// the page can store it at once. The page writes the record's "dd/MM/yyyy" form (recordDate)
+// when its Next passes. With no date held the picker opens `yearsBack` years before today (a
+// birth date's usual years), or on today without it.
 import { html, LitElement, nothing } from 'lit';
 import { calendarOutline } from 'ionicons/icons';
 import { isoDate, shownDate } from '../services/voluntary-rules.ts';
