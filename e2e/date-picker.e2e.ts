@@ -3,7 +3,9 @@
 // moved to the month before when it was opened within the calendar's first moments (12/1981 for
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
-import { openVoluntaryRegistration, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, now } from './support';
+import {
+  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, now,
+} from './support';
 
 const phone = usePhone();
 
@@ -20,6 +22,65 @@ describe('the browser\'s clock', DATED, () => {
     const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     const shown = await page.evaluate(() => { const d = new Date(); return [d.getFullYear(), d.getMonth() + 1, d.getDate()]; });
     expect(shown.map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-')).toBe(day(now()));
+  });
+});
+
+/** Born overseas with a whole passport: the passport dates are required. */
+const KAI: Applicant = {
+  type: 'ADULT', birthCountry: 'Other Country', livingIn: 'Overseas', tin: '9876543210', birthYear: '1985',
+  passport: {
+    number: '4455667', nationality: 'Other Nationality', firstName: 'kai', surname: 'rowe',
+    placeOfBirth: 'Other Country', gender: 'Male', issueYear: '2020', expiryYear: '2031',
+  },
+  firstName: 'kai', gender: 'Male', nationality: 'Other Nationality',
+  occupation: 'Engineer', ethnicity: 'Mixed Descent', father: 'ben rowe', mother: 'lia rowe',
+  home: { line1: '4 Hill Lane', city: 'Far City', country: 'Other Country' }, postal: 'same',
+};
+
+describe('a date is the day the member picks', DATED, () => {
+  it('a tapped year only moves the calendar; a tapped day sets the date and takes away its "required" message', async () => {
+    const { page } = await phone.open();
+    await openVoluntaryRegistration(page);
+    const scope = await walkRegistration(page, KAI, 'page-voluntarymemberpassportdates');
+    await scope.locator('ion-button.registration-frame__next').click();
+    await expect.poll(() => errors(scope).innerText()).toContain('Date of Issue cannot be empty.');
+
+    const date = scope.locator('app-registration-date.voluntarymemberpassportdates__issue');
+    const shown = date.locator('.registration-date__text');
+    await date.locator('ion-item.registration-date__row').click();
+    const picker = date.locator('ion-datetime.registration-date__picker');
+    const toggle = picker.locator('.calendar-month-year-toggle');
+    await toggle.click();
+    await picker.locator('ion-picker-column.year-column ion-picker-column-option', { hasText: /^2020$/ }).click();
+    await expect.poll(() => toggle.innerText()).toMatch(/ 2020$/);
+    // nothing picked yet: the picker stays, no date, the message stands
+    await page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 300)));
+    expect(await picker.count()).toBe(1);
+    expect(await shown.innerText()).toBe('DD-MM-YYYY');
+    expect(await errors(scope).innerText()).toContain('Date of Issue cannot be empty.');
+
+    await toggle.click();
+    await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])', { hasText: /^9$/ }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => shown.innerText()).toMatch(/^09-\d{2}-2020$/);
+    await expect.poll(() => errors(scope).innerText()).not.toContain('Date of Issue cannot be empty.');
+  });
+
+  it('an empty birth date opens thirty years back, with the later years still offered', async () => {
+    const { page } = await phone.open();
+    await openVoluntaryRegistration(page);
+    const country = await walkRegistration(page, ADULT, 'page-voluntarymembercountry');
+    await choose(page, country.locator('ion-select.voluntarymembercountry__country_of_birth_value'), ADULT.birthCountry, 'the country page');
+    const scope = await walkRegistration(page, ADULT, 'page-voluntarymemberbrn');
+    const date = scope.locator('app-registration-date.voluntarymemberbrn__dob');
+    await date.locator('ion-item.registration-date__row').click();
+    const picker = date.locator('ion-datetime.registration-date__picker');
+    await expect.poll(() => picker.locator('.calendar-month-year-toggle').innerText())
+      .toMatch(new RegExp(` ${now().getFullYear() - 30}$`));
+    // later years are offered too
+    const recent = String(now().getFullYear() - 10);
+    await pickDayOfYear(picker, recent, '3', 'the birth registration page');
+    await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^03-\\d{2}-${recent}$`));
   });
 });
 

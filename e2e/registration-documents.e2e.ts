@@ -59,6 +59,9 @@ async function without(step: Locator, description: string, label = 'Next (Option
 async function throughMarasDocuments(page: Page, step: Locator): Promise<void> {
   await documentShown(step, 'Birth Certificate', '1 of 8 [3]');
   await expect.poll(() => nextLabel(step)).toBe('Next');
+  // before any pick the help says what the chooser takes, and the chooser offers only that
+  await step.getByText('You can only upload jpeg (a file name ending ".jpeg"). The file size must not exceed 20MB.').waitFor();
+  expect(await step.locator('input.document-capture__input').getAttribute('accept')).toBe('.jpeg');
   // a ".jpg" name is not taken, even with JPEG bytes
   await pickDocumentFile(step, { name: 'certificate.jpg', buffer: await jpeg(page, 40) });
   await expect.poll(() => errorText(step).innerText())

@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, entered, expectAccessible, expectDashboard, expectOneEye, expectUnderlined, getStoreValue, input, requests,
+  ALEX, control, entered, expectAccessible, expectDashboard, expectOneEye, expectUnderlined, getStoreValue, input, requests,
   startSignIn, submitPassword, submitPin, typePin, usePhone, type RecordedRequest, type SignInEntry,
 } from './support';
+import { smallTargets } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -51,6 +52,27 @@ describe('sign-in by PIN', () => {
     expect(await getStoreValue(page, 'LoggedInVEMONo')).toBe(ALEX.vemo);
     await page.waitForFunction(() => true);
     expect(await getStoreValue(page, 'admData') ?? null).toBeNull();
+  });
+
+  it('on a 360 px phone: every control a full-size target, and a busy overlay that shows and is named', async () => {
+    const { page } = await phone.open();
+    await page.setViewportSize({ width: 360, height: 740 });
+    const home = await entered(page, 'page-home');
+    await home.getByText('Sign In using').waitFor();
+    expect(await smallTargets(home)).toEqual([]);
+    await startSignIn(page, 'VEMO No. & PIN');
+    const screen = await entered(page, 'page-loginpin');
+    await screen.getByText('Enter your VEMO No').waitFor();
+    expect(await smallTargets(screen)).toEqual([]);
+
+    await control({ operation: 'GetMemberProfileByPIN', mode: 'hang' });
+    await submitPin(page, ALEX);
+    const busy = page.getByRole('progressbar', { name: 'Loading' });
+    await busy.waitFor();
+    // a white disc around the spinner, whatever the page beneath
+    const disc = await page.locator('.preload__disc').evaluate((d) => [getComputedStyle(d).backgroundColor, d.getBoundingClientRect().width]);
+    expect(disc).toEqual(['rgb(255, 255, 255)', 80]);
+    await expectAccessible(page, 'the PIN page while it waits');
   });
 
   it('shows the service\'s text for a wrong PIN and stays', async () => {

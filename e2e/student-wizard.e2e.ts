@@ -4,8 +4,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, standing, usePhone, DATED,
+  ALEX, CONNECTION, PHONE, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, pickDayOfYear, requests, signIn, standing, usePhone, DATED,
 } from './support';
+import { expectWhole } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -74,8 +75,17 @@ async function personalDetails(page: Page, checkAccessible = false): Promise<voi
   await more.locator('.page-heading', { hasText: 'KIM SAMPLE' }).waitFor();
   await next(more, 'ewnstudentadditionaldetail__next');
   await errors(more).getByText('The students Date of Birth is required. Please enter the Date of Birth.').waitFor();
-  await pickBirthDate(more, '2008');
-  await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__gender_value'), 'Female');
+  // below the fold of a long page, the message is brought into view
+  await expect.poll(async () => {
+    const box = await errors(more).locator('.error-box').boundingBox();
+    const height = page.viewportSize()!.height;
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  }).toBe(true);
+  await pickBirthDate(more, '2008', checkAccessible ? 'the student additional details' : undefined);
+  // the date given, its "required" message goes
+  await expect.poll(() => errors(more).innerText()).toBe('');
+  await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__gender_value'), 'Female',
+    checkAccessible ? 'the student additional details' : undefined);
   await choose(page, more.locator('ion-select.ewnstudentadditionaldetail__nationality_value'), 'Demo');
   if (checkAccessible) await expectAccessible(page, 'the student additional details');
   await next(more, 'ewnstudentadditionaldetail__next');
@@ -87,17 +97,11 @@ async function personalDetails(page: Page, checkAccessible = false): Promise<voi
   await next(other, 'ewnstudentotherdetails__next');
 }
 
-/**
- * Opens the birth date picker and moves its year wheel to the year given: the picker takes the
- * same day of that year at once and closes.
- */
-async function pickBirthDate(scope: Locator, year: string): Promise<void> {
+/** Opens the birth date picker and picks the 15th of the shown month in the year given. */
+async function pickBirthDate(scope: Locator, year: string, accessible?: string): Promise<void> {
   await scope.locator('ion-item.ewnstudentadditionaldetail__dob').click();
-  const picker = scope.locator('ion-datetime.ewnstudentadditionaldetail__picker');
-  await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
-  await expect.poll(() => scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await pickDayOfYear(scope.locator('ion-datetime.ewnstudentadditionaldetail__picker'), year, '15', accessible);
+  await expect.poll(() => scope.locator('.ewnstudentadditionaldetail__dob-text').innerText()).toMatch(new RegExp(`^15-\\d{2}-${year}$`));
 }
 
 const certificateInput = (scope: Locator) => scope.locator('input.document-capture__input');
@@ -223,6 +227,10 @@ describe('a student assisted before', () => {
     ]);
     // the account the student was paid through before
     await bank.locator('ion-radio.radio-checked', { hasText: 'Demo City University Fees' }).waitFor();
+    // on the smallest phone too, each account's bank, number and name are shown whole
+    await page.setViewportSize({ width: 320, height: 740 });
+    await expectWhole(bank.locator('ion-radio'), 'label');
+    await page.setViewportSize(PHONE.viewport);
     const saved = (await requests()).filter((r) => r.operation === 'SaveWithdrawalApplicationAndDetails');
     expect(saved).toHaveLength(1);
     const student = (saved[0]!.body as { ibusUIAppStudentDetails: Record<string, unknown> }).ibusUIAppStudentDetails;

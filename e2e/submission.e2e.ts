@@ -51,7 +51,11 @@ async function summaryToChannels(page: Page, summary: Locator): Promise<Locator>
   await next(await entered(page, 'page-ewreviewapplication'), 'ewreviewapplication__next');
   await next(await entered(page, 'page-ewdeclarationpage'), 'ewdeclarationpage__agree');
   const acknowledge = await entered(page, 'page-ewsubmitapplication');
-  await acknowledge.locator('ion-checkbox').click();
+  // the sentence ticks the box, and the box with it is a full-size target
+  const tick = acknowledge.locator('ion-checkbox');
+  await tick.getByText('process my withdrawal Application for Education', { exact: false }).click();
+  await expect.poll(() => tick.evaluate((c) => (c as HTMLIonCheckboxElement).checked)).toBe(true);
+  expect((await tick.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await choose(page, acknowledge.locator('ion-select.ewsubmitapplication__town'), 'Demo City');
   await next(acknowledge, 'ewsubmitapplication__submit');
   return entered(page, 'page-ewauthentication');

@@ -641,10 +641,17 @@ export async function sentCode(applicationId: number): Promise<SentCode | null> 
 /** The app's text for a failed call. */
 export const CONNECTION = 'Internet or Connection to service was disrupted. Please try after sometime.';
 
-/** Opens a popover select and taps the option with that text. */
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+/**
+ * Opens a popover select and taps the option with that text. With `accessible`, the page is
+ * checked with the list open first (the list's dialog named by the field's label).
+ */
+export async function choose(page: Page, select: Locator, option: string, accessible?: string): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover');
+  if (accessible) {
+    await popover.locator('ion-radio').first().waitFor();
+    await expectAccessible(page, `${accessible} with its list open`);
+  }
   await popover.locator('ion-radio').getByText(option, { exact: true }).click();
   await popover.waitFor({ state: 'detached' });
 }
@@ -761,31 +768,38 @@ export async function openVoluntaryRegistration(page: Page): Promise<Locator> {
 }
 
 /**
- * Opens a registration date field's picker and moves its year wheel: the same day of that year is
- * taken. The wheel is read where it stands, not assumed: at the wanted year already (a date held
- * from an earlier page) nothing needs to move, and the picker is closed by its row.
+ * In an open date picker: turns the month and year wheel to `year` (read where it stands, not
+ * assumed), which only moves the calendar and leaves the picker open, then goes back to the
+ * calendar and taps day `day` of the month shown. The tap sets the date and closes the picker.
  */
+export async function pickDayOfYear(picker: Locator, year: string, day = '15', accessible?: string): Promise<void> {
+  const toggle = picker.locator('.calendar-month-year-toggle');
+  if (accessible) {
+    await picker.locator('.calendar-day').first().waitFor();
+    await expectAccessible(picker.page(), `${accessible} with its calendar open`);
+  }
+  await toggle.click();
+  if (accessible) await expectAccessible(picker.page(), `${accessible} with its year wheel open`);
+  const column = picker.locator('ion-picker-column.year-column');
+  const standing = () => column.evaluate((c) => String((c as unknown as { value: unknown }).value));
+  if (await standing() !== year) {
+    await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+    await expect.poll(standing).toBe(year);
+  }
+  await expect.poll(() => toggle.innerText()).toMatch(new RegExp(` ${year}$`));
+  // the wheel chose no date: the picker stays open
+  expect(await picker.count()).toBe(1);
+  await toggle.click();
+  await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])', { hasText: new RegExp(`^${day}$`) }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Opens a registration date field's picker and picks the 15th of the shown month in that year. */
 export async function pickRegistrationYear(scope: Locator, cls: string, year: string): Promise<void> {
   const date = scope.locator(`app-registration-date.${cls}`);
-  const row = date.locator('ion-item.registration-date__row');
-  const picker = date.locator('ion-datetime.registration-date__picker');
-  const shown = date.locator('.registration-date__text');
-  const wheelTo = async (wanted: string) => {
-    await row.click();
-    await picker.locator('.calendar-month-year-toggle').click();
-    const column = picker.locator('ion-picker-column.year-column');
-    const standing = await column.evaluate((c) => String((c as unknown as { value: unknown }).value));
-    if (standing === wanted) await row.click();
-    else await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${wanted}$`) }).click();
-    await picker.waitFor({ state: 'detached' });
-  };
-  await wheelTo(year);
-  // no date held yet and the wheel already on that year (this year): the row closed it unpicked
-  if (!new RegExp(`-${year}$`).test(await shown.innerText())) {
-    await wheelTo(String(Number(year) - 1));
-    await wheelTo(year);
-  }
-  await expect.poll(() => shown.innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await date.locator('ion-item.registration-date__row').click();
+  await pickDayOfYear(date.locator('ion-datetime.registration-date__picker'), year);
+  await expect.poll(() => date.locator('.registration-date__text').innerText()).toMatch(new RegExp(`^15-\\d{2}-${year}$`));
 }
 
 const frameNext = (scope: Locator) => scope.locator('ion-button.registration-frame__next').click();

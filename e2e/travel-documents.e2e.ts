@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ALEX, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone, DATED,
 } from './support';
-import { clearDate, dateText, documentInput, fillVisa, jpeg, pdf, pickToday, pickYear } from './wizard-steps';
+import { clearDate, dateText, documentInput, fillVisa, jpeg, pdf, pickToday, pickYear, smallTargets } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -34,10 +34,15 @@ describe('an overseas student', DATED, () => {
     const passportCopy = await entered(page, 'page-ewpassport');
     await passportCopy.getByText('SKY SAMPLE - Student Passport').waitFor();
     await passportCopy.getByText('Upload or take photo of a valid Passport.').waitFor();
+    // the chooser offers the types the help line names, before the member picks
+    await passportCopy.getByText('You can only upload PDF, jpeg and jpg.', { exact: false }).waitFor();
+    expect(await documentInput(passportCopy).getAttribute('accept')).toBe('.jpg,.jpeg,.pdf');
     await next(passportCopy, 'document-capture__next');
     await errors(passportCopy).getByText('Please take or upload a photo of the valid Passport').waitFor();
     await documentInput(passportCopy).setInputFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf() });
     await passportCopy.locator('.document-capture__name', { hasText: /^Passport_\d{14}\.pdf$/ }).waitFor();
+    // the clear mark, the choices and Next are full-size targets
+    expect(await smallTargets(passportCopy.locator('.document-capture'))).toEqual([]);
     await expectAccessible(page, 'the passport copy');
     await next(passportCopy, 'document-capture__next');
 

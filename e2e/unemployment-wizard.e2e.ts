@@ -5,9 +5,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
+  PHONE, ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
   signIn, usePhone, type Member, DATED, now,
 } from './support';
+import { expectWhole } from './wizard-steps';
 
 const phone = usePhone();
 
@@ -67,10 +68,14 @@ function lastMonth(): { day: string; month: string; monthName: string; year: str
 }
 
 /** The amount page: the termination date picked on the calendar, a month back. */
-async function terminationDate(amount: Locator): Promise<string> {
+async function terminationDate(amount: Locator, accessible = false): Promise<string> {
   const when = lastMonth();
   await amount.locator('ion-item.uewamountdetails__date').click();
   const picker = amount.locator('ion-datetime.uewamountdetails__picker');
+  if (accessible) {
+    await picker.locator('.calendar-day').first().waitFor();
+    await expectAccessible(amount.page(), 'the amount page with its calendar open');
+  }
   await picker.locator('.calendar-next-prev ion-button').first().click();
   // the calendar swaps its month views once the scroll ends: tap only when last month is the one shown
   await picker.locator('.calendar-month-year-toggle', { hasText: `${when.monthName} ${when.year}` }).waitFor();
@@ -143,13 +148,20 @@ describe('a new application on the phase 2C road', DATED, () => {
     await errors(reasons).getByText(CONNECTION, { exact: true }).waitFor();
     const amount = await reason(page, 'Retrenched or made redundant');
     await expect(amountShown(amount)).resolves.toBe('2500');
-    const date = await terminationDate(amount);
+    const date = await terminationDate(amount, true);
     await expectAccessible(page, 'the amount page');
     await next(amount, 'uewamountdetails__next');
 
     const details = await paymentOption(page, 'Direct deposit to a bank account');
     await details.getByText('Enter Direct Deposit payment details').waitFor();
-    await choose(page, details.locator('ion-select.uewpaymentdetails__accounts'), 'ANZ BANKING GRP LTD - 1234567');
+    // on the smallest phone, the accounts and the chosen one are shown whole
+    await page.setViewportSize({ width: 320, height: 740 });
+    await details.locator('ion-select.uewpaymentdetails__accounts').click();
+    await expectWhole(page.locator('ion-popover ion-radio'), 'label');
+    await page.locator('ion-popover ion-radio').getByText('ANZ BANKING GRP LTD - 1234567', { exact: true }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await expectWhole(details.locator('ion-select.uewpaymentdetails__accounts'), 'text');
+    await page.setViewportSize(PHONE.viewport);
     await expect.poll(() => details.locator('ion-input.uewpaymentdetails__number input').inputValue()).toBe('1234567');
     await expectAccessible(page, 'the payment details page');
     await consent(details);
@@ -200,7 +212,7 @@ describe('a new bank account', () => {
     await phase2cToPaymentOption(page);
     const details = await paymentOption(page, 'Direct deposit to a bank account');
     await choose(page, details.locator('ion-select.uewpaymentdetails__accounts'), 'I have a new Bank Account');
-    await choose(page, details.locator('ion-select.uewpaymentdetails__bank'), 'BANK OF BARODA');
+    await choose(page, details.locator('ion-select.uewpaymentdetails__bank'), 'BANK OF BARODA', 'the payment details page');
     await field(details, 'uewpaymentdetails__number').fill('12345');
     await errors(details).getByText('Account numbers of the selected bank have exactly 14 digits. Please check the account number.').waitFor();
     await consent(details);

@@ -2,7 +2,7 @@
 // details, and deleting a draft after the confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, CONNECTION, control, entered, expectAccessible, menuTo, requests, signIn, usePhone } from './support';
+import { ALEX, CONNECTION, control, entered, expectAccessible, menuTo, requests, signIn, transitionsDone, usePhone } from './support';
 
 const phone = usePhone();
 
@@ -79,6 +79,73 @@ describe('the withdrawals page with scripted replies', () => {
   });
 });
 
+/**
+ * What of `scope` does not fit a phone `width` wide: anything reaching past the screen's edge, and
+ * any word of its cells broken over two lines.
+ */
+async function misfits(scope: Locator, width: number): Promise<string[]> {
+  return scope.evaluate((root, w) => {
+    const found: string[] = [];
+    for (const el of root.querySelectorAll('ion-card, table, tbody tr, td, button, ion-button')) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && (box.right > w + 0.5 || box.left < -0.5)) found.push(`${el.localName} "${(el.textContent ?? '').trim().slice(0, 30)}" reaches ${box.left}..${box.right}`);
+    }
+    for (const cell of root.querySelectorAll('tbody td')) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index!);
+          range.setEnd(node, word.index! + word[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) found.push(`"${word[0]}" broken over ${lines.size} lines`);
+        }
+      }
+    }
+    return found;
+  }, width);
+}
+
+describe('the withdrawals page on a small phone', () => {
+  const drafts = [
+    { withdrawal_application_id: 711, type_value: 'EDUC', type_description: 'Education', sub_type_description: 'Overseas', withdrawal_status_description: 'Submitted' },
+    { withdrawal_application_id: 712, type_value: 'UNEM', type_description: 'Unemployment', sub_type_description: 'Termination of Employment', withdrawal_status_description: 'Rejected' },
+    { withdrawal_application_id: 713, type_value: 'UNEM', type_description: 'Unemployment', sub_type_description: 'Redundancy', withdrawal_status_description: 'Draft' },
+  ];
+  const history = [
+    { application_id: 9001, received_date: '2019-03-05', withdrawal_type: 'Unemployment', withdrawal_status: 'Rejected', requested_amount: 1234567.5, paid_out_amount: 0 },
+  ];
+
+  it.each([360, 320])('fits %i px: every row whole on the screen, no sideways scroll, the header kept, the newest draft in reach', async (width) => {
+    const { page } = await phone.open();
+    await page.setViewportSize({ width, height: 740 });
+    const dashboard = await signIn(page, ALEX);
+    await control({ operation: 'LoadWithdrawalHistory', mode: 'reply', body: { ilistbusUIApplication: history } });
+    await control({ operation: 'LoadPendingWithdrawals', mode: 'reply', body: drafts });
+    const list = await menuTo(page, dashboard, 'Withdrawal Status', 'page-withdrawals');
+    await pendingRows(list).nth(2).waitFor();
+    await transitionsDone(page);
+    expect(await cellTexts(pendingRows(list).nth(1))).toEqual(['712', 'Unemployment', 'Termination of Employment', 'Rejected', '']);
+    expect(await misfits(list, width)).toEqual([]);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(width);
+    const bin = await pendingRows(list).nth(2).locator('.withdrawals__delete').boundingBox();
+    expect(bin!.width).toBeGreaterThanOrEqual(44);
+    expect(bin!.height).toBeGreaterThanOrEqual(44);
+
+    // the page scrolls as one: the header stays, the last draft and the history come into view
+    await list.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    const header = await list.locator('ion-header').boundingBox();
+    expect(header!.y).toBe(0);
+    const last = await historyRows(list).last().boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(740);
+    await pendingRows(list).nth(2).locator('button.withdrawals__resume').scrollIntoViewIfNeeded();
+    const draft = await pendingRows(list).nth(2).boundingBox();
+    expect(draft!.y).toBeGreaterThanOrEqual(header!.height);
+    expect(draft!.y + draft!.height).toBeLessThanOrEqual(740);
+    await expectAccessible(page, `the withdrawals page at ${width} px`);
+  });
+});
+
 describe('starting an education withdrawal with scripted replies', () => {
   it('offers both kinds, lists the students assisted before and asks before taking one over', async () => {
     const { page } = await phone.open();
@@ -99,6 +166,13 @@ describe('starting an education withdrawal with scripted replies', () => {
     const students = await entered(page, 'page-estudentdetails');
     const rows = (await students.locator('.estudentdetails__row').allInnerTexts()).map((t) => t.split(/\s*\n\s*/).filter(Boolean));
     expect(rows).toEqual([['1)', 'JO SAMPLE', 'Harbour College', 'BSc Nursing'], ['2)', 'SAM SAMPLE', 'Island Institute', 'Diploma']]);
+    // the student without a full name cannot be taken over: drawn disabled, and a tap opens nothing
+    const row = (i: number) => students.locator('.estudentdetails__row').nth(i);
+    expect(await Promise.all([0, 1].map((i) => row(i).getAttribute('aria-disabled')))).toEqual([null, 'true']);
+    expect(Number(await row(1).evaluate((r) => getComputedStyle(r).opacity))).toBeLessThan(1);
+    await row(1).click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.locator('page-ewselectedstudent').count()).toBe(0);
     await expectAccessible(page, 'the students assisted before');
     await students.locator('.estudentdetails__row').nth(0).click();
     const modal = page.locator('page-ewselectedstudent');

@@ -2,7 +2,7 @@
 // document page, the member photo and signature, and the passport and visa pages of an overseas student.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { entered, field, next } from './support';
+import { entered, field, next, pickDayOfYear } from './support';
 
 export const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
 
@@ -125,14 +125,11 @@ export async function pickToday(scope: Locator, which: TravelDate): Promise<void
   await picker.waitFor({ state: 'detached' });
 }
 
-/** Opens a date line's picker and moves its year wheel: the same day of that year is taken at once. */
+/** Opens a date line's picker and picks the 15th of the shown month in that year. */
 export async function pickYear(scope: Locator, which: TravelDate, year: string): Promise<void> {
   await scope.locator(`ion-item.travel-details__${which}`).click();
-  const picker = scope.locator('ion-datetime.travel-details__picker');
-  await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.waitFor({ state: 'detached' });
-  await expect.poll(() => dateText(scope, which).innerText()).toMatch(new RegExp(`^\\d{2}-\\d{2}-${year}$`));
+  await pickDayOfYear(scope.locator('ion-datetime.travel-details__picker'), year);
+  await expect.poll(() => dateText(scope, which).innerText()).toMatch(new RegExp(`^15-\\d{2}-${year}$`));
 }
 
 /** Opens a date line's picker and taps "Clear". */
@@ -163,4 +160,38 @@ export async function throughTravelDocuments(page: Page, visa?: VisaGiven): Prom
   await next(details, 'travel-details__next');
   await copyAndNext(page, 'page-ewvisa', 'visa.pdf');
   return entered(page, 'page-ecoursedetailtermofstudy');
+}
+
+/**
+ * Fails on a text of `targets` that is cut off (an ellipsis, a clipped line) or reaches past the
+ * screen's edge; `part` names the shadow part that shows it ("label" of a radio, "text" of a select).
+ */
+export async function expectWhole(targets: Locator, part: 'label' | 'text'): Promise<void> {
+  const cut = await targets.evaluateAll((els, p) => els.flatMap((el) => {
+    const shown = (el.shadowRoot?.querySelector(`[part~="${p}"]`) as HTMLElement | null) ?? (el as HTMLElement);
+    const box = shown.getBoundingClientRect();
+    const clipped = shown.scrollWidth > shown.clientWidth + 1 || box.right > window.innerWidth + 0.5;
+    return clipped ? [`${(el.textContent ?? '').trim()} (${shown.scrollWidth} > ${shown.clientWidth}, right ${box.right})`] : [];
+  }), part);
+  expect(cut, 'texts cut off').toEqual([]);
+}
+
+/**
+ * The controls of `scope` a member taps that are smaller than a finger: under 44 x 44 px, or for
+ * a link inside a sentence under 24 px tall. Hidden controls are left out.
+ */
+export async function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const controls = root.querySelectorAll('ion-button, button, a, ion-checkbox, ion-radio, ion-select, ion-item[button]');
+    for (const el of controls) {
+      if (el.closest('ion-datetime, [aria-hidden="true"]') || (el.localName === 'button' && el.closest('ion-button'))) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const inSentence = el.localName === 'a';
+      const small = inSentence ? box.height < 24 : box.height < 44 || box.width < 44;
+      if (small) found.push(`${el.localName}.${el.className.split(' ')[0] ?? ''} "${(el.textContent ?? '').trim().slice(0, 24)}" ${Math.round(box.width)} x ${Math.round(box.height)}`);
+    }
+    return found;
+  });
 }

@@ -8,6 +8,7 @@ import { transition } from '../services/nav.ts';
 import { UploadFormatMessage, type AdministratorDocumentKind } from '../services/registration-documents.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../testing/kit.ts';
+import { UploadTypesLine } from './registration-document.ts';
 import type { Answer } from '../testing/scripted-service.ts';
 import '../pages/primaryadministratormemberimage/primaryadministratormemberimage.ts';
 import '../pages/voluntarymemberpabirthcertificate/voluntarymemberpabirthcertificate.ts';
@@ -153,7 +154,9 @@ describe('the administrators\' document pages', () => {
   ])('%s: its heading, help line and choices; Next without a picture asks for one and saves nothing', async (kind, heading, help, upload, message) => {
     const { kit, page } = await open(kind);
     expect(textOf(page.querySelector('.document-capture__heading')!)).toBe(heading);
-    expect(textOf(page.querySelector('.info-card')!)).toBe(help);
+    // a page that offers "Upload File" says what its chooser takes, and the chooser offers only that
+    expect([...page.querySelectorAll('.info-card p')].map(textOf)).toEqual(upload ? [help, UploadTypesLine] : [help]);
+    expect(page.querySelector('input.document-capture__input')?.getAttribute('accept') ?? null).toBe(upload ? '.jpeg' : null);
     expect(textOf(page.querySelector('ion-title')!)).toBe('Voluntary Registration');
     expect([!!page.querySelector('.document-capture__upload'), !!page.querySelector('.document-capture__photo')]).toEqual([upload, true]);
     // the button on the screen runs the page's own Next

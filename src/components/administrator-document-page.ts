@@ -9,7 +9,7 @@ import { html } from 'lit';
 import { backHeader, infoCard } from './page-header.ts';
 import { REGISTRATION_TITLE } from './registration-frame.ts';
 import { RegistrationPage } from './registration-page.ts';
-import { RegistrationDocumentCapture, registrationDocumentCard } from './registration-document.ts';
+import { RegistrationDocumentCapture, registrationDocumentCard, UploadTypesLine } from './registration-document.ts';
 import { transition } from '../services/nav.ts';
 import {
   administratorDocument, documentRestoreRules, missingPictureMessage, DOCUMENT_ID_KEYS,
@@ -199,7 +199,7 @@ export abstract class AdministratorDocumentPage extends RegistrationPage {
           heading: html`<h2 class="document-capture__heading">${this.row.heading}</h2>`,
         })}
         <app-error-box .messages=${[...this.errorMessage]}></app-error-box>
-        ${infoCard(this.row.help)}
+        ${infoCard(this.row.help, ...(this.row.upload ? [UploadTypesLine] : []))}
       </ion-content>`;
   }
 

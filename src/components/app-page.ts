@@ -3,6 +3,7 @@
 import { LitElement } from 'lit';
 import { callService, type CallShape, type Outcome } from '../services/call.ts';
 import { services, type Services } from '../services/injector.ts';
+import { watchListOverlays } from './list-overlay.ts';
 
 /** The framework marks each of its elements once it has drawn. */
 function allDrawn(page: Element): boolean {
@@ -47,6 +48,8 @@ export class AppPage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    // every page's drop-downs open their lists named (see list-overlay.ts)
+    watchListOverlays();
     if (this.made) return;
     this.made = true;
     this.addEventListener('ionViewWillEnter', () => this.willEnter());
@@ -71,6 +74,12 @@ export class AppPage extends LitElement {
   protected pageWillEnter(): void {}
   /** Each time the page has been left. */
   protected pageLeft(): void {}
+
+  /** A field the member has now given: its "required" message leaves the error list. */
+  protected dropRequired(value: unknown, ...required: string[]): void {
+    if (value == null || value === '') return;
+    if (this.errorMessage.some((m) => required.includes(m))) this.errorMessage = this.errorMessage.filter((m) => !required.includes(m));
+  }
 
   /** The standard call shape with this page's error list. */
   protected call<T>(start: () => Promise<T>, shape?: CallShape<T>): Promise<Outcome<T>> {

@@ -125,6 +125,7 @@ describe('document capture: allowed types and size', () => {
     expect([capture.FileTypes, capture.FileSize]).toEqual([['jpg', 'jpeg', 'pdf'], 3]);
     expect(page.errorMessage).toEqual([]);
     expect(textOf(page)).toContain(DEFAULT_HELP);
+    expect(page.querySelector('input.document-capture__input')!.getAttribute('accept')).toBe('.jpg,.jpeg,.pdf');
   });
 
   it('asks for the types, then the size, on every entry', async () => {
@@ -139,6 +140,8 @@ describe('document capture: allowed types and size', () => {
   it('names the service\'s own types and limit in the help line and the refusals', async () => {
     const { page, capture } = await open({ types: { list: ['png', 'pdf', 'jpg'] }, size: { number: 5 } });
     expect(textOf(page)).toContain('You can only upload PDF, jpg and png. The file size must not exceed 5MB.');
+    // the chooser offers those only
+    expect(page.querySelector('input.document-capture__input')!.getAttribute('accept')).toBe('.png,.pdf,.jpg');
     await choose(page, fileOf('scan.jpeg'));
     expect(page.errorMessage).toEqual(['The selected file format is not supported. Please select the file in following formats: jpg, pdf, png']);
     await choose(page, fileOf('big.png', 5 * 1024 * 1000 + 1));
@@ -219,11 +222,11 @@ describe('document capture: a picked file', () => {
     const emptied = vi.spyOn(input, 'value', 'set');
     await choose(page, fileOf('scan.jpg'));
     expect(emptied).toHaveBeenCalledWith('');
-    // "Upload File" opens the same input's chooser; the input carries no filter
+    // "Upload File" opens the same input's chooser, which offers the page's types only
     const click = vi.spyOn(input, 'click');
     await tap(page, '.document-capture__upload');
     expect(click).toHaveBeenCalledTimes(1);
-    expect(input.hasAttribute('accept')).toBe(false);
+    expect(input.getAttribute('accept')).toBe('.jpg,.jpeg,.pdf');
   });
 
   it('a chooser closed without a file changes nothing but the message', async () => {

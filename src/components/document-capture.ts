@@ -183,6 +183,11 @@ export function formatLine(types: readonly string[], limit: number): string {
   return `You can only upload ${list}. The file size must not exceed ${limit}MB.`;
 }
 
+/** The chooser's `accept`: the names the page takes, so the chooser offers no other file. */
+export function acceptOf(types: readonly string[]): string {
+  return types.map((t) => `.${t.toLowerCase()}`).join(',');
+}
+
 /** The text after the last ".", in its own letter case; the whole name when it holds none. */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -589,7 +594,7 @@ export function captureCard(capture: DocumentCapture, next: () => unknown, extra
         </ion-button>
       </div>
       <input type="file" class="document-capture__input" hidden aria-hidden="true" tabindex="-1"
-        @change=${(e: Event) => capture.loadImageFromDevice(e)} />
+        accept=${acceptOf(capture.FileTypes)} @change=${(e: Event) => capture.loadImageFromDevice(e)} />
       ${extra}
       <ion-button expand="block" class="document-capture__next" @click=${next}>Next</ion-button>
     </ion-card-content>

@@ -1,4 +1,5 @@
-// A page's error texts: one card, a warning icon and the texts joined by a comma.
+// A page's error texts: one card, a warning icon and the texts joined by a comma. A new text that
+// appears out of sight (below the fold of a long page) is scrolled into view.
 import { html, LitElement, nothing } from 'lit';
 
 export function joinErrors(messages: unknown): string {
@@ -19,6 +20,8 @@ export class ErrorBox extends LitElement {
     return this;
   }
 
+  private shown = '';
+
   override render() {
     if (!hasErrors(this.messages)) return nothing;
     return html`<ion-card class="error-box" role="alert">
@@ -27,6 +30,17 @@ export class ErrorBox extends LitElement {
         <span class="error-box__text">${joinErrors(this.messages)}</span>
       </ion-card-content>
     </ion-card>`;
+  }
+
+  protected override updated(): void {
+    const text = hasErrors(this.messages) ? joinErrors(this.messages) : '';
+    if (text === this.shown) return;
+    this.shown = text;
+    if (text === '') return;
+    const card = this.querySelector('.error-box');
+    const box = card?.getBoundingClientRect();
+    // only when it is out of sight, so a page whose errors already show does not move
+    if (card && box && (box.top < 0 || box.bottom > window.innerHeight)) card.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
   }
 }
 

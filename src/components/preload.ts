@@ -1,4 +1,6 @@
-// The busy overlay: covers the whole screen while the last switch was "on".
+// The busy overlay: covers the whole screen while the last switch was "on". The spinner turns on a
+// white disc, so it shows on any page (on the PIN page's light grey a bare white spinner was lost
+// over the text beneath), and is named "Loading" for screen readers.
 import { html, LitElement } from 'lit';
 import { services } from '../services/injector.ts';
 
@@ -30,8 +32,8 @@ export class PreloadComponent extends LitElement {
 
   // The block stays in the page and is only shown or hidden, so a quick call costs no render.
   override render() {
-    return html`<div class="preload" ?hidden=${!this.msg} aria-busy=${this.msg ? 'true' : 'false'} aria-label="Please wait">
-      <ion-spinner name="crescent" color="light" .paused=${!this.msg}></ion-spinner>
+    return html`<div class="preload" ?hidden=${!this.msg} aria-busy=${this.msg ? 'true' : 'false'}>
+      <div class="preload__disc"><ion-spinner name="crescent" color="primary" aria-label="Loading" .paused=${!this.msg}></ion-spinner></div>
     </div>`;
   }
 }

@@ -3,10 +3,12 @@
 // empties the date. The value is the picker's ISO calendar date ("2001-05-12"), "" for none,
 // and every change of it, an emptying included, is reported as `registration-date-change`, so
 // the page can store it at once. The page writes the record's "dd/MM/yyyy" form (recordDate)
-// when its Next passes.
+// when its Next passes. With no date held the picker opens `yearsBack` years before today (a
+// birth date's usual years), or on today without it.
 import { html, LitElement, nothing } from 'lit';
 import { calendarOutline } from 'ionicons/icons';
 import { isoDate, shownDate } from '../services/voluntary-rules.ts';
+import { yearsBefore } from './date-picker.ts';
 import { requiredMark } from './registration-frame.ts';
 
 /** Detail of `registration-date-change`: the new ISO date, "" once emptied. */
@@ -22,6 +24,7 @@ export class RegistrationDateField extends LitElement {
     value: { attribute: false },
     max: {},
     required: { type: Boolean },
+    yearsBack: { type: Number, attribute: 'years-back' },
     open: { state: true },
   };
 
@@ -32,6 +35,8 @@ export class RegistrationDateField extends LitElement {
   declare max: string | undefined;
   /** Whether the label carries the red "*". */
   declare required: boolean;
+  /** With no date held, how many years before today the picker opens. */
+  declare yearsBack: number | undefined;
   /** Whether the picker shows. */
   declare open: boolean;
 
@@ -41,6 +46,7 @@ export class RegistrationDateField extends LitElement {
     this.value = '';
     this.max = undefined;
     this.required = false;
+    this.yearsBack = undefined;
     this.open = false;
   }
 
@@ -57,6 +63,7 @@ export class RegistrationDateField extends LitElement {
       </ion-item>
       ${this.open
         ? html`<ion-datetime presentation="date" class="registration-date__picker" .value=${day || null} max=${this.max || nothing}
+            .openYear=${this.yearsBack === undefined ? undefined : yearsBefore(this.yearsBack)}
             @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.pick(e.detail.value)}></ion-datetime>
           <ion-button fill="clear" class="registration-date__clear" @click=${() => this.clear()}>Clear</ion-button>`
         : nothing}`;

@@ -16,7 +16,7 @@ import {
   UploadFormatMessage,
 } from '../services/registration-documents.ts';
 import {
-  chosenFile, EmptyReadMessage, extensionOf, openChooser, readDataUrl, ReadFailedMessage,
+  acceptOf, chosenFile, EmptyReadMessage, extensionOf, openChooser, readDataUrl, ReadFailedMessage,
 } from './document-capture.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import { storeIdleTime } from '../services/voluntary-store.ts';
@@ -195,6 +195,9 @@ export interface RegistrationCardOptions {
   heading?: unknown;
 }
 
+/** The help card's line on a page that offers "Upload File": what the chooser takes, said before the member picks. */
+export const UploadTypesLine = `You can only upload jpeg (a file name ending ".${UPLOAD_EXTENSION}"). The file size must not exceed ${UPLOAD_SIZE_LIMIT / (1024 * 1024)}MB.`;
+
 /** The card: heading, the name line with its clear button, the capture choices, and "Next". */
 export function registrationDocumentCard(capture: RegistrationDocumentCapture, doc: Doc | null | undefined, options: RegistrationCardOptions) {
   return html`<ion-card class="document-capture">
@@ -215,7 +218,7 @@ export function registrationDocumentCard(capture: RegistrationDocumentCapture, d
               </ion-button>
               <span class="document-capture__or"> OR </span>
               <input type="file" class="document-capture__input" hidden aria-hidden="true" tabindex="-1"
-                @change=${(e: Event) => capture.loadImageFromDevice(e)} />`
+                accept=${acceptOf([UPLOAD_EXTENSION])} @change=${(e: Event) => capture.loadImageFromDevice(e)} />`
           : null}
         <ion-button fill="clear" class="document-capture__photo" @click=${() => capture.CaptureImage()}>
           <ion-icon slot="start" .icon=${camera} aria-hidden="true"></ion-icon>Take Photo

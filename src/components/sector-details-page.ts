@@ -218,6 +218,7 @@ export abstract class SectorDetailsPage extends UnemploymentPage {
   private setDate(key: DateKey, value: string | null): void {
     this.dates = { ...this.dates, [key]: value };
     this.picking = null;
+    this.dropRequired(value, ...this.details.fields.flatMap((f) => (f.kind === 'date' && f.key === key ? [f.missing] : [])));
     void this.svc.store.set(key, wizardDate(value)).catch(() => undefined);
   }
 

@@ -219,6 +219,7 @@ export abstract class TravelDetailsPage extends WizardPage {
     if (which === 'issue') this.issueDate = value;
     else this.expiryDate = value;
     this.picking = null;
+    this.dropRequired(value, this.details[which].missing);
     this.storeDate(which, value);
   }
 

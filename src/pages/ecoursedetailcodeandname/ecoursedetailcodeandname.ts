@@ -16,6 +16,7 @@ import type { busUIAppStudentCourseDetails, busUIAppStudentDetails } from '../..
 import { assistanceTypesRoute, assistanceTypesOperation, studentAssistances } from '../../services/wizard-routes.ts';
 import { idRules, isStored, SaveToStore, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
+import './ecoursedetailcodeandname.css';
 
 export const SaveCodeMessage = 'Please do enter the course code as on the invoice.';
 export const SaveNameMessage = 'Please do enter the course name as on the invoice.';
@@ -95,8 +96,8 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
         <ion-card><ion-card-content>
           ${this.courseInput('course_code', 'Course Code (eg. MA111)', CODE_MAX, course.course_code)}
           ${this.courseInput('course_name', 'Course Name (eg.Calculus I and Linear Algebra I)', NAME_MAX, course.course_name)}
-          ${this.showtable ? html`<table class="ecoursedetailcodeandname__courses" style="width:100%;border:1px solid;text-align:center">
-            <tr style="background:#ddd"><th>Code</th><th>Name</th></tr>
+          ${this.showtable ? html`<table class="ecoursedetailcodeandname__courses">
+            <tr class="ecoursedetailcodeandname__head"><th>Code</th><th>Name</th></tr>
             ${this.AddedCourses.map((c) => html`<tr>
               <td><a href="javascript:void(0)" class="ecoursedetailcodeandname__open"
                 @click=${() => this.OpenSelectedCourseDetail(c)}>${c.course_code ?? ''}</a></td>

@@ -72,6 +72,9 @@ describe('the students assisted before', () => {
     expect([...page.querySelectorAll('.estudentdetails__row')].map(textOf)).toEqual([
       '1) JO SAMPLE Harbour College BSc Nursing', '2) SAM SAMPLE Harbour College BSc Nursing', '3) LEE SAMPLE Harbour College BSc Nursing',
     ]);
+    // the row without a full name, which a tap cannot take, is drawn disabled
+    expect([...page.querySelectorAll('.estudentdetails__row')].map((r) => [r.hasAttribute('disabled'), r.getAttribute('aria-disabled')]))
+      .toEqual([[false, null], [true, 'true'], [false, null]]);
     expect(textOf(page.querySelector('ion-title')!)).toBe('Student Details');
     expect(page.querySelector('.wizard-draft')).toBeNull();
     expect(wthdrawalApp.withdrawal_application_id).toBe(51);

@@ -2,7 +2,7 @@
 // student is confirmed in a modal, taken over with school, program and the school's account,
 // saved, and continues on the first page it still needs; "Skip Step" starts a new student
 // instead. The back arrow steps to the application's previous student when there is one.
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
@@ -54,6 +54,9 @@ export function takeOverStudent(student: busUIAppStudentDetails, row: busUIPrevi
   course.program_of_study = row.ProgramName ?? null;
   course.student_id = schoolNumber;
 }
+
+/** A student listed without a full name cannot be taken over: the row is shown, drawn disabled. */
+const choosable = (row: busUIPreviouslyUsedStudentDetails | null | undefined): boolean => !!row && !isBlank(row.student_FullName);
 
 export class EstudentdetailsPage extends WizardPage {
   static override properties = {
@@ -109,6 +112,7 @@ export class EstudentdetailsPage extends WizardPage {
           <p><b>List</b></p>
           <ion-list class="estudentdetails__list" lines="full">
             ${this.rows.map((row) => html`<ion-item button detail="false" class="estudentdetails__row"
+                ?disabled=${!choosable(row)} aria-disabled=${choosable(row) ? nothing : 'true'}
                 @click=${() => this.onChangeStudent(row)}>
               <span slot="start" class="estudentdetails__number">${asText(row?.rownumber)}</span>
               <ion-label>
@@ -132,7 +136,7 @@ export class EstudentdetailsPage extends WizardPage {
   /** A tapped earlier student: confirmed, taken over, saved, then on to the page it needs. */
   async onChangeStudent(row: busUIPreviouslyUsedStudentDetails) {
     this.SelectedStudent = row;
-    if (!row || isBlank(row.student_FullName)) return;
+    if (!choosable(row)) return;
     const answer = await this.svc.nav.modal('page-ewselectedstudent', {
       SelectedStudent: row, memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp, student: this.student,
       studentList: this.studentList, ddlCourseTerms: this.CourseTerms,

@@ -155,11 +155,12 @@ export class EwbankdetailPage extends WizardPage {
             @ionInput=${(e: CustomEvent) => this.OnAccountNumberChange(e.detail?.value)}></ion-input>
           ${this.ShowIncidentalExpenseField ? html`${input('swift_code', 'Swift Code')}${input('bsb_or_routing_number', 'BSB/Routing Number')}${input('bank_address', 'Bank Address')}` : null}
           <ion-item lines="none" class="ewbankdetail__consent">
-            <ion-checkbox slot="start" aria-label="Consent" .checked=${this.IsTermsAccepted}
-              @ionChange=${(e: CustomEvent) => { this.IsTermsAccepted = e.detail?.checked === true; }}></ion-checkbox>
-            <ion-label class="ion-text-wrap">${BANK_DETAIL_TEXTS.consent}
-              <ol><li>${BANK_DETAIL_TEXTS.agree}</li><li>${BANK_DETAIL_TEXTS.holder}</li></ol>
-            </ion-label>
+            <ion-checkbox label-placement="end" justify="start" .checked=${this.IsTermsAccepted}
+              @ionChange=${(e: CustomEvent) => { this.IsTermsAccepted = e.detail?.checked === true; }}>
+              <div>${BANK_DETAIL_TEXTS.consent}
+                <ol><li>${BANK_DETAIL_TEXTS.agree}</li><li>${BANK_DETAIL_TEXTS.holder}</li></ol>
+              </div>
+            </ion-checkbox>
           </ion-item>
           <ion-button expand="block" class="ewbankdetail__next" @click=${() => this.goNext()}>Next</ion-button>
         </ion-card-content></ion-card>

@@ -59,6 +59,11 @@ describe('student additional details page', () => {
     page.goNext();
     expect(page.errorMessage).toEqual([DobRequiredMessage]);
     expect(kit.nav.calls).toEqual([]);
+    // a date given takes its message away; an emptying does not
+    page.ClearDob();
+    expect(page.errorMessage).toEqual([DobRequiredMessage]);
+    page.pickDob('2005-06-30');
+    expect(page.errorMessage).toEqual([]);
   });
 
   it.each([

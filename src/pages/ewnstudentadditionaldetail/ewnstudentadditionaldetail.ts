@@ -5,6 +5,7 @@
 import { html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { calendarOutline } from 'ionicons/icons';
+import { yearsBefore } from '../../components/date-picker.ts';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
@@ -23,6 +24,8 @@ export const NationalityRequiredMessage = 'Nationality is required.';
 
 const MIN_AGE = 14;
 const MAX_AGE = 80;
+/** An empty birth date's picker opens this many years back, among students' usual ages. */
+const STUDENT_YEARS_BACK = 18;
 
 const listOf = (value: unknown): busUIConfigConstant[] => (Array.isArray(value) ? value : []);
 
@@ -116,6 +119,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
       </ion-item>
       ${this.picking
         ? html`<ion-datetime presentation="date" class="ewnstudentadditionaldetail__picker" .value=${this.Newstudentdob}
+            .openYear=${yearsBefore(STUDENT_YEARS_BACK)}
             @ionChange=${(e: CustomEvent<{ value?: string | string[] | null }>) => this.pickDob(e.detail.value)}>
           </ion-datetime>
           <ion-button fill="clear" class="ewnstudentadditionaldetail__clear" @click=${() => this.ClearDob()}>Clear</ion-button>`
@@ -146,6 +150,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
     const picked = Array.isArray(value) ? value[0] : value;
     this.Newstudentdob = pickerDate(/^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0]);
     this.picking = false;
+    this.dropRequired(this.Newstudentdob, DobRequiredMessage);
     this.SetDobInStorage(this.Newstudentdob);
   }
 

@@ -52,9 +52,8 @@ export class EwsubmitapplicationPage extends WizardPage {
       <ion-content class="ion-padding ewsubmitapplication">
         <ion-card><ion-card-content>
           <ion-item lines="none" class="ewsubmitapplication__acknowledge">
-            <ion-checkbox slot="start" aria-label="Acknowledge" .checked=${this.IsCheckBoxChecked}
-              @ionChange=${(e: CustomEvent) => this.onChange(e.detail?.checked)}></ion-checkbox>
-            <ion-label class="ion-text-wrap">${SUBMIT_TEXTS.acknowledge}</ion-label>
+            <ion-checkbox label-placement="end" justify="start" .checked=${this.IsCheckBoxChecked}
+              @ionChange=${(e: CustomEvent) => this.onChange(e.detail?.checked)}>${SUBMIT_TEXTS.acknowledge}</ion-checkbox>
           </ion-item>
           <ion-select label="Location" label-placement="floating" interface="popover" class="ewsubmitapplication__town"
             .value=${app?.nearest_town_value ?? undefined}

@@ -52,22 +52,24 @@ export class LoginresetpinPage extends AppPage {
             <p class="loginresetpin__choose">Select option to Receive PIN</p>
             <ion-list lines="none">
               ${this.IsEmail ? html`<ion-item class="loginresetpin__email">
-                <ion-checkbox slot="start" aria-label="Email" .checked=${this.IsPreferredModeEmail}
-                  @ionChange=${(e: CustomEvent) => this.onClickEmail(e.detail?.checked === true)}></ion-checkbox>
-                <ion-label>
-                  <h3>Email</h3>
-                  <p>Enter your registered Email ID</p>
-                  <p>${record.masked_email_id ?? ''}</p>
-                </ion-label>
+                <ion-checkbox label-placement="end" justify="start" .checked=${this.IsPreferredModeEmail}
+                  @ionChange=${(e: CustomEvent) => this.onClickEmail(e.detail?.checked === true)}>
+                  <div class="loginresetpin__choice">
+                    <h3>Email</h3>
+                    <p>Enter your registered Email ID</p>
+                    <p>${record.masked_email_id ?? ''}</p>
+                  </div>
+                </ion-checkbox>
               </ion-item>` : ''}
               ${this.IsMobile ? html`<ion-item class="loginresetpin__mobile">
-                <ion-checkbox slot="start" aria-label="Mobile No" .checked=${this.IsPreferredModeContact}
-                  @ionChange=${(e: CustomEvent) => this.onClickContact(e.detail?.checked === true)}></ion-checkbox>
-                <ion-label>
-                  <h3>Mobile No</h3>
-                  <p>Enter your registered Mobile No</p>
-                  <p>${record.masked_contact_no ?? ''}</p>
-                </ion-label>
+                <ion-checkbox label-placement="end" justify="start" .checked=${this.IsPreferredModeContact}
+                  @ionChange=${(e: CustomEvent) => this.onClickContact(e.detail?.checked === true)}>
+                  <div class="loginresetpin__choice">
+                    <h3>Mobile No</h3>
+                    <p>Enter your registered Mobile No</p>
+                    <p>${record.masked_contact_no ?? ''}</p>
+                  </div>
+                </ion-checkbox>
               </ion-item>` : ''}
             </ion-list>
             <ion-button expand="block" @click=${() => this.goNext()}>Send PIN</ion-button>

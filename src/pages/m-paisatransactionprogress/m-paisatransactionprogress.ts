@@ -277,7 +277,7 @@ export class MPaisatransactionprogressPage extends PaymentStepPage {
       <ion-content class="ion-padding">
         ${this.showSpinner
           ? html`<div class="progress__spinner">
-              <ion-spinner name="crescent"></ion-spinner>
+              <ion-spinner name="crescent" aria-label="Transaction in progress"></ion-spinner>
               <b>Transaction in progress...</b>
             </div>`
           : ''}

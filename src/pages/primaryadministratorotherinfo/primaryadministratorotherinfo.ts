@@ -31,7 +31,7 @@ export class PrimaryadministratorotherinfoPage extends AdministratorOtherInfoPag
       heading: 'Primary Administrator',
       back: () => this.goBack(),
       fields: html`
-        <app-registration-date class="primaryadministratorotherinfo__dob" label="Date of Birth" required .value=${this.pickedDob}
+        <app-registration-date class="primaryadministratorotherinfo__dob" years-back="35" label="Date of Birth" required .value=${this.pickedDob}
           @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetDobInStorage(e.detail.value)}></app-registration-date>
         <ion-input class="primaryadministratorotherinfo__birth_reg_no" label="Birth Registration Number" label-placement="floating"
           autocapitalize="characters" .value=${live(a.birth_reg_no ?? '')}
@@ -49,6 +49,11 @@ export class PrimaryadministratorotherinfoPage extends AdministratorOtherInfoPag
       errors: this.errorMessage,
       help: 'Enter the Date of birth ,Birth Registration No , Passport Number of the Primary Administrator (Parent or Guardian).',
     });
+  }
+
+  override SetDobInStorage(value: unknown) {
+    super.SetDobInStorage(value);
+    this.dropRequired(this.pickedDob, OtherInfoMessages.dob);
   }
 
   async goNext() {

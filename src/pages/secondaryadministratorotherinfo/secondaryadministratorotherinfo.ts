@@ -24,7 +24,7 @@ export class SecondaryadministratorotherinfoPage extends AdministratorOtherInfoP
       heading: 'Secondary Administrator',
       back: () => this.goBack(),
       fields: html`
-        <app-registration-date class="secondaryadministratorotherinfo__dob" label="Date of Birth" .value=${this.pickedDob}
+        <app-registration-date class="secondaryadministratorotherinfo__dob" years-back="35" label="Date of Birth" .value=${this.pickedDob}
           @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetDobInStorage(e.detail.value)}></app-registration-date>
         <ion-input class="secondaryadministratorotherinfo__birth_reg_no" label-placement="floating" autocapitalize="characters"
           .value=${live(a.birth_reg_no ?? '')} @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.ChangeToUpperCaseBRN(e.detail.value)}>

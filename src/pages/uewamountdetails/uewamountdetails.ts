@@ -106,6 +106,8 @@ export class UewamountdetailsPage extends UnemploymentPage {
     this.TerminationDate = pickerDate(/^\d{4}-\d{2}-\d{2}/.exec(String(picked ?? ''))?.[0]);
     this.picking = false;
     this.picked = true;
+    const day = this.TerminationDate;
+    if (day) void this.messageText('PEDTR').then((required) => this.dropRequired(day, required));
     this.SetTerminationInStorage(this.TerminationDate);
   }
 

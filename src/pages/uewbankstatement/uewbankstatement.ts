@@ -44,9 +44,8 @@ export class UewbankstatementPage extends unemploymentDocumentPage('bankstatemen
 
   protected override cardExtra() {
     return html`<ion-item lines="none" class="uewbankstatement__nocopy">
-        <ion-checkbox slot="start" aria-label=${BANK_STATEMENT_TEXTS.noCopy} .checked=${live(this.IsNotHavingBankStatement)}
-          @ionChange=${(e: CustomEvent) => this.onClickTerms(e.detail?.checked === true)}></ion-checkbox>
-        <ion-label class="ion-text-wrap">${BANK_STATEMENT_TEXTS.noCopy}</ion-label>
+        <ion-checkbox label-placement="end" justify="start" .checked=${live(this.IsNotHavingBankStatement)}
+          @ionChange=${(e: CustomEvent) => this.onClickTerms(e.detail?.checked === true)}>${BANK_STATEMENT_TEXTS.noCopy}</ion-checkbox>
       </ion-item>
       <p class="uewbankstatement__verify">${BANK_STATEMENT_TEXTS.verify}</p>`;
   }

@@ -144,11 +144,12 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
               .value=${live(asText(part.payment_to_mobile_no))}
               @ionInput=${(e: CustomEvent) => this.changePhone(e.detail?.value)}></ion-input>`}
           <ion-item lines="none" class="uewpaymentdetails__consent">
-            <ion-checkbox slot="start" aria-label="Consent" .checked=${live(this.IsTermsAccepted)}
-              @ionChange=${(e: CustomEvent) => this.onClickTerms(e.detail?.checked === true)}></ion-checkbox>
-            <ion-label class="ion-text-wrap">${PAYMENT_DETAIL_TEXTS.consent}
-              <ol><li>${PAYMENT_DETAIL_TEXTS.agree}</li><li>${PAYMENT_DETAIL_TEXTS.holder}</li></ol>
-            </ion-label>
+            <ion-checkbox label-placement="end" justify="start" .checked=${live(this.IsTermsAccepted)}
+              @ionChange=${(e: CustomEvent) => this.onClickTerms(e.detail?.checked === true)}>
+              <div>${PAYMENT_DETAIL_TEXTS.consent}
+                <ol><li>${PAYMENT_DETAIL_TEXTS.agree}</li><li>${PAYMENT_DETAIL_TEXTS.holder}</li></ol>
+              </div>
+            </ion-checkbox>
           </ion-item>
         </ion-card-content></ion-card>
         <ion-button expand="block" class="uewpaymentdetails__next" @click=${() => this.goNext()}>Next</ion-button>

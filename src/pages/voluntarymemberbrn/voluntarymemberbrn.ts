@@ -44,7 +44,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
           @ionInput=${(e: CustomEvent<{ value?: string | null }>) => this.ChangeToUpperCaseBRN(e.detail.value)}>
           <div slot="label">Enter Birth Registration No</div>
         </ion-input>
-        <app-registration-date class="voluntarymemberbrn__dob" label="Enter Date of birth" .value=${this.dob}
+        <app-registration-date class="voluntarymemberbrn__dob" years-back="30" label="Enter Date of birth" .value=${this.dob}
           @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetDobInStorage(e.detail.value)}></app-registration-date>`,
       next: () => this.goNext(),
       errors: this.errorMessage,

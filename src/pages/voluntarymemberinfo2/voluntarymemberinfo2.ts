@@ -64,7 +64,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
       back: () => this.goBack(),
       fields: html`
         ${this.select('gender_value', 'Gender', this.DDLGenderList)}
-        <app-registration-date class="voluntarymemberinfo2__dob" label="Date Of Birth" required .value=${this.dob}
+        <app-registration-date class="voluntarymemberinfo2__dob" years-back="30" label="Date Of Birth" required .value=${this.dob}
           @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetDobInStorage(e.detail.value)}></app-registration-date>
         ${this.select('nationality_value', 'Nationality', this.DDLNationalityList)}`,
       next: () => this.goNext(),
@@ -95,6 +95,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   /** Every change of the picker, an emptying included, is stored at once; "Clear" empties the record's date too. */
   SetDobInStorage(value: string) {
     this.dob = this.dates.pick('dob', value);
+    this.dropRequired(this.dob, Info2Messages.dob);
     if (this.dob === '' && this.VolMemReg) this.VolMemReg.dob = '';
   }
 

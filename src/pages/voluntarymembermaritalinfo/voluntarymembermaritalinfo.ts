@@ -64,7 +64,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
           <div slot="label">Marital Status${requiredMark(true)}</div>
           ${this.DDLMaritalStatusList.map((o) => html`<ion-select-option .value=${o.config_constant}>${o.config_const_description ?? ''}</ion-select-option>`)}
         </ion-select>
-        <app-registration-date class="voluntarymembermaritalinfo__dom" label="Date Of Marriage" .required=${this.domRequired}
+        <app-registration-date class="voluntarymembermaritalinfo__dom" years-back="10" label="Date Of Marriage" .required=${this.domRequired}
           .value=${this.dom} @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetDomInStorage(e.detail.value)}></app-registration-date>`,
       next: () => this.goNext(),
       errors: this.errorMessage,
@@ -94,6 +94,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   /** Every change of the picker is stored at once (null once cleared); "Clear" empties the record's date too. */
   SetDomInStorage(value: string) {
     this.dom = this.dates.pick('dom', value);
+    this.dropRequired(this.dom, MaritalMessages.dom);
     if (this.dom === '' && this.VolMemReg) this.VolMemReg.date_of_marriage = '';
   }
 

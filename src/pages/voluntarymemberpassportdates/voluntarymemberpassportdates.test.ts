@@ -110,6 +110,11 @@ describe('passport dates page', () => {
     expect(page.querySelectorAll('.required-star')).toHaveLength(2);
     await page.goNext();
     expect(page.errorMessage).toEqual([PassportDatesMessages.issue]);
+    // the other date leaves it; the issue date takes it away
+    page.SetDateOfExpiryInStorage('2031-01-01');
+    expect(page.errorMessage).toEqual([PassportDatesMessages.issue]);
+    page.SetDateOfIssueInStorage('2021-03-04');
+    expect(page.errorMessage).toEqual([]);
   });
 
   it('Next waits for the dates being read back, and does nothing without a record', async () => {

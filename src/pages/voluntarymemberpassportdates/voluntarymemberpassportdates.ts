@@ -88,6 +88,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
 
   private setDate(key: PassportDate, value: string) {
     this[key] = this.dates.pick(key, value);
+    this.dropRequired(this[key], key === 'DateOfIssue' ? PassportDatesMessages.issue : PassportDatesMessages.expiry);
   }
 
   SaveToStore() {

@@ -69,7 +69,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
       back: () => this.goBack(),
       fields: html`${this.choice('placeofbirth_in_passport_value', 'Country of birth', this.DDLPlaceOfBirthInList)}
         ${this.choice('passport_gender_value', 'Gender', this.DDLPassportGenderList)}
-        <app-registration-date class="voluntarymemberpassportdetails__dob" label="Date of birth" .value=${this.Passportdob}
+        <app-registration-date class="voluntarymemberpassportdetails__dob" years-back="30" label="Date of birth" .value=${this.Passportdob}
           ?required=${this.IsMandatory}
           @registration-date-change=${(e: CustomEvent<{ value: string }>) => this.SetPassportDateOfBirthInStorage(e.detail.value)}></app-registration-date>`,
       next: () => this.goNext(),
@@ -95,6 +95,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   /** Every change of the picker, an emptying included, is stored at once; "Clear" also empties the record's date. */
   SetPassportDateOfBirthInStorage(value: string) {
     this.Passportdob = this.dates.pick('dob', value);
+    this.dropRequired(this.Passportdob, PassportDetailsMessages.birth);
     if (this.Passportdob === '' && this.VolMemReg) this.VolMemReg.passport_dob = '';
   }
 

@@ -4,6 +4,7 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { UploadTypesLine } from '../../components/registration-document.ts';
 import { documentRule, type DocumentRule } from './vregistration9.ts';
 import './vregistration9.ts';
 
@@ -46,7 +47,10 @@ async function open(record: Registration | null = registration(), store: Record<
     heading: textOf(find('.vregistration9__heading') ?? document.createElement('h2')),
     next: textOf(find('.document-capture__next') ?? document.createElement('p')),
     upload: find('.document-capture__upload') !== null,
-    help: textOf(find('.registration-frame__help') ?? document.createElement('p')),
+    help: textOf(find('.registration-frame__help p') ?? document.createElement('p')),
+    // what the chooser takes: said in the help card, and the only files it offers
+    types: find('.registration-frame__help p:nth-of-type(2)') ? textOf(find('.registration-frame__help p:nth-of-type(2)')!) : null,
+    accept: find('input.document-capture__input')?.getAttribute('accept') ?? null,
   });
   const click = async (selector: string) => {
     find(selector)!.click();
@@ -106,19 +110,19 @@ describe('document step page', () => {
       await click('.document-capture__next');
     }
     expect(seen).toEqual([
-      { counter: '1 of 8 [3]', heading: 'Birth Certificate', next: 'Next', upload: true,
+      { counter: '1 of 8 [3]', heading: 'Birth Certificate', next: 'Next', upload: true, types: UploadTypesLine, accept: '.jpeg',
         help: 'Upload or take photo of your Birth Certificate. Click back button to go to previous page' },
-      { counter: '2 of 8 [3]', heading: 'Passport', next: 'Next (Optional)', upload: true,
+      { counter: '2 of 8 [3]', heading: 'Passport', next: 'Next (Optional)', upload: true, types: UploadTypesLine, accept: '.jpeg',
         help: 'Upload or take photo of your Passport. Click back button to go to previous page' },
-      { counter: '3 of 8 [3]', heading: 'Citizenship Certificate', next: 'Next (Optional)', upload: true,
+      { counter: '3 of 8 [3]', heading: 'Citizenship Certificate', next: 'Next (Optional)', upload: true, types: UploadTypesLine, accept: '.jpeg',
         help: 'Upload or take photo of your Citizenship Certificate. Click back button to go to previous page' },
-      { counter: '4 of 8 [3]', heading: 'Member Photo', next: 'Next', upload: false,
+      { counter: '4 of 8 [3]', heading: 'Member Photo', next: 'Next', upload: false, types: null, accept: null,
         help: 'Take a photo of your face. Click back button to go to previous page' },
-      { counter: '5 of 8 [3]', heading: 'Photo ID', next: 'Next', upload: false,
+      { counter: '5 of 8 [3]', heading: 'Photo ID', next: 'Next', upload: false, types: null, accept: null,
         help: 'Take a photo of Photo ID. Click back button to go to previous page' },
-      { counter: '6 of 8 [3]', heading: 'Marriage Certificate', next: 'Next (Optional)', upload: true,
+      { counter: '6 of 8 [3]', heading: 'Marriage Certificate', next: 'Next (Optional)', upload: true, types: UploadTypesLine, accept: '.jpeg',
         help: 'Upload or take photo of your Marriage Certificate. Click back button to go to previous page' },
-      { counter: '7 of 8 [3]', heading: 'TIN Letter', next: 'Next', upload: true,
+      { counter: '7 of 8 [3]', heading: 'TIN Letter', next: 'Next', upload: true, types: UploadTypesLine, accept: '.jpeg',
         help: 'Upload or take photo of your TIN Letter. Click back button to go to previous page' },
     ]);
     expect(sentKinds()).toEqual(['BIRCT', 'PASPO', 'CITZN', 'MEMIM', 'IDEPF', 'MARCT', 'TINDC']);

@@ -11,7 +11,7 @@ import { RegistrationPage } from '../../components/registration-page.ts';
 import {
   BACK_HINT, REGISTRATION_TITLE, stageRow, stepCounter,
 } from '../../components/registration-frame.ts';
-import { RegistrationDocumentCapture, registrationDocumentCard } from '../../components/registration-document.ts';
+import { RegistrationDocumentCapture, registrationDocumentCard, UploadTypesLine } from '../../components/registration-document.ts';
 import { backHeader, classedInfoCard } from '../../components/page-header.ts';
 import '../../components/error-box.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -239,7 +239,7 @@ export class Vregistration9Page extends RegistrationPage {
           })
         : nothing}
       <app-error-box .messages=${[...this.errorMessage]}></app-error-box>
-      ${doc ? classedInfoCard('registration-frame__help', documentHelp(doc)) : nothing}`;
+      ${doc ? classedInfoCard('registration-frame__help', documentHelp(doc), ...(this.ShowUpload ? [UploadTypesLine] : [])) : nothing}`;
   }
 
   private instructions() {

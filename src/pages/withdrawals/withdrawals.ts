@@ -99,19 +99,23 @@ export class WithdrawalsPage extends AccountPage {
       </ion-content>`;
   }
 
+  // Both lists fit the phone's width: each row is laid out over two or three lines, every value
+  // under its column's name (drawn from `data-label`, hidden from screen readers, which have the
+  // header row), so nothing scrolls sideways or hides below a scroll of its own. The roles are
+  // spelt out because the grid layout would otherwise cost the table its semantics.
   private pendingTable() {
+    const heads = ['Application Id', 'Application Type', 'Application Sub Type', 'Status', 'Delete'];
     return html`<ion-card class="record-card withdrawals__card">
-      <ion-card-content class="withdrawals__scroll" tabindex="0" role="region" aria-label="My Pending Withdrawals">
-        <table class="record-table withdrawals__pending">
-          <thead><tr>${['Application Id', 'Application Type', 'Application Sub Type', 'Status', 'Delete']
-            .map((h) => html`<th scope="col">${h}</th>`)}</tr></thead>
-          <tbody>${this.PendingWithdrawal.map((row) => html`<tr class="withdrawals__draft">
-            <td><button type="button" class="withdrawals__resume"
+      <ion-card-content>
+        <table role="table" class="record-table withdrawals__table withdrawals__pending" aria-label="My Pending Withdrawals">
+          <thead role="rowgroup"><tr role="row">${heads.map((h) => html`<th role="columnheader" scope="col">${h}</th>`)}</tr></thead>
+          <tbody role="rowgroup">${this.PendingWithdrawal.map((row) => html`<tr role="row" class="withdrawals__draft">
+            <td role="cell" data-label=${heads[0]!}><button type="button" class="withdrawals__resume"
               @click=${() => this.LoadApplicationDetails(row.withdrawal_application_id, row)}>${asText(row.withdrawal_application_id)}</button></td>
-            <td>${asText(row.type_description)}</td>
-            <td>${asText(row.sub_type_description)}</td>
-            <td>${asText(row.withdrawal_status_description)}</td>
-            <td><ion-button fill="clear" color="danger" class="withdrawals__delete"
+            <td role="cell" data-label=${heads[1]!}>${asText(row.type_description)}</td>
+            <td role="cell" data-label=${heads[2]!}>${asText(row.sub_type_description)}</td>
+            <td role="cell" data-label=${heads[3]!}>${asText(row.withdrawal_status_description)}</td>
+            <td role="cell"><ion-button fill="clear" color="danger" class="withdrawals__delete"
               aria-label=${`Delete application ${asText(row.withdrawal_application_id)}`}
               @click=${() => this.DeleteApplication(row.withdrawal_application_id)}>
               <ion-icon slot="icon-only" .icon=${trashOutline} aria-hidden="true"></ion-icon>
@@ -124,18 +128,18 @@ export class WithdrawalsPage extends AccountPage {
 
   private historyTable() {
     const rows = Array.isArray(this.data.ilistbusUIApplication) ? this.data.ilistbusUIApplication : [];
+    const heads = ['Application Id', 'Description', 'Status', 'Requested Amount', 'Paid Out'];
     return html`<ion-card class="record-card withdrawals__card">
-      <ion-card-content class="withdrawals__scroll" tabindex="0" role="region" aria-label="My Withdrawals">
-        <table class="record-table withdrawals__history">
-          <thead><tr>${['Application Id', 'Description', 'Status', 'Requested Amount', 'Paid Out']
-            .map((h, i) => html`<th scope="col" class=${i > 2 ? 'withdrawals__amount' : ''}>${h}</th>`)}</tr></thead>
-          <tbody>${rows.map((row) => html`<tr class="record-table__row" tabindex="0"
+      <ion-card-content>
+        <table role="table" class="record-table withdrawals__table withdrawals__history" aria-label="My Withdrawals">
+          <thead role="rowgroup"><tr role="row">${heads.map((h, i) => html`<th role="columnheader" scope="col" class=${i > 2 ? 'withdrawals__amount' : ''}>${h}</th>`)}</tr></thead>
+          <tbody role="rowgroup">${rows.map((row) => html`<tr role="row" class="record-table__row" tabindex="0"
               @click=${() => this.gotoDetails(row)} @keydown=${pressKeys(() => this.gotoDetails(row))}>
-            <td>${asText(row?.application_id)}</td>
-            <td class="record-table__date">${formatDate(row?.received_date, 'MMM d, yyyy')}<br /><b>${asText(row?.withdrawal_type)}</b></td>
-            <td>${asText(row?.withdrawal_status)}</td>
-            <td class="withdrawals__amount">${formatCurrency(row?.requested_amount)}</td>
-            <td class="withdrawals__amount">${formatCurrency(row?.paid_out_amount)}</td>
+            <td role="cell" data-label=${heads[0]!}>${asText(row?.application_id)}</td>
+            <td role="cell" data-label=${heads[1]!} class="record-table__date">${formatDate(row?.received_date, 'MMM d, yyyy')}<br /><b>${asText(row?.withdrawal_type)}</b></td>
+            <td role="cell" data-label=${heads[2]!}>${asText(row?.withdrawal_status)}</td>
+            <td role="cell" data-label=${heads[3]!} class="withdrawals__amount">${formatCurrency(row?.requested_amount)}</td>
+            <td role="cell" data-label=${heads[4]!} class="withdrawals__amount">${formatCurrency(row?.paid_out_amount)}</td>
           </tr>`)}</tbody>
         </table>
       </ion-card-content>
