@@ -19,6 +19,7 @@
 // With no date held the calendar opens on today's month; `openYear` moves it to that year, so a
 // birth date starts near the years it is usually in.
 import { IonDatetime, defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { now } from '../services/clock.ts';
 
 const CENTRE_SLACK_PX = 2;
 
@@ -31,8 +32,8 @@ export function keepMonthSteady(event: Event): void {
 }
 
 /** The year `yearsBack` years before `now`'s: where an empty birth date's calendar opens. */
-export function yearsBefore(yearsBack: number, now: Date = new Date()): number {
-  return now.getFullYear() - yearsBack;
+export function yearsBefore(yearsBack: number, at: Date = now()): number {
+  return at.getFullYear() - yearsBack;
 }
 
 interface Parts { year: number; month: number; day: number | null }
