@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   ALEX, CONNECTION, control, documentNamed, expectAccessible, getStoreValue, lookUpAdministrator, documentNext, documentShown, errors, field, heldRegistrationDocuments,
   openVoluntaryRegistration, photographDocument, pickDocumentFile, pickRegistrationYear, REGISTRATION_STEPS, requests,
-  standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant, DATED,
+  standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant, DATED, now,
 } from './support';
 import { drawSignature, jpeg } from './wizard-steps';
 
@@ -147,7 +147,7 @@ describe('administrators who are not members', DATED, () => {
     await openVoluntaryRegistration(page);
     const family: Applicant = { ...NIA, primary: RUA, secondary: IKA };
     const other = await walkRegistration(page, family, 'page-primaryadministratorotherinfo');
-    await REGISTRATION_STEPS['page-primaryadministratorotherinfo']!(page, other, { ...family, primary: { ...RUA, birthYear: '2010' } });
+    await REGISTRATION_STEPS['page-primaryadministratorotherinfo']!(page, other, { ...family, primary: { ...RUA, birthYear: String(now().getFullYear() - 17) } });
     await expect.poll(() => errorText(other).innerText()).toBe('Primary Administrator age must be greater than 18.');
     const date = other.locator('app-registration-date.primaryadministratorotherinfo__dob');
     await date.locator('ion-item.registration-date__row').click();

@@ -410,14 +410,25 @@ export async function previousMonth(picker: Locator): Promise<void> {
   const toggle = picker.locator('.calendar-month-year-toggle');
   const shown = await toggle.evaluate((el) => el.textContent?.trim());
   await picker.locator('.calendar-next-prev ion-button').first().click();
+  await calendarCentred(picker, shown);
+}
+
+/**
+ * Resolves once the picker's calendar stands still, centred on the month its label names (and,
+ * with `leaving`, a label other than that one): a tap on a day then meets the day it aims at.
+ */
+export async function calendarCentred(picker: Locator, leaving?: string): Promise<void> {
   const handle = await picker.elementHandle();
   await picker.page().waitForFunction(([el, before]) => {
     const root = (el as HTMLElement).shadowRoot!;
     const body = root.querySelector<HTMLElement>('.calendar-body');
     const label = root.querySelector('.calendar-month-year-toggle')?.textContent?.trim();
-    // the calendar stands centred on the month its label names
-    return body !== null && label !== before && Math.abs(Math.abs(body.scrollLeft) - body.clientWidth) <= 2;
-  }, [handle, shown] as const);
+    const centred = body !== null && body.clientWidth > 0 && Math.abs(Math.abs(body.scrollLeft) - body.clientWidth) <= 2;
+    const state = window as unknown as { calendarStill?: number };
+    // two checks in a row centred: the scroll has ended, not merely passed the middle
+    state.calendarStill = centred && label !== before ? (state.calendarStill ?? 0) + 1 : 0;
+    return state.calendarStill >= 2;
+  }, [handle, leaving] as const, { polling: 50 });
 }
 
 export const input = (scope: Locator, label: string) => scope.locator(`ion-input[label="${label}"] input`);
@@ -790,6 +801,8 @@ export async function pickDayOfYear(picker: Locator, year: string, day = '15', a
   // the wheel chose no date: the picker stays open
   expect(await picker.count()).toBe(1);
   await toggle.click();
+  // the calendar comes back from the wheel a frame or two before it stands on its month again
+  await calendarCentred(picker);
   await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])', { hasText: new RegExp(`^${day}$`) }).click();
   await picker.waitFor({ state: 'detached' });
 }
