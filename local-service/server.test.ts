@@ -83,7 +83,7 @@ describe('routing', () => {
   ])('%s %s answers %i', async (method, path, status) => {
     const res = await call(path, method === 'POST' ? { method, body: '{}' } : { method });
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
     if (status === 405) expect(res.headers.get('allow')).toBe(`${method === 'POST' ? 'GET' : 'POST'}, OPTIONS`);
   });
 
@@ -131,16 +131,14 @@ describe('routing', () => {
     expect((await post('SendPIN', {})).status).toBe(500);
   });
 
-  it('answers the CORS preflight', async () => {
-    const res = await call('ValidateUserPassword', {
+  it('without an app origin, answers no page of any origin, preflight or call', async () => {
+    const preflight = await call('ValidateUserPassword', {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type');
-    expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThan(0);
+    expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const read = await call('GetLatestVersion', { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect([read.status, read.headers.get('access-control-allow-origin')]).toEqual([403, null]);
   });
 
   it('logs verb, path, status and time, never the body', async () => {
@@ -454,9 +452,26 @@ describe('who may use the test control', () => {
     expect([app.status, app.headers['access-control-allow-origin'], app.headers.vary]).toEqual([204, APP, 'Origin']);
     const other = await ask('http://evil.example');
     expect([other.status, other.headers['access-control-allow-origin']]).toEqual([403, undefined]);
-    // The operations themselves stay open to any origin.
-    const operation = await raw(guarded, 'OPTIONS', '/vemomobileapi/GetMemberLogin', { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' });
-    expect(operation.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each([
+    ['the app, directly', { Origin: APP }, 200, APP],
+    ['the app through its dev server (its own Host, same-origin)', { Origin: APP, Host: '127.0.0.1:4174', 'Sec-Fetch-Site': 'same-origin' }, 200, APP],
+    ['a same-origin read through the dev server (no Origin)', { Host: '127.0.0.1:4174', 'Sec-Fetch-Site': 'same-origin' }, 200, undefined],
+    ['a script (no Origin)', {}, 200, undefined],
+    ['a page of another port', { Origin: 'http://127.0.0.1:9999' }, 403, undefined],
+    ['a sandboxed page', { Origin: 'null' }, 403, undefined],
+    ['a picture on another port of this host', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }, 403, undefined],
+    ['a form of another site', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate' }, 403, undefined],
+    ['a page whose own name was pointed here', { Host: 'rebound.example:PORT', 'Sec-Fetch-Site': 'same-origin' }, 403, undefined],
+  ])('operations answer %s: %j gets %i', async (_label, headers, status, allowed) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(guarded.port))]));
+    for (const [method, path] of [['GET', '/vemomobileapi/GetLatestVersion'], ['POST', '/vemomobileapi/LoadWithdrawalHistory'], ['OPTIONS', '/vemomobileapi/GetMemberLogin']]) {
+      const res = await raw(guarded, method, path, method === 'OPTIONS' ? { ...sent, 'Access-Control-Request-Method': 'GET' } : sent);
+      expect(res.status, `${method} ${path}`).toBe(method === 'OPTIONS' && status === 200 ? 204 : status);
+      expect(res.headers['access-control-allow-origin'], `${method} ${path}`).toBe(allowed);
+      if (method === 'OPTIONS' && status === 200) expect(res.headers['access-control-allow-headers']).toBe('Content-Type, Authorization');
+    }
   });
 
   it('without an app origin, refuses every page', async () => {

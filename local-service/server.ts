@@ -161,6 +161,12 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers?:
   sendJsonText(res, status, JSON.stringify(value === undefined ? null : value), headers);
 }
 
+/** The ticket of an `Authorization: Bearer <ticket>` header, or null. */
+export function bearerOf(req: IncomingMessage): string | null {
+  const match = /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(req.headers.authorization ?? '');
+  return match ? match[1]! : null;
+}
+
 const TOO_LARGE = Symbol('too large');
 
 /** The body as text, or TOO_LARGE as soon as it passes the limit (the rest is not kept). */
@@ -284,7 +290,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 404, { error: 'no such operation' });
       return;
     }
-    const reply = await handler(body, state.forClient(req.socket.remoteAddress ?? ''));
+    const reply = await handler(body, state.forClient(req.socket.remoteAddress ?? '', bearerOf(req)));
     if (res.destroyed) return;
     sendJson(res, 200, reply);
   }
@@ -368,6 +374,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return site === undefined || site === 'none';
   }
 
+  /**
+   * Whether a request may reach an operation: from the app's origin, or from no page at all (a
+   * script, the app's same-origin reads through its dev server). The Host must be this service
+   * or the app's server that forwards to it, which turns away a page whose own name was made to
+   * point here.
+   */
+  function operationAllowed(req: IncomingMessage): boolean {
+    const host = req.headers.host;
+    const hosts = [`${HOST}:${port}`, `localhost:${port}`];
+    if (appOrigin !== null) hosts.push(new URL(appOrigin).host);
+    if (host === undefined || !hosts.includes(host)) return false;
+    const origin = req.headers.origin;
+    if (origin !== undefined) return appOrigin !== null && origin === appOrigin;
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'none' || site === 'same-origin';
+  }
+
   // A page of a handler module, at /<name>/...: GET, or POST of a small form; HTML out.
   async function onPage(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const name = path.slice(1, path.indexOf('/', 1));
@@ -437,13 +460,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.setHeader('Vary', 'Origin');
       }
     } else {
-      res.setHeader('Access-Control-Allow-Origin', '*');
+      // Operations answer the app's own origin only. A page of any other origin is turned away
+      // before a handler runs, so not even a request it may send without asking (a form post,
+      // a no-cors fetch) changes anything. Without Origin: a script, or a same-origin read.
+      if (!operationAllowed(req)) return sendJson(res, 403, { error: "the member service answers only the app's own origin" });
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+      }
     }
 
     if (verb === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Headers': 'Content-Type, Authorization',
         'Access-Control-Max-Age': '600',
       });
       res.end();

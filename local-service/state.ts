@@ -50,8 +50,8 @@ export class ServiceState implements ServiceContext {
     return next;
   }
 
-  /** The context a handler gets for one request from `client`. */
-  forClient(client: string): RequestContext {
+  /** The context a handler gets for one request from `client`, presenting `ticket`. */
+  forClient(client: string, ticket: string | null = null): RequestContext {
     return {
       seed: <T>(name: string) => this.seed<T>(name),
       state: <T>(area: string, init: () => T) => this.state(area, init),
@@ -59,6 +59,7 @@ export class ServiceState implements ServiceContext {
       keys: this.keys,
       client,
       origin: this.origin,
+      ticket,
     };
   }
 

@@ -24,6 +24,8 @@ export interface RequestContext extends ServiceContext {
   readonly client: string;
   /** Scheme, host and port this service listens on ("http://127.0.0.1:8787"). */
   readonly origin: string;
+  /** The session ticket of the request's `Authorization: Bearer` header, or null. */
+  readonly ticket: string | null;
 }
 
 /** One operation's behaviour: the parsed request body (null for GET) in, the JSON reply out. */

@@ -13,7 +13,7 @@ const JORDAN = { id: 10008, vemo: 'MN10000108H', pin: '1470' };
 const DRAFTS = { newStudent: 6101, overseas: 6102, spouse: 6103, unemployment: 6104 };
 const LODGED = 5901;
 
-const { call, callFrom, server } = useLocalService();
+const { call, callFrom, server, callWith, ticketOf } = useLocalService();
 
 async function signIn(who: { vemo: string; pin: string }, caller: Call = call): Promise<Rec> {
   const { reply } = await signInByPin(caller, who.vemo, who.pin);
@@ -97,12 +97,15 @@ describe('who may act', () => {
     expect(refused(await call(path, body))).toBe(true);
   });
 
-  it('names in bodies never pick another member: both signed in here, ids of one with the number of the other', async () => {
+  it('names in bodies never pick another member: both signed in, ids of one with the number or ticket of the other', async () => {
     await signIn(ALEX);
+    const asAlex = callWith(ticketOf());
     await signIn(JORDAN);
-    const alexDraft = await call('LoadWithdrawalApplication', DRAFTS.newStudent);
+    const alexDraft = await asAlex('LoadWithdrawalApplication', DRAFTS.newStudent);
     expect(errorsOf(alexDraft)).toEqual([]);
-    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', { ...alexDraft, vemo_id: JORDAN.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await asAlex('SaveWithdrawalApplicationAndDetails', { ...alexDraft, vemo_id: JORDAN.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', alexDraft))).toEqual([W.UNKNOWN_APPLICATION]);
     const doc = { withdrawal_application_id: DRAFTS.newStudent, student_detail_id: 8001, document_type_value: 'BRCRT', istrVEMOId: JORDAN.vemo, file_name: 'a.jpg', ImageFile: dataUrl(JPEG, 10) };
     expect(errorsOf(await call('SaveWithdrawalDocuments', doc))).toEqual([W.UNKNOWN_APPLICATION]);
     // A student of Alex's draft, saved into Jordan's new application.

@@ -232,7 +232,7 @@ export const handlers: HandlerTable = {
     const uuid = deviceUuidOf(profile);
     if (uuid === '') return refuse(NO_DEVICE);
     member.deviceUuid = uuid;
-    return profileReply(ctx, member, profile.session_ticket as string);
+    return profileReply(ctx, member, ctx.ticket ?? '');
   },
 
   // The body is a bare person number and carries no credential: it is answered only for an

@@ -27,11 +27,11 @@ import {
   deleteApplication,
   DRAFT,
   educationProviders,
-  hasLiveMemberTicketHere,
+  signedInAs,
   hasUnsafeCharacters,
   memberById,
   memberByNumber,
-  latestMemberSignInHere,
+  signedInPerson,
   nextWithdrawalId,
   providerAccount,
   providerOf,
@@ -116,9 +116,9 @@ const GUESS_WINDOW_MS = 3600_000;
 // ---------------------------------------------------------------------------------------------
 // Who asks.
 
-/** The member, when the member holds a live ticket of their own sign-in from this client. */
+/** The member, when the request presents a live ticket of the member's own sign-in. */
 export function signedIn(ctx: RequestContext, member: Member | undefined): Member | null {
-  return member && hasLiveMemberTicketHere(ctx, member.personId) ? member : null;
+  return member && signedInAs(ctx, member.personId) ? member : null;
 }
 
 /** Whether the member's record offers that kind of withdrawal ("Y"), as the options page shows it. */
@@ -713,7 +713,7 @@ function recentGuesses(ctx: ServiceContext, personId: number): number[] {
 
 /**
  * Who checks a member number: the member the student record names as the applying member, the
- * owner of its application or student, or else the member who signed in last from this client.
+ * owner of its application or student, or else the member whose ticket the request presents.
  */
 function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
   const named = text(posted.LoggedInMemberVEMOId).trim();
@@ -723,8 +723,8 @@ function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
   const owned = stored ? ownApplication(ctx, stored.applicationId) : ownApplication(ctx, posted.withdrawal_application_id);
   if (owned) return owned.owner;
   if (stored || (idOf(posted.withdrawal_application_id) ?? 1) > 0) return null;
-  // A new student from CreateNewStudentDetail names nobody: the latest sign-in here is asking.
-  const latest = latestMemberSignInHere(ctx);
+  // A new student from CreateNewStudentDetail names nobody: the ticket's member is asking.
+  const latest = signedInPerson(ctx);
   return latest === null ? null : signedIn(ctx, memberById(ctx, latest));
 }
 
