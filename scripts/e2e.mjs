@@ -79,6 +79,18 @@ export function assertPortFree(port) {
   });
 }
 
+/** A port that is free now, as the system picks one. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
 /** A port from the environment: a number 1-65535, or 0 (pick a free one) when unset. */
 export function portFrom(env, name) {
   const text = env[name];
@@ -94,10 +106,12 @@ const LISTENING = /member service listening on (http:\/\/127\.0\.0\.1:(\d+)\/vem
  * service take a free port itself, so runs side by side never meet; a given port must be free.
  * Its log is kept, not shown: `log()` gives the last lines.
  */
-export async function startLocalService({ port = 0, testControl = false, timeoutMs = 30000 } = {}) {
+export async function startLocalService({ port = 0, testControl = false, appOrigin, timeoutMs = 30000 } = {}) {
   if (port !== 0) await assertPortFree(port);
   const args = ['local-service/server.ts', '--port', String(port)];
   if (testControl) args.push('--test-control');
+  // The one browser origin the service answers: the static server's that serves the build.
+  if (appOrigin) args.push('--app-origin', appOrigin);
   const child = spawn(bin('tsx'), args, {
     cwd: ROOT,
     env: { ...process.env, FORCE_COLOR: '0' },
@@ -215,7 +229,10 @@ async function main() {
   try {
     const built = await build(E2E_SERVICE_BASE, out);
     if (built !== 0) return built;
-    service = await startLocalService({ port: servicePort, testControl: true });
+    // The app's port comes first: the service is told the app's origin when it starts.
+    if (appPort === 0) appPort = await freePort();
+    else await assertPortFree(appPort);
+    service = await startLocalService({ port: servicePort, testControl: true, appOrigin: `http://127.0.0.1:${appPort}` });
     app = await serveDist({ root: out, port: appPort, forward: { prefix: E2E_SERVICE_BASE, target: service.origin } });
     console.log(`End-to-end tests: app ${app.url}, member service ${service.url}, browser ${chromium}`);
     const code = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
