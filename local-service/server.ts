@@ -16,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findOperation, operationByPath, verbOf } from '../src/services/catalogue';
 import { TestControl, type Rule } from './control';
 import { keyRegistry, type KeyRegistry } from './keys';
+import { DEFAULT_OWNER_BYTES, DEFAULT_TOTAL_BYTES } from './model/budget';
 import { loadSeeds, ServiceState } from './state';
 import { HttpError, type ControlRoute, type ControlTable, type Handler, type HandlerTable, type PageReply, type PageTable, type ServiceContext } from './types';
 
@@ -61,6 +62,10 @@ export interface ServerOptions {
   /** The shared registry of keys.ts unless given. */
   keys?: KeyRegistry;
   maxBodyBytes?: number;
+  /** The byte budget of stored documents per member or registration (64 MB). */
+  ownerDocumentBytes?: number;
+  /** The byte budget of all stored documents (512 MB). */
+  totalDocumentBytes?: number;
 }
 
 export interface RunningServer {
@@ -216,7 +221,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const appOrigin = options.appOrigin === undefined ? null : normalOrigin(options.appOrigin);
   const { handlers, controls: moduleControls, pages } = await loadHandlerModules(join(HERE, 'handlers'));
   if (options.handlers) addHandlers(handlers, options.handlers, 'options.handlers', true);
-  const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry);
+  const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry, {
+    ownerDocumentBytes: options.ownerDocumentBytes ?? DEFAULT_OWNER_BYTES,
+    totalDocumentBytes: options.totalDocumentBytes ?? DEFAULT_TOTAL_BYTES,
+  });
   const control = new TestControl();
   const hanging = new Set<ServerResponse>();
 

@@ -13,6 +13,15 @@ export interface ServiceContext {
   nextId(sequence: string, first?: number): number;
   /** Key pairs this service handed out, to decrypt PINs and passwords with. */
   readonly keys: KeyRegistry;
+  /** The byte budgets of stored documents, as the server was started with. */
+  readonly limits: ServiceLimits;
+}
+
+export interface ServiceLimits {
+  /** Per member (all its applications) or per registration. */
+  readonly ownerDocumentBytes: number;
+  /** All documents held. */
+  readonly totalDocumentBytes: number;
 }
 
 /** The context of one request: the shared state and who sent it. */

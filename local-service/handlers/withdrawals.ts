@@ -25,6 +25,8 @@ import {
   applicationsOf,
   characterCount,
   deleteApplication,
+  documentSlot,
+  reserveDocumentBytes,
   DRAFT,
   educationProviders,
   signedInAs,
@@ -806,6 +808,10 @@ function saveDocument(body: unknown, ctx: RequestContext): Reply {
   const checked = checkContent(ctx, posted, kind);
   if ('problems' in checked) return refuse(...checked.problems);
 
+  // Counted in the slot's place, so a replaced document gives its bytes back.
+  const slot = documentSlot(app.id, student?.id ?? null, kind);
+  const full = reserveDocumentBytes(ctx, `member:${owner.personId}`, slot, checked.content.length);
+  if (full) return refuse(full);
   let doc = existing;
   if (!doc) {
     doc = { id: nextWithdrawalId(ctx, 'withdrawal_application_document_id'), applicationId: app.id, studentId: student?.id ?? null, kind, ...checked };

@@ -3,6 +3,7 @@
 // saved documents by id. Built from seed/withdrawals.json once per reset. Records are kept as
 // this service's own fields; replies are built from them (../handlers/withdrawals), so a posted
 // record never lands here unchecked and no reply carries a document's content.
+import { releaseDocumentBytes } from './budget';
 import type { busUIApplication, busUIConfigConstant } from '../../src/services/records';
 import type { busUIClbAppBankAccounts, busUIOrganization, busUIPreviouslyUsedStudentDetails } from '../../src/services/withdrawal-records';
 import type { ServiceContext } from '../types';
@@ -272,6 +273,11 @@ export function providerAccount(provider: busUIOrganization, accountId: unknown)
 }
 
 /** Removes a draft with its students, courses and documents. */
+/** Where a withdrawal document's bytes are counted: one place per application, student and kind. */
+export function documentSlot(applicationId: number, studentId: number | null, kind: string): string {
+  return `withdrawal:${applicationId}:${studentId ?? 0}:${kind}`;
+}
+
 export function deleteApplication(ctx: ServiceContext, app: StoredApplication): void {
   const store = withdrawalStore(ctx);
   for (const studentId of app.studentIds) {
@@ -279,6 +285,10 @@ export function deleteApplication(ctx: ServiceContext, app: StoredApplication): 
     for (const courseId of student?.courseIds ?? []) store.courses.delete(courseId);
     store.students.delete(studentId);
   }
-  for (const [id, doc] of store.documents) if (doc.applicationId === app.id) store.documents.delete(id);
+  for (const [id, doc] of store.documents) {
+    if (doc.applicationId !== app.id) continue;
+    releaseDocumentBytes(ctx, documentSlot(app.id, doc.studentId, doc.kind));
+    store.documents.delete(id);
+  }
   store.applications.delete(app.id);
 }
