@@ -59,19 +59,24 @@ export function useLocalService(options: LocalServiceOptions = {}): LocalService
     await fetch(`${server().origin}/__control/reset`, { method: 'POST', body: '{}' });
   });
 
-  // As the app does: each caller presents the ticket of the latest sign-in reply it received.
-  const held = new Map<string, string>();
+  // As the app does: each caller presents the ticket of the latest sign-in reply it received,
+  // or else that of the latest registration it began.
+  const held = new Map<string, { ticket: string; session: boolean }>();
   beforeEach(() => held.clear());
   const hold = (address: string, reply: unknown) => {
-    const ticket = (reply as Rec | null)?.session_ticket;
-    if (typeof ticket === 'string' && ticket !== '' && errorsOf(reply as Rec).length === 0) held.set(address, ticket);
+    const record = reply as Rec | null;
+    if (typeof record !== 'object' || record === null || Array.isArray(record) || errorsOf(record).length > 0) return;
+    if (typeof record.session_ticket === 'string' && record.session_ticket !== '') held.set(address, { ticket: record.session_ticket, session: true });
+    else if (typeof record.registration_ticket === 'string' && record.registration_ticket !== '' && !held.get(address)?.session) {
+      held.set(address, { ticket: record.registration_ticket, session: false });
+    }
   };
 
   const send = (address: string, ticket: string | null, keep: boolean): Call => (path, body) =>
     new Promise((resolve, reject) => {
       const text = body === undefined ? undefined : JSON.stringify(body);
       const headers: Record<string, string> = text === undefined ? {} : { 'Content-Type': 'application/json' };
-      const presented = keep ? (held.get(address) ?? null) : ticket;
+      const presented = keep ? (held.get(address)?.ticket ?? null) : ticket;
       if (presented !== null) headers.Authorization = `Bearer ${presented}`;
       const req = request(
         server().url + path,
@@ -100,7 +105,7 @@ export function useLocalService(options: LocalServiceOptions = {}): LocalService
   const call = send('127.0.0.1', null, true);
   const callFrom = (address: string): Call => send(address, null, true);
   const callWith = (ticket: string | null, address = '127.0.0.1'): Call => send(address, ticket, false);
-  const ticketOf = (address = '127.0.0.1') => held.get(address) ?? null;
+  const ticketOf = (address = '127.0.0.1') => held.get(address)?.ticket ?? null;
 
   return { server, call, callFrom, callWith, ticketOf };
 }

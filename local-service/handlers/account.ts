@@ -31,6 +31,7 @@ import {
   type PostedProfile,
   type Reply,
   type Ticket,
+  FIRST_YEAR,
 } from '../model';
 import { buildPdf, type PdfText } from '../pdf';
 import { NO_EMAIL } from './credentials';
@@ -226,7 +227,7 @@ function parseDay(value: unknown): string | null {
   else if (dayFirst) parts = [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])];
   else return null;
   const [year, month, day] = parts;
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (year < FIRST_YEAR || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   return isoDay(year, month, day);
 }
 

@@ -188,6 +188,8 @@ export interface Attempt {
   forgotPasswordPersonId: number | null;
   /** PIN sign-ins tried with this record, right or wrong. */
   pinTries: number;
+  /** New captcha pictures asked for with RefreshCaptcha. */
+  refreshes: number;
 }
 
 export type Token = [key: string, iv: string];
@@ -211,6 +213,7 @@ export function openAttempt(ctx: RequestContext, pair: Token): void {
     forgotLoginPersonId: null,
     forgotPasswordPersonId: null,
     pinTries: 0,
+    refreshes: 0,
   };
   attempts(ctx).set(pairKey(pair)!, attempt, ctx.client);
 }
