@@ -25,6 +25,8 @@ import {
   applicationsOf,
   characterCount,
   deleteApplication,
+  rememberNewDraft,
+  repeatedNewDraft,
   documentSlot,
   reserveDocumentBytes,
   DRAFT,
@@ -850,6 +852,8 @@ function saveApplication(body: unknown, ctx: RequestContext): Reply {
     if (!member) return refuse(SESSION_ENDED);
     if (!offers(member, 'ShowEducationWithdrawalbtn')) return refuse(NO_EDUCATION);
     if (posted.type_value !== undefined && posted.type_value !== null && posted.type_value !== 'EDUC') return refuse(NOT_EDUCATION);
+    const repeated = repeatedNewDraft(ctx, member.personId, body);
+    if (repeated) return applicationReply(ctx, repeated, member);
     owner = member;
     app = newApplication(member, 'EDUC');
   } else {
@@ -873,6 +877,7 @@ function saveApplication(body: unknown, ctx: RequestContext): Reply {
   if (app.id === 0) {
     app = { ...app, id: nextWithdrawalId(ctx, 'withdrawal_application_id') };
     withdrawalStore(ctx).applications.set(app.id, app);
+    rememberNewDraft(ctx, owner.personId, body, app);
   }
   // The applicant is the owner, from the owner's record, whatever the body says.
   app.applicant = applicantOf(owner);

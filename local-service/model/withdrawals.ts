@@ -3,6 +3,8 @@
 // saved documents by id. Built from seed/withdrawals.json once per reset. Records are kept as
 // this service's own fields; replies are built from them (../handlers/withdrawals), so a posted
 // record never lands here unchecked and no reply carries a document's content.
+import { createHash } from 'node:crypto';
+import { AgedMap } from './aged-map';
 import { releaseDocumentBytes } from './budget';
 import type { busUIApplication, busUIConfigConstant } from '../../src/services/records';
 import type { busUIClbAppBankAccounts, busUIOrganization, busUIPreviouslyUsedStudentDetails } from '../../src/services/withdrawal-records';
@@ -291,4 +293,26 @@ export function deleteApplication(ctx: ServiceContext, app: StoredApplication): 
     store.documents.delete(id);
   }
   store.applications.delete(app.id);
+}
+
+// ---------------------------------------------------------------------------------------------
+// A new draft saved twice: a reply lost on the way and the save sent again makes no second draft.
+
+const REPEAT_MS = 60_000;
+
+function newDraftSaves(ctx: ServiceContext): AgedMap<string, number> {
+  return ctx.state('withdrawals.newDraftSaves', () => new AgedMap<string, number>(REPEAT_MS, 100));
+}
+
+const saveKey = (ownerId: number, body: unknown) => `${ownerId}:${createHash('sha256').update(JSON.stringify(body) ?? '').digest('base64url')}`;
+
+/** The draft a new-draft save with this very body made for the member within the last minute, if it is still a draft. */
+export function repeatedNewDraft(ctx: ServiceContext, ownerId: number, body: unknown): StoredApplication | null {
+  const id = newDraftSaves(ctx).get(saveKey(ownerId, body));
+  const app = id === undefined ? undefined : withdrawalStore(ctx).applications.get(id);
+  return app && app.ownerId === ownerId && app.status === DRAFT ? app : null;
+}
+
+export function rememberNewDraft(ctx: ServiceContext, ownerId: number, body: unknown, app: StoredApplication): void {
+  newDraftSaves(ctx).set(saveKey(ownerId, body), app.id, String(ownerId));
 }
