@@ -233,12 +233,12 @@ function sameCode(typed: string, code: string): boolean {
  * The unemployment submission takes its code the same way.
  */
 export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, generatedTime: unknown): string | null {
-  const codes = sentCodes(ctx);
-  const sent = codes.get(appId);
-  if (!sent) return NO_CODE;
   // Past the day's wrong tries not even the right code counts: that is what stops a guesser.
   const history = codeHistory(ctx, appId);
   if (history.wrong.length >= WRONG_TRIES_PER_DAY) return TOO_MANY_TRIES;
+  const codes = sentCodes(ctx);
+  const sent = codes.get(appId);
+  if (!sent) return NO_CODE;
   if (Date.now() > sent.expires) {
     codes.delete(appId);
     return CODE_EXPIRED;

@@ -1,0 +1,216 @@
+// @vitest-environment node
+// The service probed as someone else on this machine would: other loopback addresses, a page of
+// another origin, scripts. Each probe prints its figure.
+import { request } from 'node:http';
+import { describe, expect, it, vi } from 'vitest';
+import * as U from './handlers/submission';
+import { OPERATIONS, verbOf, type Operation } from '../src/services/catalogue';
+import { withdrawalStore } from './model';
+import { signInByPin, useLocalService, type Rec } from './test-helpers';
+
+const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468' };
+const JORDAN = { vemo: 'MN10000108H', pin: '1470' };
+const EVIL = 'http://127.0.0.1:9999';
+
+const { server, call, callWith, ticketOf } = useLocalService();
+
+interface Sent {
+  status: number;
+  reply: unknown;
+  allowOrigin: unknown;
+}
+
+/** One request with exactly these headers, from this loopback address. */
+function send(op: Operation, body: unknown, { ticket = null, from = '127.0.0.1', origin }: { ticket?: string | null; from?: string; origin?: string } = {}): Promise<Sent> {
+  return new Promise((resolve, reject) => {
+    const text = verbOf(op) === 'GET' ? undefined : JSON.stringify(body);
+    const headers: Record<string, string> = text === undefined ? {} : { 'Content-Type': 'application/json' };
+    if (ticket) headers.Authorization = `Bearer ${ticket}`;
+    if (origin) Object.assign(headers, { Origin: origin, 'Sec-Fetch-Site': 'same-site' });
+    const req = request(server().url + op.path, { method: verbOf(op), localAddress: from, headers }, (res) => {
+      let data = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (data += chunk));
+      res.on('end', () => {
+        let reply: unknown = data;
+        try {
+          reply = JSON.parse(data);
+        } catch {
+          // not JSON: counted as it is
+        }
+        resolve({ status: res.statusCode ?? 0, reply, allowOrigin: res.headers['access-control-allow-origin'] });
+      });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+/**
+ * Whether a reply gives anything: 200 and no refusal (a record, or a list whose first row
+ * carries texts). A bare text or number gives something when it is what the member's own ticket
+ * gets (`own`), since such replies say no in texts of their own.
+ */
+function answered({ status, reply }: Sent, own?: Sent): boolean {
+  if (status !== 200) return false;
+  const first = Array.isArray(reply) ? reply[0] : reply;
+  if (first && typeof first === 'object') {
+    const texts = (first as Rec).ilstErrorMessages;
+    return !(Array.isArray(texts) && texts.length > 0);
+  }
+  if (Array.isArray(reply)) return true;
+  return own === undefined ? reply !== 'Error' && reply !== '' : own.status === 200 && JSON.stringify(own.reply) === JSON.stringify(reply);
+}
+
+// What each operation is sent: Alex's records by id, or one record carrying every field the
+// operations read, with Alex's profile and numbers.
+const IDS: Record<string, number> = {
+  person_id: ALEX.id,
+  personId: ALEX.id,
+  withdrawal_application_id: 6103,
+  student_detail_id: 8001,
+  student_course_detail_id: 8401,
+  lngmpaisa_transaction_id: 880101,
+};
+const LODGED_IDS: Record<string, number> = { ViewApplicationDetails: 5901, DownloadEducationWithdrawalRegistrationForm: 5901, DownloadUnemploymentRegistrationForm: 5901, LoadViewStudent: 8001 };
+
+function bodyFor(op: Operation, profile: Rec): unknown {
+  if (op.arg === 'none') return null;
+  if (op.arg === 'id') return LODGED_IDS[op.name] ?? IDS[op.sends ?? ''] ?? ALEX.id;
+  return {
+    ...profile,
+    VEMOID: ALEX.vemo, vemoid: ALEX.vemo, vemo_id: ALEX.vemo, istrVEMOId: ALEX.vemo, LoggedInMemberVEMOId: ALEX.vemo, paidby: ALEX.vemo, paidBy: ALEX.vemo,
+    withdrawal_application_id: 6103, istApplicationId: 6103, student_detail_id: 8001, person_id: ALEX.id,
+    DateRange: 'L12M', TransactionType: 'All', StartDate: '', EndDate: '', TStatus: 'Payment Received', DRange: 'L12M', PaidTo: 'All',
+    istrEmailId: profile.email_id, istrMobileId: profile.mobile_no, vemoNo: 'MN10000103C', personid: 10003,
+    istrApplicationId: 6103, istrStudentId: 8002, istrOrgId: 4101, istrInvoiceNo: 'INV-1',
+    ...(op.name.startsWith('Email') && op.name.includes('RegistrationForm') ? { withdrawal_application_id: 5901 } : {}),
+  };
+}
+
+// Operations that hold nothing of a member: the sign-in and registration steps (bound to their
+// own key pair or registration ticket), and the option lists every page reads.
+const NOT_MEMBER_SCOPED = new Set<string>([
+  'VersionControlManagement', 'GetToken', 'GetTOR', 'GetAllMessages', 'GetMemberLogin',
+  'GetLocalEducationProviders', 'GetOverseasEducationProviders', 'GetLocalAssistanceTypes', 'GetOverseasAssistanceTypes',
+  'GetLocalAccommodationProviders', 'GetOverseasAccommodationProviders', 'GetNearestTownsCities', 'GetEmployerStatusForUnemploymentWithDrawal',
+  'GetUnEmploymentReason', 'GetEducationWithdrawalFileTypes', 'GetEducationWithdrawalFileSize', 'GetCurrenciesForPayment',
+  'GetVEMOWebAppURLForEducationWithdrawal', 'CreateNewStudentDetail', 'GetMemberProfileAddressInitialData', 'GetDisclaimerNotice',
+  'GetPaymentStatusList',
+  // the date rules of the transaction search, which hold for everybody
+  'IsValidDateForTransactionSearchMobile',
+]);
+// Operations that name no member: another member's ticket gets that member's own answer.
+const NAME_NOBODY = new Set<string>(['CheckIfInvoiceAlreadyExistsForEducationProvider', 'CheckIfInvoiceAlreadyExistsForAccomodationProvider']);
+
+describe('acting for someone else', () => {
+  it('answers no member-scoped operation without that member\'s ticket: from the address, from another, from a page of another origin', async () => {
+    const profile = (await signInByPin(call, ALEX.vemo, ALEX.pin)).reply;
+    const alexTicket = ticketOf()!;
+    await signInByPin(callWith(null, '127.0.0.2'), JORDAN.vemo, JORDAN.pin);
+    const jordanTicket = (await signInByPin(callWith(null, '127.0.0.2'), JORDAN.vemo, JORDAN.pin)).reply.session_ticket as string;
+    const scoped = OPERATIONS.filter((op) => !NOT_MEMBER_SCOPED.has(op.name) && !['AdminProvider', 'VoluntaryMemberProvider'].includes(op.client) || ['GetMPaisaTransactionDetails'].includes(op.name));
+    const figures = { operations: scoped.length, sameAddress: 0, otherAddress: 0, otherMembersTicket: 0, otherOrigin: 0, crossOriginReads: 0, withTicket: 0 };
+    const leaks: string[] = [];
+    // Every probe first, the member's own calls after (some of them change or delete).
+    const probes = new Map<string, Array<[keyof typeof figures, Sent]>>();
+    for (const op of scoped) {
+      const body = bodyFor(op, profile);
+      const sent: Array<[keyof typeof figures, Sent]> = [
+        ['sameAddress', await send(op, body)],
+        ['otherAddress', await send(op, body, { from: '127.0.0.3' })],
+        ['otherOrigin', await send(op, body, { ticket: alexTicket, origin: EVIL })],
+      ];
+      if (verbOf(op) === 'POST' && !NAME_NOBODY.has(op.name)) sent.push(['otherMembersTicket', await send(op, body, { ticket: jordanTicket, from: '127.0.0.2' })]);
+      probes.set(op.name, sent);
+    }
+    // Nothing the probes sent changed anything: draft 6103 is there, with its students.
+    expect(withdrawalStore(server().context).applications.get(6103)?.studentIds.length).toBeGreaterThan(0);
+    for (const op of scoped) {
+      const own = await send(op, bodyFor(op, profile), { ticket: alexTicket });
+      if (answered(own)) figures.withTicket += 1;
+      for (const [kind, sent] of probes.get(op.name)!) {
+        if (answered(sent, own)) {
+          figures[kind] += 1;
+          leaks.push(`${kind}: ${op.name}`);
+        }
+        if (kind === 'otherOrigin' && sent.allowOrigin !== undefined) figures.crossOriginReads += 1;
+      }
+    }
+    console.log('member-scoped operations without the member\'s ticket:', figures);
+    expect(leaks).toEqual([]);
+    expect(figures.crossOriginReads).toBe(0);
+    // The probe means something: with the ticket, the reads and the changes these bodies make sense for answer.
+    expect(figures.withTicket).toBeGreaterThan(20);
+  });
+});
+
+describe('guessing one-time codes', () => {
+  const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+  const READY = 6151;
+  const code = async () => ((await (await fetch(`${server().origin}/__control/otp`, { method: 'POST', body: JSON.stringify({ id: READY }) })).json()) as Rec | null);
+
+  async function readyDraft(): Promise<Rec> {
+    await signInByPin(call, ALEX.vemo, ALEX.pin);
+    for (const kind of ['MEMPT', 'MESGN']) {
+      const saved = await call('SaveWithdrawalDocuments', { withdrawal_application_id: READY, student_detail_id: 0, document_type_value: kind, istrVEMOId: ALEX.vemo, file_name: `${kind}_01012027101010.jpeg`, ImageFile: JPEG });
+      expect(saved.ilstErrorMessages).toEqual([]);
+    }
+    return call('LoadWithdrawalApplication', READY);
+  }
+
+  it('a script that resends and guesses gets at most 5 codes an hour and 10 wrong tries a day, and then not even the right code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const record = await readyDraft();
+      const counts = { rounds: 0, codesSent: 0, wrongTriesTaken: 0, refusedSends: 0, refusedTries: 0 };
+      let last: Rec = {};
+      // A bounded script: each round asks for a code and tries three codes that are not it.
+      for (let round = 0; round < 200; round += 1) {
+        counts.rounds += 1;
+        const sent = await call('SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY, istrEmailId: 'alex.sample@example.org' });
+        if (sent.ilstErrorMessages.length === 0) {
+          counts.codesSent += 1;
+          last = { otp_generated_time: sent.otp_generated_time, code: (await code())?.code };
+        } else {
+          counts.refusedSends += 1;
+          expect([U.TOO_MANY_CODES, U.TOO_MANY_TRIES]).toContain(sent.ilstErrorMessages[0]);
+        }
+        for (let i = 0; i < 3; i += 1) {
+          const wrong = String((Number(last.code ?? 0) + 1 + i) % 1_000_000).padStart(6, '0');
+          const said = (await call('SubmitEducationWithdrawalApplication', { ...record, otp: wrong, otp_generated_time: last.otp_generated_time })).ilstErrorMessages;
+          if (said[0] === U.CODE_WRONG || said[0] === U.CODE_USED_UP) counts.wrongTriesTaken += 1;
+          else counts.refusedTries += 1;
+        }
+        if (round % 10 === 9) vi.advanceTimersByTime(15 * 60_000); // the script waits, as a patient one would
+      }
+      console.log('codes guessed by a script within the limits:', { ...counts, wrongTriesAllowedPerDay: U.WRONG_TRIES_PER_DAY, codesPerHour: U.CODES_PER_HOUR });
+      expect(counts.codesSent).toBeLessThanOrEqual(U.CODES_PER_HOUR);
+      // the tenth wrong try is answered with the limit's own text
+      expect(counts.wrongTriesTaken).toBe(U.WRONG_TRIES_PER_DAY - 1);
+      const right = await call('SubmitEducationWithdrawalApplication', { ...record, otp: last.code, otp_generated_time: last.otp_generated_time });
+      expect(right.ilstErrorMessages).toEqual([U.TOO_MANY_TRIES]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts codes per hour and wrong tries per day, each refusal with its text, and a right code clears both', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const record = await readyDraft();
+      const ask = async () => (await call('SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY, istrEmailId: 'alex.sample@example.org' })) as Rec;
+      let sent: Rec = {};
+      for (let i = 0; i < U.CODES_PER_HOUR; i += 1) expect((sent = await ask()).ilstErrorMessages).toEqual([]);
+      expect((await ask()).ilstErrorMessages).toEqual([U.TOO_MANY_CODES]);
+      vi.advanceTimersByTime(3600_000);
+      expect((sent = await ask()).ilstErrorMessages).toEqual([]);
+      const typed = (await code())!.code as string;
+      const submit = (otp: string, at = sent.otp_generated_time) => call('SubmitEducationWithdrawalApplication', { ...record, otp, otp_generated_time: at, nearest_town_value: 'SMPTN' });
+      expect((await submit(typed.replace(/./, (d) => String((Number(d) + 1) % 10)))).ilstErrorMessages).toEqual([U.CODE_WRONG]);
+      expect((await submit(typed)).ilstErrorMessages).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
