@@ -512,6 +512,7 @@ describe('command line', () => {
     [['--port=0', '--test-control'], {}, { port: 0, testControl: true }],
     [[], { LOCAL_SERVICE_PORT: '9100', LOCAL_SERVICE_TEST_CONTROL: '1' }, { port: 9100, testControl: true }],
     [['--test-control', '--app-origin', 'http://127.0.0.1:4174'], {}, { port: 8787, testControl: true, appOrigin: 'http://127.0.0.1:4174' }],
+    [['--owner-documents-mb', '8', '--documents-mb=64'], {}, { port: 8787, testControl: false, ownerDocumentBytes: 8 * 1024 * 1024, totalDocumentBytes: 64 * 1024 * 1024 }],
     [['--app-origin=http://localhost:5173/'], {}, { port: 8787, testControl: false, appOrigin: 'http://localhost:5173' }],
   ])('%j with %j', (argv, env, expected) => {
     expect(parseCommandLine(argv, env)).toEqual(expected);
@@ -520,6 +521,7 @@ describe('command line', () => {
   it.each([
     [['--port', 'abc']], [['--port', '70000']], [['--port']], [['--verbose']],
     [['--app-origin']], [['--app-origin', '*']], [['--app-origin', 'http://127.0.0.1:4174/app/']], [['--app-origin=file:///tmp']],
+    [['--documents-mb', '0']], [['--documents-mb=lots']], [['--owner-documents-mb']],
   ])('refuses %j', (argv) => {
     expect(() => parseCommandLine(argv, {})).toThrow();
   });

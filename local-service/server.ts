@@ -535,21 +535,30 @@ export interface CommandLine {
   port: number;
   testControl: boolean;
   appOrigin?: string;
+  ownerDocumentBytes?: number;
+  totalDocumentBytes?: number;
 }
 
 /**
  * --port N / --port=N, then LOCAL_SERVICE_PORT, then 8787; --test-control or
- * LOCAL_SERVICE_TEST_CONTROL=1; --app-origin ORIGIN / --app-origin=ORIGIN.
+ * LOCAL_SERVICE_TEST_CONTROL=1; --app-origin ORIGIN / --app-origin=ORIGIN; the document budgets
+ * --owner-documents-mb N and --documents-mb N (or with =).
  */
 export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
   let portText = env.LOCAL_SERVICE_PORT;
   let testControl = env.LOCAL_SERVICE_TEST_CONTROL === '1';
   let appOrigin: string | undefined;
+  const budgets: { ownerDocumentBytes?: number; totalDocumentBytes?: number } = {};
   const valueOf = (name: string, i: number): string => {
     const value = argv[i];
     if (value === undefined) throw new Error(`${name} needs a value`);
     return value;
   };
+  const megabytes = (name: string, value: string): number => {
+    if (!/^\d{1,6}$/.test(value) || Number(value) < 1) throw new Error(`${name} takes a whole number of megabytes: ${value}`);
+    return Number(value) * 1024 * 1024;
+  };
+  const BUDGET_OPTIONS = { '--owner-documents-mb': 'ownerDocumentBytes', '--documents-mb': 'totalDocumentBytes' } as const;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--test-control') testControl = true;
@@ -557,14 +566,18 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     else if (arg.startsWith('--port=')) portText = arg.slice('--port='.length);
     else if (arg === '--app-origin') appOrigin = normalOrigin(valueOf('--app-origin', ++i));
     else if (arg.startsWith('--app-origin=')) appOrigin = normalOrigin(arg.slice('--app-origin='.length));
-    else throw new Error(`unknown argument ${arg}`);
+    else if (arg in BUDGET_OPTIONS) budgets[BUDGET_OPTIONS[arg as keyof typeof BUDGET_OPTIONS]] = megabytes(arg, valueOf(arg, ++i));
+    else if (arg.includes('=') && arg.slice(0, arg.indexOf('=')) in BUDGET_OPTIONS) {
+      const name = arg.slice(0, arg.indexOf('=')) as keyof typeof BUDGET_OPTIONS;
+      budgets[BUDGET_OPTIONS[name]] = megabytes(name, arg.slice(name.length + 1));
+    } else throw new Error(`unknown argument ${arg}`);
   }
   let port = DEFAULT_PORT;
   if (portText !== undefined && portText !== '') {
     if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) throw new Error(`not a port: ${portText}`);
     port = Number(portText);
   }
-  return appOrigin === undefined ? { port, testControl } : { port, testControl, appOrigin };
+  return { port, testControl, ...(appOrigin === undefined ? {} : { appOrigin }), ...budgets };
 }
 
 function runsDirectly(): boolean {
