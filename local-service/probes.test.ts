@@ -5,8 +5,9 @@ import { request } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import * as U from './handlers/submission';
 import { OPERATIONS, verbOf, type Operation } from '../src/services/catalogue';
-import { withdrawalStore } from './model';
-import { signInByPin, useLocalService, type Rec } from './test-helpers';
+import * as S from './handlers/signin';
+import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaAnswerOf, HANDS, withdrawalStore } from './model';
+import { enc, signInByPin, submitLoginId, useLocalService, type Rec } from './test-helpers';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468' };
 const JORDAN = { vemo: 'MN10000108H', pin: '1470' };
@@ -213,4 +214,110 @@ describe('guessing one-time codes', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('reading the captcha by script', () => {
+  const W = CAPTCHA_WIDTH;
+  const H = CAPTCHA_HEIGHT;
+
+  /** The picture's ink as a bitmap: every polyline drawn at its width. */
+  function inkOf(cimage: string): Uint8Array {
+    const svg = Buffer.from(cimage.slice(cimage.indexOf(',') + 1), 'base64').toString('utf8');
+    const ink = new Uint8Array(W * H);
+    for (const line of svg.matchAll(/<polyline points="([^"]+)"[^>]*stroke-width="([\d.]+)"/g)) {
+      const points = line[1]!.split(' ').map((pair) => pair.split(',').map(Number) as [number, number]);
+      const r = Number(line[2]) / 2;
+      for (let i = 1; i < points.length; i += 1) {
+        const [x0, y0] = points[i - 1]!;
+        const [x1, y1] = points[i]!;
+        const steps = Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2) + 1;
+        for (let s = 0; s <= steps; s += 1) {
+          const x = x0 + ((x1 - x0) * s) / steps;
+          const y = y0 + ((y1 - y0) * s) / steps;
+          for (let dy = -Math.ceil(r); dy <= Math.ceil(r); dy += 1) {
+            for (let dx = -Math.ceil(r); dx <= Math.ceil(r); dx += 1) {
+              const px = Math.round(x + dx);
+              const py = Math.round(y + dy);
+              if (px >= 0 && px < W && py >= 0 && py < H && dx * dx + dy * dy <= r * r + 0.5) ink[py * W + px] = 1;
+            }
+          }
+        }
+      }
+    }
+    return ink;
+  }
+
+  // The matcher knows both hands and searches turns, sizes and places around each of the six
+  // places a digit would stand: the strongest template matcher short of learning the noise.
+  const TEMPLATES = HANDS.map((hands) => hands.map((strokes) => strokes.flatMap((stroke) => {
+    const points: Array<[number, number]> = [];
+    for (let i = 1; i < stroke.length; i += 1) {
+      const [x0, y0] = stroke[i - 1]!;
+      const [x1, y1] = stroke[i]!;
+      const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0)));
+      for (let s = 0; s < steps; s += 1) points.push([x0 + ((x1 - x0) * s) / steps - 5, y0 + ((y1 - y0) * s) / steps - 8]);
+    }
+    return points;
+  })));
+
+  function readDigit(ink: Uint8Array, cx: number, cy: number): number {
+    let best = { digit: 0, score: -Infinity };
+    for (let digit = 0; digit < 10; digit += 1) {
+      for (const template of TEMPLATES[digit]!) {
+        for (const degrees of [-20, -10, 0, 10, 20]) {
+          const a = (degrees * Math.PI) / 180;
+          for (const scale of [2, 2.3, 2.6]) {
+            for (let ox = -6; ox <= 6; ox += 2) {
+              for (let oy = -6; oy <= 6; oy += 3) {
+                let hits = 0;
+                for (const [x, y] of template) {
+                  const px = Math.round(cx + ox + scale * (x * Math.cos(a) - y * Math.sin(a)));
+                  const py = Math.round(cy + oy + scale * (x * Math.sin(a) + y * Math.cos(a)));
+                  if (px >= 0 && px < W && py >= 0 && py < H && ink[py * W + px]) hits += 1;
+                }
+                const score = hits / template.length;
+                if (score > best.score) best = { digit, score };
+              }
+            }
+          }
+        }
+      }
+    }
+    return best.digit;
+  }
+
+  function read(cimage: string, question: string): string {
+    const ink = inkOf(cimage);
+    const asked = [...question.matchAll(/(\d)(?:st|nd|rd|th)/g)].map((m) => Number(m[1]) - 1);
+    return asked.map((place) => readDigit(ink, 15 + 11 + place * 30, H / 2)).join('');
+  }
+
+  it('a template matcher reads few of 50 pictures, and an attempt gets no more than 10 new ones', async () => {
+    const results = { pictures: 0, read: 0, digitsRight: 0, digitsTried: 0 };
+    const { login } = await submitLoginId(call, 'alex.sample@example.org');
+    for (let attempt = 0; results.pictures < 50; attempt += 1) {
+      const record = attempt === 0 ? login : (await submitLoginId(call, 'alex.sample@example.org')).login;
+      record.password = enc('Demo1234', record.token);
+      let captcha = await call('ValidateUserPassword', record);
+      for (let refresh = 0; refresh <= S.CAPTCHA_REFRESHES && results.pictures < 50; refresh += 1) {
+        expect(captcha.ilstErrorMessages).toEqual([]);
+        const answer = captchaAnswerOf(server().context, captcha.token)!;
+        const guess = read(captcha.cimage, captcha.cquestion);
+        results.pictures += 1;
+        if (guess === answer) results.read += 1;
+        for (let i = 0; i < 3; i += 1) (results.digitsTried += 1), (results.digitsRight += guess[i] === answer[i] ? 1 : 0);
+        if (refresh < S.CAPTCHA_REFRESHES) captcha = await call('RefreshCaptcha', captcha);
+      }
+      if (results.pictures < 50 || attempt === 0) {
+        // The eleventh new picture of one attempt is refused, and its captcha ends.
+        const more = await call('RefreshCaptcha', captcha);
+        expect(more.ilstErrorMessages).toEqual([S.TOO_MANY_REFRESHES]);
+        expect(captchaAnswerOf(server().context, captcha.token)).toBeNull();
+      }
+    }
+    console.log('captcha read by a template matcher:', results);
+    // Chance alone reads one picture in a thousand; a table of one hand per digit once read all 50.
+    // This matcher knows both hands and searches turns, sizes and places, and still fails most.
+    expect(results.read).toBeLessThanOrEqual(10);
+  }, 120_000);
 });

@@ -103,9 +103,14 @@ function digitPieces(digit: number, left: number, ink: string): string[] {
   const slant = spread(0.25);
   const middle = CAPTCHA_HEIGHT / 2 + spread(6);
   const width = 2 + spread(0.5);
+  // A smooth bend of the whole digit, different each time: no rigid copy of a table fits it.
+  const [bx, by] = [0.35 + Math.random() * 0.45, 0.35 + Math.random() * 0.45];
+  const [px, py] = [Math.random() * 6.3, Math.random() * 6.3];
+  // Narrow or wide, on its own.
+  const aspect = 0.75 + Math.random() * 0.5;
   const place = ([x, y]: Point): Point => {
-    const dx = x - 5 + slant * (8 - y);
-    const dy = y - 8;
+    const dx = aspect * (x - 5) + slant * (8 - y) + bx * Math.sin(y * 0.45 + px);
+    const dy = y - 8 + by * Math.sin(x * 0.6 + py);
     return [left + 11 + scale * (dx * Math.cos(angle) - dy * Math.sin(angle)), middle + scale * (dx * Math.sin(angle) + dy * Math.cos(angle))];
   };
   const pieces: string[] = [];
@@ -122,9 +127,17 @@ function digitPieces(digit: number, left: number, ink: string): string[] {
   return pieces;
 }
 
-/** Strokes like the digits' own, across the picture and in short bits. */
+/** Strokes like the digits' own, across the picture and in short bits, some of them bits of digits. */
 function noisePieces(): string[] {
   const pieces: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    const strokes = HANDS[randomInt(10)]![randomInt(2)]!;
+    const stroke = densify(strokes[randomInt(strokes.length)]!);
+    const from = randomInt(Math.max(1, stroke.length - 4));
+    const bit = stroke.slice(from, from + 3 + randomInt(3));
+    const [x0, y0, a, scale] = [Math.random() * CAPTCHA_WIDTH, 8 + Math.random() * (CAPTCHA_HEIGHT - 16), Math.random() * 6.3, 2 + Math.random() * 0.6];
+    pieces.push(polyline(bit.map(([x, y]) => [x0 + scale * ((x - 5) * Math.cos(a) - (y - 8) * Math.sin(a)), y0 + scale * ((x - 5) * Math.sin(a) + (y - 8) * Math.cos(a))]), INKS[randomInt(INKS.length)]!, 1.3 + Math.random() * 0.5));
+  }
   for (let i = 0; i < 3; i++) {
     const points: Stroke = [];
     const y0 = 8 + Math.random() * 48;
@@ -149,10 +162,11 @@ export const CAPTCHA_HEIGHT = 72;
 /** The picture of six digits, as an SVG data URL. */
 export function drawCaptcha(digitsShown: number[]): string {
   const pieces: string[] = [];
-  let left = 8 + Math.random() * 14;
+  // Each gap on its own: no fixed grid of places to look at.
+  let left = 4 + Math.random() * 22;
   digitsShown.forEach((digit) => {
     pieces.push(...digitPieces(digit, left, INKS[randomInt(INKS.length)]!));
-    left += 30 + spread(5);
+    left += 31 + spread(7);
   });
   pieces.push(...noisePieces());
   for (let i = pieces.length - 1; i > 0; i--) {
