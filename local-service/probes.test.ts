@@ -321,3 +321,44 @@ describe('reading the captcha by script', () => {
     expect(results.read).toBeLessThanOrEqual(10);
   }, 120_000);
 });
+
+describe('under load', () => {
+  const MEMBERS = [
+    { id: 10001, vemo: 'MN10000101A', pin: '2468' }, { id: 10003, vemo: 'MN10000103C', pin: '1357' }, { id: 10004, vemo: 'MN10000104D', pin: '8642' },
+    { id: 10005, vemo: 'MN10000105E', pin: '9753' }, { id: 10008, vemo: 'MN10000108H', pin: '1470' }, { id: 10009, vemo: 'MN10000109J', pin: '3690' },
+    { id: 10010, vemo: 'MN10000110K', pin: '2580' },
+  ];
+  const byName = (name: string) => OPERATIONS.find((op) => op.name === name)!;
+
+  it('takes 200 sign-ins at once and 20,000 mixed requests with their tickets without an error', async () => {
+    const started = Date.now();
+    const signIns = await Promise.all(Array.from({ length: 200 }, async (_, i) => {
+      const member = MEMBERS[i % MEMBERS.length]!;
+      const { reply } = await signInByPin(callWith(null), member.vemo, member.pin);
+      return { member, profile: reply as Rec };
+    }));
+    const signInErrors = signIns.filter(({ profile }) => (profile.ilstErrorMessages ?? []).length > 0 || typeof profile.session_ticket !== 'string').length;
+    const mixed: Array<[string, (s: (typeof signIns)[number]) => unknown]> = [
+      ['LoadWithdrawalHistory', (s) => s.member.id],
+      ['LoadPendingWithdrawals', (s) => ({ VEMOID: s.member.vemo })],
+      ['SearchTransactionFromMobile', (s) => ({ DateRange: 'L12M', TransactionType: 'All', StartDate: '', EndDate: '', person_id: s.member.id })],
+      ['VersionControlManagement', () => null],
+      ['GetAllMessages', () => null],
+    ];
+    let errors = 0;
+    let done = 0;
+    const TOTAL = 20_000;
+    const WORKERS = 50;
+    await Promise.all(Array.from({ length: WORKERS }, async (_, worker) => {
+      for (let n = worker; n < TOTAL; n += WORKERS) {
+        const s = signIns[n % signIns.length]!;
+        const [name, body] = mixed[n % mixed.length]!;
+        const sent = await send(byName(name), body(s), { ticket: s.profile.session_ticket });
+        if (!answered(sent)) errors += 1;
+        done += 1;
+      }
+    }));
+    console.log('load:', { signIns: signIns.length, signInErrors, requests: done, errors, seconds: (Date.now() - started) / 1000 });
+    expect([signInErrors, errors, done]).toEqual([0, 0, TOTAL]);
+  }, 300_000);
+});
