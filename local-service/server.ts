@@ -3,6 +3,7 @@
 // /vemomobileapi/<path>, GET or POST exactly as the app's clients send it.
 //
 //   tsx local-service/server.ts [--port N] [--test-control] [--app-origin http://127.0.0.1:4174]
+//                               [--owner-documents-mb 64] [--documents-mb 512]
 //
 // Handler modules are the files handlers/<area>.ts, each exporting `handlers` (and, if it has
 // any, its test-control routes as `controls`); seed data is seed/<name>.json. Both folders are
@@ -566,8 +567,8 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     else if (arg.startsWith('--port=')) portText = arg.slice('--port='.length);
     else if (arg === '--app-origin') appOrigin = normalOrigin(valueOf('--app-origin', ++i));
     else if (arg.startsWith('--app-origin=')) appOrigin = normalOrigin(arg.slice('--app-origin='.length));
-    else if (arg in BUDGET_OPTIONS) budgets[BUDGET_OPTIONS[arg as keyof typeof BUDGET_OPTIONS]] = megabytes(arg, valueOf(arg, ++i));
-    else if (arg.includes('=') && arg.slice(0, arg.indexOf('=')) in BUDGET_OPTIONS) {
+    else if (Object.hasOwn(BUDGET_OPTIONS, arg)) budgets[BUDGET_OPTIONS[arg as keyof typeof BUDGET_OPTIONS]] = megabytes(arg, valueOf(arg, ++i));
+    else if (arg.includes('=') && Object.hasOwn(BUDGET_OPTIONS, arg.slice(0, arg.indexOf('=')))) {
       const name = arg.slice(0, arg.indexOf('=')) as keyof typeof BUDGET_OPTIONS;
       budgets[BUDGET_OPTIONS[name]] = megabytes(name, arg.slice(name.length + 1));
     } else throw new Error(`unknown argument ${arg}`);

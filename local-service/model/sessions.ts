@@ -3,8 +3,9 @@
 // An attempt belongs to the key pair that GetMemberLogin put into a login record: which login
 // ID and password it has passed, its captcha, its recovery steps. A ticket is an opaque random
 // text in every profile a sign-in returns; the app presents it as `Authorization: Bearer` on
-// every later call, and member-scoped operations act only for the person of that ticket. Everything here ends by age, and each
-// client's share is capped on its own, so no client can push out anybody else's sign-in.
+// every later call, and member-scoped operations act only for the person of that ticket.
+// Everything here ends by age, and each client's share is capped on its own, so no client can
+// push out anybody else's sign-in.
 import type { busUIMemberLogin } from '../../src/services/records';
 import type { RequestContext, ServiceContext } from '../types';
 import { AgedMap } from './aged-map';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpClient, type HttpRequest } from '../platform/http.ts';
 import { createClient } from './clients.ts';
 import { MenuState } from './menu-state.ts';
-import { endRegistrationTicket, signOut } from './session.ts';
+import { endRegistrationTicket, enterDashboard, signOut } from './session.ts';
 import { MemoryStore } from '../testing/memory-store.ts';
 
 const SESSION = 'S'.repeat(32);
@@ -70,9 +70,12 @@ describe('the session ticket on every call', () => {
     expect(authorizations()).toEqual([null, null]);
   });
 
-  it("carries a registration's ticket until the registration ends, and never in place of a session's", async () => {
+  it("carries a registration's ticket until the registration ends, and never in place of a signed-in member's", async () => {
     await end();
     const { admin, app, voluntary, authorizations } = wire(
+      { ilstErrorMessages: [], registration_ticket: REGISTRATION },
+      {},
+      { ilstErrorMessages: [], session_ticket: SESSION },
       { ilstErrorMessages: [], registration_ticket: REGISTRATION },
       {},
       { ilstErrorMessages: [], session_ticket: SESSION },
@@ -83,8 +86,13 @@ describe('the session ticket on every call', () => {
     await voluntary.ValidateVemoNo({ vemoNo: 'MN1' });
     endRegistrationTicket();
     await admin.GetMemberProfileByPIN({});
+    // a sign-in that never reached the dashboard: the registration begun on the home page counts
     await voluntary.GetNewVoluntaryMemberRegister();
     await app.GetToken();
-    expect(authorizations()).toEqual([null, `Bearer ${REGISTRATION}`, null, `Bearer ${SESSION}`, `Bearer ${SESSION}`]);
+    await admin.GetMemberProfileByPIN({});
+    enterDashboard({ memProfile: { person_id: 7 } }, new MenuState());
+    await voluntary.GetNewVoluntaryMemberRegister();
+    await app.GetToken();
+    expect(authorizations()).toEqual([null, `Bearer ${REGISTRATION}`, null, `Bearer ${SESSION}`, `Bearer ${REGISTRATION}`, `Bearer ${REGISTRATION}`, `Bearer ${SESSION}`, `Bearer ${SESSION}`]);
   });
 });

@@ -35,15 +35,19 @@ const isTicket = (value: unknown): value is string => typeof value === 'string' 
 /**
  * Takes the ticket a reply brings, unless the person signed out since the call began
  * (`since`, the session epoch then) or the reply is a refusal. A registration's ticket never
- * stands in for a session's.
+ * stands in for a signed-in member's.
  */
 export function takeTicket(reply: unknown, since: number): void {
   if (since !== epoch || reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
   const record = reply as { session_ticket?: unknown; registration_ticket?: unknown; ilstErrorMessages?: unknown };
   if (Array.isArray(record.ilstErrorMessages) && record.ilstErrorMessages.length > 0) return;
   if (isTicket(record.session_ticket)) ticket = { text: record.session_ticket, kind: 'session' };
-  else if (isTicket(record.registration_ticket) && ticket?.kind !== 'session') ticket = { text: record.registration_ticket, kind: 'registration' };
+  // A registration begins on the home page; a session's ticket left from a sign-in that never
+  // reached the dashboard gives way, a signed-in member's does not.
+  else if (isTicket(record.registration_ticket) && !(ticket?.kind === 'session' && signedIn())) ticket = { text: record.registration_ticket, kind: 'registration' };
 }
+
+const signedIn = () => typeof MemberSession.data.person_id === 'number' && MemberSession.data.person_id > 0;
 
 /** A registration has ended (submitted, or left for the home page): its ticket goes. */
 export function endRegistrationTicket(): void {
