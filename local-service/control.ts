@@ -107,10 +107,6 @@ export class TestControl {
     }
   }
 
-  /** Characters the recorded bodies hold (tests). */
-  recordedChars(): number {
-    return this.recorded.reduce((sum, r) => sum + (r.bodyText?.length ?? 0), 0);
-  }
 
   /** The list of {operation, verb, path, body}, body spliced in as received. */
   requestsJson(): string {

@@ -362,3 +362,67 @@ describe('under load', () => {
     expect([signInErrors, errors, done]).toEqual([0, 0, TOTAL]);
   }, 300_000);
 });
+
+describe('dates a slip makes', () => {
+  const year = new Date().getUTCFullYear();
+  const ADULT: Rec = {
+    voluntarymemberType: 'ADULT', country_of_birth_value: 'MAREVIA', livingin_value: 'LOCAL', tin: '123456789', birth_reg_no: 'BR12345',
+    dob: `15/06/${year - 30}`, first_name: 'AVERY', middle_name: '', last_name: 'TESTER', gender_value: 'F', nationality_value: 'MRVN',
+    occupation: 'Farmer', ethnicity_value: 'COAST', email_id: 'avery.new@example.org', contact_no: '7100001', marital_status_value: 'SING',
+    date_of_marriage: '', father_name: 'BASIL TESTER', mother_name: '',
+  };
+
+  it.each(['01/01/0000', '31/12/1899', '29/02/1800'])('refuses the birth date %s and the search day from it', async (day) => {
+    const saved = await call('SaveVoluntaryMemberDetails', { ...(await call('GetNewVoluntaryMemberRegister')), ...ADULT, dob: day });
+    expect(saved.ilstErrorMessages).toContain('Date Of Birth must be a date as dd/MM/yyyy.');
+    await signInByPin(call, ALEX.vemo, ALEX.pin);
+    const search = await call('SearchTransactionDetailFromMobileApp', { DateRange: 'SPDR', TransactionType: 'All', StartDate: day, EndDate: '01/01/2026', person_id: ALEX.id });
+    expect(search[0].ilstErrorMessages).toContain('The From date is not a valid date.');
+  });
+});
+
+describe('a page of another origin in a real browser', () => {
+  it('reads nothing and changes nothing, while the member is signed in', async () => {
+    const { findChromium } = (await import(new URL('../scripts/chromium.mjs', import.meta.url).href)) as { findChromium: () => string | null };
+    const executablePath = findChromium();
+    if (!executablePath) return; // no browser on this machine: the header probes above still hold
+    const { chromium } = await import('playwright-core');
+    await signInByPin(call, ALEX.vemo, ALEX.pin);
+    // The other origin: a page of a server of its own on another port.
+    const { createServer } = await import('node:http');
+    const evil = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>elsewhere</title>'));
+    await new Promise<void>((ready) => evil.listen(0, '127.0.0.1', ready));
+    const evilOrigin = `http://127.0.0.1:${(evil.address() as { port: number }).port}`;
+    const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+    try {
+      const page = await browser.newPage();
+      await page.goto(evilOrigin + '/');
+      const results = await page.evaluate(async (base) => {
+        const attempts: Array<[string, string, RequestInit]> = [
+          ['LoadWithdrawalHistory', 'cors', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '10001' }],
+          ['SearchTransactionDetailFromMobileApp', 'cors', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ DateRange: 'L12M', TransactionType: 'All', StartDate: '', EndDate: '', person_id: 10001 }) }],
+          ['DeleteWithdrawalApplication', 'no-cors', { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: '6103' }],
+          ['LoadWithdrawalHistory', 'no-cors', { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: '10001' }],
+        ];
+        const out: Array<{ op: string; mode: string; read: string | null }> = [];
+        for (const [op, mode, init] of attempts) {
+          try {
+            const res = await fetch(base + op, init);
+            out.push({ op, mode, read: res.type === 'opaque' ? null : await res.text() });
+          } catch {
+            out.push({ op, mode, read: null });
+          }
+        }
+        return out;
+      }, server().url);
+      const reads = results.filter((r) => r.read !== null && r.read.includes('ilstErrorMessages":[]'));
+      console.log('a page of another origin:', { requests: results.length, reads: reads.length });
+      expect(reads).toEqual([]);
+      expect(results.every((r) => r.read === null)).toBe(true);
+      expect(withdrawalStore(server().context).applications.has(6103)).toBe(true);
+    } finally {
+      await browser.close();
+      evil.close();
+    }
+  }, 60_000);
+});

@@ -362,6 +362,26 @@ describe('test control', () => {
     expect(await (await control('requests')).json()).toEqual([]);
   });
 
+  it('keeps the last 300 requests, a large body as a summary of its texts, and the kept bodies within their budget', async () => {
+    const picture = 'data:image/jpeg;base64,' + '/9j/'.repeat(300_000);
+    expect((await post('ValidateUserLoginID', { document_type_value: 'MEMPT', ImageFile: picture })).status).toBe(200);
+    let recorded = (await (await control('requests')).json()) as Array<{ body: { ImageFile: string; document_type_value: string } }>;
+    expect(recorded[0]!.body.document_type_value).toBe('MEMPT');
+    expect(recorded[0]!.body.ImageFile).toMatch(/^data:image\/jpeg;base64,\/9j\/.{200,256}\.\.\. \(1200023 characters\)$/);
+    // Bodies under 1 MB stay whole, until they pass 16 MB together: then the oldest are summaries.
+    const photo = 'data:image/jpeg;base64,' + '/9j/'.repeat(200_000);
+    for (let i = 0; i < 25; i += 1) await post('ValidateUserLoginID', { n: i, ImageFile: photo });
+    recorded = (await (await control('requests')).json()) as typeof recorded;
+    const whole = recorded.filter((r) => r.body.ImageFile === photo).length;
+    expect(whole).toBeGreaterThan(15);
+    expect(whole).toBeLessThan(25);
+    expect((recorded.at(-1)!.body as unknown as { n: number }).n).toBe(24);
+    for (let i = 0; i < 320; i += 1) await post('LoadWithdrawalHistory', i);
+    recorded = (await (await control('requests')).json()) as typeof recorded;
+    expect(recorded).toHaveLength(300);
+    expect([recorded[0]!.body, recorded.at(-1)!.body]).toEqual([20, 319]);
+  });
+
   it('reset drops rules, recorded requests and issued pairs', async () => {
     const pair = await (await call('getToken')).json();
     await next({ operation: 'GetToken', mode: 'null' });
