@@ -98,7 +98,7 @@ const polyline = (points: Stroke, ink: string, width: number) =>
 /** One digit placed: its strokes turned about its middle, sized and moved, in shaky pieces. */
 function digitPieces(digit: number, left: number, ink: string): string[] {
   const hand = HANDS[digit]![randomInt(2)]!;
-  const angle = (spread(22) * Math.PI) / 180;
+  const angle = (spread(18) * Math.PI) / 180;
   const scale = 2.3 + spread(0.35);
   const slant = spread(0.25);
   const middle = CAPTCHA_HEIGHT / 2 + spread(6);
@@ -163,10 +163,10 @@ export const CAPTCHA_HEIGHT = 72;
 export function drawCaptcha(digitsShown: number[]): string {
   const pieces: string[] = [];
   // Each gap on its own: no fixed grid of places to look at.
-  let left = 4 + Math.random() * 22;
+  let left = 8 + Math.random() * 16;
   digitsShown.forEach((digit) => {
     pieces.push(...digitPieces(digit, left, INKS[randomInt(INKS.length)]!));
-    left += 31 + spread(7);
+    left += 31 + spread(5);
   });
   pieces.push(...noisePieces());
   for (let i = pieces.length - 1; i > 0; i--) {
