@@ -200,7 +200,8 @@ describe('paying a voluntary contribution', () => {
     await expect(statusRequests()).resolves.toBe(0);
 
     const { payment, address, progress } = await payVia(page, context, '25.5');
-    expect([...address.searchParams]).toEqual([['vemono', HARPER.vemo], ['amount', '25.5'], ['paidBy', HARPER.vemo]]);
+    // the service's own key for the page first, then what the app adds
+    expect([...address.searchParams]).toEqual([['opener', expect.stringMatching(/^[\w-]{32}$/)], ['vemono', HARPER.vemo], ['amount', '25.5'], ['paidBy', HARPER.vemo]]);
     await payment.getByText('25.50 MVD').waitFor();
     await pollUntil(page, progress, 'In Progress');
     await expect(notifications()).resolves.toBe(0);

@@ -24,7 +24,7 @@ const CASEY = { id: 10003, vemo: 'MN10000103C', pin: '1357' };
 const ROBIN = { id: 10006, account: 20006 };
 const TODAY = '2026-09-15';
 
-const { call } = useLocalService({
+const { call, callWith } = useLocalService({
   beforeReset: () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     setToday(TODAY);
@@ -249,7 +249,8 @@ describe('statements', () => {
     '%s needs a live ticket',
     async (operation) => {
       const profile = await alex();
-      expect(await call(operation, { ...profile, session_ticket: 'made-up' })).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
+      expect(await callWith('made-up-ticket-of-24-chars')(operation, profile)).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
+      expect(await callWith(null)(operation, profile)).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
       expect(await call(operation, { ...profile, person_id: BLAIR.id })).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
     },
   );

@@ -12,7 +12,7 @@ const PARKER = { vemo: 'MN20000201A', first: 'PARKER', email: 'parker.sample@exa
 const LOGAN = { vemo: 'MN20000202B', first: 'LOGAN', mobile: '7000202' };
 const ALEX = { vemo: 'MN10000101A', first: 'ALEX', email: 'alex.sample@example.org', mobile: '7000101', password: 'Demo1234' };
 
-const { call, callFrom, server } = useLocalService({
+const { call, callFrom, callWith, ticketOf, server } = useLocalService({
   onReply: (reply, path) => {
     if (path === 'getToken' || typeof reply !== 'object' || reply === null) return;
     expect(reply, path).not.toHaveProperty('token');
@@ -63,6 +63,7 @@ const held = (id: number) => (server().context.state<any>('voluntary-registratio
 
 describe('the member-number lookup', () => {
   it('answers the four fields the names pages read, and nothing else of the member record', async () => {
+    await minor();
     expect(await call('GetVemoDetailByVemoNo', { vemoNo: 'mn20000201a' })).toEqual({
       first_name: 'Parker', member_EmailId: PARKER.email, member_Mobilenumber: '699-7000201', dob: '12/04/1984', ilstErrorMessages: [],
     });
@@ -74,10 +75,27 @@ describe('the member-number lookup', () => {
     }
   });
 
-  it('is rate limited per client', async () => {
-    for (let i = 0; i < A.LOOKUPS_PER_CLIENT; i += 1) await call('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo });
+  it("answers only within a saved minor's registration, the ticket of which the request presents", async () => {
+    const lookup = (c: Call) => c('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo });
+    expect(errorsOf(await lookup(call))).toEqual([V.REGISTRATION_ENDED]);
+    const opened = await call('GetNewVoluntaryMemberRegister');
+    expect(errorsOf(await lookup(call))).toEqual([V.REGISTRATION_ENDED]);
+    const adult = await call('SaveVoluntaryMemberDetails', { ...opened, ...MINOR, voluntarymemberType: 'ADULT', dob: `15/06/${year - 30}`, marital_status_value: 'SING' });
+    expect(errorsOf(adult)).toEqual([]);
+    expect(errorsOf(await lookup(callWith(adult.registration_ticket)))).toEqual([V.REGISTRATION_ENDED]);
+    const saved = await minor(callFrom(OTHER));
+    expect(errorsOf(await lookup(callWith('made-up-ticket-of-24-chars')))).toEqual([V.REGISTRATION_ENDED]);
+    expect(errorsOf(await lookup(callWith(saved.registration_ticket)))).toEqual([]);
+  });
+
+  it('is rate limited per registration, not per address', async () => {
+    await minor();
+    for (let i = 0; i < A.LOOKUPS_PER_REGISTRATION; i += 1) await call('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo });
     expect(errorsOf(await call('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo }))).toEqual([A.TOO_MANY_LOOKUPS]);
-    expect(errorsOf(await callFrom(OTHER)('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo }))).toEqual([]);
+    expect(errorsOf(await callWith(ticketOf(), OTHER)('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo }))).toEqual([A.TOO_MANY_LOOKUPS]);
+    const other = callFrom(OTHER);
+    await minor(other);
+    expect(errorsOf(await other('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo }))).toEqual([]);
   });
 });
 

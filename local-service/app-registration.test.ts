@@ -126,18 +126,12 @@ describe('main path: number, TIN, registered e-mail', () => {
     expect(locked.istrTinMismatch).toBeUndefined();
   });
 
-  it('rate limits number lookups per ticket and per client', async () => {
+  it('rate limits number lookups per ticket, from whichever address', async () => {
     const fresh = await call('GetMemberRegister');
     for (let i = 0; i < R.LOOKUPS_PER_TICKET; i += 1) await call('ValidateVemoOrPensionNo', { ...fresh, vemo_no: 'MN0' + i });
     expect(errorsOf(await call('ValidateVemoOrPensionNo', { ...fresh, vemo_no: QUINN.vemo }))).toEqual([R.TOO_MANY_LOOKUPS]);
-    const other = callFrom('127.0.0.2');
-    for (let n = 0; n * R.LOOKUPS_PER_TICKET < R.LOOKUPS_PER_CLIENT; n += 1) {
-      const t = await other('GetMemberRegister');
-      for (let i = 0; i < R.LOOKUPS_PER_TICKET; i += 1) await other('ValidateVemoOrPensionNo', { ...t, vemo_no: 'MN0' + i });
-    }
-    const last = await other('GetMemberRegister');
-    expect(errorsOf(await other('ValidateVemoOrPensionNo', { ...last, vemo_no: QUINN.vemo }))).toEqual([R.TOO_MANY_LOOKUPS]);
-    // the first client's fresh ticket is not held back by the other's lookups
+    expect(errorsOf(await callFrom('127.0.0.2')('ValidateVemoOrPensionNo', { ...fresh, vemo_no: QUINN.vemo }))).toEqual([R.TOO_MANY_LOOKUPS]);
+    // a fresh ticket is not held back by another's lookups
     await proved(call, QUINN.vemo);
   });
 });

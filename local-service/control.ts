@@ -13,7 +13,10 @@ export interface Rule {
   times: number;
 }
 
-/** A request as it arrived; the body is kept as its JSON text, so later changes by a handler do not show. */
+/**
+ * A request as it arrived; the body is kept as its JSON text, so later changes by a handler do
+ * not show. A large body is kept as a summary: its long texts cut short.
+ */
 export interface RecordedRequest {
   operation: string;
   verb: string;
@@ -22,12 +25,31 @@ export interface RecordedRequest {
 }
 
 const MODES: readonly RuleMode[] = ['refuse', 'status', 'null', 'hang', 'reply'];
-// Uploads make recorded bodies large; a run that never clears keeps only the latest ones.
-const MAX_RECORDED = 1000;
+// Only the latest requests are kept, and not every upload whole: the record's memory stays small
+// however long a run goes without a reset.
+export const MAX_RECORDED = 300;
+/** A body up to this many characters is kept whole (a photo or a page of a document). */
+export const WHOLE_BODY_CHARS = 1024 * 1024;
+/** Whole bodies kept in all; past it the oldest are cut down to summaries. */
+export const RECORDED_CHARS = 16 * 1024 * 1024;
+/** How much of a long text a summary keeps: enough to see what kind of content it was. */
+const SUMMARY_TEXT_CHARS = 256;
+
+/** The body with every text longer than a summary keeps cut to its start and its length. */
+export function summarise(bodyText: string): string {
+  try {
+    return JSON.stringify(JSON.parse(bodyText, (_key, value: unknown) =>
+      typeof value === 'string' && value.length > SUMMARY_TEXT_CHARS ? `${value.slice(0, SUMMARY_TEXT_CHARS)}... (${value.length} characters)` : value));
+  } catch {
+    return 'null';
+  }
+}
 
 export class TestControl {
   private rules = new Map<string, Rule[]>();
   private recorded: RecordedRequest[] = [];
+  /** Characters of the bodies kept whole. */
+  private wholeChars = 0;
 
   /** Checks a POST /__control/next body; returns the problem as text, or null once queued. */
   addRule(input: unknown): string | null {
@@ -71,9 +93,20 @@ export class TestControl {
   }
 
   record(entry: RecordedRequest): void {
-    this.recorded.push(entry);
-    if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
+    const size = (text: string | null) => (text !== null && text.length > SUMMARY_TEXT_CHARS ? text.length : 0);
+    const kept = entry.bodyText !== null && entry.bodyText.length > WHOLE_BODY_CHARS ? { ...entry, bodyText: summarise(entry.bodyText) } : entry;
+    this.recorded.push(kept);
+    this.wholeChars += size(kept.bodyText);
+    if (this.recorded.length > MAX_RECORDED) this.wholeChars -= size(this.recorded.shift()!.bodyText);
+    for (const old of this.recorded) {
+      if (this.wholeChars <= RECORDED_CHARS) break;
+      const before = size(old.bodyText);
+      if (before === 0) continue;
+      old.bodyText = summarise(old.bodyText!);
+      this.wholeChars += size(old.bodyText) - before;
+    }
   }
+
 
   /** The list of {operation, verb, path, body}, body spliced in as received. */
   requestsJson(): string {
@@ -87,10 +120,11 @@ export class TestControl {
 
   clearRequests(): void {
     this.recorded = [];
+    this.wholeChars = 0;
   }
 
   reset(): void {
     this.rules = new Map();
-    this.recorded = [];
+    this.clearRequests();
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What keeps a stranger out of the local member service: guessing limits, tickets that end with
 // a change of PIN or password and by age, per-client limits in place of global ones, and the
-// account choice and transaction search, which carry no credential, tied to the client address.
+// account choice and transaction search, bound to the ticket the request presents.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as C from './handlers/credentials';
 import * as S from './handlers/signin';
@@ -16,7 +16,7 @@ const NEW_PASSWORD = 'Fresh2025x';
 const OTHER = '127.0.0.2';
 const MINUTE = 60_000;
 
-const { server, call, callFrom } = useLocalService();
+const { server, call, callFrom, callWith } = useLocalService();
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -55,13 +55,13 @@ async function passwordRecovery(loginId: string, tin: string): Promise<Rec> {
 
 /** A probe of a profile's ticket: the device record takes the member's own live ticket only. */
 async function ticketWorks(profile: Rec): Promise<boolean> {
-  const reply = await call('UpdateDeviceDetail', { ...profile, ibusUIAppDeviceDetail: { device_uuid: 'probe' } });
+  const reply = await callWith(profile.session_ticket)('UpdateDeviceDetail', { ...profile, ibusUIAppDeviceDetail: { device_uuid: 'probe' } });
   return errorsOf(reply).length === 0;
 }
 
 /** A probe for tickets of any kind: the statements take a guardian's or staff's too. */
 async function viewerTicketWorks(profile: Rec): Promise<boolean> {
-  return typeof (await call('DownloadAnnualStatement', profile)) === 'string';
+  return typeof (await callWith(profile.session_ticket)('DownloadAnnualStatement', profile)) === 'string';
 }
 
 function searchRequest(personId: number): Rec {
@@ -141,14 +141,14 @@ describe('tickets that end', () => {
   async function changePassword(profile: Rec): Promise<void> {
     profile.token = await call('getToken');
     profile.password = enc(NEW_PASSWORD, profile.token);
-    expect(errorsOf(await call('ChangePassword', profile))).toEqual([]);
+    expect(errorsOf(await callWith(profile.session_ticket)('ChangePassword', profile))).toEqual([]);
   }
 
   async function changePin(profile: Rec): Promise<void> {
     profile.token = await call('getToken');
     profile.strEncryptedOldPin = enc(ALEX.pin, profile.token);
     profile.strEncryptedPin = enc('4826', profile.token);
-    expect(errorsOf(await call('ResetPINForMember', profile))).toEqual([]);
+    expect(errorsOf(await callWith(profile.session_ticket)('ResetPINForMember', profile))).toEqual([]);
   }
 
   it.each([

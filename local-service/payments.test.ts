@@ -43,7 +43,7 @@ async function pageAt(path: string, form?: string): Promise<Response> {
 /** Opens the demo page as the in-app browser does: its own address (Location) back. */
 async function openPage(paidTo: string, amount: string | number, paidBy = HARPER.vemo): Promise<string> {
   const url: string = await call('GetPaymentAppURL');
-  const res = await pageAt(new URL(url).pathname + `?vemono=${paidTo}&amount=${amount}&paidBy=${paidBy}`);
+  const res = await pageAt(new URL(url).pathname + new URL(url).search + `&vemono=${paidTo}&amount=${amount}&paidBy=${paidBy}`);
   expect(res.status).toBe(303);
   return res.headers.get('location')!;
 }
@@ -164,7 +164,7 @@ describe('accounts, payees and amounts', () => {
 describe('the demo payment page and the state of a payment', () => {
   it('follows one payment from opening to completion, notification and history', async () => {
     await signIn(HARPER);
-    expect(await call('GetPaymentAppURL')).toBe(`${server().origin}/demo-pay/`);
+    expect(await call('GetPaymentAppURL')).toMatch(new RegExp(`^${server().origin}/demo-pay/\\?opener=[\\w-]{32}$`));
     // The app polls at once; the page may not have been opened yet.
     expect(await poll(HARPER.vemo, 50)).toEqual({ ilstErrorMessages: [] });
     const address = await openPage(HARPER.vemo, '50');

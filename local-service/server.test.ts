@@ -83,7 +83,7 @@ describe('routing', () => {
   ])('%s %s answers %i', async (method, path, status) => {
     const res = await call(path, method === 'POST' ? { method, body: '{}' } : { method });
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
     if (status === 405) expect(res.headers.get('allow')).toBe(`${method === 'POST' ? 'GET' : 'POST'}, OPTIONS`);
   });
 
@@ -131,16 +131,14 @@ describe('routing', () => {
     expect((await post('SendPIN', {})).status).toBe(500);
   });
 
-  it('answers the CORS preflight', async () => {
-    const res = await call('ValidateUserPassword', {
+  it('without an app origin, answers no page of any origin, preflight or call', async () => {
+    const preflight = await call('ValidateUserPassword', {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(res.headers.get('access-control-allow-headers')).toBe('Content-Type');
-    expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThan(0);
+    expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    const read = await call('GetLatestVersion', { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect([read.status, read.headers.get('access-control-allow-origin')]).toEqual([403, null]);
   });
 
   it('logs verb, path, status and time, never the body', async () => {
@@ -364,6 +362,26 @@ describe('test control', () => {
     expect(await (await control('requests')).json()).toEqual([]);
   });
 
+  it('keeps the last 300 requests, a large body as a summary of its texts, and the kept bodies within their budget', async () => {
+    const picture = 'data:image/jpeg;base64,' + '/9j/'.repeat(300_000);
+    expect((await post('ValidateUserLoginID', { document_type_value: 'MEMPT', ImageFile: picture })).status).toBe(200);
+    let recorded = (await (await control('requests')).json()) as Array<{ body: { ImageFile: string; document_type_value: string } }>;
+    expect(recorded[0]!.body.document_type_value).toBe('MEMPT');
+    expect(recorded[0]!.body.ImageFile).toMatch(/^data:image\/jpeg;base64,\/9j\/.{200,256}\.\.\. \(1200023 characters\)$/);
+    // Bodies under 1 MB stay whole, until they pass 16 MB together: then the oldest are summaries.
+    const photo = 'data:image/jpeg;base64,' + '/9j/'.repeat(200_000);
+    for (let i = 0; i < 25; i += 1) await post('ValidateUserLoginID', { n: i, ImageFile: photo });
+    recorded = (await (await control('requests')).json()) as typeof recorded;
+    const whole = recorded.filter((r) => r.body.ImageFile === photo).length;
+    expect(whole).toBeGreaterThan(15);
+    expect(whole).toBeLessThan(25);
+    expect((recorded.at(-1)!.body as unknown as { n: number }).n).toBe(24);
+    for (let i = 0; i < 320; i += 1) await post('LoadWithdrawalHistory', i);
+    recorded = (await (await control('requests')).json()) as typeof recorded;
+    expect(recorded).toHaveLength(300);
+    expect([recorded[0]!.body, recorded.at(-1)!.body]).toEqual([20, 319]);
+  });
+
   it('reset drops rules, recorded requests and issued pairs', async () => {
     const pair = await (await call('getToken')).json();
     await next({ operation: 'GetToken', mode: 'null' });
@@ -454,9 +472,26 @@ describe('who may use the test control', () => {
     expect([app.status, app.headers['access-control-allow-origin'], app.headers.vary]).toEqual([204, APP, 'Origin']);
     const other = await ask('http://evil.example');
     expect([other.status, other.headers['access-control-allow-origin']]).toEqual([403, undefined]);
-    // The operations themselves stay open to any origin.
-    const operation = await raw(guarded, 'OPTIONS', '/vemomobileapi/GetMemberLogin', { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' });
-    expect(operation.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it.each([
+    ['the app, directly', { Origin: APP }, 200, APP],
+    ['the app through its dev server (its own Host, same-origin)', { Origin: APP, Host: '127.0.0.1:4174', 'Sec-Fetch-Site': 'same-origin' }, 200, APP],
+    ['a same-origin read through the dev server (no Origin)', { Host: '127.0.0.1:4174', 'Sec-Fetch-Site': 'same-origin' }, 200, undefined],
+    ['a script (no Origin)', {}, 200, undefined],
+    ['a page of another port', { Origin: 'http://127.0.0.1:9999' }, 403, undefined],
+    ['a sandboxed page', { Origin: 'null' }, 403, undefined],
+    ['a picture on another port of this host', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }, 403, undefined],
+    ['a form of another site', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate' }, 403, undefined],
+    ['a page whose own name was pointed here', { Host: 'rebound.example:PORT', 'Sec-Fetch-Site': 'same-origin' }, 403, undefined],
+  ])('operations answer %s: %j gets %i', async (_label, headers, status, allowed) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(guarded.port))]));
+    for (const [method, path] of [['GET', '/vemomobileapi/GetLatestVersion'], ['POST', '/vemomobileapi/LoadWithdrawalHistory'], ['OPTIONS', '/vemomobileapi/GetMemberLogin']]) {
+      const res = await raw(guarded, method, path, method === 'OPTIONS' ? { ...sent, 'Access-Control-Request-Method': 'GET' } : sent);
+      expect(res.status, `${method} ${path}`).toBe(method === 'OPTIONS' && status === 200 ? 204 : status);
+      expect(res.headers['access-control-allow-origin'], `${method} ${path}`).toBe(allowed);
+      if (method === 'OPTIONS' && status === 200) expect(res.headers['access-control-allow-headers']).toBe('Content-Type, Authorization');
+    }
   });
 
   it('without an app origin, refuses every page', async () => {
@@ -497,6 +532,7 @@ describe('command line', () => {
     [['--port=0', '--test-control'], {}, { port: 0, testControl: true }],
     [[], { LOCAL_SERVICE_PORT: '9100', LOCAL_SERVICE_TEST_CONTROL: '1' }, { port: 9100, testControl: true }],
     [['--test-control', '--app-origin', 'http://127.0.0.1:4174'], {}, { port: 8787, testControl: true, appOrigin: 'http://127.0.0.1:4174' }],
+    [['--owner-documents-mb', '8', '--documents-mb=64'], {}, { port: 8787, testControl: false, ownerDocumentBytes: 8 * 1024 * 1024, totalDocumentBytes: 64 * 1024 * 1024 }],
     [['--app-origin=http://localhost:5173/'], {}, { port: 8787, testControl: false, appOrigin: 'http://localhost:5173' }],
     [['--today', '2028-02-29'], { LOCAL_SERVICE_TODAY: '2027-01-01' }, { port: 8787, testControl: false, today: '2028-02-29' }],
     [['--today=2027-12-31'], {}, { port: 8787, testControl: false, today: '2027-12-31' }],
@@ -509,6 +545,7 @@ describe('command line', () => {
     [['--port', 'abc']], [['--port', '70000']], [['--port']], [['--verbose']],
     [['--app-origin']], [['--app-origin', '*']], [['--app-origin', 'http://127.0.0.1:4174/app/']], [['--app-origin=file:///tmp']],
     [['--today']], [['--today', '2027-02-29']], [['--today', '15/06/2027']], [['--today=2027-13-01']],
+    [['--documents-mb', '0']], [['--documents-mb=lots']], [['--owner-documents-mb']],
   ])('refuses %j', (argv) => {
     expect(() => parseCommandLine(argv, {})).toThrow();
   });

@@ -3,7 +3,7 @@
 // /vemomobileapi/<path>, GET or POST exactly as the app's clients send it.
 //
 //   tsx local-service/server.ts [--port N] [--test-control] [--app-origin http://127.0.0.1:4174]
-//                               [--today YYYY-MM-DD]
+//                               [--today YYYY-MM-DD] [--owner-documents-mb 64] [--documents-mb 512]
 //
 // Handler modules are the files handlers/<area>.ts, each exporting `handlers` (and, if it has
 // any, its test-control routes as `controls`); seed data is seed/<name>.json. Both folders are
@@ -18,6 +18,7 @@ import { findOperation, operationByPath, verbOf } from '../src/services/catalogu
 import { TestControl, type Rule } from './control';
 import { keyRegistry, type KeyRegistry } from './keys';
 import { clock, parseDay } from './model/clock';
+import { DEFAULT_OWNER_BYTES, DEFAULT_TOTAL_BYTES } from './model/budget';
 import { loadSeeds, ServiceState } from './state';
 import { HttpError, type ControlRoute, type ControlTable, type Handler, type HandlerTable, type PageReply, type PageTable, type ServiceContext } from './types';
 
@@ -68,6 +69,10 @@ export interface ServerOptions {
    * and runs on. The clock is the process's, shared by every server in it. Unset: left as it is.
    */
   today?: string;
+  /** The byte budget of stored documents per member or registration (64 MB). */
+  ownerDocumentBytes?: number;
+  /** The byte budget of all stored documents (512 MB). */
+  totalDocumentBytes?: number;
 }
 
 export interface RunningServer {
@@ -168,6 +173,12 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers?:
   sendJsonText(res, status, JSON.stringify(value === undefined ? null : value), headers);
 }
 
+/** The ticket of an `Authorization: Bearer <ticket>` header, or null. */
+export function bearerOf(req: IncomingMessage): string | null {
+  const match = /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(req.headers.authorization ?? '');
+  return match ? match[1]! : null;
+}
+
 const TOO_LARGE = Symbol('too large');
 
 /** The body as text, or TOO_LARGE as soon as it passes the limit (the rest is not kept). */
@@ -218,7 +229,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.today !== undefined) clock.setToday(options.today);
   const { handlers, controls: moduleControls, pages } = await loadHandlerModules(join(HERE, 'handlers'));
   if (options.handlers) addHandlers(handlers, options.handlers, 'options.handlers', true);
-  const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry);
+  const state = new ServiceState(loadSeeds(join(HERE, 'seed')), options.keys ?? keyRegistry, {
+    ownerDocumentBytes: options.ownerDocumentBytes ?? DEFAULT_OWNER_BYTES,
+    totalDocumentBytes: options.totalDocumentBytes ?? DEFAULT_TOTAL_BYTES,
+  });
   const control = new TestControl();
   const hanging = new Set<ServerResponse>();
 
@@ -292,7 +306,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendJson(res, 404, { error: 'no such operation' });
       return;
     }
-    const reply = await handler(body, state.forClient(req.socket.remoteAddress ?? ''));
+    const reply = await handler(body, state.forClient(req.socket.remoteAddress ?? '', bearerOf(req)));
     if (res.destroyed) return;
     sendJson(res, 200, reply);
   }
@@ -376,6 +390,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return site === undefined || site === 'none';
   }
 
+  /**
+   * Whether a request may reach an operation: from the app's origin, or from no page at all (a
+   * script, the app's same-origin reads through its dev server). The Host must be this service
+   * or the app's server that forwards to it, which turns away a page whose own name was made to
+   * point here.
+   */
+  function operationAllowed(req: IncomingMessage): boolean {
+    const host = req.headers.host;
+    const hosts = [`${HOST}:${port}`, `localhost:${port}`];
+    if (appOrigin !== null) hosts.push(new URL(appOrigin).host);
+    if (host === undefined || !hosts.includes(host)) return false;
+    const origin = req.headers.origin;
+    if (origin !== undefined) return appOrigin !== null && origin === appOrigin;
+    const site = req.headers['sec-fetch-site'];
+    return site === undefined || site === 'none' || site === 'same-origin';
+  }
+
   // A page of a handler module, at /<name>/...: GET, or POST of a small form; HTML out.
   async function onPage(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const name = path.slice(1, path.indexOf('/', 1));
@@ -445,13 +476,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         res.setHeader('Vary', 'Origin');
       }
     } else {
-      res.setHeader('Access-Control-Allow-Origin', '*');
+      // Operations answer the app's own origin only. A page of any other origin is turned away
+      // before a handler runs, so not even a request it may send without asking (a form post,
+      // a no-cors fetch) changes anything. Without Origin: a script, or a same-origin read.
+      if (!operationAllowed(req)) return sendJson(res, 403, { error: "the member service answers only the app's own origin" });
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+      }
     }
 
     if (verb === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Headers': 'Content-Type, Authorization',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -505,6 +544,8 @@ export interface CommandLine {
   testControl: boolean;
   appOrigin?: string;
   today?: string;
+  ownerDocumentBytes?: number;
+  totalDocumentBytes?: number;
 }
 
 function dayOption(text: string): string {
@@ -515,18 +556,25 @@ function dayOption(text: string): string {
 /**
  * --port N / --port=N, then LOCAL_SERVICE_PORT, then 8787; --test-control or
  * LOCAL_SERVICE_TEST_CONTROL=1; --app-origin ORIGIN / --app-origin=ORIGIN; --today YYYY-MM-DD /
- * --today=YYYY-MM-DD, then LOCAL_SERVICE_TODAY.
+ * --today=YYYY-MM-DD, then LOCAL_SERVICE_TODAY; the document budgets --owner-documents-mb N and
+ * --documents-mb N (or with =).
  */
 export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
   let portText = env.LOCAL_SERVICE_PORT;
   let testControl = env.LOCAL_SERVICE_TEST_CONTROL === '1';
   let appOrigin: string | undefined;
   let today = env.LOCAL_SERVICE_TODAY ? dayOption(env.LOCAL_SERVICE_TODAY) : undefined;
+  const budgets: { ownerDocumentBytes?: number; totalDocumentBytes?: number } = {};
   const valueOf = (name: string, i: number): string => {
     const value = argv[i];
     if (value === undefined) throw new Error(`${name} needs a value`);
     return value;
   };
+  const megabytes = (name: string, value: string): number => {
+    if (!/^\d{1,6}$/.test(value) || Number(value) < 1) throw new Error(`${name} takes a whole number of megabytes: ${value}`);
+    return Number(value) * 1024 * 1024;
+  };
+  const BUDGET_OPTIONS = { '--owner-documents-mb': 'ownerDocumentBytes', '--documents-mb': 'totalDocumentBytes' } as const;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--test-control') testControl = true;
@@ -536,7 +584,11 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     else if (arg.startsWith('--app-origin=')) appOrigin = normalOrigin(arg.slice('--app-origin='.length));
     else if (arg === '--today') today = dayOption(valueOf('--today', ++i));
     else if (arg.startsWith('--today=')) today = dayOption(arg.slice('--today='.length));
-    else throw new Error(`unknown argument ${arg}`);
+    else if (Object.hasOwn(BUDGET_OPTIONS, arg)) budgets[BUDGET_OPTIONS[arg as keyof typeof BUDGET_OPTIONS]] = megabytes(arg, valueOf(arg, ++i));
+    else if (arg.includes('=') && Object.hasOwn(BUDGET_OPTIONS, arg.slice(0, arg.indexOf('=')))) {
+      const name = arg.slice(0, arg.indexOf('=')) as keyof typeof BUDGET_OPTIONS;
+      budgets[BUDGET_OPTIONS[name]] = megabytes(name, arg.slice(name.length + 1));
+    } else throw new Error(`unknown argument ${arg}`);
   }
   let port = DEFAULT_PORT;
   if (portText !== undefined && portText !== '') {
@@ -548,6 +600,7 @@ export function parseCommandLine(argv: readonly string[], env: NodeJS.ProcessEnv
     testControl,
     ...(appOrigin === undefined ? {} : { appOrigin }),
     ...(today === undefined ? {} : { today }),
+    ...budgets,
   };
 }
 

@@ -55,7 +55,7 @@ function assertNoSecrets(value: unknown, path = 'reply'): void {
 }
 
 // Every reply is checked for secrets.
-const { server, call } = useLocalService({ onReply: assertNoSecrets });
+const { server, call, callWith } = useLocalService({ onReply: assertNoSecrets });
 
 function answerOf(record: Rec): string {
   const answer = captchaAnswerOf(server().context, record.token)!;
@@ -227,11 +227,13 @@ describe('device record and first PIN', () => {
     for (const field of ['token', 'strEncryptedPin', 'password']) expect(reply).not.toHaveProperty(field);
 
     const other = (await pinSignIn(CASEY.vemo, CASEY.pin)).reply;
-    for (const forged of [{ session_ticket: undefined }, { session_ticket: 'made-up' }, { session_ticket: other.session_ticket }]) {
-      expect(errorsOf(await call('UpdateDeviceDetail', { ...profile, ...forged }))).toEqual([S.SESSION_ENDED]);
+    for (const presented of [null, 'made-up-ticket-of-24-chars', other.session_ticket]) {
+      expect(errorsOf(await callWith(presented)('UpdateDeviceDetail', profile))).toEqual([S.SESSION_ENDED]);
     }
+    // Casey's own ticket does not make Alex's profile Casey's, nor Casey Alex.
+    expect(errorsOf(await call('UpdateDeviceDetail', profile))).toEqual([S.SESSION_ENDED]);
     profile.ibusUIAppDeviceDetail.device_uuid = '  ';
-    expect(errorsOf(await call('UpdateDeviceDetail', profile))).toEqual([S.NO_DEVICE]);
+    expect(errorsOf(await callWith(profile.session_ticket)('UpdateDeviceDetail', profile))).toEqual([S.NO_DEVICE]);
   });
 
   async function blairReadyForPin(): Promise<{ captcha: Rec; profile: Rec }> {
@@ -265,7 +267,7 @@ describe('device record and first PIN', () => {
   it('refuses a profile without its ticket and a pair it did not issue', async () => {
     const { profile } = await blairReadyForPin();
     profile.strEncryptedPin = enc(NEW_PIN, profile.token);
-    expect(errorsOf(await call('SetPIN', { ...profile, session_ticket: '' }))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await callWith(null)('SetPIN', profile))).toEqual([S.SESSION_ENDED]);
     const stranger = ['C'.repeat(32), 'D'.repeat(16)];
     expect(errorsOf(await call('SetPIN', { ...profile, token: stranger, strEncryptedPin: enc(NEW_PIN, stranger) }))).toEqual([S.UNREADABLE]);
   });

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { KeyRegistry } from './keys';
-import type { RequestContext, ServiceContext } from './types';
+import type { RequestContext, ServiceContext, ServiceLimits } from './types';
 
 const SEED_FILE = /^([a-z0-9][a-z0-9-]*)\.json$/;
 
@@ -32,6 +32,7 @@ export class ServiceState implements ServiceContext {
   constructor(
     private readonly seeds: Map<string, unknown>,
     readonly keys: KeyRegistry,
+    readonly limits: ServiceLimits,
   ) {}
 
   seed<T = unknown>(name: string): T {
@@ -50,15 +51,17 @@ export class ServiceState implements ServiceContext {
     return next;
   }
 
-  /** The context a handler gets for one request from `client`. */
-  forClient(client: string): RequestContext {
+  /** The context a handler gets for one request from `client`, presenting `ticket`. */
+  forClient(client: string, ticket: string | null = null): RequestContext {
     return {
       seed: <T>(name: string) => this.seed<T>(name),
       state: <T>(area: string, init: () => T) => this.state(area, init),
       nextId: (sequence: string, first?: number) => this.nextId(sequence, first),
       keys: this.keys,
+      limits: this.limits,
       client,
       origin: this.origin,
+      ticket,
     };
   }
 

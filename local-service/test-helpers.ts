@@ -32,6 +32,13 @@ export interface LocalService {
   call: Call;
   /** `call` from another loopback address ("127.0.0.2"), as another client's requests arrive. */
   callFrom(address: string): Call;
+  /**
+   * Calls that present exactly this ticket (null: none), from the address given or 127.0.0.1,
+   * and keep no ticket of their own.
+   */
+  callWith(ticket: string | null, address?: string): Call;
+  /** The ticket `call` (or `callFrom(address)`) presents now. */
+  ticketOf(address?: string): string | null;
 }
 
 /** Starts the service for the calling test file and resets its state before each test. */
@@ -52,21 +59,28 @@ export function useLocalService(options: LocalServiceOptions = {}): LocalService
     await fetch(`${server().origin}/__control/reset`, { method: 'POST', body: '{}' });
   });
 
-  const call: Call = async (path, body) => {
-    const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-    const res = await fetch(server().url + path, init);
-    expect(res.status, path).toBe(200);
-    const reply = await res.json();
-    options.onReply?.(reply, path);
-    return reply;
+  // As the app does: each caller presents the ticket of the latest sign-in reply it received,
+  // or else that of the latest registration it began.
+  const held = new Map<string, { ticket: string; session: boolean }>();
+  beforeEach(() => held.clear());
+  const hold = (address: string, reply: unknown) => {
+    const record = reply as Rec | null;
+    if (typeof record !== 'object' || record === null || Array.isArray(record) || errorsOf(record).length > 0) return;
+    if (typeof record.session_ticket === 'string' && record.session_ticket !== '') held.set(address, { ticket: record.session_ticket, session: true });
+    else if (typeof record.registration_ticket === 'string' && record.registration_ticket !== '' && !held.get(address)?.session) {
+      held.set(address, { ticket: record.registration_ticket, session: false });
+    }
   };
 
-  const callFrom = (address: string): Call => (path, body) =>
+  const send = (address: string, ticket: string | null, keep: boolean): Call => (path, body) =>
     new Promise((resolve, reject) => {
       const text = body === undefined ? undefined : JSON.stringify(body);
+      const headers: Record<string, string> = text === undefined ? {} : { 'Content-Type': 'application/json' };
+      const presented = keep ? (held.get(address)?.ticket ?? null) : ticket;
+      if (presented !== null) headers.Authorization = `Bearer ${presented}`;
       const req = request(
         server().url + path,
-        { method: text === undefined ? 'GET' : 'POST', localAddress: address, headers: text === undefined ? {} : { 'Content-Type': 'application/json' } },
+        { method: text === undefined ? 'GET' : 'POST', localAddress: address, headers },
         (res) => {
           let data = '';
           res.setEncoding('utf8');
@@ -75,6 +89,7 @@ export function useLocalService(options: LocalServiceOptions = {}): LocalService
             try {
               expect(res.statusCode, path).toBe(200);
               const reply = JSON.parse(data);
+              if (keep) hold(address, reply);
               options.onReply?.(reply, path);
               resolve(reply);
             } catch (error) {
@@ -87,7 +102,12 @@ export function useLocalService(options: LocalServiceOptions = {}): LocalService
       req.end(text);
     });
 
-  return { server, call, callFrom };
+  const call = send('127.0.0.1', null, true);
+  const callFrom = (address: string): Call => send(address, null, true);
+  const callWith = (ticket: string | null, address = '127.0.0.1'): Call => send(address, ticket, false);
+  const ticketOf = (address = '127.0.0.1') => held.get(address)?.ticket ?? null;
+
+  return { server, call, callFrom, callWith, ticketOf };
 }
 
 /** A PIN sign-in with a fresh login record, or the one given: the record as sent and the reply. */

@@ -13,6 +13,15 @@ export interface ServiceContext {
   nextId(sequence: string, first?: number): number;
   /** Key pairs this service handed out, to decrypt PINs and passwords with. */
   readonly keys: KeyRegistry;
+  /** The byte budgets of stored documents, as the server was started with. */
+  readonly limits: ServiceLimits;
+}
+
+export interface ServiceLimits {
+  /** Per member (all its applications) or per registration. */
+  readonly ownerDocumentBytes: number;
+  /** All documents held. */
+  readonly totalDocumentBytes: number;
 }
 
 /** The context of one request: the shared state and who sent it. */
@@ -24,6 +33,8 @@ export interface RequestContext extends ServiceContext {
   readonly client: string;
   /** Scheme, host and port this service listens on ("http://127.0.0.1:8787"). */
   readonly origin: string;
+  /** The session ticket of the request's `Authorization: Bearer` header, or null. */
+  readonly ticket: string | null;
 }
 
 /** One operation's behaviour: the parsed request body (null for GET) in, the JSON reply out. */

@@ -280,14 +280,15 @@ describe('an adult whose contact has an app login', () => {
     expect(errorsOf(await confirm(reply, ALEX.password))[0]).toMatch(/Too many wrong passwords/);
   });
 
-  it('rate limits the checks per ticket and per client, checkRegisterid included', async () => {
+  it('rate limits the checks per ticket, checkRegisterid included, which needs the ticket presented', async () => {
+    expect(await call('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(V.REGISTRATION_ENDED);
     const rec = await fresh(call);
-    for (let i = 0; i < V.CHECKS_PER_TICKET; i += 1) await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec);
+    for (let i = 0; i < V.CHECKS_PER_TICKET - 1; i += 1) await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec);
+    expect(await call('checkRegisterid', { email_id: 'n1@example.org', contact_no: '' })).toBe('null');
     expect(errorsOf(await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec))).toEqual([V.TOO_MANY_CHECKS]);
+    expect(await call('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(V.TOO_MANY_CHECKS);
     const other = callFrom(OTHER);
-    for (let i = 0; i < V.CHECKS_PER_CLIENT; i += 1) await other('checkRegisterid', { email_id: `n${i}@example.org`, contact_no: '' });
-    expect(await other('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(V.TOO_MANY_CHECKS);
-    expect(errorsOf(await other('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', await fresh(other)))).toEqual([V.TOO_MANY_CHECKS]);
+    expect(errorsOf(await other('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec))).toEqual([V.TOO_MANY_CHECKS]);
     // the first client's fresh ticket is not held back by the other's checks
     expect(errorsOf(await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', await fresh()))).toEqual([]);
   });
@@ -298,6 +299,7 @@ describe('an adult whose contact has an app login', () => {
     [{ email_id: 'not an address', contact_no: '' }, V.EMAIL_FORMAT],
     [{ email_id: '', contact_no: '' }, V.CONTACTS_NEEDED],
   ])('checkRegisterid answers %o with a bare text', async (body, said) => {
+    await fresh(call);
     expect(await call('checkRegisterid', body)).toBe(said);
   });
 });

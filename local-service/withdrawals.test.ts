@@ -2,7 +2,7 @@
 // Withdrawal applications of the local member service, over HTTP: who may act on which records,
 // saves that assign ids and update in place, the student checks, the documents, deleting
 // drafts, the member number guesses and the history.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import * as S from './handlers/signin';
 import * as W from './handlers/withdrawals';
 import { errorsOf, seedFile, signInByPin, staffSignIn, useLocalService, type Call, type Rec } from './test-helpers';
@@ -13,7 +13,7 @@ const JORDAN = { id: 10008, vemo: 'MN10000108H', pin: '1470' };
 const DRAFTS = { newStudent: 6101, overseas: 6102, spouse: 6103, unemployment: 6104 };
 const LODGED = 5901;
 
-const { call, callFrom, server } = useLocalService();
+const { call, callFrom, server, callWith, ticketOf } = useLocalService();
 
 async function signIn(who: { vemo: string; pin: string }, caller: Call = call): Promise<Rec> {
   const { reply } = await signInByPin(caller, who.vemo, who.pin);
@@ -32,9 +32,13 @@ const PDF = [...Buffer.from('%PDF-1.4')];
 const LIMIT_BYTES = 3 * 1000 * 1024;
 
 /** A new education application with its first student saved: the save reply. */
+let saves = 0;
+/** A new application saved with its student; each call's body differs (a repeated body is one save). */
 async function savedApplication(student: Rec = {}, course: Rec = {}): Promise<Rec> {
   const app = await call('CreateNewWithdrawalApplication', { vemoid: ALEX.vemo });
   expect(errorsOf(app)).toEqual([]);
+  // a field the service does not read, so that no two bodies are alike
+  app.save_round = ++saves;
   Object.assign(app.ibusUIAppStudentDetails, { relation_ship_value: 'CHLD', study_type_value: 'EDLC', first_name: 'KIM', last_name: 'SAMPLE', ...student });
   Object.assign(app.ibusUIAppStudentDetails.ibusUICurrentAppStudentCourseDetails, { institution_org_id: 4102, student_id: 'STC-1', ...course });
   const saved = await call('SaveWithdrawalApplicationAndDetails', app);
@@ -97,12 +101,15 @@ describe('who may act', () => {
     expect(refused(await call(path, body))).toBe(true);
   });
 
-  it('names in bodies never pick another member: both signed in here, ids of one with the number of the other', async () => {
+  it('names in bodies never pick another member: both signed in, ids of one with the number or ticket of the other', async () => {
     await signIn(ALEX);
+    const asAlex = callWith(ticketOf());
     await signIn(JORDAN);
-    const alexDraft = await call('LoadWithdrawalApplication', DRAFTS.newStudent);
+    const alexDraft = await asAlex('LoadWithdrawalApplication', DRAFTS.newStudent);
     expect(errorsOf(alexDraft)).toEqual([]);
-    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', { ...alexDraft, vemo_id: JORDAN.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await asAlex('SaveWithdrawalApplicationAndDetails', { ...alexDraft, vemo_id: JORDAN.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', alexDraft))).toEqual([W.UNKNOWN_APPLICATION]);
     const doc = { withdrawal_application_id: DRAFTS.newStudent, student_detail_id: 8001, document_type_value: 'BRCRT', istrVEMOId: JORDAN.vemo, file_name: 'a.jpg', ImageFile: dataUrl(JPEG, 10) };
     expect(errorsOf(await call('SaveWithdrawalDocuments', doc))).toEqual([W.UNKNOWN_APPLICATION]);
     // A student of Alex's draft, saved into Jordan's new application.
@@ -219,6 +226,23 @@ describe('new applications and students', () => {
     expect(loaded.ibusUIAppStudentDetails).toMatchObject({ student_detail_id: student.student_detail_id, middle_name: 'LEE', father_name: 'ALEX SAMPLE', dob: '01/02/2008' });
     expect(loaded.ibusUIAppStudentDetails.ilstbusUICurrentAppStudentCourseDetails).toHaveLength(1);
     expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toContain(appId);
+  });
+
+  it('answers a new-draft save sent again within a minute with the same body with the same draft', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await signIn(ALEX);
+      const app = await call('CreateNewWithdrawalApplication', { vemoid: ALEX.vemo });
+      Object.assign(app.ibusUIAppStudentDetails, { relation_ship_value: 'CHLD', study_type_value: 'EDLC', first_name: 'KIM', last_name: 'SAMPLE' });
+      const first = await call('SaveWithdrawalApplicationAndDetails', app);
+      const again = await call('SaveWithdrawalApplicationAndDetails', app);
+      expect(errorsOf(again)).toEqual([]);
+      expect([again.withdrawal_application_id, again.ibusUIAppStudentDetails.student_detail_id]).toEqual([first.withdrawal_application_id, first.ibusUIAppStudentDetails.student_detail_id]);
+      vi.advanceTimersByTime(60_001);
+      expect((await call('SaveWithdrawalApplicationAndDetails', app)).withdrawal_application_id).not.toBe(first.withdrawal_application_id);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps at most twenty drafts per member', async () => {

@@ -84,10 +84,12 @@ const LISTENING = /member service listening on (http:\/\/127\.0\.0\.1:(\d+)\/vem
  * service take a free port itself, so runs side by side never meet; a given port must be free.
  * Its log is kept, not shown: `log()` gives the last lines.
  */
-export async function startLocalService({ port = 0, testControl = false, timeoutMs = 30000 } = {}) {
+export async function startLocalService({ port = 0, testControl = false, appOrigin, timeoutMs = 30000 } = {}) {
   if (port !== 0) await assertPortFree(port);
   const args = ['local-service/server.ts', '--port', String(port)];
   if (testControl) args.push('--test-control');
+  // The one browser origin the service answers: the static server's that serves the build.
+  if (appOrigin) args.push('--app-origin', appOrigin);
   const child = spawn(bin('tsx'), args, {
     cwd: ROOT,
     env: { ...process.env, FORCE_COLOR: '0' },

@@ -140,7 +140,7 @@ async function main() {
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
 
-  launch('[service]', bin('tsx'), ['local-service/server.ts', '--port', String(SERVICE_PORT)], {});
+  launch('[service]', bin('tsx'), ['local-service/server.ts', '--port', String(SERVICE_PORT), '--app-origin', `http://127.0.0.1:${APP_PORT}`], {});
   launch('[vite]   ', bin('vite'), ['--port', String(APP_PORT), '--strictPort'], {
     LOCAL_SERVICE_PORT: String(SERVICE_PORT),
   });

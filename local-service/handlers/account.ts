@@ -14,10 +14,10 @@ import type { busUIAccountDetail, busUIMemberAddress, busUITransaction } from '.
 // What this service sends beyond what the app reads: the labels of the codes it keeps.
 type ServiceAddress = busUIMemberAddress & { address_type_description?: string; country_description?: string };
 type ServiceAccountDetail = busUIAccountDetail & { account_type_description?: string };
-import type { HandlerTable, ServiceContext } from '../types';
+import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
   characterCount,
-  hasLiveTicketHere,
+  actsFor,
   hasUnsafeCharacters,
   memberById,
   memberStore,
@@ -31,6 +31,7 @@ import {
   type PostedProfile,
   type Reply,
   type Ticket,
+  FIRST_YEAR,
 } from '../model';
 import { buildPdf, type PdfText } from '../pdf';
 import { NO_EMAIL } from './credentials';
@@ -88,14 +89,14 @@ const MAX_EMAIL_CHARS = 254;
 type Lookup = { member: Member; ticket: Ticket } | { refusal: Reply };
 
 /** Any live ticket: the member, a guardian viewing a minor's account, or staff. */
-function viewer(ctx: ServiceContext, body: unknown): Lookup {
+function viewer(ctx: RequestContext, body: unknown): Lookup {
   const ticket = ticketOf(ctx, body);
   const member = ticket ? memberById(ctx, ticket.personId) : undefined;
   return ticket && member ? { member, ticket } : { refusal: refuse(SESSION_ENDED) };
 }
 
 /** The member's own sign-in only. */
-function owner(ctx: ServiceContext, body: unknown): Lookup {
+function owner(ctx: RequestContext, body: unknown): Lookup {
   const found = viewer(ctx, body);
   if ('refusal' in found) return found;
   return found.ticket.kind === 'member' ? found : { refusal: refuse(VIEW_ONLY) };
@@ -123,8 +124,8 @@ function otherMembers(ctx: ServiceContext, member: Member): Member[] {
 }
 
 /** The reply to an accepted change: the stored profile under the ticket it came with. */
-function changed(ctx: ServiceContext, member: Member, body: unknown): Reply {
-  return profileReply(ctx, member, (body as PostedProfile).session_ticket as string);
+function changed(ctx: RequestContext, member: Member, _body: unknown): Reply {
+  return profileReply(ctx, member, ctx.ticket ?? '');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -227,7 +228,7 @@ function parseDay(value: unknown): string | null {
   else if (dayFirst) parts = [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])];
   else return null;
   const [year, month, day] = parts;
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (year < FIRST_YEAR || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   return isoDay(year, month, day);
 }
 
@@ -468,7 +469,7 @@ function statementPdf(ctx: ServiceContext, member: Member, kind: StatementKind):
 }
 
 function download(kind: StatementKind) {
-  return (body: unknown, ctx: ServiceContext): unknown => {
+  return (body: unknown, ctx: RequestContext): unknown => {
     const found = viewer(ctx, body);
     if ('refusal' in found) return found.refusal;
     return statementPdf(ctx, found.member, kind).toString('base64');
@@ -476,7 +477,7 @@ function download(kind: StatementKind) {
 }
 
 // Nothing is mailed: the reply says it would have been.
-function email(body: unknown, ctx: ServiceContext): Reply {
+function email(body: unknown, ctx: RequestContext): Reply {
   const found = viewer(ctx, body);
   if ('refusal' in found) return found.refusal;
   if (text(found.member.profile.email_id) === '') return refuse(NO_EMAIL);
@@ -580,12 +581,11 @@ export const handlers: HandlerTable = {
   },
 
   // {DateRange, TransactionType, StartDate, EndDate, person_id, colMemberAccountIDs}: the rows
-  // of the member's accounts, newest first. The request names the person and carries no
-  // credential, so it is answered only while a ticket for that person lives on this client.
+  // of the member's accounts, newest first. The person named must be the presented ticket's.
   SearchTransactionFromMobile: (body, ctx) => {
     const request = recordOf<TransactionSearchRequest>(body);
     const member = request ? memberById(ctx, request.person_id) : undefined;
-    if (!request || !member || !hasLiveTicketHere(ctx, member.personId)) return listRefusal(SESSION_ENDED);
+    if (!request || !member || !actsFor(ctx, member.personId)) return listRefusal(SESSION_ENDED);
     const own = accountIds(member);
     let accounts = own;
     if (request.colMemberAccountIDs !== undefined && request.colMemberAccountIDs !== null) {

@@ -8,7 +8,7 @@
 // the primary's e-mail address or mobile number belongs to an app login, the later steps wait
 // until that login's password is confirmed. No reply carries `token` or `AdministratorPassword`.
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
-import { characterCount, hasUnsafeCharacters, memberByNumber, recordOf, refuse, text, type Member, type Reply } from '../model';
+import { characterCount, hasUnsafeCharacters, memberByNumber, recordOf, refuse, text, type Member, type Reply, now } from '../model';
 import { isEmailAddress } from './account';
 import {
   ageInYears,
@@ -31,8 +31,9 @@ import {
   type LoginProof,
   type SavedStep,
   type VoluntaryRegistration,
+  REGISTRATION_ENDED,
+  registrationByTicket,
 } from './voluntary-registration';
-import { clock } from '../model/clock';
 
 export const UNKNOWN_VEMO = 'Invalid VEMO NO. Please Check the number and try again.';
 export const TOO_MANY_LOOKUPS = 'Too many VEMO No look-ups from this device. Please try again later.';
@@ -63,7 +64,7 @@ export const mobileMismatch = (role: Role) => `The entered Mobile Number of ${TI
 export const ageText = (role: Role) => `${TITLE[role]} Administrator age must be greater than 18.`;
 
 /** Look-ups per client address within the window; they carry no ticket. */
-export const LOOKUPS_PER_CLIENT = 30;
+export const LOOKUPS_PER_REGISTRATION = 30;
 const LOOKUP_WINDOW_MS = 15 * 60_000;
 const MAX_TEXT = 100;
 const ADULT_YEARS = 18;
@@ -109,13 +110,15 @@ function registeredMember(ctx: ServiceContext, number: unknown): Registered | un
   return member && member.profile.vemo_no.toUpperCase() === wanted ? fromMember(member) : undefined;
 }
 
-function lookupAllowed(ctx: RequestContext): boolean {
-  const now = clock.time();
+/** The lookup allowance of one registration: true while it may look up another number. */
+function lookupAllowed(ctx: RequestContext, registrationId: number): boolean {
+  const at = now();
   const { lookups } = area(ctx);
-  const recent = (lookups.get(ctx.client) ?? []).filter((at) => now - at < LOOKUP_WINDOW_MS);
-  if (recent.length >= LOOKUPS_PER_CLIENT) return false;
-  recent.push(now);
-  lookups.set(ctx.client, recent);
+  const key = String(registrationId);
+  const recent = (lookups.get(key) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
+  if (recent.length >= LOOKUPS_PER_REGISTRATION) return false;
+  recent.push(at);
+  lookups.set(key, recent);
   return true;
 }
 
@@ -327,9 +330,13 @@ function errors(r: Reply): string[] {
 }
 
 export const handlers: HandlerTable = {
-  // {vemoNo}: the four fields the names pages read, nothing else of the member record.
+  // {vemoNo}: the four fields the names pages read, nothing else of the member record. The body
+  // carries no ticket: the registration's comes as the request's Authorization, and only a
+  // minor's registration, saved, names administrators.
   ValidateVemoNo: (raw, ctx) => {
-    if (!lookupAllowed(ctx)) return refuse(TOO_MANY_LOOKUPS);
+    const registration = ctx.ticket === null ? undefined : registrationByTicket(ctx, ctx.ticket);
+    if (!registration || registration.type !== 'MINOR') return refuse(REGISTRATION_ENDED);
+    if (!lookupAllowed(ctx, registration.id)) return refuse(TOO_MANY_LOOKUPS);
     const found = registeredMember(ctx, recordOf<Body>(raw)?.vemoNo);
     if (!found) return refuse(UNKNOWN_VEMO);
     return { first_name: found.first_name, member_EmailId: found.email_id, member_Mobilenumber: found.mobile_no, dob: found.dob, ilstErrorMessages: [] };

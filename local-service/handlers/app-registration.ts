@@ -2,7 +2,7 @@
 // travels in the record; each step proved (member number, TIN, registered e-mail, contacts
 // accepted) is kept against it here, never believed from the record, and a step whose earlier
 // step is missing is refused. The stored TIN never leaves the service.
-import type { HandlerTable, RequestContext, ServiceContext } from '../types';
+import type { HandlerTable, ServiceContext } from '../types';
 import {
   AgedMap,
   digits,
@@ -23,7 +23,6 @@ import {
   type Reply,
 } from '../model';
 import { isEmailAddress } from './account';
-import { clock } from '../model/clock';
 
 export const TICKET_FIELD = 'registration_ticket';
 
@@ -54,8 +53,6 @@ const TICKET_MINUTES = 30;
 const PER_CLIENT = 1000;
 /** Number lookups per ticket, and per client address within the lookup window. */
 export const LOOKUPS_PER_TICKET = 10;
-export const LOOKUPS_PER_CLIENT = 30;
-const LOOKUP_WINDOW_MS = 15 * 60_000;
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 export const MAX_SIGNATURE_BYTES = 1024 * 1024;
 
@@ -87,7 +84,6 @@ export interface PendingRegistration {
 
 interface RegistrationState {
   tickets: AgedMap<string, Ticket>;
-  lookups: Map<string, number[]>;
   pending: PendingRegistration[];
   ratings: Map<number, number>;
 }
@@ -95,7 +91,6 @@ interface RegistrationState {
 function area(ctx: ServiceContext): RegistrationState {
   return ctx.state('registration', () => ({
     tickets: new AgedMap<string, Ticket>(TICKET_MINUTES * 60_000, PER_CLIENT),
-    lookups: new Map<string, number[]>(),
     pending: [],
     ratings: new Map<number, number>(),
   }));
@@ -157,16 +152,6 @@ function takenByOther(ctx: ServiceContext, personId: number, contacts: Contacts)
   return area(ctx).pending.some(
     (row) => row.personId !== personId && ((email && row.email_id.toLowerCase() === email) || (mobile && digits(row.contact_no) === mobile)),
   );
-}
-
-/** The lookup allowance of a client address: true while it may look up another number. */
-function lookupAllowed(ctx: RequestContext): boolean {
-  const now = clock.time();
-  const recent = (area(ctx).lookups.get(ctx.client) ?? []).filter((at) => now - at < LOOKUP_WINDOW_MS);
-  if (recent.length >= LOOKUPS_PER_CLIENT) return false;
-  recent.push(now);
-  area(ctx).lookups.set(ctx.client, recent);
-  return true;
 }
 
 function contactsOf(body: Body, fields: 'both' | 'email' | 'mobile'): Contacts | string {
@@ -249,7 +234,7 @@ export const handlers: HandlerTable = {
     const s = step(ctx, raw);
     if (!isStep(s)) return s;
     s.ticket.lookups += 1;
-    if (s.ticket.lookups > LOOKUPS_PER_TICKET || !lookupAllowed(ctx)) return refuse(TOO_MANY_LOOKUPS);
+    if (s.ticket.lookups > LOOKUPS_PER_TICKET) return refuse(TOO_MANY_LOOKUPS);
     Object.assign(s.ticket, { personId: null, tinProved: false, emailProved: false, contacts: null });
     const member = memberByNumber(ctx, s.body.vemo_no);
     if (!member) return refuse(UNKNOWN_NUMBER);

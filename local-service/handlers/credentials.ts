@@ -2,7 +2,7 @@
 // and the password with the TIN, the temporary password's reset and the password change.
 // Nothing is sent to anyone: where a real service would mail or text, this one only answers
 // with the masked address it would have used.
-import type { HandlerTable, ServiceContext } from '../types';
+import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
   attemptOf,
   captchaAnswered,
@@ -83,8 +83,8 @@ function setPassword(member: Member, password: string, temporary: boolean): void
 }
 
 /** The profile operations all reply with the member's profile under the ticket they came with. */
-function sameTicket(ctx: ServiceContext, member: Member, profile: PostedProfile): Reply {
-  return profileReply(ctx, member, profile.session_ticket as string);
+function sameTicket(ctx: RequestContext, member: Member, _profile: PostedProfile): Reply {
+  return profileReply(ctx, member, ctx.ticket ?? '');
 }
 
 export const handlers: HandlerTable = {
@@ -121,7 +121,7 @@ export const handlers: HandlerTable = {
     if (problem) return refuse(problem);
     if (newPin === oldPin) return refuse(SAME_PIN);
     member.pin = hashSecret(newPin);
-    endOtherSignIns(ctx, member.personId, { ticket: profile.session_ticket as string });
+    endOtherSignIns(ctx, member.personId, { ticket: ctx.ticket ?? undefined });
     return sameTicket(ctx, member, profile);
   },
 
@@ -241,7 +241,7 @@ export const handlers: HandlerTable = {
     if (!meetsPasswordRule(password)) return refuse(PASSWORD_RULE);
     if (secretMatches(member.password, password)) return refuse(SAME_PASSWORD);
     setPassword(member, password, false);
-    endOtherSignIns(ctx, member.personId, { ticket: profile.session_ticket as string });
+    endOtherSignIns(ctx, member.personId, { ticket: ctx.ticket ?? undefined });
     return sameTicket(ctx, member, profile);
   },
 };

@@ -19,7 +19,7 @@ import {
   DRAFT,
   characterCount,
   hasUnsafeCharacters,
-  latestMemberSignInHere,
+  signedInPerson,
   memberById,
   recordOf,
   refuse,
@@ -707,6 +707,6 @@ function invoiceCheck(ctx: RequestContext, request: Fields | null, used: (ctx: S
 }
 
 function hasSignedInMember(ctx: RequestContext): boolean {
-  const latest = latestMemberSignInHere(ctx);
+  const latest = signedInPerson(ctx);
   return latest !== null && signedIn(ctx, memberById(ctx, latest)) !== null;
 }

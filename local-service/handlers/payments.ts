@@ -9,8 +9,8 @@
 import type { ControlTable, HandlerTable, PageReply, PageRequest, PageTable, RequestContext, ServiceContext } from '../types';
 import {
   AgedMap,
-  hasLiveMemberTicketHere,
-  latestMemberSignInHere,
+  signedInAs,
+  signedInPerson,
   memberById,
   memberByNumber,
   memberStore,
@@ -57,6 +57,8 @@ export function capReached(cap: number, left: number): string {
 
 /** The stand-in payment page hangs off the service's origin. */
 export const PAGE_NAME = 'demo-pay';
+/** How long a page address from GetPaymentAppURL opens a payment. */
+const OPENER_MINUTES = 30;
 /** How long before the first status request of a payment its page may have been opened. */
 const OPEN_SLACK_MS = 5000;
 const RECORD_HOURS = 12;
@@ -128,6 +130,11 @@ interface PaymentArea {
   lookedUp: Map<number, Set<number>>;
   /** When the first status request of a payment (its request body) arrived. */
   polls: AgedMap<string, number>;
+  /**
+   * The keys of the page addresses GetPaymentAppURL handed out, each to the payer whose ticket
+   * asked: the page opens in a browser window, which presents no ticket.
+   */
+  openers: AgedMap<string, number>;
 }
 
 function area(ctx: ServiceContext): PaymentArea {
@@ -150,6 +157,7 @@ function area(ctx: ServiceContext): PaymentArea {
       lookups: new Map(),
       lookedUp: new Map(),
       polls: new AgedMap<string, number>(RECORD_HOURS * 3600_000, PER_CLIENT),
+      openers: new AgedMap<string, number>(OPENER_MINUTES * 60_000, PER_CLIENT),
     };
   });
 }
@@ -173,15 +181,15 @@ function memberByVemoNo(ctx: ServiceContext, number: unknown): Member | undefine
   return member && member.profile.vemo_no.toUpperCase() === wanted ? member : undefined;
 }
 
-/** The member a request names as payer, while signed in as themselves from this client. */
+/** The member a request names as payer, while the request presents that member's own ticket. */
 function namedPayer(ctx: RequestContext, number: unknown): Member | null {
   const member = memberByVemoNo(ctx, number);
-  return member && hasLiveMemberTicketHere(ctx, member.personId) ? member : null;
+  return member && signedInAs(ctx, member.personId) ? member : null;
 }
 
-/** For requests that name no payer: the member who signed in last from this client. */
+/** For requests that name no payer: the member of the presented ticket. */
 function currentPayer(ctx: RequestContext): Member | null {
-  const latest = latestMemberSignInHere(ctx);
+  const latest = signedInPerson(ctx);
   return latest === null ? null : (memberById(ctx, latest) ?? null);
 }
 
@@ -449,8 +457,9 @@ function paymentPage(ctx: ServiceContext, payment: OpenPayment): PageReply {
 }
 
 function openPage(ctx: RequestContext, query: URLSearchParams): PageReply {
-  const payer = namedPayer(ctx, query.get('paidBy'));
-  if (!payer) return refusedPage('The payer is not signed in to the app.');
+  const opener = area(ctx).openers.get(query.get('opener') ?? '');
+  const payer = memberByVemoNo(ctx, query.get('paidBy'));
+  if (!payer || opener !== payer.personId) return refusedPage('The payer is not signed in to the app.');
   const payee = memberByVemoNo(ctx, query.get('vemono'));
   const problem = paymentProblem(ctx, payer, payee, query.get('amount'));
   if (problem) return refusedPage(problem === AMOUNT_ERROR ? 'The amount is not allowed for this account.' : problem);
@@ -556,7 +565,13 @@ export const handlers: HandlerTable = {
   },
 
   // The stand-in page on this service's own (loopback) origin: a demo, no money moves.
-  GetPaymentAppURL: (_body, ctx) => (currentPayer(ctx) ? `${ctx.origin}/${PAGE_NAME}/` : refuse(SESSION_ENDED)),
+  GetPaymentAppURL: (_body, ctx) => {
+    const payer = currentPayer(ctx);
+    if (!payer) return refuse(SESSION_ENDED);
+    const key = randomTicket();
+    area(ctx).openers.set(key, payer.personId, String(payer.personId));
+    return `${ctx.origin}/${PAGE_NAME}/?opener=${key}`;
+  },
 
   // {paidby, paidto, aTransactionDate, aAmount}: the payment opened by this payer for this
   // payee and amount since the payment's polling began. The phone's clock need not agree with
@@ -592,7 +607,7 @@ export const handlers: HandlerTable = {
     const posted = recordOf<{ lngmpaisa_transaction_id?: unknown; istrUserId?: unknown }>(body);
     const payment = openPayments(ctx).find((p) => p.id === posted?.lngmpaisa_transaction_id);
     const payer = payment ? memberById(ctx, payment.paidBy) : undefined;
-    if (!payment || !payer || !hasLiveMemberTicketHere(ctx, payer.personId)) return refuse(NOT_NOTIFIABLE);
+    if (!payment || !payer || !signedInAs(ctx, payer.personId)) return refuse(NOT_NOTIFIABLE);
     if (!isSuccess(payment.state) || text(posted?.istrUserId) === '' || posted?.istrUserId !== userIdOf(payer)) return refuse(NOT_NOTIFIABLE);
     payment.notifications += 1;
     return { ilstErrorMessages: [] };
@@ -638,7 +653,7 @@ export const handlers: HandlerTable = {
     if (!currentPayer(ctx)) return refuse(SESSION_ENDED);
     const id = typeof body === 'number' ? body : typeof body === 'string' && /^\d{1,12}$/.test(body) ? Number(body) : NaN;
     const payment = area(ctx).history.find((row) => row.id === id) ?? openPayments(ctx).find((p) => p.id === id);
-    if (!payment || !hasLiveMemberTicketHere(ctx, payment.paidBy)) return refuse(PAYMENT_NOT_FOUND);
+    if (!payment || !signedInAs(ctx, payment.paidBy)) return refuse(PAYMENT_NOT_FOUND);
     return paymentReply(ctx, payment);
   },
 

@@ -7,7 +7,9 @@
 // What a submission needs is worked out from the registration as this service holds it (its
 // fields, its administrators, the documents saved), never from the posted record.
 import type { ControlTable, HandlerTable, ServiceContext } from '../types';
-import { characterCount, hasUnsafeCharacters, recordOf, refuse, text, type Reply } from '../model';
+import {
+  releaseDocumentBytes,
+  reserveDocumentBytes, characterCount, hasUnsafeCharacters, recordOf, refuse, text, type Reply } from '../model';
 import {
   isStep,
   NOT_THIS_REGISTRATION,
@@ -172,6 +174,13 @@ function saveDocument(raw: unknown, ctx: ServiceContext): Reply {
   const description = text(entry.document_type_description);
   if (!picture && neededDocuments(reg).includes(entry)) return refuseTimed(ctx, pictureNeeded(description));
 
+  const slot = `registration:${reg.id}:${kind}`;
+  if (picture) {
+    const full = reserveDocumentBytes(ctx, `registration:${reg.id}`, slot, picture.content.length);
+    if (full) return refuseTimed(ctx, full);
+  } else {
+    releaseDocumentBytes(ctx, slot);
+  }
   const id = ownId ?? ctx.nextId('voluntary_member_document_id', FIRST_DOCUMENT_ID);
   const { pictures } = area(ctx);
   if (picture) pictures.set(id, picture.content);

@@ -46,6 +46,9 @@ import {
 export { ATTEMPT_ENDED, UNREADABLE } from '../model';
 
 // The service's own texts.
+/** New captcha pictures one sign-in attempt may ask for. */
+export const CAPTCHA_REFRESHES = 10;
+export const TOO_MANY_REFRESHES = 'Too many new pictures were asked for. Please go back and sign in again.';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 export const WRONG_PIN = 'Invalid VEMO No or PIN. Please try again.';
 export const UNKNOWN_EMAIL = 'The Email ID entered is not registered for the VEMO mobile app. Please check and try again.';
@@ -207,6 +210,12 @@ export const handlers: HandlerTable = {
     const { attempt, token } = found;
     const member = memberById(ctx, attempt.passwordPersonId);
     if (!member) return loginReply(ctx, token, refuse(PASSWORD_FIRST));
+    // A script would otherwise ask for pictures until one is easy to read.
+    if (attempt.refreshes >= CAPTCHA_REFRESHES) {
+      attempt.captcha = null;
+      return loginReply(ctx, token, refuse(TOO_MANY_REFRESHES));
+    }
+    attempt.refreshes += 1;
     return passwordStepReply(ctx, token, member, attempt);
   },
 
@@ -232,7 +241,7 @@ export const handlers: HandlerTable = {
     const uuid = deviceUuidOf(profile);
     if (uuid === '') return refuse(NO_DEVICE);
     member.deviceUuid = uuid;
-    return profileReply(ctx, member, profile.session_ticket as string);
+    return profileReply(ctx, member, ctx.ticket ?? '');
   },
 
   // The body is a bare person number and carries no credential: it is answered only for an

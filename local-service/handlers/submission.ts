@@ -17,6 +17,7 @@ import type { busUIViewStudent } from '../../src/services/withdrawal-records';
 import { buildPdf, type PdfText } from '../pdf';
 import type { ControlTable, HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
+  now,
   DRAFT,
   providerOf,
   recordOf,
@@ -47,6 +48,14 @@ export const NO_CODE = 'No code has been sent for this application. Please selec
 export const CODE_EXPIRED = 'The code has expired. Please select Resend Code to receive a new code.';
 export const CODE_WRONG = 'The code entered is not correct. Please check the code and try again.';
 export const CODE_USED_UP = 'The code entered is not correct and can no longer be used. Please select Resend Code to receive a new code.';
+export const TOO_MANY_CODES = 'Too many codes have been sent for this application. Please wait an hour before asking for a new code.';
+export const TOO_MANY_TRIES = 'Too many wrong codes have been entered for this application. Please try again tomorrow.';
+
+/** Codes one application may be sent in an hour, and wrong codes it may take in a day, across all its codes. */
+export const CODES_PER_HOUR = 5;
+export const WRONG_TRIES_PER_DAY = 10;
+const HOUR_MS = 3600_000;
+const DAY_MS = 24 * HOUR_MS;
 export const TOWN_UNKNOWN = 'Please select the nearest town or city from the list.';
 export const NO_STUDENTS = 'Please add at least one student to the application.';
 export const NO_MEMBER_PHOTO = 'Please take your photo before you submit the application.';
@@ -93,6 +102,22 @@ interface SentCode {
 
 function seed(ctx: ServiceContext): SubmissionSeed {
   return ctx.state('submission.seed', () => ctx.seed<SubmissionSeed>('submission'));
+}
+
+/** When each application was sent its codes and took wrong ones, within the windows; a right code clears it. */
+interface CodeHistory {
+  sends: number[];
+  wrong: number[];
+}
+
+function codeHistory(ctx: ServiceContext, appId: number): CodeHistory {
+  const all = ctx.state('submission.codeHistory', () => new Map<number, CodeHistory>());
+  let history = all.get(appId);
+  if (!history) all.set(appId, (history = { sends: [], wrong: [] }));
+  const at = now();
+  history.sends = history.sends.filter((t) => at - t < HOUR_MS);
+  history.wrong = history.wrong.filter((t) => at - t < DAY_MS);
+  return history;
 }
 
 /** The live code of each application, by application id. */
@@ -177,6 +202,10 @@ function sendCode(body: unknown, ctx: RequestContext, channel: Channel): Reply {
   if (!sameContact(channel, channel === 'Email' ? request.istrEmailId : request.istrMobileId, registered)) {
     return refuse(channel === 'Email' ? EMAIL_NOT_REGISTERED : MOBILE_NOT_REGISTERED);
   }
+  const history = codeHistory(ctx, app.id);
+  if (history.wrong.length >= WRONG_TRIES_PER_DAY) return refuse(TOO_MANY_TRIES);
+  if (history.sends.length >= CODES_PER_HOUR) return refuse(TOO_MANY_CODES);
+  history.sends.push(now());
   const settings = seed(ctx).code;
   const code = String(randomInt(10 ** settings.digits)).padStart(settings.digits, '0');
   const made = clock.now();
@@ -205,6 +234,9 @@ function sameCode(typed: string, code: string): boolean {
  * The unemployment submission takes its code the same way.
  */
 export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, generatedTime: unknown): string | null {
+  // Past the day's wrong tries not even the right code counts: that is what stops a guesser.
+  const history = codeHistory(ctx, appId);
+  if (history.wrong.length >= WRONG_TRIES_PER_DAY) return TOO_MANY_TRIES;
   const codes = sentCodes(ctx);
   const sent = codes.get(appId);
   if (!sent) return NO_CODE;
@@ -214,9 +246,16 @@ export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, 
   }
   if (typeof typed === 'string' && text(generatedTime) === sent.generatedTime && sameCode(typed.trim(), sent.code)) {
     codes.delete(appId);
+    history.sends = [];
+    history.wrong = [];
     return null;
   }
   sent.wrongTries += 1;
+  history.wrong.push(now());
+  if (history.wrong.length >= WRONG_TRIES_PER_DAY) {
+    codes.delete(appId);
+    return TOO_MANY_TRIES;
+  }
   if (sent.wrongTries < seed(ctx).code.wrong_tries) return CODE_WRONG;
   codes.delete(appId);
   return CODE_USED_UP;

@@ -33,6 +33,8 @@ import {
   type StoredApplication,
   serviceDay,
   todayIso,
+  rememberNewDraft,
+  repeatedNewDraft,
 } from '../model';
 import { isEmailAddress } from './account';
 import { ACCOUNT_NUMBER, BANK_ACCOUNT_UNKNOWN, BANK_UNKNOWN } from './education';
@@ -332,9 +334,12 @@ function saveApplication(body: unknown, ctx: RequestContext): Reply {
   const { owner } = place;
   let { app } = place;
   if (app.id === 0) {
+    const repeated = repeatedNewDraft(ctx, owner.personId, body);
+    if (repeated) return applicationReply(ctx, repeated, owner);
     if (applicationsOf(ctx, owner.personId).filter((a) => a.status === DRAFT).length >= MAX_DRAFTS) return refuse(TOO_MANY_DRAFTS);
     app = { ...app, id: nextWithdrawalId(ctx, 'withdrawal_application_id') };
     withdrawalStore(ctx).applications.set(app.id, app);
+    rememberNewDraft(ctx, owner.personId, body, app);
   }
   app.applicant = checked.applicant;
   app.unemployment = { id: app.unemployment?.id || nextWithdrawalId(ctx, 'app_withdrawal_unemployment_additional_info_id'), fields: checked.part };

@@ -24,6 +24,7 @@ import {
   wrongGuess,
   type Member,
   type Reply,
+  FIRST_YEAR,
 } from '../model';
 import { PAIR_MAX_AGE_MS } from '../keys';
 import { isEmailAddress } from './account';
@@ -58,8 +59,6 @@ const TICKET_MINUTES = 120;
 const PER_CLIENT = 1000;
 /** Existing-login checks per ticket, and per client address within the window (`checkRegisterid` included). */
 export const CHECKS_PER_TICKET = 10;
-export const CHECKS_PER_CLIENT = 30;
-const CHECK_WINDOW_MS = 15 * 60_000;
 const MAX_TEXT = 100;
 const MAX_EMAIL = 254;
 export const AGE_BOUNDS = { MINOR: [6, 18], ADULT: [18, 54] } as const;
@@ -139,7 +138,6 @@ interface Area {
   seed: Seed;
   tickets: AgedMap<string, VoluntaryTicket>;
   registrations: Map<number, VoluntaryRegistration>;
-  checks: Map<string, number[]>;
   /** Key pairs a password confirmation has taken. */
   usedPairs: AgedMap<string, true>;
 }
@@ -149,7 +147,6 @@ function area(ctx: ServiceContext): Area {
     seed: ctx.seed<Seed>('voluntary-registration'),
     tickets: new AgedMap<string, VoluntaryTicket>(TICKET_MINUTES * 60_000, PER_CLIENT),
     registrations: new Map<number, VoluntaryRegistration>(),
-    checks: new Map<string, number[]>(),
     usedPairs: new AgedMap<string, true>(PAIR_MAX_AGE_MS, PER_CLIENT),
   }));
 }
@@ -294,6 +291,7 @@ export function dayOf(value: unknown): { y: number; m: number; d: number } | nul
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text(value));
   if (!match) return null;
   const [d, m, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (y < FIRST_YEAR) return null;
   const at = new Date(Date.UTC(y, m - 1, d));
   return at.getUTCFullYear() === y && at.getUTCMonth() === m - 1 && at.getUTCDate() === d ? { y, m, d } : null;
 }
@@ -481,17 +479,6 @@ function addressRefusals(seed: Seed, address: Body, prefix: string): string[] {
   return said;
 }
 
-/** The check allowance of a client address: true while it may check another contact. */
-function checkAllowed(ctx: RequestContext): boolean {
-  const now = clock.time();
-  const checks = area(ctx).checks;
-  const recent = (checks.get(ctx.client) ?? []).filter((at) => now - at < CHECK_WINDOW_MS);
-  if (recent.length >= CHECKS_PER_CLIENT) return false;
-  recent.push(now);
-  checks.set(ctx.client, recent);
-  return true;
-}
-
 function memberTypeOf(value: unknown): MemberType | null {
   return value === 'ADULT' || value === 'MINOR' ? value : null;
 }
@@ -536,7 +523,7 @@ export const handlers: HandlerTable = {
     if (!isStep(s)) return s;
     if (s.body.voluntarymemberType !== 'ADULT') return refuse(ADULT_ONLY);
     s.ticket.checks += 1;
-    if (s.ticket.checks > CHECKS_PER_TICKET || !checkAllowed(ctx)) return refuse(TOO_MANY_CHECKS);
+    if (s.ticket.checks > CHECKS_PER_TICKET) return refuse(TOO_MANY_CHECKS);
     const contacts = contactsOf(s.body);
     if (typeof contacts === 'string') return refuse(contacts);
     const owner = loginOwner(ctx, contacts);
@@ -545,12 +532,16 @@ export const handlers: HandlerTable = {
     return voluntaryReply(ctx, s.body, registrationByTicket(ctx, s.key) ?? null, { IsNeedOfPassword: owner !== null });
   },
 
-  // {email_id, contact_no} and a bare text back: "null" when nothing is to be said. It carries no
-  // ticket, so only the client's allowance holds it back.
+  // {email_id, contact_no} and a bare text back: "null" when nothing is to be said. The body
+  // carries no ticket: the registration's comes as the request's Authorization, and its checks
+  // count with the other check's.
   checkRegisterid: (raw, ctx) => {
+    const ticket = ctx.ticket === null ? undefined : area(ctx).tickets.get(ctx.ticket);
+    if (!ticket) return REGISTRATION_ENDED;
     const body = recordOf<Body>(raw);
     if (!body) return CONTACTS_NEEDED;
-    if (!checkAllowed(ctx)) return TOO_MANY_CHECKS;
+    ticket.checks += 1;
+    if (ticket.checks > CHECKS_PER_TICKET) return TOO_MANY_CHECKS;
     const contacts = contactsOf(body);
     if (typeof contacts === 'string') return contacts;
     const owner = loginOwner(ctx, contacts);

@@ -25,13 +25,17 @@ import {
   applicationsOf,
   characterCount,
   deleteApplication,
+  rememberNewDraft,
+  repeatedNewDraft,
+  documentSlot,
+  reserveDocumentBytes,
   DRAFT,
   educationProviders,
-  hasLiveMemberTicketHere,
+  signedInAs,
   hasUnsafeCharacters,
   memberById,
   memberByNumber,
-  latestMemberSignInHere,
+  signedInPerson,
   nextWithdrawalId,
   providerAccount,
   providerOf,
@@ -117,9 +121,9 @@ const GUESS_WINDOW_MS = 3600_000;
 // ---------------------------------------------------------------------------------------------
 // Who asks.
 
-/** The member, when the member holds a live ticket of their own sign-in from this client. */
+/** The member, when the request presents a live ticket of the member's own sign-in. */
 export function signedIn(ctx: RequestContext, member: Member | undefined): Member | null {
-  return member && hasLiveMemberTicketHere(ctx, member.personId) ? member : null;
+  return member && signedInAs(ctx, member.personId) ? member : null;
 }
 
 /** Whether the member's record offers that kind of withdrawal ("Y"), as the options page shows it. */
@@ -714,7 +718,7 @@ function recentGuesses(ctx: ServiceContext, personId: number): number[] {
 
 /**
  * Who checks a member number: the member the student record names as the applying member, the
- * owner of its application or student, or else the member who signed in last from this client.
+ * owner of its application or student, or else the member whose ticket the request presents.
  */
 function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
   const named = text(posted.LoggedInMemberVEMOId).trim();
@@ -724,8 +728,8 @@ function checkingMember(ctx: RequestContext, posted: Fields): Member | null {
   const owned = stored ? ownApplication(ctx, stored.applicationId) : ownApplication(ctx, posted.withdrawal_application_id);
   if (owned) return owned.owner;
   if (stored || (idOf(posted.withdrawal_application_id) ?? 1) > 0) return null;
-  // A new student from CreateNewStudentDetail names nobody: the latest sign-in here is asking.
-  const latest = latestMemberSignInHere(ctx);
+  // A new student from CreateNewStudentDetail names nobody: the ticket's member is asking.
+  const latest = signedInPerson(ctx);
   return latest === null ? null : signedIn(ctx, memberById(ctx, latest));
 }
 
@@ -807,6 +811,10 @@ function saveDocument(body: unknown, ctx: RequestContext): Reply {
   const checked = checkContent(ctx, posted, kind);
   if ('problems' in checked) return refuse(...checked.problems);
 
+  // Counted in the slot's place, so a replaced document gives its bytes back.
+  const slot = documentSlot(app.id, student?.id ?? null, kind);
+  const full = reserveDocumentBytes(ctx, `member:${owner.personId}`, slot, checked.content.length);
+  if (full) return refuse(full);
   let doc = existing;
   if (!doc) {
     doc = { id: nextWithdrawalId(ctx, 'withdrawal_application_document_id'), applicationId: app.id, studentId: student?.id ?? null, kind, ...checked };
@@ -845,6 +853,8 @@ function saveApplication(body: unknown, ctx: RequestContext): Reply {
     if (!member) return refuse(SESSION_ENDED);
     if (!offers(member, 'ShowEducationWithdrawalbtn')) return refuse(NO_EDUCATION);
     if (posted.type_value !== undefined && posted.type_value !== null && posted.type_value !== 'EDUC') return refuse(NOT_EDUCATION);
+    const repeated = repeatedNewDraft(ctx, member.personId, body);
+    if (repeated) return applicationReply(ctx, repeated, member);
     owner = member;
     app = newApplication(member, 'EDUC');
   } else {
@@ -868,6 +878,7 @@ function saveApplication(body: unknown, ctx: RequestContext): Reply {
   if (app.id === 0) {
     app = { ...app, id: nextWithdrawalId(ctx, 'withdrawal_application_id') };
     withdrawalStore(ctx).applications.set(app.id, app);
+    rememberNewDraft(ctx, owner.personId, body, app);
   }
   // The applicant is the owner, from the owner's record, whatever the body says.
   app.applicant = applicantOf(owner);

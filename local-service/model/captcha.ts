@@ -1,4 +1,5 @@
 // Captcha: six digits drawn as strokes (no text in the picture), of which three are asked for.
+// At most a few new pictures per sign-in attempt (the refresh limit in handlers/signin.ts).
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../types';
 import { text } from './records';
@@ -7,8 +8,12 @@ import { settings } from './settings';
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th'];
 
-// Digits on a 10 x 16 grid, as stroke paths.
-const GLYPHS = [
+// Each digit has two hands on a 10 x 16 grid: a rounded one (stroke paths) and an angular one
+// (point lists). A picture draws every digit in one of them, turned, sized and spaced on its
+// own, each stroke broken into pieces with shaky points, and lays strokes of the same ink and
+// width across them; the pieces go into the picture in random order, so nothing in it groups
+// them by digit. A person reads it; a matcher that compares shapes with a table does not.
+const ROUNDED = [
   'M5 1 Q9 1 9 8 Q9 15 5 15 Q1 15 1 8 Q1 1 5 1 Z',
   'M2 4 L6 1 L6 15 M2 15 L9 15',
   'M1 4 Q2 1 5 1 Q9 1 9 5 Q9 8 1 15 L9 15',
@@ -20,30 +25,161 @@ const GLYPHS = [
   'M5 8 Q1 7 1 4 Q1 1 5 1 Q9 1 9 4 Q9 7 5 8 Q1 9 1 12 Q1 15 5 15 Q9 15 9 12 Q9 9 5 8 Z',
   'M9 6 Q8 9 5 9 Q1 9 1 5 Q1 1 5 1 Q9 1 9 6 Q9 13 2 15',
 ];
-const INKS = ['#1d3557', '#2a4d14', '#5c2a0e', '#3b1f5c', '#0f4c4c', '#4a4a4a'];
+
+type Point = [number, number];
+type Stroke = Point[];
+
+const ANGULAR: Stroke[][] = [
+  [[[3, 1], [7, 1], [9, 5], [9, 11], [7, 15], [3, 15], [1, 11], [1, 5], [3, 1]]],
+  [[[3, 3], [6, 1], [6, 15]]],
+  [[[1, 3], [4, 1], [8, 1], [9, 4], [1, 15], [9, 15]]],
+  [[[1, 1], [9, 1], [4, 7], [8, 9], [9, 12], [6, 15], [1, 14]]],
+  [[[6, 1], [1, 10], [9, 10]], [[7, 5], [7, 15]]],
+  [[[9, 1], [2, 1], [1, 7], [6, 6], [9, 9], [8, 14], [4, 15], [1, 13]]],
+  [[[7, 1], [3, 4], [1, 10], [3, 15], [7, 15], [9, 11], [7, 8], [3, 8], [1, 11]]],
+  [[[1, 1], [9, 1], [5, 8], [4, 15]], [[3, 8], [7, 8]]],
+  [[[5, 8], [2, 5], [3, 1], [7, 1], [8, 5], [5, 8], [1, 11], [3, 15], [7, 15], [9, 11], [5, 8]]],
+  [[[9, 6], [6, 8], [2, 7], [1, 3], [4, 1], [8, 1], [9, 6], [8, 15]]],
+];
+
+/** A path of M, L, Q and Z as point lists, each curve sampled. */
+function strokesOf(path: string): Stroke[] {
+  const tokens = path.match(/[MLQZ]|-?\d+(?:\.\d+)?/g) ?? [];
+  const strokes: Stroke[] = [];
+  let current: Stroke = [];
+  let i = 0;
+  const num = () => Number(tokens[i++]);
+  while (i < tokens.length) {
+    const command = tokens[i++];
+    if (command === 'M') {
+      if (current.length > 1) strokes.push(current);
+      current = [[num(), num()]];
+    } else if (command === 'L') {
+      current.push([num(), num()]);
+    } else if (command === 'Q') {
+      const [x0, y0] = current[current.length - 1]!;
+      const [cx, cy, x1, y1] = [num(), num(), num(), num()];
+      for (let t = 1; t <= 6; t++) {
+        const u = t / 6;
+        current.push([(1 - u) ** 2 * x0 + 2 * (1 - u) * u * cx + u * u * x1, (1 - u) ** 2 * y0 + 2 * (1 - u) * u * cy + u * u * y1]);
+      }
+    } else if (command === 'Z') {
+      current.push(current[0]!);
+    }
+  }
+  if (current.length > 1) strokes.push(current);
+  return strokes;
+}
+
+/** The strokes of a digit in both hands. */
+export const HANDS: Stroke[][][] = ROUNDED.map((path, digit) => [strokesOf(path), ANGULAR[digit]!]);
+
+const INKS = ['#1d3557', '#2a4d14', '#5c2a0e', '#3b1f5c', '#0f4c4c', '#333333'];
 
 function spread(range: number): number {
   return (Math.random() * 2 - 1) * range;
 }
 
-function drawCaptcha(digitsShown: number[]): string {
-  const parts = ['<svg xmlns="http://www.w3.org/2000/svg" width="200" height="64" viewBox="0 0 200 64">', '<rect width="200" height="64" fill="#f3f1ea"/>'];
-  for (let i = 0; i < 4; i++) {
-    const y = () => (8 + Math.random() * 48).toFixed(1);
-    parts.push(`<path d="M0 ${y()} C60 ${y()} 140 ${y()} 200 ${y()}" stroke="#b9c4cf" stroke-width="1" fill="none"/>`);
+/** Points at most about one grid unit apart, so that pieces and shakes do not show the corners. */
+function densify(stroke: Stroke): Stroke {
+  const out: Stroke = [stroke[0]!];
+  for (let i = 1; i < stroke.length; i++) {
+    const [x0, y0] = stroke[i - 1]!;
+    const [x1, y1] = stroke[i]!;
+    const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0)));
+    for (let s = 1; s <= steps; s++) out.push([x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps]);
   }
-  digitsShown.forEach((digit, i) => {
-    const path = GLYPHS[digit].replace(/\d+(?:\.\d+)?/g, (n) => (Number(n) + spread(0.35)).toFixed(1));
-    const x = (14 + i * 30 + spread(2)).toFixed(1);
-    const y = (12 + spread(3)).toFixed(1);
-    const transform = `translate(${x} ${y}) rotate(${spread(12).toFixed(1)} 10 16) skewX(${spread(8).toFixed(1)}) scale(${(2 + spread(0.15)).toFixed(2)})`;
-    parts.push(`<path d="${path}" transform="${transform}" stroke="${INKS[i]}" stroke-width="1.1" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`);
+  return out;
+}
+
+const polyline = (points: Stroke, ink: string, width: number) =>
+  `<polyline points="${points.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ')}" stroke="${ink}" stroke-width="${width.toFixed(2)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+/** One digit placed: its strokes turned about its middle, sized and moved, in shaky pieces. */
+function digitPieces(digit: number, left: number, ink: string): string[] {
+  const hand = HANDS[digit]![randomInt(2)]!;
+  const angle = (spread(18) * Math.PI) / 180;
+  const scale = 2.3 + spread(0.35);
+  const slant = spread(0.25);
+  const middle = CAPTCHA_HEIGHT / 2 + spread(6);
+  const width = 2 + spread(0.5);
+  // A smooth bend of the whole digit, different each time: no rigid copy of a table fits it.
+  const [bx, by] = [0.35 + Math.random() * 0.45, 0.35 + Math.random() * 0.45];
+  const [px, py] = [Math.random() * 6.3, Math.random() * 6.3];
+  // Narrow or wide, on its own.
+  const aspect = 0.75 + Math.random() * 0.5;
+  const place = ([x, y]: Point): Point => {
+    const dx = aspect * (x - 5) + slant * (8 - y) + bx * Math.sin(y * 0.45 + px);
+    const dy = y - 8 + by * Math.sin(x * 0.6 + py);
+    return [left + 11 + scale * (dx * Math.cos(angle) - dy * Math.sin(angle)), middle + scale * (dx * Math.sin(angle) + dy * Math.cos(angle))];
+  };
+  const pieces: string[] = [];
+  for (const stroke of hand) {
+    const points = densify(stroke).map(([x, y]) => place([x + spread(0.3), y + spread(0.3)]));
+    // Broken into pieces that overlap by a point, so the line still reads as one.
+    let from = 0;
+    while (from < points.length - 1) {
+      const to = Math.min(points.length, from + 3 + randomInt(6));
+      pieces.push(polyline(points.slice(from, to), ink, width));
+      from = to - 1;
+    }
+  }
+  return pieces;
+}
+
+/** Strokes like the digits' own, across the picture and in short bits, some of them bits of digits. */
+function noisePieces(): string[] {
+  const pieces: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    const strokes = HANDS[randomInt(10)]![randomInt(2)]!;
+    const stroke = densify(strokes[randomInt(strokes.length)]!);
+    const from = randomInt(Math.max(1, stroke.length - 4));
+    const bit = stroke.slice(from, from + 3 + randomInt(3));
+    const [x0, y0, a, scale] = [Math.random() * CAPTCHA_WIDTH, 8 + Math.random() * (CAPTCHA_HEIGHT - 16), Math.random() * 6.3, 2 + Math.random() * 0.6];
+    pieces.push(polyline(bit.map(([x, y]) => [x0 + scale * ((x - 5) * Math.cos(a) - (y - 8) * Math.sin(a)), y0 + scale * ((x - 5) * Math.sin(a) + (y - 8) * Math.cos(a))]), INKS[randomInt(INKS.length)]!, 1.3 + Math.random() * 0.5));
+  }
+  for (let i = 0; i < 3; i++) {
+    const points: Stroke = [];
+    const y0 = 8 + Math.random() * 48;
+    const bend = spread(18);
+    const tilt = spread(16);
+    for (let x = -5; x <= 245; x += 6) points.push([x, y0 + tilt * (x / 240) + bend * Math.sin((x / 240) * Math.PI * (1 + i)) + spread(0.6)]);
+    pieces.push(polyline(points, INKS[randomInt(INKS.length)]!, 1.2 + Math.random() * 0.6));
+  }
+  for (let i = 0; i < 8; i++) {
+    const x = Math.random() * 230;
+    const y = 6 + Math.random() * 60;
+    const a = Math.random() * Math.PI;
+    const length = 6 + Math.random() * 10;
+    pieces.push(polyline([[x, y], [x + length * Math.cos(a) + spread(2), y + length * Math.sin(a) + spread(2)]], INKS[randomInt(INKS.length)]!, 1.1 + Math.random() * 0.5));
+  }
+  return pieces;
+}
+
+export const CAPTCHA_WIDTH = 240;
+export const CAPTCHA_HEIGHT = 72;
+
+/** The picture of six digits, as an SVG data URL. */
+export function drawCaptcha(digitsShown: number[]): string {
+  const pieces: string[] = [];
+  // Each gap on its own: no fixed grid of places to look at.
+  let left = 8 + Math.random() * 16;
+  digitsShown.forEach((digit) => {
+    pieces.push(...digitPieces(digit, left, INKS[randomInt(INKS.length)]!));
+    left += 31 + spread(5);
   });
-  for (let i = 0; i < 24; i++) {
-    parts.push(`<circle cx="${(Math.random() * 200).toFixed(1)}" cy="${(Math.random() * 64).toFixed(1)}" r="0.9" fill="#9aa7b3"/>`);
+  pieces.push(...noisePieces());
+  for (let i = pieces.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
+    [pieces[i], pieces[j]] = [pieces[j]!, pieces[i]!];
   }
-  parts.push('</svg>');
-  return 'data:image/svg+xml;base64,' + Buffer.from(parts.join('')).toString('base64');
+  const svg = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${CAPTCHA_WIDTH}" height="${CAPTCHA_HEIGHT}" viewBox="0 0 ${CAPTCHA_WIDTH} ${CAPTCHA_HEIGHT}">`,
+    `<rect width="${CAPTCHA_WIDTH}" height="${CAPTCHA_HEIGHT}" fill="#f3f1ea"/>`,
+    ...pieces,
+    '</svg>',
+  ].join('');
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
 }
 
 /** A new captcha for the attempt: the question and picture go into the reply, the answer stays here. */

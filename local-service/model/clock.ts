@@ -40,3 +40,8 @@ export const clock = {
     offsetMs = at.getTime() - present;
   },
 };
+
+/** Milliseconds on the service's clock, for the limits counted in windows. */
+export function now(): number {
+  return clock.time();
+}

@@ -1,6 +1,7 @@
 // The local member service's model: member records, secrets, guessing limits, sign-in attempts,
 // tickets and the account choice. Handler modules read and change members only through here.
 export * from './aged-map';
+export * from './budget';
 export * from './captcha';
 export * from './clock';
 export * from './days';

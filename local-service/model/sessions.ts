@@ -2,9 +2,10 @@
 //
 // An attempt belongs to the key pair that GetMemberLogin put into a login record: which login
 // ID and password it has passed, its captcha, its recovery steps. A ticket is an opaque random
-// text in every profile a sign-in returns; operations that take a profile believe its
-// person_id only with a live ticket for that person. Everything here ends by age, and each
-// client's share is capped on its own, so no client can push out anybody else's sign-in.
+// text in every profile a sign-in returns; the app presents it as `Authorization: Bearer` on
+// every later call, and member-scoped operations act only for the person of that ticket.
+// Everything here ends by age, and each client's share is capped on its own, so no client can
+// push out anybody else's sign-in.
 import type { busUIMemberLogin } from '../../src/services/records';
 import type { RequestContext, ServiceContext } from '../types';
 import { AgedMap } from './aged-map';
@@ -40,45 +41,50 @@ export function issueTicket(ctx: RequestContext, personId: number, kind: TicketK
   return ticket;
 }
 
-/** The live ticket of a profile sent back by the app, or null. */
-export function ticketOf(ctx: ServiceContext, profile: unknown): Ticket | null {
-  const record = recordOf<{ session_ticket?: unknown; person_id?: unknown }>(profile);
-  const id = record?.session_ticket;
-  if (typeof id !== 'string') return null;
-  const ticket = tickets(ctx).get(id);
-  return ticket && ticket.personId === record?.person_id ? ticket : null;
+/** The live ticket the request presents (its `Authorization: Bearer` header), or null. */
+export function presentedTicket(ctx: RequestContext): Ticket | null {
+  return ctx.ticket === null ? null : (tickets(ctx).get(ctx.ticket) ?? null);
 }
 
-/** The member a profile stands for when its ticket is the person's own sign-in, else null. */
-export function signedInMember(ctx: ServiceContext, profile: unknown): Member | null {
+/**
+ * What the presented ticket allows for one person: its own kind for the ticket's person, and a
+ * member's own sign-in for the guardian whose sign-in opened a minor's account; else null.
+ */
+export function ticketFor(ctx: RequestContext, personId: unknown): Ticket | null {
+  const ticket = presentedTicket(ctx);
+  if (!ticket || typeof personId !== 'number') return null;
+  if (ticket.personId === personId) return ticket;
+  if (ticket.kind === 'delegate' && ticket.holderId === personId) return { personId, kind: 'member', holderId: personId };
+  return null;
+}
+
+/** The ticket allowed for the person a posted profile names (its person_id), or null. */
+export function ticketOf(ctx: RequestContext, profile: unknown): Ticket | null {
+  return ticketFor(ctx, recordOf<{ person_id?: unknown }>(profile)?.person_id);
+}
+
+/** The member a profile stands for when the presented ticket is that person's own sign-in, else null. */
+export function signedInMember(ctx: RequestContext, profile: unknown): Member | null {
   const ticket = ticketOf(ctx, profile);
   if (!ticket || ticket.kind !== 'member') return null;
   return memberById(ctx, ticket.personId) ?? null;
 }
 
-/** Whether the person holds a live ticket of any kind that was issued to this client address. */
-export function hasLiveTicketHere(ctx: RequestContext, personId: number): boolean {
-  for (const [, ticket, client] of tickets(ctx).live()) {
-    if (ticket.personId === personId && client === ctx.client) return true;
-  }
-  return false;
+/** Whether the presented ticket is good for the person at all (own, a guardian's, or staff's). */
+export function actsFor(ctx: RequestContext, personId: number): boolean {
+  return ticketFor(ctx, personId) !== null;
 }
 
-/** Whether the person holds a live ticket of their own sign-in (not a guardian's, not staff's) issued to this client address. */
-export function hasLiveMemberTicketHere(ctx: RequestContext, personId: number): boolean {
-  for (const [, ticket, client] of tickets(ctx).live()) {
-    if (ticket.personId === personId && ticket.kind === 'member' && client === ctx.client) return true;
-  }
-  return false;
+/** Whether the presented ticket comes from the person's own sign-in (not a guardian's for them, not staff's). */
+export function signedInAs(ctx: RequestContext, personId: number): boolean {
+  return ticketFor(ctx, personId)?.kind === 'member';
 }
 
-/** The person of the latest live own sign-in (kind 'member') issued to this client address, or null. */
-export function latestMemberSignInHere(ctx: RequestContext): number | null {
-  let latest: number | null = null;
-  for (const [, ticket, client] of tickets(ctx).live()) {
-    if (ticket.kind === 'member' && client === ctx.client) latest = ticket.personId;
-  }
-  return latest;
+/** The member whose own sign-in the presented ticket comes from (the guardian for an opened minor's account), or null. */
+export function signedInPerson(ctx: RequestContext): number | null {
+  const ticket = presentedTicket(ctx);
+  if (!ticket || ticket.kind === 'staff') return null;
+  return ticket.kind === 'member' ? ticket.personId : ticket.holderId;
 }
 
 /**
@@ -118,9 +124,8 @@ export function staffTicketValid(ctx: ServiceContext, staffLogin: unknown): bool
 }
 
 // ---------------------------------------------------------------------------------------------
-// Account choice: a guardian's sign-in offers each account of its list once, to the same client
-// address, for a few minutes, and only while that sign-in's ticket lives. The request names the
-// account by a bare number and carries no credential; these limits are all that guard it.
+// Account choice: a guardian's sign-in offers each account of its list once, for a few minutes,
+// to a request that presents a ticket of that sign-in, and only while the sign-in's ticket lives.
 
 interface Offer {
   readonly accountId: number;
@@ -133,11 +138,12 @@ function offers(ctx: ServiceContext): AgedMap<string, Offer> {
   return ctx.state('signin.offers', () => new AgedMap<string, Offer>(settings(ctx).account_choice_minutes * 60_000, PER_CLIENT));
 }
 
-/** The latest live offer of the account to this client, used up; null when there is none. */
+/** The latest live offer of the account to the presented ticket's sign-in, used up; null when there is none. */
 export function takeOffer(ctx: RequestContext, accountId: number): Offer | null {
+  const guardian = signedInPerson(ctx);
   let found: [string, Offer] | null = null;
-  for (const [id, offer, client] of offers(ctx).live()) {
-    if (offer.accountId === accountId && client === ctx.client && tickets(ctx).get(offer.ticket)) found = [id, offer];
+  for (const [id, offer] of offers(ctx).live()) {
+    if (offer.accountId === accountId && offer.guardianId === guardian && tickets(ctx).get(offer.ticket)) found = [id, offer];
   }
   if (!found) return null;
   offers(ctx).delete(found[0]);
@@ -184,6 +190,8 @@ export interface Attempt {
   forgotPasswordPersonId: number | null;
   /** PIN sign-ins tried with this record, right or wrong. */
   pinTries: number;
+  /** New captcha pictures asked for with RefreshCaptcha. */
+  refreshes: number;
 }
 
 export type Token = [key: string, iv: string];
@@ -207,6 +215,7 @@ export function openAttempt(ctx: RequestContext, pair: Token): void {
     forgotLoginPersonId: null,
     forgotPasswordPersonId: null,
     pinTries: 0,
+    refreshes: 0,
   };
   attempts(ctx).set(pairKey(pair)!, attempt, ctx.client);
 }

@@ -3,6 +3,9 @@
 // saved documents by id. Built from seed/withdrawals.json once per reset. Records are kept as
 // this service's own fields; replies are built from them (../handlers/withdrawals), so a posted
 // record never lands here unchecked and no reply carries a document's content.
+import { createHash } from 'node:crypto';
+import { AgedMap } from './aged-map';
+import { releaseDocumentBytes } from './budget';
 import type { busUIApplication, busUIConfigConstant } from '../../src/services/records';
 import type { busUIClbAppBankAccounts, busUIOrganization, busUIPreviouslyUsedStudentDetails } from '../../src/services/withdrawal-records';
 import type { ServiceContext } from '../types';
@@ -272,6 +275,11 @@ export function providerAccount(provider: busUIOrganization, accountId: unknown)
 }
 
 /** Removes a draft with its students, courses and documents. */
+/** Where a withdrawal document's bytes are counted: one place per application, student and kind. */
+export function documentSlot(applicationId: number, studentId: number | null, kind: string): string {
+  return `withdrawal:${applicationId}:${studentId ?? 0}:${kind}`;
+}
+
 export function deleteApplication(ctx: ServiceContext, app: StoredApplication): void {
   const store = withdrawalStore(ctx);
   for (const studentId of app.studentIds) {
@@ -279,6 +287,32 @@ export function deleteApplication(ctx: ServiceContext, app: StoredApplication): 
     for (const courseId of student?.courseIds ?? []) store.courses.delete(courseId);
     store.students.delete(studentId);
   }
-  for (const [id, doc] of store.documents) if (doc.applicationId === app.id) store.documents.delete(id);
+  for (const [id, doc] of store.documents) {
+    if (doc.applicationId !== app.id) continue;
+    releaseDocumentBytes(ctx, documentSlot(app.id, doc.studentId, doc.kind));
+    store.documents.delete(id);
+  }
   store.applications.delete(app.id);
+}
+
+// ---------------------------------------------------------------------------------------------
+// A new draft saved twice: a reply lost on the way and the save sent again makes no second draft.
+
+const REPEAT_MS = 60_000;
+
+function newDraftSaves(ctx: ServiceContext): AgedMap<string, number> {
+  return ctx.state('withdrawals.newDraftSaves', () => new AgedMap<string, number>(REPEAT_MS, 100));
+}
+
+const saveKey = (ownerId: number, body: unknown) => `${ownerId}:${createHash('sha256').update(JSON.stringify(body) ?? '').digest('base64url')}`;
+
+/** The draft a new-draft save with this very body made for the member within the last minute, if it is still a draft. */
+export function repeatedNewDraft(ctx: ServiceContext, ownerId: number, body: unknown): StoredApplication | null {
+  const id = newDraftSaves(ctx).get(saveKey(ownerId, body));
+  const app = id === undefined ? undefined : withdrawalStore(ctx).applications.get(id);
+  return app && app.ownerId === ownerId && app.status === DRAFT ? app : null;
+}
+
+export function rememberNewDraft(ctx: ServiceContext, ownerId: number, body: unknown, app: StoredApplication): void {
+  newDraftSaves(ctx).set(saveKey(ownerId, body), app.id, String(ownerId));
 }

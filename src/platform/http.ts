@@ -6,6 +6,8 @@ export interface HttpRequest {
   url: string;
   /** JSON text of the body (POST only). */
   body?: string;
+  /** `Authorization` of the call, when the caller gives one. */
+  authorization?: string;
 }
 
 export interface HttpResponse {
@@ -32,7 +34,10 @@ export const fetchTransport: Transport = async (request, signal) => {
   const response = await fetch(request.url, {
     method: request.method,
     body: request.body,
-    headers: request.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: {
+      ...(request.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(request.authorization === undefined ? {} : { Authorization: request.authorization }),
+    },
     credentials: 'omit',
     cache: 'no-store',
     signal,
@@ -40,18 +45,22 @@ export const fetchTransport: Transport = async (request, signal) => {
   return { status: response.status, statusText: response.statusText, text: await response.text() };
 };
 
+function withAuthorization(request: HttpRequest, authorization: string | undefined): HttpRequest {
+  return authorization === undefined ? request : { ...request, authorization };
+}
+
 export class HttpClient {
   constructor(
     private readonly transport: Transport = fetchTransport,
     private readonly giveUpMs = HTTP_GIVE_UP_MS,
   ) {}
 
-  get(url: string, signal?: AbortSignal): Promise<unknown> {
-    return this.send({ method: 'GET', url }, signal);
+  get(url: string, signal?: AbortSignal, authorization?: string): Promise<unknown> {
+    return this.send(withAuthorization({ method: 'GET', url }, authorization), signal);
   }
 
-  post(url: string, body: unknown, signal?: AbortSignal): Promise<unknown> {
-    return this.send({ method: 'POST', url, body: JSON.stringify(body) }, signal);
+  post(url: string, body: unknown, signal?: AbortSignal, authorization?: string): Promise<unknown> {
+    return this.send(withAuthorization({ method: 'POST', url, body: JSON.stringify(body) }, authorization), signal);
   }
 
   private send(request: HttpRequest, outer?: AbortSignal): Promise<unknown> {

@@ -7,6 +7,7 @@ import {
   type ReplyOf, type RequestOf,
 } from './catalogue.ts';
 import { MenuState } from './menu-state.ts';
+import { authorization, sessionEpoch, takeTicket } from './session.ts';
 
 /** A failed call, as one text. No page shows it; pages show the connection message. */
 export class ServiceFailure extends Error {
@@ -45,14 +46,20 @@ export function createClient<C extends ClientName>(
   baseAddress: string,
 ): Client<C> {
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  // Every call presents the current ticket; a reply that brings one (a sign-in, an opened
+  // account, a registration begun) makes it the ticket of the calls after it.
+  const took = (since: number) => (reply: unknown) => {
+    takeTicket(reply, since);
+    return SuccessHandler(reply);
+  };
   for (const op of operationsOf(client)) {
     const address = baseAddress + op.path;
     methods[op.name] = verbOf(op) === 'GET'
       ? (signal?: unknown) =>
-          http.get(address, signal as AbortSignal | undefined).then(SuccessHandler, ErrorHandler)
+          http.get(address, signal as AbortSignal | undefined, authorization()).then(took(sessionEpoch()), ErrorHandler)
       : (arg: unknown, signal?: unknown) =>
-          http.post(address, arg, signal as AbortSignal | undefined)
-            .then(SuccessHandler, ErrorHandler);
+          http.post(address, arg, signal as AbortSignal | undefined, authorization())
+            .then(took(sessionEpoch()), ErrorHandler);
   }
   return methods as unknown as Client<C>;
 }

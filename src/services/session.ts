@@ -18,6 +18,42 @@ export const LoginSession: {
 let epoch = 0;
 const signOutListeners = new Set<() => void>();
 
+/**
+ * The ticket every call presents: the session's once a sign-in reply has brought one (a
+ * guardian's opened minor account brings that account's), else that of a registration under
+ * way. Sign-out ends the session's; the end of a registration ends its own.
+ */
+let ticket: { text: string; kind: 'session' | 'registration' } | null = null;
+
+/** The `Authorization` value for the next call, or undefined when there is no ticket. */
+export function authorization(): string | undefined {
+  return ticket ? `Bearer ${ticket.text}` : undefined;
+}
+
+const isTicket = (value: unknown): value is string => typeof value === 'string' && /^[A-Za-z0-9_-]{16,128}$/.test(value);
+
+/**
+ * Takes the ticket a reply brings, unless the person signed out since the call began
+ * (`since`, the session epoch then) or the reply is a refusal. A registration's ticket never
+ * stands in for a signed-in member's.
+ */
+export function takeTicket(reply: unknown, since: number): void {
+  if (since !== epoch || reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
+  const record = reply as { session_ticket?: unknown; registration_ticket?: unknown; ilstErrorMessages?: unknown };
+  if (Array.isArray(record.ilstErrorMessages) && record.ilstErrorMessages.length > 0) return;
+  if (isTicket(record.session_ticket)) ticket = { text: record.session_ticket, kind: 'session' };
+  // A registration begins on the home page; a session's ticket left from a sign-in that never
+  // reached the dashboard gives way, a signed-in member's does not.
+  else if (isTicket(record.registration_ticket) && !(ticket?.kind === 'session' && signedIn())) ticket = { text: record.registration_ticket, kind: 'registration' };
+}
+
+const signedIn = () => typeof MemberSession.data.person_id === 'number' && MemberSession.data.person_id > 0;
+
+/** A registration has ended (submitted, or left for the home page): its ticket goes. */
+export function endRegistrationTicket(): void {
+  if (ticket?.kind === 'registration') ticket = null;
+}
+
 /** Changes at every sign-out; a reply for an older value must not open a page. */
 export function sessionEpoch(): number {
   return epoch;
@@ -87,6 +123,7 @@ export async function restoreDashboardParams(store: KeyValueStore): Promise<Dash
  */
 export async function signOut(store: KeyValueStore, menu: MenuState, files: Pick<FilesFacility, 'removeWritten'>): Promise<void> {
   epoch += 1;
+  ticket = null;
   for (const listener of [...signOutListeners]) {
     try {
       listener();

@@ -8,6 +8,8 @@ import type { KeyValueStore } from '../platform/store.ts';
 import { StoreKeys } from './store-keys.ts';
 import { isoDate } from './voluntary-rules.ts';
 import type { busUIVoluntaryMemberAddress, busUIVoluntaryMemberRegister } from './voluntary-records.ts';
+import { endRegistrationTicket } from './session.ts';
+import { VoluntaryRegistrationKeys } from './wizard-keys.ts';
 import type { RestoreRule } from './wizard-store.ts';
 
 export type RegistrationIdKey = 'VoluntaryMemberDetailId' | 'HomeAddressId' | 'PostalAddressId';
@@ -123,4 +125,13 @@ export function storeFirstDocType(store: KeyValueStore, record: Registration): v
 /** Issues a write without waiting; a failed write leaves the old value. */
 function write(store: KeyValueStore, key: string, value: unknown): void {
   void store.set(key, value).catch(() => undefined);
+}
+
+/**
+ * A registration has ended (submitted, or left for the home page): its keys leave the phone,
+ * as they do at sign-out, and its ticket is no longer sent.
+ */
+export function endRegistration(store: KeyValueStore): void {
+  endRegistrationTicket();
+  for (const key of VoluntaryRegistrationKeys) void store.remove(key).catch(() => undefined);
 }

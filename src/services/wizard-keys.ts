@@ -91,3 +91,11 @@ export const WizardKeys = {
 } as const;
 
 export type WizardKey = (typeof WizardKeys)[keyof typeof WizardKeys];
+
+/** The voluntary registration's own keys, which go when a registration ends. */
+export const VoluntaryRegistrationKeys: readonly WizardKey[] = [
+  'VoluntaryMemberDetailId', 'HomeAddressId', 'PostalAddressId', 'dob', 'dom', 'DateOfIssue', 'DateOfExpiry', 'DocType',
+  'BC_ID', 'PAS_ID', 'CIT_ID', 'PSP_ID', 'PRF_ID', 'MAR_ID', 'TIN_ID', 'MSG_ID', 'PMTPO_ID', 'PADBC_ID', 'PADMI_ID',
+  'SMTPO_ID', 'SCDBC_ID', 'SCDMI_ID', 'admType', 'SecadmType', 'PAD_ID', 'SAD_ID', 'pVemoId', 'sVemoId',
+  'pAdministratordob', 'secAdministratordob',
+];

@@ -7,6 +7,7 @@ import { backHeader } from '../../components/page-header.ts';
 import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { RegistrationPage } from '../../components/registration-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
+import { endRegistration } from '../../services/voluntary-store.ts';
 import '../../components/error-box.ts';
 
 export const ADMINISTRATOR_INSTRUCTION = 'Primary Adminidtrator is currently not a VEMO member. You can register now through the Voluntary Membership Scheme. Simply click the Register button and follow the instructions to register, or click Go to Login to register later.';
@@ -44,6 +45,7 @@ export class PrimaryadministratorinstructionPage extends RegistrationPage {
   }
 
   setBackButtonAction() {
+    endRegistration(this.svc.store);
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 }

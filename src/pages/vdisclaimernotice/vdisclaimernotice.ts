@@ -7,7 +7,7 @@ import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../components/app-page.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { storeIdleTime } from '../../services/voluntary-store.ts';
+import { endRegistration, storeIdleTime } from '../../services/voluntary-store.ts';
 import './vdisclaimernotice.css';
 
 export const DISCLAIMER_UNAVAILABLE = '<p> Service unavailable. Please try after sometime.</p>';
@@ -89,6 +89,7 @@ export class VdisclaimernoticePage extends AppPage {
   }
 
   goHome() {
+    endRegistration(this.svc.store);
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
+import { VoluntaryRegistrationKeys } from '../../services/wizard-keys.ts';
 import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './vregistration14.ts';
@@ -48,8 +49,11 @@ describe('declaration and submission', () => {
     expect(kit.service.calls('SubmitVoluntaryMemberDetails').map((c) => c.body)).toEqual([registration()]);
   });
 
-  it('a submission opens the closing page with the reply and the pending message type, and stores nothing', async () => {
+  it('a submission opens the closing page with the reply and the pending message type, and removes the registration\'s keys', async () => {
     const { kit, page, record } = await open(registration());
+    for (const [key, value] of [['dob', '01/02/2001'], ['DateOfIssue', '03/04/2020'], ['VoluntaryMemberDetailId', 8001], ['withdrawalApplication_Id', 6101]] as const) {
+      kit.store.data.set(key, value);
+    }
     const reply = { ...registration(), ilstErrorMessages: [], voluntarymemberType: 'MINOR', ilstbusUIAdministrator: [{ vemo_id: '' }] };
     kit.service.next('SubmitVoluntaryMemberDetails', { record: reply });
     await page.Submit();
@@ -59,7 +63,9 @@ describe('declaration and submission', () => {
     expect(move.params!.VolMemReg).toEqual(reply);
     expect(move.params!.VolMemReg).not.toBe(record);
     expect(page.VolMemReg).toBe(move.params!.VolMemReg);
-    expect(kit.store.log).toEqual([]);
+    await kit.store.get('dob');
+    expect(kit.store.log).toEqual(VoluntaryRegistrationKeys.map((key) => ({ op: 'remove', key })));
+    expect([...kit.store.data.keys()]).toEqual(['withdrawalApplication_Id']);
     expect(kit.overlay).toEqual([true, false]);
   });
 

@@ -8,6 +8,7 @@ import { RegistrationPage } from '../../components/registration-page.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
+import { endRegistration } from '../../services/voluntary-store.ts';
 import '../../components/error-box.ts';
 import '../../components/registration-frame.css';
 import './vregistration14.css';
@@ -65,6 +66,8 @@ export class Vregistration14Page extends RegistrationPage {
   SubmitVoluntaryMemberDetailsSuccess(reply: busUIVoluntaryMemberRegister) {
     this.VolMemReg = reply;
     this.errorMessage = [];
+    // Submitted: nothing of it stays in the store; the closing page holds the reply.
+    endRegistration(this.svc.store);
     return this.svc.nav.push('page-vregistration16', { VolMemReg: reply, Message: { type: PENDING_VERIFICATION } }, transition);
   }
 

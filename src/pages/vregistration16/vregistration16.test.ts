@@ -3,6 +3,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { RegistrationMessage } from '../../services/registration-documents.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
+import { VoluntaryRegistrationKeys } from '../../services/wizard-keys.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { PENDING_MESSAGE } from './vregistration16.ts';
@@ -104,14 +105,16 @@ describe('registration closing page', () => {
     expect([filled(fresh.page), fresh.page.VolMemReg?.rating]).toEqual([0, undefined]);
   });
 
-  it('"Go to Login" opens PIN sign-in with the fresh sign-in record alone and stores nothing', async () => {
+  it('"Go to Login" opens PIN sign-in with the fresh sign-in record alone, stores nothing and removes the registration\'s keys', async () => {
     const { kit, page } = await open(submitted());
     const login = { ilstErrorMessages: [], lngTimer: 300000, token: ['0123456789abcdef', 'fedcba9876543210'] };
     kit.service.next('GetMemberLogin', { record: login });
     page.querySelector<HTMLElement>('.vregistration16__login')!.click();
     await settle();
     expect(kit.nav.calls).toEqual([{ method: 'push', page: 'page-loginpin', params: { memberLogin: login }, options: transition }]);
-    expect(kit.store.log).toEqual([]);
+    await kit.store.get('dob');
+    expect(kit.store.log.filter((entry) => entry.op !== 'remove')).toEqual([]);
+    expect(kit.store.log.map((entry) => entry.key)).toEqual([...VoluntaryRegistrationKeys]);
   });
 
   it.each<[string, Answer, string]>([
@@ -135,7 +138,11 @@ describe('registration closing page', () => {
     expect(textOf(page.querySelector('.closing-card__heading')!)).toBe('Registration Successful');
     await tap(page, 4);
     expect(kit.service.requests).toEqual([]);
+    kit.store.data.set('dob', '01/02/2001');
+    kit.store.data.set('pAdministratordob', '01/02/1980');
     page.querySelector<HTMLElement>('[aria-label="Back"]')!.click();
     expect(kit.nav.calls).toEqual([{ method: 'setRoot', page: 'page-home', params: undefined, options: transitionBack }]);
+    await kit.store.get('dob');
+    expect([...kit.store.data.keys()].filter((key) => key === 'dob' || key === 'pAdministratordob')).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { RegistrationMessage } from '../../services/registration-documents.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { isSavedId } from '../../services/voluntary-store.ts';
+import { endRegistration, isSavedId } from '../../services/voluntary-store.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import './vregistration16.css';
@@ -131,11 +131,13 @@ export class Vregistration16Page extends RegistrationPage {
 
   /** A fresh sign-in record for PIN sign-in; nothing of it is stored here. */
   GoToLogin() {
+    endRegistration(this.svc.store);
     return goToPinSignIn(this);
   }
 
   /** The registration's pages leave the stack. */
   setBackButtonAction() {
+    endRegistration(this.svc.store);
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 }
