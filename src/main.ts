@@ -1,5 +1,6 @@
 // Start-up: the screen framework, the start page, the root component. Everything else loads
-// per subsystem when first needed.
+// per subsystem when first needed. The version request goes out first, beside the splash's first
+// paint (version-request.ts); a start link shows its page alone, without the splash.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -8,4 +9,8 @@ import './app/theme.css';
 import './app/ionic.ts';
 import './components/preload.ts';
 import './pages/splashscreen/splashscreen.ts';
+import { linkedPage } from './app/page-registry.ts';
+import { sendVersionRequest } from './app/version-request.ts';
 import './app/root.ts';
+
+if (!linkedPage(location.hash)) sendVersionRequest();
