@@ -26,6 +26,8 @@ export const LEADS_TO: Readonly<Record<string, readonly ChunkName[]>> = Object.f
   // page and the new student's pages lead to the term of study, or an overseas student's passport
   'page-ewithdrawaloptions': ['unemployment', 'education'],
   'page-estudentdetails': ['education', 'submission'],
+  'page-ewmarriagecertificate': ['education', 'submission'],
+  'page-ewnstudentbirthcertificate': ['education', 'submission'],
   'page-ewithdrawalsummary': ['submission'],
   'page-uewpaymentdetails': ['unemployment-submission'],
   // registration: the choice opens the voluntary registration; its details lead to the
