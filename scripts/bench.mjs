@@ -203,7 +203,7 @@ function probe(pushed) {
       // The pushed page counts once its entry has begun (it is no longer invisible) and its heading is laid out.
       const pin = document.querySelector(`${pushed.page}.ion-page:not(.ion-page-invisible)`);
       if (pin && b.pinVisible === null) b.pinVisible = now;
-      const heading = pin && [...pin.querySelectorAll(pushed.heading)].find((el) => el.textContent.trim() === pushed.text);
+      const heading = pin && [...pin.querySelectorAll(pushed.heading)].find((el) => el.innerText.trim() === pushed.text);
       if (heading && shown(heading)) b.pinContent = now;
     }
     if (b.tap !== null && b.termsContent === null) {
@@ -667,7 +667,7 @@ function pushWatched(operation) {
  * "Next", to the term of study's content (the save's own time taken off); there the program
  * typed and "Next", to the course code and name page's content: a push inside the wizard.
  */
-async function wizardPushes(browser, appUrl, run) {
+async function wizardPushes(browser, appUrl, dist, run) {
   const result = { run: run + 1, notes: [] };
   const context = await browser.newContext(PHONE);
   try {
@@ -679,6 +679,8 @@ async function wizardPushes(browser, appUrl, run) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await inPage.evaluate(cdp, homeStudyRecords);
     const first = 'page-ewmarriagecertificate';
+    // its chunk, which the withdrawal pages before it brought (the road's next chunk is not loaded)
+    await inPage.evaluate(cdp, '([url]) => import(new URL(url, document.baseURI).href).then(() => true)', [chunkDefining(dist, first)]);
     await inPage.evaluate(cdp, pushDocumentPage, [first, 'McDoc', 'ibusUIAppStudentSpouseDoc', profile, COURSE_TERMS]);
     // a member's moment on the page before the file is chosen
     await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -1649,7 +1651,7 @@ async function main() {
       console.log(`The education road's first page, ${WIZARD_RUNS} runs (signed in afresh, CPU ${CPU_SLOWDOWN}x slower) ...`);
       wizard = [];
       for (let i = 0; i < WIZARD_RUNS; i++) {
-        const w = await wizardPushes(browser, app.url, i);
+        const w = await wizardPushes(browser, app.url, PREBUILT ?? DIST, i);
         wizard.push(w);
         console.log(
           `  run ${w.run}: "Next" -> term of study ${format(w.firstPage, 'ms')} (save ${format(w.firstPageService, 'ms')} off; ` +

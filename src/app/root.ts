@@ -85,9 +85,14 @@ export class RootComponent extends LitElement {
     nav.root = linked && (await ensurePage(linked)) ? linked : this.rootPage;
   }
 
-  /** Once the platform is ready: status bar, phone splash screen, then portrait in the app. */
+  /**
+   * Once the splash has painted and the platform is ready: status bar, phone splash screen,
+   * then portrait in the app. The phone's own splash hides over a painted page, and the
+   * platform's web parts load after that paint, not before it.
+   */
   private async startPlatform(): Promise<void> {
     const { platform } = this.svc;
+    await afterPaint();
     await platform.info.ready();
     await platform.statusBar.setDefaultStyle();
     await platform.splashScreen.hide();
