@@ -1,12 +1,17 @@
 // A blank starter of the app's stack: Lit pages with the screen framework's components, a splash
 // with a logo, a home page one second later, and one page pushed from it with a title and five
-// items. Written as a starter is, with nothing loaded late.
+// items. Written as a starter is, with nothing loaded late: the framework's required and
+// optional style sheets, as a new project lists them.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/padding.css';
+import '@ionic/core/css/float-elements.css';
 import '@ionic/core/css/text-alignment.css';
+import '@ionic/core/css/text-transformation.css';
+import '@ionic/core/css/flex-utils.css';
+import '@ionic/core/css/display.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
