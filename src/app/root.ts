@@ -8,6 +8,12 @@ import { IonicNav } from './ionic-nav.ts';
 import { followPages } from './prefetch-plan.ts';
 import { ensurePage, linkedPage } from './page-registry.ts';
 
+/** The stack as the back button sees it before its code has loaded: one page, nothing to go back to. */
+const SPLASH_ALONE = { getActive: async () => undefined, canGoBack: async () => false };
+
+/** The navigation stack's element (stack.ts). */
+const defineStack = () => import('./stack.ts');
+
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
   rootPage = 'page-splashscreen';
@@ -60,7 +66,8 @@ export class RootComponent extends LitElement {
     void handler.then(async ({ handleBackButton }) => {
       if (!this.isConnected) return;
       this.stopBackButton = handleBackButton(document, {
-        stack: () => this.querySelector('ion-nav'),
+        // until the stack's code has loaded, the splash (not in it) is all there is: back leaves the app
+        stack: () => (customElements.get('ion-nav') ? this.querySelector('ion-nav') : SPLASH_ALONE),
         busy: () => busy,
         phone: platform.backButton,
       });
@@ -78,11 +85,24 @@ export class RootComponent extends LitElement {
     void this.showFirstPage(nav);
   }
 
-  /** The page a start link names ("#/<segment>"), alone; otherwise the splash and its flow. */
-  async showFirstPage(nav: { root?: unknown }): Promise<void> {
+  /**
+   * The page a start link names ("#/<segment>"), alone; otherwise the splash and its flow. The
+   * splash paints on its own under the stack, whose code loads after that paint, and goes once
+   * the stack shows its first page (home, or the update prompt) over it.
+   */
+  async showFirstPage(nav: Element & { root?: unknown }, stack: () => Promise<unknown> = defineStack): Promise<void> {
     const linked = linkedPage(location.hash);
-    // without a link the splash is set at once, as before
-    nav.root = linked && (await ensurePage(linked)) ? linked : this.rootPage;
+    if (linked && (await ensurePage(linked))) {
+      await stack();
+      nav.root = linked;
+      return;
+    }
+    const splash = document.createElement(this.rootPage);
+    splash.classList.add('ion-page');
+    nav.before(splash);
+    nav.addEventListener('ionNavDidChange', () => splash.remove(), { once: true });
+    await afterPaint();
+    await stack();
   }
 
   /**
