@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IonicNav } from './ionic-nav.ts';
 
-// The stack's element, defined as stack.ts defines it once the first page has painted.
-if (!customElements.get('ion-nav')) customElements.define('ion-nav', class extends HTMLElement {});
-
 vi.mock('./page-registry.ts', () => ({ ensurePage: async (name: string) => customElements.get(name) !== undefined }));
 
 class DrawnPage extends HTMLElement {

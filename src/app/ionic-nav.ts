@@ -24,12 +24,6 @@ export class IonicNav implements Nav {
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
-  /** The stack's element, once defined: its code loads after the first paint (root.ts). */
-  private async stack(): Promise<HTMLIonNavElement> {
-    if (!customElements.get('ion-nav')) await customElements.whenDefined('ion-nav');
-    return this.nav;
-  }
-
   async prepare(page: StackPage): Promise<void> {
     const at = this.moves;
     if (this.prepared?.page === page || !(await ensurePage(page))) return;
@@ -67,21 +61,18 @@ export class IonicNav implements Nav {
 
   async push<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
-    const nav = await this.stack();
     // The navigation stack takes a made element as it takes a name: it moves it into the stack.
-    return nav.push(this.take(page), params ?? {}, options ? { ...options } : undefined);
+    return this.nav.push(this.take(page), params ?? {}, options ? { ...options } : undefined);
   }
 
   async setRoot<P extends StackPage>(page: P, params?: PageParams<P>, options?: NavOptions): Promise<boolean> {
     if (!(await this.available(page))) return false;
-    const nav = await this.stack();
-    return nav.setRoot(this.take(page), params ?? {}, options ? { ...options } : undefined);
+    return this.nav.setRoot(this.take(page), params ?? {}, options ? { ...options } : undefined);
   }
 
-  async pop(options?: NavOptions): Promise<boolean> {
+  pop(options?: NavOptions): Promise<boolean> {
     this.drop();
-    const nav = await this.stack();
-    return nav.pop(options ? { ...options } : undefined);
+    return this.nav.pop(options ? { ...options } : undefined);
   }
 
   async modal<P extends ModalPage>(page: P, params?: PageParams<P>): Promise<ModalResult<P> | undefined> {

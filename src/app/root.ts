@@ -4,15 +4,22 @@
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
 import { afterPaint } from '../components/after-paint.ts';
-import { IonicNav } from './ionic-nav.ts';
+import type { Nav } from '../services/nav.ts';
 import { followPages } from './prefetch-plan.ts';
 import { ensurePage, linkedPage } from './page-registry.ts';
 
 /** The stack as the back button sees it before its code has loaded: one page, nothing to go back to. */
 const SPLASH_ALONE = { getActive: async () => undefined, canGoBack: async () => false };
 
-/** The navigation stack's element (stack.ts). */
+/** The navigation stack's element and the navigation over it (stack.ts). */
 const defineStack = () => import('./stack.ts');
+
+/** The navigation, whose every move waits for `made`. */
+function navWhenMade(made: Promise<Nav>): Nav {
+  return new Proxy({} as Nav, {
+    get: (_target, key) => (key === 'then' ? undefined : (...args: unknown[]) => made.then((nav) => (nav[key as keyof Nav] as (...a: unknown[]) => unknown)(...args))),
+  });
+}
 
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
@@ -81,8 +88,10 @@ export class RootComponent extends LitElement {
 
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav')!;
-    provide({ nav: new IonicNav(nav) });
-    void this.showFirstPage(nav);
+    // the stack loads after the first paint; a move asked for before then waits for it
+    const stack = afterPaint().then(defineStack);
+    provide({ nav: navWhenMade(stack.then(({ IonicNav }) => new IonicNav(nav))) });
+    void this.showFirstPage(nav, () => stack);
   }
 
   /**

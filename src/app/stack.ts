@@ -1,5 +1,7 @@
-// The navigation stack's element, defined once the first page has painted (root.ts): its code and
-// its transitions' code are not needed to paint the splash.
+// The navigation stack's element and the app's navigation over it, loaded once the first page has
+// painted (root.ts): neither their code nor the stack's transitions are needed to paint the splash.
 import { defineCustomElement as nav } from '@ionic/core/components/ion-nav.js';
 
 nav();
+
+export { IonicNav } from './ionic-nav.ts';
