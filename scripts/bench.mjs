@@ -1,5 +1,8 @@
 // npm run bench: start-up and navigation figures of the production build in Chromium on a
-// phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
+// phone-sized page with the CPU slowed 4x, beside a blank starter of the same stack
+// (scripts/bench-reference, built by the same Vite): seven cold loads of each, taking turns;
+// medians of both, their ratio, and the targets (most as ratios to the starter). Then the
+// education road's first page after "Next", against a push inside the wizard. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
 // many times, and the JS heap after a forced collection is compared before and after. Last,
 // a wizard's ten document pages (the education road, or the unemployment road with --road
@@ -12,14 +15,15 @@
 // is offered, through the camera's file input elsewhere), the heap after each save and once the
 // registration is left, and the size of each request body.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N]
+//   node scripts/bench.mjs [--runs N] [--wizard-runs N] [--trips N] [--docs N]
 //     [--road education|unemployment|registration|registration-documents|administrator-documents] [--doc-page TAG] [--dist DIR]
 //
 // Up to each heap reading the page is driven through the DevTools protocol alone (cdp-page.mjs):
 // the driver's own waits and locators would put its selector engine, some 0.5 MiB with its
 // compiled code, into the heap being read.
 //
-// Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
+// Builds into bench-results/dist and bench-results/starter-dist (so dist/ keeps the end-to-end
+// build) and writes
 // bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
 // service port), to compare two builds on one machine at one time.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
