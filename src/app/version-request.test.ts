@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, settle, setupKit } from '../testing/kit.ts';
 import { findOperation } from '../services/catalogue.ts';
-import { sendVersionRequest, VERSION_PATH } from './version-request.ts';
+import { sendVersionRequest } from './version-request.ts';
+import { VERSION_PATH } from './start-request.ts';
 
 const version = { android_version: '0.1.3', release_update: 'N', ilstErrorMessages: [] };
 

@@ -1,34 +1,30 @@
-// The splash's version request, sent by the start script beside the first paint. Through the
-// service clients it would wait for their chunk (the operation catalogue), fetched after that
-// paint, and the splash's one-second wait, which starts after the reply, would start that late.
-// The splash's first version call takes this request's reply; every later one goes the usual way.
+// The splash's version request, sent by the start script before its first paint (start-request.ts).
+// Through the service clients it would wait for their chunk (the operation catalogue), fetched
+// after that paint, and the splash's one-second wait, which starts after the reply, would start
+// that late. The splash's first version call takes this request's reply; every later one goes the
+// usual way.
 import { ServiceBaseAddress } from '../platform/settings.ts';
 import { afterPaint } from '../components/after-paint.ts';
 import type { AdminProvider } from '../services/clients.ts';
 import { provide, services, type Services } from '../services/injector.ts';
 import { lazyClient } from '../services/lazy-client.ts';
-
-/** The version operation's path under the service's base address (its catalogue row's). */
-export const VERSION_PATH = 'GetLatestVersion';
+import { requestVersion } from './start-request.ts';
 
 /**
- * Sends the version request now; the first `admin.VersionControlManagement()` gets its reply.
- * The admin client itself, which fetches the catalogue, is made once the splash has painted.
+ * Hands `reply` to the first `admin.VersionControlManagement()`. The admin client itself, which
+ * fetches the catalogue, is made once the splash has painted.
  */
-export function sendVersionRequest(s: Services = services()): void {
+export function useVersionReply(reply: Promise<unknown>, s: Services = services()): void {
   let real: AdminProvider | undefined;
   const admin = () => (real ??= lazyClient('AdminProvider', s.platform.http, ServiceBaseAddress));
-  // an empty reply reaches the page as an empty record, as through the clients
-  let early: Promise<unknown> | undefined = s.platform.http.get(ServiceBaseAddress + VERSION_PATH)
-    .then((reply) => (reply === null || reply === undefined || reply === false || reply === 0 || reply === '' ? {} : reply));
-  early.catch(() => undefined); // its caller sees the failure; until then it is no unhandled one
+  let early: Promise<unknown> | undefined = reply;
   provide({
     admin: new Proxy({} as AdminProvider, {
       get(_target, key) {
         if (key === 'VersionControlManagement' && early) {
-          const reply = early;
+          const taken = early;
           early = undefined;
-          return () => reply;
+          return () => taken;
         }
         return Reflect.get(admin(), key);
       },
@@ -38,4 +34,9 @@ export function sendVersionRequest(s: Services = services()): void {
     }),
   });
   void afterPaint().then(admin);
+}
+
+/** Sends the version request through the platform's client now, for the first version call. */
+export function sendVersionRequest(s: Services = services()): void {
+  useVersionReply(requestVersion(s.platform.http), s);
 }
