@@ -90,7 +90,10 @@ export class RootComponent extends LitElement {
     const nav = this.querySelector('ion-nav')!;
     // the stack loads after the first paint; a move asked for before then waits for it
     const stack = afterPaint().then(defineStack);
-    provide({ nav: navWhenMade(stack.then(({ IonicNav }) => new IonicNav(nav))) });
+    const made = stack.then(({ IonicNav }) => new IonicNav(nav));
+    provide({ nav: navWhenMade(made) });
+    // once made, the navigation itself takes the stand-in's place
+    void made.then((ionic) => provide({ nav: ionic }));
     void this.showFirstPage(nav, () => stack);
   }
 
