@@ -1,5 +1,8 @@
 // npm run bench: start-up and navigation figures of the production build in Chromium on a
-// phone-sized page with the CPU slowed 4x. Five cold loads; medians against the targets. Then
+// phone-sized page with the CPU slowed 4x, beside a blank starter of the same stack
+// (scripts/bench-reference, built by the same Vite): seven cold loads of each, taking turns;
+// medians of both, their ratio, and the targets (most as ratios to the starter). Then the
+// education road's first page after "Next", against a push inside the wizard. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
 // many times, and the JS heap after a forced collection is compared before and after. Last,
 // a wizard's ten document pages (the education road, or the unemployment road with --road
@@ -12,14 +15,15 @@
 // is offered, through the camera's file input elsewhere), the heap after each save and once the
 // registration is left, and the size of each request body.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--docs N]
+//   node scripts/bench.mjs [--runs N] [--wizard-runs N] [--trips N] [--docs N]
 //     [--road education|unemployment|registration|registration-documents|administrator-documents] [--doc-page TAG] [--dist DIR]
 //
 // Up to each heap reading the page is driven through the DevTools protocol alone (cdp-page.mjs):
 // the driver's own waits and locators would put its selector engine, some 0.5 MiB with its
 // compiled code, into the heap being read.
 //
-// Builds into bench-results/dist (so dist/ keeps the end-to-end build) and writes
+// Builds into bench-results/dist and bench-results/starter-dist (so dist/ keeps the end-to-end
+// build) and writes
 // bench-results/bench-<timestamp>.json. --dist measures a build made before (for the same
 // service port), to compare two builds on one machine at one time.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,9 +40,11 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4175;
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/vemomobileapi/`;
 const OUT = join(ROOT, 'bench-results');
 const DIST = join(OUT, 'dist');
+const STARTER_DIST = join(OUT, 'starter-dist');
+const STARTER_PORT = Number(process.env.BENCH_STARTER_PORT) || APP_PORT + 1;
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 1000; // the splash page's own wait before the home page
-const WATCHDOG_MS = 420000;
+const WATCHDOG_MS = 900000;
 const MiB = 1024 * 1024;
 
 function numberArg(name, fallback, min) {
@@ -47,7 +53,9 @@ function numberArg(name, fallback, min) {
   const value = Number(process.argv[at + 1]);
   return Number.isFinite(value) ? Math.max(min, Math.floor(value)) : fallback;
 }
-const RUNS = numberArg('--runs', 5, 1);
+const RUNS = numberArg('--runs', 7, 1);
+/** Cold runs of the wizard's first page, each signed in afresh. */
+const WIZARD_RUNS = numberArg('--wizard-runs', 5, 0);
 const TRIPS = numberArg('--trips', 50, 0);
 const DOCS = numberArg('--docs', 10, 0);
 const docPageArg = process.argv.indexOf('--doc-page');
@@ -62,21 +70,52 @@ const PREBUILT = distArg > 0 ? process.argv[distArg + 1] : null;
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
+/**
+ * The start-up figures, taken of both builds. A target is fixed (`target`), a ratio to the
+ * starter's figure (`ratio`), or a margin over it (`margin`); the app's alone have `appOnly`.
+ */
 const METRICS = [
-  { key: 'bytesBeforeSplash', label: 'script+style before splash paint (gzip bytes)', unit: 'B', target: 50 * 1024 },
+  { key: 'bytesBeforeSplash', label: 'script+style before splash paint (gzip bytes)', unit: 'B', target: 45 * 1024 },
+  { key: 'firstContentfulPaint', label: 'navigation start -> first contentful paint (splash)', unit: 'ms', ratio: 0.9 },
   { key: 'splashPaint', label: 'navigation start -> splash logo painted', unit: 'ms', target: 500 },
-  { key: 'homeLessWait', label: 'navigation start -> home shown, less 1000 ms wait', unit: 'ms', target: null },
+  { key: 'homeLessWait', label: 'navigation start -> home shown, less 1000 ms wait', unit: 'ms', ratio: 1.1 },
   { key: 'waitToHome', label: 'end of the splash wait -> home shown', unit: 'ms', target: 70 },
-  { key: 'heapAtHomeLive', label: 'JS heap at home (as it stands)', unit: 'MiB', target: 4 * MiB },
-  { key: 'heapAtHome', label: 'JS heap at home (after a forced collection)', unit: 'MiB', target: null },
-  { key: 'tapToPushed', label: 'tap -> pushed page content (PIN sign-in), less service', unit: 'ms', target: 110 },
-  { key: 'tapToContent', label: 'tap -> terms modal content on screen', unit: 'ms', target: null },
-  { key: 'tapToPresented', label: 'tap -> terms modal fully presented (animation end)', unit: 'ms', target: null },
+  { key: 'heapAtHomeLive', label: 'JS heap at home (as it stands)', unit: 'MiB', margin: 0.6 * MiB },
+  { key: 'heapAtHome', label: 'JS heap at home (after a forced collection)', unit: 'MiB', margin: 0.6 * MiB },
+  { key: 'tapToPushed', label: 'tap -> pushed page content (app: PIN sign-in less service; starter: its list)', unit: 'ms', ratio: 1.05 },
+  { key: 'tapToContent', label: 'tap -> terms modal content on screen', unit: 'ms', appOnly: true },
+  { key: 'tapToPresented', label: 'tap -> terms modal fully presented (animation end)', unit: 'ms', appOnly: true },
 ];
+
+/** Whether the app's median meets the metric's target; null when a figure is missing or there is none. */
+function verdictOf(m, app, starter) {
+  if (app === null) return null;
+  if (m.target !== undefined) return app <= m.target;
+  if (m.ratio !== undefined) return starter === null ? null : app <= m.ratio * starter;
+  if (m.margin !== undefined) return starter === null ? null : app <= starter + m.margin;
+  return null;
+}
+
+function targetText(m) {
+  if (m.target !== undefined) return `<= ${format(m.target, m.unit)}`;
+  if (m.ratio !== undefined) return `<= ${m.ratio.toFixed(2)} x starter`;
+  if (m.margin !== undefined) return `<= starter + ${format(m.margin, m.unit)}`;
+  return '-';
+}
+
+/** The tap on "Next" to a wizard's first page, against a push inside the wizard. */
+const WIZARD_RATIO = 1.15;
+
+/** What the probe watches for in each build: the pushed page, and the heading that shows its content. */
+const PUSHED = {
+  app: { page: 'page-loginpin', heading: 'h2', text: 'Enter your VEMO No' },
+  starter: { page: 'page-items', heading: 'ion-label', text: 'Item 5' },
+};
 
 // Runs in the page before any of its scripts. Everything is timed with performance.now(), whose
 // zero is the navigation start, and checked once per frame (just before that frame paints).
-function probe() {
+// The names keep "pin" for the pushed page: the app's is the PIN sign-in.
+function probe(pushed) {
   const b = {
     logo: null, logoSource: null, logoFallback: null, fcp: null, home: null, waitEnd: null,
     tap: null, click: null, termsAttached: null, termsContent: null, termsPresented: null, pinContent: null,
@@ -133,11 +172,11 @@ function probe() {
     b.frames = [];
   }, true);
   addEventListener('ionViewWillEnter', (e) => {
-    if (b.tap !== null && b.pinWillEnter === null && e.target?.localName === 'page-loginpin') b.pinWillEnter = performance.now();
+    if (b.tap !== null && b.pinWillEnter === null && e.target?.localName === pushed.page) b.pinWillEnter = performance.now();
   }, true);
   // When the pushed page enters the document, for the breakdown of the push.
   new MutationObserver(() => {
-    if (b.tap !== null && b.pinAttached === null && document.querySelector('page-loginpin')) b.pinAttached = performance.now();
+    if (b.tap !== null && b.pinAttached === null && document.querySelector(pushed.page)) b.pinAttached = performance.now();
   }).observe(document, { childList: true, subtree: true });
   addEventListener('click', () => {
     if (b.tap !== null && b.click === null) b.click = performance.now();
@@ -166,9 +205,9 @@ function probe() {
     if (b.tap !== null && b.pinContent === null) {
       b.frames.push(Math.round(now - b.tap));
       // The pushed page counts once its entry has begun (it is no longer invisible) and its heading is laid out.
-      const pin = document.querySelector('page-loginpin.ion-page:not(.ion-page-invisible)');
+      const pin = document.querySelector(`${pushed.page}.ion-page:not(.ion-page-invisible)`);
       if (pin && b.pinVisible === null) b.pinVisible = now;
-      const heading = pin && [...pin.querySelectorAll('h2')].find((el) => el.textContent.trim() === 'Enter your VEMO No');
+      const heading = pin && [...pin.querySelectorAll(pushed.heading)].find((el) => el.innerText.trim() === pushed.text);
       if (heading && shown(heading)) b.pinContent = now;
     }
     if (b.tap !== null && b.termsContent === null) {
@@ -271,6 +310,8 @@ async function roundTrips(browser, appUrl, trips) {
       await menuTo(cdp, 'page-balance', 'My Transactions', 'page-transaction');
       await menuTo(cdp, 'page-transaction', 'Home', 'page-balance');
       if (i === Math.ceil(trips / 2)) result.heapHalfway = await collectedHeap(cdp);
+      // the framework's code compiles during the first trips: growth is counted from here
+      if (i === WARM_TRIPS) result.heapAtTrip10 = await collectedHeap(cdp);
     }
     result.secondsPerTrip = trips ? (Date.now() - started) / 1000 / trips : null;
     await page.waitForTimeout(500);
@@ -278,6 +319,7 @@ async function roundTrips(browser, appUrl, trips) {
     result.domAfterTrips = await domCounters(cdp);
     result.heapGrowth = result.heapAfterTrips - result.heapAfterSignIn;
     result.growthPerTrip = trips ? result.heapGrowth / trips : null;
+    result.growthAfterWarmUp = typeof result.heapAtTrip10 === 'number' ? result.heapAfterTrips - result.heapAtTrip10 : null;
     result.pages = await page.evaluate(() => document.querySelectorAll('.ion-page').length);
     if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
   } catch (error) {
@@ -454,7 +496,7 @@ function newRoadRecords(n) {
 }
 
 /** Pushes `tag` over the last page, passed a fresh record in `slot` (the student's, or the application's), as its opening page would. */
-function pushDocumentPage([tag, param, slot, memProfile]) {
+function pushDocumentPage([tag, param, slot, memProfile, courseTerms = []]) {
   const { student, app } = window.__benchRoad;
   const onApp = slot.startsWith('app.');
   const path = (onApp ? slot.slice(4) : slot).split('.');
@@ -462,7 +504,7 @@ function pushDocumentPage([tag, param, slot, memProfile]) {
   const doc = {};
   holder[path[path.length - 1]] = doc;
   return document.querySelector('ion-nav')
-    .push(tag, { memProfile, student, wthdrawalApp: app, CourseTerms: [], [param]: doc }, { animated: false })
+    .push(tag, { memProfile, student, wthdrawalApp: app, CourseTerms: courseTerms, [param]: doc }, { animated: false })
     .then(() => true);
 }
 
@@ -574,6 +616,102 @@ async function walkDocuments(cdp, steps, bytes, saves, profile, photo, read) {
     if (read) await read(i);
   }
   return { stacks, followed };
+}
+
+// ---- the first page of a wizard's road, against a push inside the wizard ----------------
+
+/** The term of study page's one term, picked at once as the page opens. */
+const COURSE_TERMS = [{ config_constant: 'TRM1', config_const_description: 'Semester 1' }];
+
+/** The road's records for a spouse taken from an earlier application who studies at home: the marriage certificate leads on to the term of study. */
+function homeStudyRecords() {
+  const student = {
+    student_detail_id: 501, first_name: 'Bench', last_name: 'Student', study_type_value: 'EDLC', relation_ship_value: 'SPSE',
+    is_existing_student: 'Y', ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 701 },
+  };
+  window.__benchRoad = { student, app: { withdrawal_application_id: 400, ibusUIAppStudentDetails: student } };
+}
+
+/** In the page: the next pointerdown, and the first frame after it where the page `tag` has entered with `selector` laid out. */
+function watchPush([tag, selector]) {
+  const w = { tap: null, content: null };
+  window.__push = w;
+  addEventListener('pointerdown', (e) => { w.tap = e.timeStamp > 0 ? e.timeStamp : performance.now(); }, { capture: true, once: true });
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
+  const frame = () => {
+    const page = [...document.querySelectorAll(`${tag}.ion-page:not(.ion-page-invisible)`)].pop();
+    const el = page?.querySelector(selector);
+    if (w.tap !== null && el && shown(el)) w.content = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return true;
+}
+
+/** In the page: the push watched, with the service's time for `operation` after the tap and the script fetched after it. */
+function pushWatched(operation) {
+  const { tap, content } = window.__push;
+  const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap);
+  const call = operation && after.find((e) => new URL(e.name).pathname.endsWith(`/${operation}`));
+  const scripts = after.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
+  return {
+    raw: content - tap,
+    service: call ? call.responseEnd - call.startTime : 0,
+    scriptBytes: scripts.reduce((n, e) => n + (e.encodedBodySize || 0), 0),
+    scripts: scripts.map((e) => new URL(e.name).pathname.split('/').pop()),
+  };
+}
+
+/**
+ * The education road as a member meets it, CPU slowed as for the start-up, in a fresh context
+ * each run (nothing of the road loaded yet): on the marriage certificate page a file chosen and
+ * "Next", to the term of study's content (the save's own time taken off); there the program
+ * typed and "Next", to the course code and name page's content: a push inside the wizard.
+ */
+async function wizardPushes(browser, appUrl, dist, run) {
+  const result = { run: run + 1, notes: [] };
+  const context = await browser.newContext(PHONE);
+  try {
+    await answerDocumentOperations(context, []);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page, appUrl);
+    const profile = await inPage.evaluate(cdp, () => document.querySelector('page-balance')?.memProfile ?? null);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await inPage.evaluate(cdp, homeStudyRecords);
+    const first = 'page-ewmarriagecertificate';
+    // its chunk, which the withdrawal pages before it brought (the road's next chunk is not loaded)
+    await inPage.evaluate(cdp, '([url]) => import(new URL(url, document.baseURI).href).then(() => true)', [chunkDefining(dist, first)]);
+    await inPage.evaluate(cdp, pushDocumentPage, [first, 'McDoc', 'ibusUIAppStudentSpouseDoc', profile, COURSE_TERMS]);
+    // a member's moment on the page before the file is chosen
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await inPage.evaluate(cdp, watchPush, ['page-ecoursedetailtermofstudy', 'h2.page-heading']);
+    await chooseDocument(cdp, first, 1, WARM_BYTES);
+    await inPage.waitFor(cdp, () => window.__push.content !== null, undefined, { timeout: 15000, every: 50, what: 'the term of study' });
+    const road = await inPage.evaluate(cdp, pushWatched, 'SaveWithdrawalDocuments');
+    result.firstPage = road.raw - road.service;
+    result.firstPageService = road.service;
+    result.firstPageScriptBytes = road.scriptBytes;
+    result.firstPageScripts = road.scripts;
+
+    const term = 'page-ecoursedetailtermofstudy';
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await typeInto(cdp, term, 'Program of Study (Eg.Diploma in Accounting)', 'Diploma');
+    await inPage.evaluate(cdp, watchPush, ['page-ecoursedetailcodeandname', 'ion-card']);
+    await inPage.click(cdp, `() => ${onTop(term, 'ion-button.ecoursedetailtermofstudy__next')}`, undefined, { what: "the term of study's Next" });
+    await inPage.waitFor(cdp, () => window.__push.content !== null, undefined, { timeout: 15000, every: 50, what: 'the course code and name' });
+    const inside = await inPage.evaluate(cdp, pushWatched, null);
+    result.insidePush = inside.raw;
+    result.insidePushScriptBytes = inside.scriptBytes;
+  } catch (error) {
+    result.notes.push(`wizard: ${String(error.message).split('\n')[0]}`);
+  } finally {
+    await context.close();
+  }
+  return result;
 }
 
 /** Back to the dashboard, the walk's records let go, and a tap there. */
@@ -1177,11 +1315,16 @@ export async function registrationWalk(browser, appUrl) {
   return result;
 }
 
-async function oneLoad(browser, appUrl, index) {
+/**
+ * One cold load of `build` ('app', or 'starter': the blank starter): the splash, home, the heap
+ * there, then (the app only) the terms modal, and a pushed page: the app's PIN sign-in, the
+ * starter's list.
+ */
+async function oneLoad(browser, appUrl, index, build = 'app') {
   const context = await browser.newContext(PHONE);
-  const result = { run: index + 1, notes: [] };
+  const result = { run: index + 1, build, notes: [] };
   try {
-    await context.addInitScript(probe);
+    await context.addInitScript(probe, PUSHED[build]);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -1211,6 +1354,11 @@ async function oneLoad(browser, appUrl, index) {
     result.scriptAndStyleAtHome = (await inPage.evaluate(cdp, scriptAndStyle, null)).allEncoded;
     result.heapAtHomeLive = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     result.heapAtHome = await collectedHeap(cdp);
+
+    if (build === 'starter') {
+      await starterPush(page, result);
+      return result;
+    }
 
     try {
       await page.locator('page-home').getByText('Terms and conditions', { exact: true }).first().tap({ timeout: 10000 });
@@ -1281,6 +1429,26 @@ async function oneLoad(browser, appUrl, index) {
   return result;
 }
 
+/** The starter's push: its home page's button, its list page's last item laid out; no service there. */
+async function starterPush(page, result) {
+  try {
+    await page.locator('page-home ion-button', { hasText: 'Open the list' }).tap({ timeout: 10000 });
+    await page.waitForFunction(() => window.__bench.pinContent !== null, null, { timeout: 10000, polling: 50 });
+    const after = await page.evaluate(() => ({ ...window.__bench }));
+    result.pushBreakdown = {
+      click: after.click === null ? null : after.click - after.tap,
+      attached: after.pinAttached === null ? null : after.pinAttached - after.tap,
+      willEnter: after.pinWillEnter === null ? null : after.pinWillEnter - after.tap,
+      visible: after.pinVisible === null ? null : after.pinVisible - after.tap,
+      content: after.pinContent - after.tap,
+    };
+    result.tapToPushed = after.pinContent - after.tap;
+  } catch (error) {
+    result.tapToPushed = null;
+    result.notes.push(`list page: ${String(error.message).split('\n')[0]}`);
+  }
+}
+
 function stats(values) {
   const list = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
   if (list.length === 0) return { median: null, min: null, max: null, n: 0 };
@@ -1297,27 +1465,64 @@ function format(value, unit) {
 }
 
 const GROWTH_TARGET = MiB / 2;
+/** The trips before the growth is counted, and its bound from there to the last trip. */
+const WARM_TRIPS = 10;
+const WARM_GROWTH_TARGET = 0.15 * MiB;
 
-function printTable(summary, runs, trips, documents, registration, registrationDocs) {
-  const rows = [['metric', 'median', 'min', 'max', 'target', 'result']];
+/** The medians of the wizard runs: the first page, the push inside, and their ratio. */
+function wizardSummary(wizard) {
+  if (!wizard) return null;
+  const first = stats(wizard.map((w) => w.firstPage));
+  const inside = stats(wizard.map((w) => w.insidePush));
+  const ratio = first.median !== null && inside.median ? first.median / inside.median : null;
+  return { first, inside, ratio, scriptBytesAfterTap: stats(wizard.map((w) => w.firstPageScriptBytes)), pass: ratio === null ? null : ratio <= WIZARD_RATIO };
+}
+
+function printTable(summary, runs, trips, documents, registration, registrationDocs, wizard) {
+  const verdictText = (ok) => (ok === null ? 'n/a' : ok ? 'pass' : 'FAIL');
+  const compare = [['figure (medians)', 'starter', 'app', 'app min-max', 'app/starter', 'target', 'result']];
   for (const m of METRICS) {
-    const s = summary[m.key];
-    const verdict = m.target === null ? '-' : s.median === null ? 'n/a' : s.median <= m.target ? 'pass' : 'FAIL';
-    rows.push([
+    const a = summary.app[m.key];
+    const b = m.appOnly ? null : summary.starter?.[m.key];
+    const ratio = a.median !== null && b?.median ? `${(a.median / b.median).toFixed(2)} x` : '-';
+    const ok = verdictOf(m, a.median, b?.median ?? null);
+    const target = targetText(m);
+    compare.push([
       m.label,
-      format(s.median, m.unit),
-      format(s.min, m.unit),
-      format(s.max, m.unit),
-      m.target === null ? '-' : `<= ${format(m.target, m.unit)}`,
-      s.n < runs ? `${verdict} (${s.n}/${runs} runs)` : verdict,
+      b ? format(b.median, m.unit) : '-',
+      format(a.median, m.unit),
+      `${format(a.min, m.unit)}-${format(a.max, m.unit)}`,
+      ratio,
+      target,
+      target === '-' ? '-' : a.n < runs ? `${verdictText(ok)} (${a.n}/${runs} runs)` : verdictText(ok),
     ]);
   }
+  const w = wizardSummary(wizard);
+  if (w) {
+    compare.push([
+      'tap "Next" -> first page of a wizard (term of study), less the save', '-', format(w.first.median, 'ms'),
+      `${format(w.first.min, 'ms')}-${format(w.first.max, 'ms')}`,
+      w.ratio === null ? '-' : `${w.ratio.toFixed(2)} x inside`, `<= ${WIZARD_RATIO.toFixed(2)} x inside`, verdictText(w.pass),
+    ]);
+    compare.push([
+      'tap "Next" -> a push inside the wizard (course code and name)', '-', format(w.inside.median, 'ms'),
+      `${format(w.inside.min, 'ms')}-${format(w.inside.max, 'ms')}`, '-', '-', '-',
+    ]);
+    compare.push(['script fetched after the tap on "Next" (first page)', '-', format(w.scriptBytesAfterTap.median, 'B'), '-', '-', '-', '-']);
+  }
+  printRows(compare);
+
+  const rows = [['metric', 'value', 'min', 'max', 'target', 'result']];
   if (trips) {
     const g = trips.heapGrowth;
-    const verdict = typeof g !== 'number' ? 'n/a' : g <= GROWTH_TARGET ? 'pass' : 'FAIL';
     rows.push([
       `JS heap growth over ${trips.trips} menu round trips (collected)`,
-      format(g, 'MiB'), '-', '-', `<= ${format(GROWTH_TARGET, 'MiB')}`, verdict,
+      format(g, 'MiB'), '-', '-', `<= ${format(GROWTH_TARGET, 'MiB')}`, verdictText(typeof g === 'number' ? g <= GROWTH_TARGET : null),
+    ]);
+    const warm = trips.growthAfterWarmUp;
+    rows.push([
+      `JS heap growth from trip ${WARM_TRIPS} to trip ${trips.trips} (collected)`,
+      format(warm, 'MiB'), '-', '-', `<= ${format(WARM_GROWTH_TARGET, 'MiB')}`, verdictText(typeof warm === 'number' ? warm <= WARM_GROWTH_TARGET : null),
     ]);
   }
   if (documents && !documents.skipped) {
@@ -1363,6 +1568,11 @@ function printTable(summary, runs, trips, documents, registration, registrationD
     ]);
     rows.push([`largest request body (${r.road})`, format(r.largestBody, 'MiB'), '-', '-', '-', '-']);
   }
+  if (rows.length > 1) printRows(rows);
+}
+
+/** A table: its first row the header, the first column left-aligned, the others right-aligned. */
+function printRows(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log('');
@@ -1387,10 +1597,17 @@ async function main() {
     if (built !== 0) return built;
   }
 
+  console.log('Building the blank starter into bench-results/starter-dist ...');
+  const starterBuilt = await run(bin('vite'), [
+    'build', '--config', join('scripts', 'bench-reference', 'vite.config.ts'), '--outDir', STARTER_DIST, '--emptyOutDir', '--logLevel', 'warn',
+  ]);
+  if (starterBuilt !== 0) return starterBuilt;
+
   let service;
   let app;
+  let starter;
   let browser;
-  const cleanup = () => Promise.allSettled([browser?.close(), app?.close(), service?.stop()]);
+  const cleanup = () => Promise.allSettled([browser?.close(), app?.close(), starter?.close(), service?.stop()]);
   const watchdog = setTimeout(() => {
     console.error(`The benchmark took longer than ${WATCHDOG_MS / 1000} s; stopping.`);
     void cleanup().finally(() => process.exit(1));
@@ -1405,25 +1622,47 @@ async function main() {
   try {
     service = await startLocalService({ port: SERVICE_PORT });
     app = await serveDist({ root: PREBUILT ?? DIST, port: APP_PORT });
+    starter = await serveDist({ root: STARTER_DIST, port: STARTER_PORT });
     browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
-    console.log(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads of ${app.url}`);
+    console.log(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} cold loads each of ${app.url} and the starter at ${starter.url}, taking turns`);
 
     const runs = [];
+    const starterRuns = [];
+    // one batch, the two builds taking turns (and turns about who goes first), so that whatever
+    // else the machine does falls on both alike
     for (let i = 0; i < RUNS; i++) {
-      const r = await oneLoad(browser, app.url, i).catch((error) => ({
-        run: i + 1,
-        notes: [`load failed: ${String(error.message).split('\n')[0]}`],
-      }));
-      runs.push(r);
-      console.log(
-        `  run ${r.run}: splash ${format(r.splashPaint, 'ms')} (${r.logoSource ?? 'not seen'}), ` +
-          `${format(r.bytesBeforeSplash, 'B')} before it, home ${format(r.homeShown, 'ms')} ` +
-          `(${format(r.waitToHome, 'ms')} after the wait), heap ${format(r.heapAtHome, 'MiB')}, ` +
-          `push ${format(r.tapToPushed, 'ms')}` +
-          (r.pushBreakdown ? ` [${Object.entries(r.pushBreakdown).map(([k, v]) => `${k} ${format(v, 'ms')}`).join(', ')}]` : '') + ', ' +
-          `tap ${format(r.tapToContent, 'ms')} / ${format(r.tapToPresented, 'ms')}` +
-          (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
-      );
+      for (const build of i % 2 ? ['starter', 'app'] : ['app', 'starter']) {
+        const url = build === 'app' ? app.url : starter.url;
+        const r = await oneLoad(browser, url, i, build).catch((error) => ({
+          run: i + 1, build,
+          notes: [`load failed: ${String(error.message).split('\n')[0]}`],
+        }));
+        (build === 'app' ? runs : starterRuns).push(r);
+        console.log(
+          `  run ${r.run} ${build.padEnd(7)}: fcp ${format(r.firstContentfulPaint, 'ms')}, splash ${format(r.splashPaint, 'ms')} (${r.logoSource ?? 'not seen'}), ` +
+            `${format(r.bytesBeforeSplash, 'B')} before it, home ${format(r.homeShown, 'ms')} ` +
+            `(${format(r.waitToHome, 'ms')} after the wait), heap ${format(r.heapAtHomeLive, 'MiB')} / ${format(r.heapAtHome, 'MiB')}, ` +
+            `push ${format(r.tapToPushed, 'ms')}` +
+            (r.pushBreakdown ? ` [${Object.entries(r.pushBreakdown).map(([k, v]) => `${k} ${format(v, 'ms')}`).join(', ')}]` : '') +
+            (build === 'app' ? `, tap ${format(r.tapToContent, 'ms')} / ${format(r.tapToPresented, 'ms')}` : '') +
+            (r.notes.length ? `  [${r.notes.join('; ')}]` : ''),
+        );
+      }
+    }
+
+    let wizard = null;
+    if (WIZARD_RUNS > 0) {
+      console.log(`The education road's first page, ${WIZARD_RUNS} runs (signed in afresh, CPU ${CPU_SLOWDOWN}x slower) ...`);
+      wizard = [];
+      for (let i = 0; i < WIZARD_RUNS; i++) {
+        const w = await wizardPushes(browser, app.url, PREBUILT ?? DIST, i);
+        wizard.push(w);
+        console.log(
+          `  run ${w.run}: "Next" -> term of study ${format(w.firstPage, 'ms')} (save ${format(w.firstPageService, 'ms')} off; ` +
+            `${format(w.firstPageScriptBytes, 'B')} of script after the tap${w.firstPageScripts?.length ? `: ${w.firstPageScripts.join(' ')}` : ''}), ` +
+            `"Next" -> course code and name ${format(w.insidePush, 'ms')}` + (w.notes.length ? `  [${w.notes.join('; ')}]` : ''),
+        );
+      }
     }
 
     let trips = null;
@@ -1431,7 +1670,7 @@ async function main() {
       console.log(`Signed in, ${TRIPS} menu round trips (CPU at full speed) ...`);
       trips = await roundTrips(browser, app.url, TRIPS);
       console.log(
-        `  heap after sign-in ${format(trips.heapAfterSignIn, 'MiB')}, halfway ${format(trips.heapHalfway, 'MiB')}, ` +
+        `  heap after sign-in ${format(trips.heapAfterSignIn, 'MiB')}, after trip ${WARM_TRIPS} ${format(trips.heapAtTrip10, 'MiB')}, halfway ${format(trips.heapHalfway, 'MiB')}, ` +
           `after ${TRIPS} trips ${format(trips.heapAfterTrips, 'MiB')}; DOM nodes ` +
           `${trips.domAfterSignIn?.nodes} -> ${trips.domAfterTrips?.nodes}, listeners ` +
           `${trips.domAfterSignIn?.listeners} -> ${trips.domAfterTrips?.listeners}` +
@@ -1501,8 +1740,9 @@ async function main() {
       }
     }
 
-    const summary = Object.fromEntries(METRICS.map((m) => [m.key, stats(runs.map((r) => r[m.key]))]));
-    printTable(summary, RUNS, trips, documents, registration, registrationDocs);
+    const summarise = (list) => Object.fromEntries(METRICS.map((m) => [m.key, stats(list.map((r) => r[m.key]))]));
+    const summary = { app: summarise(runs), starter: summarise(starterRuns), wizard: wizardSummary(wizard) };
+    printTable(summary, RUNS, trips, documents, registration, registrationDocs, wizard);
 
     const when = new Date();
     const stamp = when.toISOString().replace(/[:.]/g, '-');
@@ -1514,7 +1754,10 @@ async function main() {
       cpuSlowdown: CPU_SLOWDOWN,
       device: PHONE,
       runs: RUNS,
+      load: (await import('node:os')).loadavg(),
       notes: {
+        starter: 'the blank starter (scripts/bench-reference): Lit pages with the screen framework\'s components, a splash, home after one second, a pushed list of five items; loaded in turns with the app',
+        wizard: 'education road, fresh context each run, CPU slowed: pointerdown on the marriage certificate\'s Next to the term of study\'s heading laid out, less the save\'s own time; then the term of study\'s Next to the course code and name page\'s card (a push inside the wizard)',
         bytesBeforeSplash: 'gzip-encoded body bytes of .js/.css responses finished by the splash logo paint',
         tapToContent: 'pointerdown to the first frame with the terms heading laid out on screen (opening animation under way)',
         tapToPresented: 'pointerdown to the end of the opening animation',
@@ -1527,20 +1770,25 @@ async function main() {
         documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: after a warm-up walk with small files (left), after each save (each page kept on the stack, the road\'s own pushes too), and after popping back to the dashboard; overCopy: each save\'s growth less its document\'s data URL (overCopyPerPage: over each page it added to the stack); the document operations answered in the browser as the member service answers them',
       },
       targets: {
-        ...Object.fromEntries(METRICS.filter((m) => m.target !== null).map((m) => [m.key, m.target])),
-        ...(trips ? { heapGrowth: GROWTH_TARGET } : {}),
+        ...Object.fromEntries(METRICS.filter((m) => targetText(m) !== '-').map((m) => [m.key, targetText(m)])),
+        ...(wizard ? { wizardFirstPage: `<= ${WIZARD_RATIO} x a push inside the wizard` } : {}),
+        ...(trips ? { heapGrowth: GROWTH_TARGET, heapGrowthAfterWarmUp: WARM_GROWTH_TARGET } : {}),
         ...(documents && !documents.skipped ? { documentGrowth: `one copy of the document + ${PAGE_SLACK} B for each page added`, documentsLeft: LEFT_TARGET } : {}),
         ...(registration ? { registrationGrowth: REGISTRATION_MARGIN, picturesOnResult: 0 } : {}),
         ...(registrationDocs && !registrationDocs.skipped ? { registrationDocumentGrowth: `one copy of each picture saved + ${PAGE_SLACK} B for each page on the stack`, registrationLeft: LEFT_TARGET } : {}),
       },
       summary,
-      pass: METRICS.filter((m) => m.target !== null).every(
-        (m) => summary[m.key].median !== null && summary[m.key].median <= m.target,
-      ) && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET))
+      pass: METRICS.filter((m) => targetText(m) !== '-').every(
+        (m) => verdictOf(m, summary.app[m.key].median, summary.starter[m.key].median) === true,
+      ) && (!wizard || summary.wizard.pass === true)
+        && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET
+          && typeof trips.growthAfterWarmUp === 'number' && trips.growthAfterWarmUp <= WARM_GROWTH_TARGET))
         && (!documents || !!documents.skipped || documents.pass === true)
         && (!registration || registration.pass === true)
         && (!registrationDocs || !!registrationDocs.skipped || registrationDocs.pass === true),
       results: runs,
+      starterResults: starterRuns,
+      wizard,
       roundTrips: trips,
       documents,
       registration,

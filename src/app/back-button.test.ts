@@ -5,6 +5,9 @@ import { cleanup, enter, mountPage, settle, setupKit, type Kit } from '../testin
 import type { busUIMemberProfile } from '../services/records.ts';
 import { defaultFilter } from '../pages/transaction/transaction-filter.ts';
 import { RootComponent } from './root.ts';
+
+// The stack's element, defined as stack.ts defines it once the first page has painted.
+if (!customElements.get('ion-nav')) customElements.define('ion-nav', class extends HTMLElement {});
 import '../pages/login2/login2.ts';
 import '../pages/loginpin/loginpin.ts';
 import '../pages/loginchangepinmsg/loginchangepinmsg.ts';

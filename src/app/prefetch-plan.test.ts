@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
-import { followPages } from './prefetch-plan.ts';
+import { followPages, LEADS_TO } from './prefetch-plan.ts';
+import { LATE_CHUNKS, PAGES } from './page-rows.ts';
 
 // The splash page itself would ask the service for the version: only its event name is needed.
 vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
@@ -8,7 +9,7 @@ vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-spla
 function setup() {
   const root = document.createElement('div');
   document.body.append(root);
-  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), menu: vi.fn() };
+  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), menu: vi.fn(), ahead: vi.fn() };
   const stop = followPages(root, steps);
   const show = (tag: string) => {
     const page = document.createElement(tag);
@@ -60,6 +61,33 @@ describe('what loads ahead of the taps', () => {
     await vi.advanceTimersByTimeAsync(30);
     expect(steps.menu).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
+  });
+
+  it('fetches the chunks of the road a page opens once it is shown and the app is idle, once a page', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const { steps, show } = setup();
+    show('page-balance');
+    show('page-ewithdrawaloptions');
+    expect(steps.ahead).not.toHaveBeenCalled(); // not in the task that shows the page
+    await vi.advanceTimersByTimeAsync(30);
+    expect(steps.ahead.mock.calls).toEqual([[['unemployment', 'education']]]);
+    show('page-estudentdetails');
+    show('page-ewithdrawaloptions');
+    await vi.advanceTimersByTimeAsync(30);
+    expect(steps.ahead.mock.calls.slice(1)).toEqual([[['education', 'submission']]]);
+    vi.unstubAllGlobals();
+  });
+
+  it('names registered pages, each leading to chunks other than its own', () => {
+    for (const [page, chunks] of Object.entries(LEADS_TO)) {
+      const own = (PAGES as Record<string, { source: unknown }>)[page]?.source;
+      expect(own, page).toBeTruthy();
+      for (const chunk of chunks) {
+        expect(Object.keys(LATE_CHUNKS), `${page} -> ${chunk}`).toContain(chunk);
+        expect(chunk, page).not.toBe(own);
+      }
+    }
   });
 
   it('stops following when told, and ignores events of elements that are not pages', async () => {

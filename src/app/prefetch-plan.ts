@@ -3,8 +3,11 @@
 // that the switch to home only moves it on screen); once home is shown and the app is
 // idle, what home's taps open (the page animation of the first push, the terms, modals and
 // alerts, and the PIN sign-in drawn off screen); the side menu and the other sign-in pages, when
-// idle, once the member has gone past the home page towards signing in.
+// idle, once the member has gone past the home page towards signing in; and, once a page that
+// opens a wizard's road (or a date filter) is shown, the chunk of that road, so that the push
+// behind its "Next" finds the next page's code ready rather than fetching it after the save.
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { prefetch, type ChunkName } from './page-registry.ts';
 
 export interface PrefetchSteps {
   /** The home page, ready to render. */
@@ -13,7 +16,29 @@ export interface PrefetchSteps {
   afterHome(): unknown;
   /** The side menu, before the first page that has one, and the sign-in pages past the PIN's. */
   menu(): unknown;
+  /** The chunks of the roads a page shown leads on to. */
+  ahead(chunks: readonly ChunkName[]): unknown;
 }
+
+/** The chunks that the pages a page opens come from, where they are not its own chunk's. */
+export const LEADS_TO: Readonly<Record<string, readonly ChunkName[]>> = Object.freeze({
+  // withdrawals: the options open the unemployment road and the students page; the students
+  // page and the new student's pages lead to the term of study, or an overseas student's passport
+  'page-ewithdrawaloptions': ['unemployment', 'education'],
+  'page-estudentdetails': ['education', 'submission'],
+  'page-ewmarriagecertificate': ['education', 'submission'],
+  'page-ewnstudentbirthcertificate': ['education', 'submission'],
+  'page-ewithdrawalsummary': ['submission'],
+  'page-uewpaymentdetails': ['unemployment-submission'],
+  // registration: the choice opens the voluntary registration; its details lead to the
+  // administrators of a minor, its addresses to the documents
+  'page-nregistration1': ['voluntary-registration'],
+  'page-voluntarymemberparentdetails': ['registration-administrators'],
+  'page-voluntarymemberpostaladdress': ['registration-documents'],
+  // the date filters, with the date picker
+  'page-transaction': ['date-filters'],
+  'page-m-paisatransactionhistory': ['date-filters'],
+});
 
 // The steps themselves load when the splash's wait begins: the start bundle does not carry them.
 let loading: Promise<PrefetchSteps> | undefined;
@@ -23,6 +48,7 @@ const defaultSteps: PrefetchSteps = {
   duringWait: () => loaded().then((steps) => steps.duringWait()),
   afterHome: () => loaded().then((steps) => steps.afterHome()),
   menu: () => loaded().then((steps) => steps.menu()),
+  ahead: (chunks) => prefetch(...chunks),
 };
 
 /** Pages shown before signing in begins: none of them has the side menu. */
@@ -38,6 +64,7 @@ export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSte
   let waitDone = false;
   let homeDone = false;
   let menuDone = false;
+  const aheadDone = new Set<string>();
   const waiting = () => {
     if (waitDone) return;
     waitDone = true;
@@ -46,6 +73,11 @@ export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSte
   const shown = (event: Event) => {
     const page = (event.target as Element | null)?.localName ?? '';
     if (!page.startsWith('page-')) return;
+    const leads = LEADS_TO[page];
+    if (leads && !aheadDone.has(page)) {
+      aheadDone.add(page);
+      whenIdle(() => void steps.ahead(leads));
+    }
     if (page === 'page-home' && !homeDone) {
       homeDone = true;
       whenIdle(() => void steps.afterHome());

@@ -38,4 +38,7 @@ export const steps: PrefetchSteps = {
     prefetch('signin');
     return import('./side-menu.ts').catch(() => undefined);
   },
+  ahead(chunks) {
+    prefetch(...chunks);
+  },
 };

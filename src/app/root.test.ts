@@ -8,6 +8,13 @@ vi.mock('./ionic-nav.ts', () => ({ IonicNav: class {} }));
 const ensurePage = vi.hoisted(() => vi.fn<(name: string) => Promise<boolean>>());
 vi.mock('./page-registry.ts', async (actual) => ({ ...(await actual<typeof import('./page-registry.ts')>()), ensurePage }));
 
+/** A stand-in for the stack's element, in the document. */
+function stackElement(): HTMLElement & { root?: unknown } {
+  const nav = document.createElement('div');
+  document.body.append(nav);
+  return nav;
+}
+
 function makeRoot(kit: Kit) {
   const root = new RootComponent();
   // The real root provides an Ionic nav on first render; tests keep the fake.
@@ -51,6 +58,13 @@ describe('the root component', () => {
       ensurePage.mockReset();
     });
 
+    /** The kit, with the splash's version request left unanswered. */
+    const splashKit = () => {
+      const kit = setupKit();
+      kit.service.always('VersionControlManagement', { never: true });
+      return kit;
+    };
+
     it.each([
       ['', 'page-splashscreen'],
       ['#/paymentdetailother', 'page-paymentdetailother'],
@@ -61,21 +75,35 @@ describe('the root component', () => {
       ['#paymentdetailother', 'page-splashscreen'],
     ])('%j shows %s alone', async (hash, page) => {
       ensurePage.mockResolvedValue(true);
-      const kit = setupKit();
+      const kit = splashKit();
       window.location.hash = hash;
-      const nav: { root?: unknown } = {};
-      await makeRoot(kit).showFirstPage(nav);
-      expect(nav.root).toBe(page);
+      const nav = stackElement();
+      await makeRoot(kit).showFirstPage(nav, async () => undefined);
+      expect(nav.root ?? nav.previousElementSibling?.localName).toBe(page);
       expect(ensurePage.mock.calls).toEqual(page === 'page-splashscreen' ? [] : [[page]]);
+    });
+
+    it('paints the splash under the stack, loads the stack after that paint, and lets the splash go once the stack shows a page', async () => {
+      const kit = splashKit();
+      const nav = stackElement();
+      const stack = vi.fn(async () => undefined);
+      const shown = makeRoot(kit).showFirstPage(nav, stack);
+      const splash = nav.previousElementSibling!;
+      expect([splash.localName, splash.classList.contains('ion-page'), stack.mock.calls.length]).toEqual(['page-splashscreen', true, 0]);
+      await shown;
+      expect(stack).toHaveBeenCalledTimes(1);
+      expect([nav.root, splash.isConnected]).toEqual([undefined, true]);
+      nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      expect(splash.isConnected).toBe(false);
     });
 
     it('shows the splash when the linked page cannot load', async () => {
       ensurePage.mockResolvedValue(false);
-      const kit = setupKit();
+      const kit = splashKit();
       window.location.hash = '#/paymentdetailother';
-      const nav: { root?: unknown } = {};
-      await makeRoot(kit).showFirstPage(nav);
-      expect(nav.root).toBe('page-splashscreen');
+      const nav = stackElement();
+      await makeRoot(kit).showFirstPage(nav, async () => undefined);
+      expect([nav.root, nav.previousElementSibling?.localName]).toEqual([undefined, 'page-splashscreen']);
     });
   });
 });

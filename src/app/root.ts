@@ -4,9 +4,22 @@
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
 import { afterPaint } from '../components/after-paint.ts';
-import { IonicNav } from './ionic-nav.ts';
+import type { Nav } from '../services/nav.ts';
 import { followPages } from './prefetch-plan.ts';
 import { ensurePage, linkedPage } from './page-registry.ts';
+
+/** The stack as the back button sees it before its code has loaded: one page, nothing to go back to. */
+const SPLASH_ALONE = { getActive: async () => undefined, canGoBack: async () => false };
+
+/** The navigation stack's element and the navigation over it (stack.ts). */
+const defineStack = () => import('./stack.ts');
+
+/** The navigation, whose every move waits for `made`. */
+function navWhenMade(made: Promise<Nav>): Nav {
+  return new Proxy({} as Nav, {
+    get: (_target, key) => (key === 'then' ? undefined : (...args: unknown[]) => made.then((nav) => (nav[key as keyof Nav] as (...a: unknown[]) => unknown)(...args))),
+  });
+}
 
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
@@ -60,7 +73,8 @@ export class RootComponent extends LitElement {
     void handler.then(async ({ handleBackButton }) => {
       if (!this.isConnected) return;
       this.stopBackButton = handleBackButton(document, {
-        stack: () => this.querySelector('ion-nav'),
+        // until the stack's code has loaded, the splash (not in it) is all there is: back leaves the app
+        stack: () => (customElements.get('ion-nav') ? this.querySelector('ion-nav') : SPLASH_ALONE),
         busy: () => busy,
         phone: platform.backButton,
       });
@@ -74,20 +88,43 @@ export class RootComponent extends LitElement {
 
   protected override firstUpdated(): void {
     const nav = this.querySelector('ion-nav')!;
-    provide({ nav: new IonicNav(nav) });
-    void this.showFirstPage(nav);
+    // the stack loads after the first paint; a move asked for before then waits for it
+    const stack = afterPaint().then(defineStack);
+    const made = stack.then(({ IonicNav }) => new IonicNav(nav));
+    provide({ nav: navWhenMade(made) });
+    // once made, the navigation itself takes the stand-in's place
+    void made.then((ionic) => provide({ nav: ionic }));
+    void this.showFirstPage(nav, () => stack);
   }
 
-  /** The page a start link names ("#/<segment>"), alone; otherwise the splash and its flow. */
-  async showFirstPage(nav: { root?: unknown }): Promise<void> {
+  /**
+   * The page a start link names ("#/<segment>"), alone; otherwise the splash and its flow. The
+   * splash paints on its own under the stack, whose code loads after that paint, and goes once
+   * the stack shows its first page (home, or the update prompt) over it.
+   */
+  async showFirstPage(nav: Element & { root?: unknown }, stack: () => Promise<unknown> = defineStack): Promise<void> {
     const linked = linkedPage(location.hash);
-    // without a link the splash is set at once, as before
-    nav.root = linked && (await ensurePage(linked)) ? linked : this.rootPage;
+    if (linked && (await ensurePage(linked))) {
+      await stack();
+      nav.root = linked;
+      return;
+    }
+    const splash = document.createElement(this.rootPage);
+    splash.classList.add('ion-page');
+    nav.before(splash);
+    nav.addEventListener('ionNavDidChange', () => splash.remove(), { once: true });
+    await afterPaint();
+    await stack();
   }
 
-  /** Once the platform is ready: status bar, phone splash screen, then portrait in the app. */
+  /**
+   * Once the splash has painted and the platform is ready: status bar, phone splash screen,
+   * then portrait in the app. The phone's own splash hides over a painted page, and the
+   * platform's web parts load after that paint, not before it.
+   */
   private async startPlatform(): Promise<void> {
     const { platform } = this.svc;
+    await afterPaint();
     await platform.info.ready();
     await platform.statusBar.setDefaultStyle();
     await platform.splashScreen.hide();

@@ -1,8 +1,8 @@
-// The member account: the dashboard and the pages the side menu opens.
+// The member account: the dashboard and the pages the side menu opens. The transactions' date
+// filter and the two address forms come in chunks of their own (account-dates.ts,
+// account-address.ts): the date picker and the select with its overlays weigh more than all
+// these pages, and few members open them.
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
-import { defineDatePicker as datetime } from '../../components/date-picker.ts';
-import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
 import '../../pages/balance/balance.ts';
 import '../../pages/account/account.ts';
@@ -10,13 +10,10 @@ import '../../pages/mypension/mypension.ts';
 import '../../pages/statement/statement.ts';
 import '../../pages/transaction/transaction.ts';
 import '../../pages/transactiontype/transactiontype.ts';
-import '../../pages/transactiondate/transactiondate.ts';
 import '../../pages/transactiondetails/transactiondetails.ts';
 import '../../pages/history/history.ts';
 import '../../pages/historydetails/historydetails.ts';
 import '../../pages/profilepage/profilepage.ts';
-import '../../pages/profileupdateaddress/profileupdateaddress.ts';
-import '../../pages/updatememberaddress/updatememberaddress.ts';
 import '../../pages/profileedit/profileedit.ts';
 import '../../pages/menupage/menupage.ts';
 import '../../pages/nomination/nomination.ts';
@@ -28,4 +25,4 @@ import '../../pages/renewalcertificatedetails/renewalcertificatedetails.ts';
 import '../../pages/message/message.ts';
 import '../../pages/messagedetails/messagedetails.ts';
 
-for (const define of [footer, datetime, select, selectOption]) define();
+footer();

@@ -10,14 +10,11 @@ import '../../pages/m-paisapaymentdetail/m-paisapaymentdetail.ts';
 // progress
 import '../../pages/m-paisatransactionprogress/m-paisatransactionprogress.ts';
 
-// history, filters, details
-import { defineDatePicker as historyDatetime } from '../../components/date-picker.ts';
+// history, filters, details (the date filter comes with the date picker: date-filters.ts)
 import '../../pages/m-paisatransactionhistory/m-paisatransactionhistory.ts';
-import '../../pages/m-paisatransactiondate/m-paisatransactiondate.ts';
 import '../../pages/m-paisatransactionstatus/m-paisatransactionstatus.ts';
 import '../../pages/m-paisatransactionpayee/m-paisatransactionpayee.ts';
 import '../../pages/m-paisatransaction/m-paisatransaction.ts';
-historyDatetime();
 
 // card payment, banking, confirmation
 import { defineCustomElement as cardSelect } from '@ionic/core/components/ion-select.js';

@@ -1,11 +1,9 @@
 // Sign-in pages past the PIN sign-in: the other ways in and credential recovery. The cipher
-// comes with the home chunk, which every way here starts from.
+// comes with the home chunk, which every way here starts from. The choice among a person's
+// accounts (login4) comes on its own with the select it alone uses (signin-accounts.ts).
 import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
-import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import './home.ts';
 import '../page-elements.ts';
-import '../../pages/login4/login4.ts';
 import '../../pages/loginresetpin/loginresetpin.ts';
 import '../../pages/retrievemsg/retrievemsg.ts';
 import '../../pages/loginsetnewpin/loginsetnewpin.ts';
@@ -22,4 +20,4 @@ import '../../pages/forgotlogin/forgotlogin.ts';
 import '../../pages/tin2/tin2.ts';
 import '../../pages/changepassword/changepassword.ts';
 
-for (const define of [checkbox, select, selectOption]) define();
+checkbox();

@@ -1,0 +1,20 @@
+// The version request, sent as the very first thing the start script does (main.ts imports this
+// module first): the rest of that script takes a while to evaluate on a slow phone, and the
+// splash's one-second wait starts only once the reply is in (version-request.ts hands it on).
+import { HttpClient } from '../platform/http.ts';
+import { ServiceBaseAddress } from '../platform/settings.ts';
+import { linkedPage } from './page-registry.ts';
+
+/** The version operation's path under the service's base address (its catalogue row's). */
+export const VERSION_PATH = 'GetLatestVersion';
+
+/** Asks for the latest version; an empty reply comes back as an empty record, as through the clients. */
+export function requestVersion(http: HttpClient): Promise<unknown> {
+  const reply = http.get(ServiceBaseAddress + VERSION_PATH)
+    .then((value) => (value === null || value === undefined || value === false || value === 0 || value === '' ? {} : value));
+  reply.catch(() => undefined); // its taker sees the failure; until then it is no unhandled one
+  return reply;
+}
+
+/** The start's request; none when a start link shows its page alone, without the splash. */
+export const startRequest: Promise<unknown> | undefined = linkedPage(location.hash) ? undefined : requestVersion(new HttpClient());
