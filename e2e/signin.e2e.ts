@@ -59,11 +59,11 @@ describe('sign-in by PIN', () => {
     await page.setViewportSize({ width: 360, height: 740 });
     const home = await entered(page, 'page-home');
     await home.getByText('Sign In using').waitFor();
-    expect(await smallTargets(home)).toEqual([]);
+    await expect.poll(() => smallTargets(home)).toEqual([]);
     await startSignIn(page, 'VEMO No. & PIN');
     const screen = await entered(page, 'page-loginpin');
     await screen.getByText('Enter your VEMO No').waitFor();
-    expect(await smallTargets(screen)).toEqual([]);
+    await expect.poll(() => smallTargets(screen)).toEqual([]);
 
     await control({ operation: 'GetMemberProfileByPIN', mode: 'hang' });
     await submitPin(page, ALEX);

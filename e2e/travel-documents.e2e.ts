@@ -42,7 +42,7 @@ describe('an overseas student', DATED, () => {
     await documentInput(passportCopy).setInputFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf() });
     await passportCopy.locator('.document-capture__name', { hasText: /^Passport_\d{14}\.pdf$/ }).waitFor();
     // the clear mark, the choices and Next are full-size targets
-    expect(await smallTargets(passportCopy.locator('.document-capture'))).toEqual([]);
+    await expect.poll(() => smallTargets(passportCopy.locator('.document-capture'))).toEqual([]);
     await expectAccessible(page, 'the passport copy');
     await next(passportCopy, 'document-capture__next');
 
