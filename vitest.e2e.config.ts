@@ -22,7 +22,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     fileParallelism: true,
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    maxWorkers: Math.max(2, Math.floor((availableParallelism() * 3) / 4)),
     restoreMocks: true,
     tags: [{ name: 'dates', description: 'a flow that handles dates, run again on each test day' }],
     projects: [

@@ -76,14 +76,20 @@ process.on('SIGTERM', () => {
   for (const child of dated) child.kill('SIGTERM');
 });
 
+const times = [];
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+const began = Date.now();
 for (const [index, [title, step]] of steps.entries()) {
   console.log(`\n=== ${index + 1}/${steps.length} ${title} ===\n`);
+  const started = Date.now();
   const code = await step();
+  times.push(`${title}: ${seconds(started)} s`);
   if (code !== 0) {
     console.error(`\nnpm test: "${title}" failed (exit code ${code}).`);
     process.exit(code);
   }
 }
+console.log(`\nWall time of each step:\n${times.map((line) => `  ${line}`).join('\n')}\n  in all: ${seconds(began)} s`);
 console.log(
   findChromium()
     ? '\nnpm test: all steps passed.'
