@@ -4,7 +4,7 @@
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
 import {
-  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, now,
+  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, now, calendarCentred,
 } from './support';
 
 const phone = usePhone();
@@ -60,6 +60,7 @@ describe('a date is the day the member picks', DATED, () => {
     expect(await errors(scope).innerText()).toContain('Date of Issue cannot be empty.');
 
     await toggle.click();
+    await calendarCentred(picker);
     await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])', { hasText: /^9$/ }).click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => shown.innerText()).toMatch(/^09-\d{2}-2020$/);

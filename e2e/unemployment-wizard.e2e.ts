@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
   PHONE, ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
-  signIn, usePhone, type Member, DATED, now,
+  signIn, usePhone, type Member, DATED, now, previousMonth,
 } from './support';
 import { expectWhole } from './wizard-steps';
 
@@ -76,19 +76,7 @@ async function terminationDate(amount: Locator, accessible = false): Promise<str
     await picker.locator('.calendar-day').first().waitFor();
     await expectAccessible(amount.page(), 'the amount page with its calendar open');
   }
-  await picker.locator('.calendar-next-prev ion-button').first().click();
-  // the calendar swaps its month views once the scroll ends: tap only when last month is the one shown
-  await picker.locator('.calendar-month-year-toggle', { hasText: `${when.monthName} ${when.year}` }).waitFor();
-  await picker.evaluate(async (el) => {
-    const body = el.shadowRoot?.querySelector('.calendar-body');
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    for (let still = 0, last = -1, rounds = 0; still < 5 && rounds < 200; rounds++) {
-      await frame();
-      const now = body?.scrollLeft ?? 0;
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  });
+  await previousMonth(picker);
   await picker.locator(`button.calendar-day[data-day="${when.day}"][data-month="${when.month}"][data-year="${when.year}"]`).click();
   await picker.waitFor({ state: 'detached' });
   await expect.poll(() => amount.locator('.uewamountdetails__date-text').innerText()).toBe(when.shown.replaceAll('/', '-'));

@@ -2,7 +2,7 @@
 // document page, the member photo and signature, and the passport and visa pages of an overseas student.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { entered, field, next, pickDayOfYear } from './support';
+import { entered, field, next, pickDayOfYear, calendarCentred } from './support';
 
 export const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
 
@@ -121,6 +121,7 @@ export const dateText = (scope: Locator, which: TravelDate) => scope.locator(`.t
 export async function pickToday(scope: Locator, which: TravelDate): Promise<void> {
   await scope.locator(`ion-item.travel-details__${which}`).click();
   const picker = scope.locator('ion-datetime.travel-details__picker');
+  await calendarCentred(picker);
   await picker.locator('.calendar-day-today').click();
   await picker.waitFor({ state: 'detached' });
 }
