@@ -2,7 +2,7 @@
 // profile's contact details, and signing out before another member signs in.
 import { describe, expect, it } from 'vitest';
 import {
-  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, previousMonth, signIn, usePhone, DATED,
+  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, previousMonth, signIn, usePhone, DATED, modalShown,
 } from './support';
 
 const phone = usePhone();
@@ -48,10 +48,10 @@ describe('the member account pages', () => {
     await search.getByText('Select Type / Date Range').waitFor();
     await expectAccessible(page, 'the transaction search');
     await search.locator('.transaction__type').click();
-    await page.locator('page-transactiontype ion-item', { hasText: 'Contributions' }).click();
+    await (await modalShown(page, 'page-transactiontype')).locator('ion-item', { hasText: 'Contributions' }).click();
     await page.locator('page-transactiontype').waitFor({ state: 'detached' });
     await search.locator('.transaction__date').click();
-    await page.locator('page-transactiondate ion-item', { hasText: 'Last 12 Months' }).click();
+    await (await modalShown(page, 'page-transactiondate')).locator('ion-item', { hasText: 'Last 12 Months' }).click();
     await page.locator('page-transactiondate').waitFor({ state: 'detached' });
     await expect.poll(() => search.locator('.transaction__type').innerText()).toContain('Contributions');
     await search.locator('ion-button', { hasText: 'Apply' }).click();
@@ -74,7 +74,7 @@ describe('the member account pages', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     const search = await menuTo(page, dashboard, 'My Transactions', 'page-transaction');
     await search.locator('.transaction__date').click();
-    const modal = page.locator('page-transactiondate');
+    const modal = await modalShown(page, 'page-transactiondate');
     await modal.locator('ion-item', { hasText: "Last 2 FY's" }).click();
     // the whole of last month: in the past, and it holds a month-end contribution
     for (const [end, day] of [['from', 'first'], ['to', 'last']] as const) {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   APP_URL, choose, clearRequests, control, entered, expectDashboard, input, menuTo, requests, SERVICE_URL, signIn,
-  previousMonth, startSignIn, submitPin, usePhone, type Member, DATED, now,
+  previousMonth, startSignIn, submitPin, usePhone, type Member, DATED, now, modalShown,
 } from './support';
 
 const phone = usePhone();
@@ -114,7 +114,7 @@ async function historyRows(history: Locator): Promise<string[][]> {
 }
 
 async function chooseFilter(page: Page, modal: string, label: string): Promise<void> {
-  await page.locator(`${modal} .filter-choice`, { hasText: label }).click();
+  await (await modalShown(page, modal)).locator('.filter-choice', { hasText: label }).click();
   await page.locator(modal).waitFor({ state: 'detached' });
 }
 
@@ -155,7 +155,7 @@ describe('the payment history', DATED, () => {
     await history.locator('.mpaisa-history__status').click();
     await chooseFilter(page, 'page-m-paisatransactionstatus', 'Payment Received');
     await history.locator('.mpaisa-history__date').click();
-    await page.locator('page-m-paisatransactiondate .filter-choice', { hasText: 'Specified Date Range' }).click();
+    await (await modalShown(page, 'page-m-paisatransactiondate')).locator('.filter-choice', { hasText: 'Specified Date Range' }).click();
     await pickDay(page, 'from', 'first');
     await pickDay(page, 'to', 'last');
     await page.locator('page-m-paisatransactiondate .mpaisa-date__apply').click();

@@ -405,6 +405,14 @@ export async function settled(page: Page): Promise<void> {
   }
 }
 
+/** A modal page once its rise has ended: a tap then meets the page at rest. */
+export async function modalShown(page: Page, tag: string): Promise<Locator> {
+  const modal = page.locator(tag);
+  await modal.waitFor();
+  await transitionsDone(page);
+  return modal;
+}
+
 /** The picker's previous month, once its calendar has slid there and stands still. */
 export async function previousMonth(picker: Locator): Promise<void> {
   const toggle = picker.locator('.calendar-month-year-toggle');
