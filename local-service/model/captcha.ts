@@ -12,7 +12,7 @@ const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th'];
 // an angular one (point lists). A picture draws every digit in one of them, turned, sized,
 // warped and placed on its own along a row that rises and falls, neighbours close enough to
 // touch, each stroke broken into shaky pieces of varying width, and lays strokes of the same
-// inks and pen across them; the pieces go into the picture in random order, so nothing in it
+// pen across them; the pieces go into the picture in random order, so nothing in it
 // groups them by digit. A person reads it; a matcher that compares shapes with a table does not.
 const ROUNDED = [
   'M5 1 Q9 1 9 8 Q9 15 5 15 Q1 15 1 8 Q1 1 5 1 Z',
@@ -114,7 +114,7 @@ const polyline = (points: Stroke, ink: string, width: number) =>
 function digitPieces(digit: number, centre: number, middle: number, ink: string, width: number): string[] {
   const hands = HANDS[digit]!;
   const hand = hands[randomInt(hands.length)]!;
-  const angle = (spread(24) * Math.PI) / 180;
+  const angle = (spread(20) * Math.PI) / 180;
   const scale = 2.45 + spread(0.65);
   // Tall digits stay inside the picture.
   const reach = 9 * scale + 2;
@@ -161,7 +161,7 @@ function fragment(x0: number, y0: number, width: number): string {
 }
 
 /** Strokes like the digits' own, across the picture and in short bits, some of them bits of digits. */
-function noisePieces(width: number): string[] {
+function noisePieces(width: number, lineInks: string[]): string[] {
   const pieces: string[] = [];
   // Bits of digits here and there.
   for (let i = 0; i < 4; i++) pieces.push(fragment(Math.random() * CAPTCHA_WIDTH, 8 + Math.random() * (CAPTCHA_HEIGHT - 16), width * (0.7 + Math.random() * 0.4)));
@@ -172,7 +172,7 @@ function noisePieces(width: number): string[] {
     const bend = spread(18);
     const tilt = spread(16);
     for (let x = -5; x <= 245; x += 6) points.push([x, y0 + tilt * (x / 240) + bend * Math.sin((x / 240) * Math.PI * (1 + i)) + spread(0.6)]);
-    pieces.push(polyline(points, INKS[randomInt(INKS.length)]!, width * (0.55 + Math.random() * 0.3)));
+    pieces.push(polyline(points, lineInks[randomInt(lineInks.length)]!, width * (0.55 + Math.random() * 0.3)));
   }
   for (let i = 0; i < 10; i++) {
     const x = Math.random() * 230;
@@ -204,12 +204,19 @@ export function drawCaptcha(digitsShown: number[]): string {
   // The row rises and falls along the picture.
   const [rise, wave, phase] = [6 + Math.random() * 6, 25 + Math.random() * 20, Math.random() * 6.3];
   // Neighbours in different inks, so that a person still tells touching digits apart.
-  let ink = randomInt(INKS.length);
+  // and the long lines in inks of their own, so that no digit melts into one.
+  const inks = [...INKS];
+  for (let i = inks.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
+    [inks[i], inks[j]] = [inks[j]!, inks[i]!];
+  }
+  const digitInks = inks.slice(0, 4);
+  let ink = randomInt(digitInks.length);
   digitsShown.forEach((digit, i) => {
-    ink = (ink + 1 + randomInt(INKS.length - 1)) % INKS.length;
-    pieces.push(...digitPieces(digit, centres[i]! - over, CAPTCHA_HEIGHT / 2 + rise * Math.sin(centres[i]! / wave + phase) + spread(6), INKS[ink]!, width));
+    ink = (ink + 1 + randomInt(digitInks.length - 1)) % digitInks.length;
+    pieces.push(...digitPieces(digit, centres[i]! - over, CAPTCHA_HEIGHT / 2 + rise * Math.sin(centres[i]! / wave + phase) + spread(6), digitInks[ink]!, width));
   });
-  pieces.push(...noisePieces(width));
+  pieces.push(...noisePieces(width, inks.slice(4)));
   for (let i = pieces.length - 1; i > 0; i--) {
     const j = randomInt(i + 1);
     [pieces[i], pieces[j]] = [pieces[j]!, pieces[i]!];
