@@ -247,7 +247,7 @@ describe('reading the captcha by script', () => {
     return ink;
   }
 
-  // The matcher knows both hands and searches turns, sizes and places around each of the six
+  // The matcher knows every hand and searches turns, sizes and places around each of the six
   // places a digit would stand: the strongest template matcher short of learning the noise.
   const TEMPLATES = HANDS.map((hands) => hands.map((strokes) => strokes.flatMap((stroke) => {
     const points: Array<[number, number]> = [];
@@ -317,8 +317,9 @@ describe('reading the captcha by script', () => {
     }
     console.log('captcha read by a template matcher:', results);
     // Chance alone reads one picture in a thousand; a table of one hand per digit once read all 50.
-    // This matcher knows both hands and searches turns, sizes and places, and still fails most.
-    expect(results.read).toBeLessThanOrEqual(10);
+    // This matcher knows every hand and searches turns, sizes and places, and reads about one
+    // digit in five: about one picture in fifty.
+    expect(results.read).toBeLessThanOrEqual(4);
   }, 120_000);
 });
 

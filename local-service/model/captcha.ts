@@ -8,14 +8,15 @@ import { settings } from './settings';
 
 const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th'];
 
-// Each digit has two hands on a 10 x 16 grid: a rounded one (stroke paths) and an angular one
-// (point lists). A picture draws every digit in one of them, turned, sized and spaced on its
-// own, each stroke broken into pieces with shaky points, and lays strokes of the same ink and
-// width across them; the pieces go into the picture in random order, so nothing in it groups
-// them by digit. A person reads it; a matcher that compares shapes with a table does not.
+// Each digit has three hands on a 10 x 16 grid: a rounded one and a quick one (stroke paths) and
+// an angular one (point lists). A picture draws every digit in one of them, turned, sized,
+// warped and placed on its own along a row that rises and falls, neighbours close enough to
+// touch, each stroke broken into shaky pieces of varying width, and lays strokes of the same
+// pen across them; the pieces go into the picture in random order, so nothing in it
+// groups them by digit. A person reads it; a matcher that compares shapes with a table does not.
 const ROUNDED = [
   'M5 1 Q9 1 9 8 Q9 15 5 15 Q1 15 1 8 Q1 1 5 1 Z',
-  'M2 4 L6 1 L6 15 M2 15 L9 15',
+  'M3 3 L6 1 L6 15 M3 15 L9 15',
   'M1 4 Q2 1 5 1 Q9 1 9 5 Q9 8 1 15 L9 15',
   'M1 2 Q5 0 8 2 Q10 6 4 8 Q10 9 9 13 Q7 16 1 14',
   'M7 15 L7 1 L1 11 L9 11',
@@ -31,7 +32,7 @@ type Stroke = Point[];
 
 const ANGULAR: Stroke[][] = [
   [[[3, 1], [7, 1], [9, 5], [9, 11], [7, 15], [3, 15], [1, 11], [1, 5], [3, 1]]],
-  [[[3, 3], [6, 1], [6, 15]]],
+  [[[3, 3], [6, 1], [6, 15]], [[3, 15], [9, 15]]],
   [[[1, 3], [4, 1], [8, 1], [9, 4], [1, 15], [9, 15]]],
   [[[1, 1], [9, 1], [4, 7], [8, 9], [9, 12], [6, 15], [1, 14]]],
   [[[6, 1], [1, 10], [9, 10]], [[7, 5], [7, 15]]],
@@ -71,8 +72,22 @@ function strokesOf(path: string): Stroke[] {
   return strokes;
 }
 
-/** The strokes of a digit in both hands. */
-export const HANDS: Stroke[][][] = ROUNDED.map((path, digit) => [strokesOf(path), ANGULAR[digit]!]);
+// A third, quick hand: open 4, flagged and footed 1, crossed 7, straight-tailed 9, looped 2.
+const QUICK = [
+  'M4 1 Q0 3 1 9 Q2 15 6 15 Q10 13 9 7 Q8 1 4 1 Q2 1 2 3',
+  'M3 4 Q5 3 6 1 L5 15 M2 15 L8 15',
+  'M1 5 Q2 1 6 1 Q9 2 8 6 Q6 10 2 13 Q1 15 3 14 Q6 13 9 15',
+  'M2 2 L8 1 L4 7 Q9 7 9 11 Q8 15 4 15 Q2 15 1 13',
+  'M2 1 L1 9 L9 9 M7 4 L6 15',
+  'M8 1 L3 1 L2 7 Q3 6 5 6 Q9 7 9 11 Q8 15 4 15 Q2 15 1 13',
+  'M7 1 L2 9 Q1 15 5 15 Q9 15 9 11 Q8 8 5 8 Q2 8 2 11',
+  'M1 3 Q3 1 9 1 Q6 7 5 15 M3 8 L8 8',
+  'M8 3 Q7 1 5 1 Q1 1 2 5 Q3 7 6 9 Q9 11 8 14 Q6 16 3 15 Q1 13 2 11 Q3 9 6 7 Q9 5 8 3',
+  'M8 5 Q7 1 4 1 Q1 2 1 5 Q2 8 5 8 Q8 8 8 5 L7 15',
+];
+
+/** The strokes of a digit in every hand. */
+export const HANDS: Stroke[][][] = ROUNDED.map((path, digit) => [strokesOf(path), ANGULAR[digit]!, strokesOf(QUICK[digit]!)]);
 
 const INKS = ['#1d3557', '#2a4d14', '#5c2a0e', '#3b1f5c', '#0f4c4c', '#333333'];
 
@@ -95,63 +110,76 @@ function densify(stroke: Stroke): Stroke {
 const polyline = (points: Stroke, ink: string, width: number) =>
   `<polyline points="${points.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ')}" stroke="${ink}" stroke-width="${width.toFixed(2)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
 
-/** One digit placed: its strokes turned about its middle, sized and moved, in shaky pieces. */
-function digitPieces(digit: number, left: number, ink: string): string[] {
-  const hand = HANDS[digit]![randomInt(2)]!;
-  const angle = (spread(18) * Math.PI) / 180;
-  const scale = 2.3 + spread(0.35);
-  const slant = spread(0.25);
-  const middle = CAPTCHA_HEIGHT / 2 + spread(6);
-  const width = 2 + spread(0.5);
-  // A smooth bend of the whole digit, different each time: no rigid copy of a table fits it.
-  const [bx, by] = [0.35 + Math.random() * 0.45, 0.35 + Math.random() * 0.45];
-  const [px, py] = [Math.random() * 6.3, Math.random() * 6.3];
-  // Narrow or wide, on its own.
-  const aspect = 0.75 + Math.random() * 0.5;
+/** One digit placed: its strokes turned about its middle, sized, warped and moved, in shaky pieces. */
+function digitPieces(digit: number, centre: number, middle: number, ink: string, width: number): string[] {
+  const hands = HANDS[digit]!;
+  const hand = hands[randomInt(hands.length)]!;
+  const angle = (spread(20) * Math.PI) / 180;
+  const scale = 2.45 + spread(0.65);
+  // Tall digits stay inside the picture.
+  const reach = 9 * scale + 2;
+  middle = Math.min(CAPTCHA_HEIGHT - reach, Math.max(reach, middle));
+  const slant = spread(0.3);
+  // A smooth bend of the whole digit in two waves, different each time, and one half of it
+  // swollen or squeezed: no rigid copy of a table fits it.
+  const [bx, by] = [0.6 + Math.random() * 0.7, 0.5 + Math.random() * 0.5];
+  const [px, py, fx, fy] = [Math.random() * 6.3, Math.random() * 6.3, 0.25 + Math.random() * 0.25, 0.3 + Math.random() * 0.3];
+  const aspect = 0.65 + Math.random() * 0.65;
+  const [top, bottom] = [0.8 + Math.random() * 0.45, 0.8 + Math.random() * 0.45];
+  // Top and bottom halves pushed apart sideways, as a quick hand does.
+  const kink = spread(1.6);
   const place = ([x, y]: Point): Point => {
-    const dx = aspect * (x - 5) + slant * (8 - y) + bx * Math.sin(y * 0.45 + px);
-    const dy = y - 8 + by * Math.sin(x * 0.6 + py);
-    return [left + 11 + scale * (dx * Math.cos(angle) - dy * Math.sin(angle)), middle + scale * (dx * Math.sin(angle) + dy * Math.cos(angle))];
+    const grow = top + ((bottom - top) * y) / 16;
+    const dx = aspect * grow * (x - 5) + slant * (8 - y) + bx * Math.sin(y * fx + px) + kink * Math.tanh((y - 8) / 2);
+    const dy = y - 8 + by * Math.sin(x * fy + py) + 0.04 * (x - 5) * (y - 8) * spread(1);
+    return [centre + scale * (dx * Math.cos(angle) - dy * Math.sin(angle)), middle + scale * (dx * Math.sin(angle) + dy * Math.cos(angle))];
   };
   const pieces: string[] = [];
   for (const stroke of hand) {
-    const points = densify(stroke).map(([x, y]) => place([x + spread(0.3), y + spread(0.3)]));
-    // Broken into pieces that overlap by a point, so the line still reads as one.
+    const points = densify(stroke).map(([x, y]) => place([x + spread(0.2), y + spread(0.2)]));
+    // Broken into pieces that overlap by a point, so the line still reads as one; the pen
+    // presses harder and lighter from piece to piece.
     let from = 0;
     while (from < points.length - 1) {
       const to = Math.min(points.length, from + 3 + randomInt(6));
-      pieces.push(polyline(points.slice(from, to), ink, width));
+      pieces.push(polyline(points.slice(from, to), ink, width * (0.75 + Math.random() * 0.55)));
       from = to - 1;
     }
   }
   return pieces;
 }
 
+/** A bit of some digit's stroke, turned any way, at a given place and pen. */
+function fragment(x0: number, y0: number, width: number): string {
+  const hands = HANDS[randomInt(10)]!;
+  const strokes = hands[randomInt(hands.length)]!;
+  const stroke = densify(strokes[randomInt(strokes.length)]!);
+  const from = randomInt(Math.max(1, stroke.length - 5));
+  const bit = stroke.slice(from, from + 3 + randomInt(4));
+  const [a, scale] = [Math.random() * 6.3, 2 + Math.random() * 0.6];
+  return polyline(bit.map(([x, y]) => [x0 + scale * ((x - 5) * Math.cos(a) - (y - 8) * Math.sin(a)), y0 + scale * ((x - 5) * Math.sin(a) + (y - 8) * Math.cos(a))]), INKS[randomInt(INKS.length)]!, width);
+}
+
 /** Strokes like the digits' own, across the picture and in short bits, some of them bits of digits. */
-function noisePieces(): string[] {
+function noisePieces(width: number, lineInks: string[]): string[] {
   const pieces: string[] = [];
-  for (let i = 0; i < 6; i++) {
-    const strokes = HANDS[randomInt(10)]![randomInt(2)]!;
-    const stroke = densify(strokes[randomInt(strokes.length)]!);
-    const from = randomInt(Math.max(1, stroke.length - 4));
-    const bit = stroke.slice(from, from + 3 + randomInt(3));
-    const [x0, y0, a, scale] = [Math.random() * CAPTCHA_WIDTH, 8 + Math.random() * (CAPTCHA_HEIGHT - 16), Math.random() * 6.3, 2 + Math.random() * 0.6];
-    pieces.push(polyline(bit.map(([x, y]) => [x0 + scale * ((x - 5) * Math.cos(a) - (y - 8) * Math.sin(a)), y0 + scale * ((x - 5) * Math.sin(a) + (y - 8) * Math.cos(a))]), INKS[randomInt(INKS.length)]!, 1.3 + Math.random() * 0.5));
-  }
+  // Bits of digits here and there.
+  for (let i = 0; i < 4; i++) pieces.push(fragment(Math.random() * CAPTCHA_WIDTH, 8 + Math.random() * (CAPTCHA_HEIGHT - 16), width * (0.7 + Math.random() * 0.4)));
+  // Long wavy lines across, as wide as the digits' strokes.
   for (let i = 0; i < 3; i++) {
     const points: Stroke = [];
-    const y0 = 8 + Math.random() * 48;
+    const y0 = 10 + Math.random() * 52;
     const bend = spread(18);
     const tilt = spread(16);
     for (let x = -5; x <= 245; x += 6) points.push([x, y0 + tilt * (x / 240) + bend * Math.sin((x / 240) * Math.PI * (1 + i)) + spread(0.6)]);
-    pieces.push(polyline(points, INKS[randomInt(INKS.length)]!, 1.2 + Math.random() * 0.6));
+    pieces.push(polyline(points, lineInks[randomInt(lineInks.length)]!, width * (0.55 + Math.random() * 0.3)));
   }
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 10; i++) {
     const x = Math.random() * 230;
     const y = 6 + Math.random() * 60;
     const a = Math.random() * Math.PI;
     const length = 6 + Math.random() * 10;
-    pieces.push(polyline([[x, y], [x + length * Math.cos(a) + spread(2), y + length * Math.sin(a) + spread(2)]], INKS[randomInt(INKS.length)]!, 1.1 + Math.random() * 0.5));
+    pieces.push(polyline([[x, y], [x + length * Math.cos(a) + spread(2), y + length * Math.sin(a) + spread(2)]], INKS[randomInt(INKS.length)]!, width * (0.6 + Math.random() * 0.4)));
   }
   return pieces;
 }
@@ -162,13 +190,33 @@ export const CAPTCHA_HEIGHT = 72;
 /** The picture of six digits, as an SVG data URL. */
 export function drawCaptcha(digitsShown: number[]): string {
   const pieces: string[] = [];
-  // Each gap on its own: no fixed grid of places to look at.
-  let left = 8 + Math.random() * 16;
-  digitsShown.forEach((digit) => {
-    pieces.push(...digitPieces(digit, left, INKS[randomInt(INKS.length)]!));
-    left += 31 + spread(5);
+  // One pen for the picture, so that width tells digit from noise nowhere.
+  const width = 2.3 + spread(0.3);
+  // Each gap on its own, some close enough for neighbours to touch: no fixed grid of places.
+  const centres: number[] = [];
+  let centre = 20 + Math.random() * 36;
+  for (let i = 0; i < digitsShown.length; i++) {
+    centres.push(centre);
+    centre += 22 + Math.random() * 14;
+  }
+  // Pushed back inside the picture if the gaps ran long.
+  const over = Math.max(0, centres[centres.length - 1]! - (CAPTCHA_WIDTH - 20));
+  // The row rises and falls along the picture.
+  const [rise, wave, phase] = [6 + Math.random() * 6, 25 + Math.random() * 20, Math.random() * 6.3];
+  // Neighbours in different inks, so that a person still tells touching digits apart.
+  // and the long lines in inks of their own, so that no digit melts into one.
+  const inks = [...INKS];
+  for (let i = inks.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
+    [inks[i], inks[j]] = [inks[j]!, inks[i]!];
+  }
+  const digitInks = inks.slice(0, 4);
+  let ink = randomInt(digitInks.length);
+  digitsShown.forEach((digit, i) => {
+    ink = (ink + 1 + randomInt(digitInks.length - 1)) % digitInks.length;
+    pieces.push(...digitPieces(digit, centres[i]! - over, CAPTCHA_HEIGHT / 2 + rise * Math.sin(centres[i]! / wave + phase) + spread(6), digitInks[ink]!, width));
   });
-  pieces.push(...noisePieces());
+  pieces.push(...noisePieces(width, inks.slice(4)));
   for (let i = pieces.length - 1; i > 0; i--) {
     const j = randomInt(i + 1);
     [pieces[i], pieces[j]] = [pieces[j]!, pieces[i]!];
