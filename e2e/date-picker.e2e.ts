@@ -4,17 +4,11 @@
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
 import {
-  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, type Applicant, DATED, now, calendarCentred,
+  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, DATED, now, calendarCentred,
 } from './support';
+import { KAI, MARA } from './applicants';
 
 const phone = usePhone();
-
-const ADULT: Applicant = {
-  type: 'ADULT', birthCountry: 'Marevia', livingIn: 'In Marevia', tin: '123456789', birthRegNo: 'br2001x', birthYear: '1990',
-  firstName: 'mara', lastName: 'new', gender: 'Female', nationality: 'Marevian',
-  occupation: 'Teacher', ethnicity: 'Coastal Group', father: 'pau new', mother: 'ana new',
-  home: { line1: '12 Harbour Road', city: 'Port Town', country: 'Marevia' }, postal: 'same',
-};
 
 describe('the browser\'s clock', DATED, () => {
   it('stands on the test day, or on the real one', async () => {
@@ -24,18 +18,6 @@ describe('the browser\'s clock', DATED, () => {
     expect(shown.map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-')).toBe(day(now()));
   });
 });
-
-/** Born overseas with a whole passport: the passport dates are required. */
-const KAI: Applicant = {
-  type: 'ADULT', birthCountry: 'Other Country', livingIn: 'Overseas', tin: '9876543210', birthYear: '1985',
-  passport: {
-    number: '4455667', nationality: 'Other Nationality', firstName: 'kai', surname: 'rowe',
-    placeOfBirth: 'Other Country', gender: 'Male', issueYear: '2020', expiryYear: '2031',
-  },
-  firstName: 'kai', gender: 'Male', nationality: 'Other Nationality',
-  occupation: 'Engineer', ethnicity: 'Mixed Descent', father: 'ben rowe', mother: 'lia rowe',
-  home: { line1: '4 Hill Lane', city: 'Far City', country: 'Other Country' }, postal: 'same',
-};
 
 describe('a date is the day the member picks', DATED, () => {
   it('a tapped year only moves the calendar; a tapped day sets the date and takes away its "required" message', async () => {
@@ -70,9 +52,9 @@ describe('a date is the day the member picks', DATED, () => {
   it('an empty birth date opens thirty years back, with the later years still offered', async () => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
-    const country = await walkRegistration(page, ADULT, 'page-voluntarymembercountry');
-    await choose(page, country.locator('ion-select.voluntarymembercountry__country_of_birth_value'), ADULT.birthCountry, 'the country page');
-    const scope = await walkRegistration(page, ADULT, 'page-voluntarymemberbrn');
+    const country = await walkRegistration(page, MARA, 'page-voluntarymembercountry');
+    await choose(page, country.locator('ion-select.voluntarymembercountry__country_of_birth_value'), MARA.birthCountry, 'the country page');
+    const scope = await walkRegistration(page, MARA, 'page-voluntarymemberbrn');
     const date = scope.locator('app-registration-date.voluntarymemberbrn__dob');
     await date.locator('ion-item.registration-date__row').click();
     const picker = date.locator('ion-datetime.registration-date__picker');
@@ -94,7 +76,7 @@ describe('a reopened date picker', DATED, () => {
   ])('held %s: shows %s, and its wheel opens on %s', async (held, shown, month, wheel) => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
-    await walkRegistration(page, ADULT, 'page-voluntarymemberbrn');
+    await walkRegistration(page, MARA, 'page-voluntarymemberbrn');
     // the date held in the store, as an earlier visit left it: the page shows it when it comes back
     await setStoreValue(page, 'dob', held.split('/').reverse().join('-'));
     await (await standing(page, 'page-voluntarymemberbrn')).locator('ion-button.registration-frame__next').click();

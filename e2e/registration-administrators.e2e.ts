@@ -10,6 +10,7 @@ import {
   openVoluntaryRegistration, photographDocument, pickDocumentFile, pickRegistrationYear, REGISTRATION_STEPS, requests,
   standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant, DATED, now,
 } from './support';
+import { NIA as CHILD } from './applicants';
 import { drawSignature, jpeg } from './wizard-steps';
 
 const phone = usePhone();
@@ -30,13 +31,7 @@ const IKA: AdministratorGiven = {
 };
 
 /** A child born in Marevia with a birth registration number. */
-const NIA: Applicant = {
-  type: 'MINOR', birthCountry: 'Marevia', livingIn: 'In Marevia', tin: '111222333', birthRegNo: 'BR2015N', birthYear: '2015',
-  firstName: 'nia', lastName: 'small', gender: 'Female', nationality: 'Marevian',
-  occupation: 'Student', ethnicity: 'Highland Group', mobile: '70099887', father: 'tom small', mother: 'eva small',
-  home: { line1: '7 Park Street', city: 'Port Town', country: 'Marevia' }, postal: 'same',
-  primary: ALEX_PRIMARY, secondary: null,
-};
+const NIA: Applicant = { ...CHILD, primary: ALEX_PRIMARY, secondary: null };
 
 type Body = Record<string, unknown>;
 const bodies = async (operation: string) => (await requests()).filter((r) => r.operation === operation).map((r) => r.body as Body);

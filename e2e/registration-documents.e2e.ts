@@ -8,18 +8,13 @@ import {
   CONNECTION, control, documentNamed, expectAccessible, documentNext, documentShown, errors, heldRegistrationDocuments,
   photographDocument, pickDocumentFile, requests, standing, toDocumentStep, transitionsDone, usePhone, type Applicant,
 } from './support';
+import { MARA as VOLUNTEER } from './applicants';
 import { drawSignature, expectStroke, jpeg } from './wizard-steps';
 
 const phone = usePhone();
 
 /** Born in Marevia with a birth registration number, married: the marriage certificate is needed. */
-const MARA: Applicant = {
-  type: 'ADULT', birthCountry: 'Marevia', livingIn: 'In Marevia', tin: '123456789', birthRegNo: 'br2001x', birthYear: '1990',
-  firstName: 'mara', lastName: 'new', gender: 'Female', nationality: 'Marevian',
-  occupation: 'Teacher', ethnicity: 'Coastal Group', email: 'mara.new@example.org', mobile: '70012345',
-  marital: { status: 'Married', year: '2015' }, father: 'pau new', mother: 'ana new',
-  home: { line1: '12 Harbour Road', city: 'Port Town', country: 'Marevia' }, postal: 'same',
-};
+const MARA: Applicant = { ...VOLUNTEER, email: 'mara.new@example.org' };
 
 /** Born in Marevia without a birth registration number: the passport stands for it. */
 const TEO: Applicant = {

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STUDENT_SLOTS } from '../src/services/withdrawal-records';
 import { DOCUMENT_ROOM_FULL, SERVICE_ROOM_FULL } from './model/budget';
+import { adultRegistration } from './test-helpers';
 
 const FULL = process.env.LOCAL_SERVICE_PROBE_FULL === '1';
 const MB = 1024 * 1024;
@@ -70,12 +71,7 @@ const picture = (bytes: number, seed: number) => {
 };
 
 const year = new Date().getUTCFullYear();
-const ADULT: Rec = {
-  voluntarymemberType: 'ADULT', country_of_birth_value: 'MAREVIA', livingin_value: 'LOCAL', tin: '123456789', birth_reg_no: 'BR12345',
-  dob: `15/06/${year - 30}`, first_name: 'AVERY', middle_name: '', last_name: 'TESTER', gender_value: 'F', nationality_value: 'MRVN',
-  occupation: 'Farmer', ethnicity_value: 'COAST', email_id: '', contact_no: '', marital_status_value: 'SING',
-  date_of_marriage: '', father_name: 'BASIL TESTER', mother_name: '',
-};
+const ADULT: Rec = { ...adultRegistration(year), email_id: '', contact_no: '' };
 const HOME = { line_1: '1 Harbour Road', line_2: '', line_3: '', line_4: 'Port Sample', country_value: 'MAREVIA' };
 
 async function registration(n: number): Promise<Rec> {

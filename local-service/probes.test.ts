@@ -7,7 +7,7 @@ import * as U from './handlers/submission';
 import { OPERATIONS, verbOf, type Operation } from '../src/services/catalogue';
 import * as S from './handlers/signin';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaAnswerOf, HANDS, withdrawalStore } from './model';
-import { enc, signInByPin, submitLoginId, useLocalService, type Rec } from './test-helpers';
+import { enc, signInByPin, submitLoginId, useLocalService, type Rec, adultRegistration } from './test-helpers';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468' };
 const JORDAN = { vemo: 'MN10000108H', pin: '1470' };
@@ -366,12 +366,7 @@ describe('under load', () => {
 
 describe('dates a slip makes', () => {
   const year = new Date().getUTCFullYear();
-  const ADULT: Rec = {
-    voluntarymemberType: 'ADULT', country_of_birth_value: 'MAREVIA', livingin_value: 'LOCAL', tin: '123456789', birth_reg_no: 'BR12345',
-    dob: `15/06/${year - 30}`, first_name: 'AVERY', middle_name: '', last_name: 'TESTER', gender_value: 'F', nationality_value: 'MRVN',
-    occupation: 'Farmer', ethnicity_value: 'COAST', email_id: 'avery.new@example.org', contact_no: '7100001', marital_status_value: 'SING',
-    date_of_marriage: '', father_name: 'BASIL TESTER', mother_name: '',
-  };
+  const ADULT: Rec = adultRegistration(year);
 
   it.each(['01/01/0000', '31/12/1899', '29/02/1800'])('refuses the birth date %s and the search day from it', async (day) => {
     const saved = await call('SaveVoluntaryMemberDetails', { ...(await call('GetNewVoluntaryMemberRegister')), ...ADULT, dob: day });

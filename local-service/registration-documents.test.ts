@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import * as D from './handlers/registration-documents';
 import * as V from './handlers/voluntary-registration';
-import { errorsOf, useLocalService, type Call, type Rec } from './test-helpers';
+import { errorsOf, useLocalService, type Call, type Rec, adultRegistration } from './test-helpers';
 
 const OTHER = '127.0.0.2';
 
@@ -19,12 +19,7 @@ const { call, callFrom, server } = useLocalService({
 });
 
 const year = new Date().getUTCFullYear();
-const ADULT: Rec = {
-  voluntarymemberType: 'ADULT', country_of_birth_value: 'MAREVIA', livingin_value: 'LOCAL', tin: '123456789', birth_reg_no: 'BR12345',
-  dob: `15/06/${year - 30}`, first_name: 'AVERY', middle_name: '', last_name: 'TESTER', gender_value: 'F', nationality_value: 'MRVN',
-  occupation: 'Farmer', ethnicity_value: 'COAST', email_id: 'avery.new@example.org', contact_no: '7100001', marital_status_value: 'SING',
-  date_of_marriage: '', father_name: 'BASIL TESTER', mother_name: '',
-};
+const ADULT: Rec = adultRegistration(year);
 const MINOR: Rec = { ...ADULT, voluntarymemberType: 'MINOR', dob: `15/06/${year - 10}`, marital_status_value: '' };
 const PASSPORT: Rec = {
   birth_reg_no: '', passport_no: '5521009', passport_nationality_Value: 'XSIN', passport_first_name: 'AVERY', passport_surname: 'TESTER',

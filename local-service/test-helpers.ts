@@ -140,3 +140,13 @@ export async function staffSignIn(call: Call, userName: string, password: string
   login.password = enc(password, login.token);
   return call('StaffLoginFromMobile', login);
 }
+
+/** An adult's voluntary registration details as the app sends them, born 30 years before this year. */
+export function adultRegistration(year = new Date().getUTCFullYear()): Rec {
+  return {
+    voluntarymemberType: 'ADULT', country_of_birth_value: 'MAREVIA', livingin_value: 'LOCAL', tin: '123456789', birth_reg_no: 'BR12345',
+    dob: `15/06/${year - 30}`, first_name: 'AVERY', middle_name: '', last_name: 'TESTER', gender_value: 'F', nationality_value: 'MRVN',
+    occupation: 'Farmer', ethnicity_value: 'COAST', email_id: 'avery.new@example.org', contact_no: '7100001', marital_status_value: 'SING',
+    date_of_marriage: '', father_name: 'BASIL TESTER', mother_name: '',
+  };
+}
