@@ -5,6 +5,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { AesProvider } from '../src/services/aes';
 import { KeyRegistry } from './keys';
+import { clock } from './model/clock';
 import { startServer, type RunningServer } from './server';
 
 export type Rec = Record<string, any>;
@@ -142,7 +143,7 @@ export async function staffSignIn(call: Call, userName: string, password: string
 }
 
 /** An adult's voluntary registration details as the app sends them, born 30 years before this year. */
-export function adultRegistration(year = new Date().getUTCFullYear()): Rec {
+export function adultRegistration(year = clock.now().getUTCFullYear()): Rec {
   return {
     voluntarymemberType: 'ADULT', country_of_birth_value: 'MAREVIA', livingin_value: 'LOCAL', tin: '123456789', birth_reg_no: 'BR12345',
     dob: `15/06/${year - 30}`, first_name: 'AVERY', middle_name: '', last_name: 'TESTER', gender_value: 'F', nationality_value: 'MRVN',
