@@ -4,6 +4,7 @@
 import { html, LitElement } from 'lit';
 import { services, provide } from '../services/injector.ts';
 import { afterPaint } from '../components/after-paint.ts';
+import { LIST_OVERLAY_EVENTS, nameListOverlay } from '../components/list-overlay.ts';
 import type { Nav } from '../services/nav.ts';
 import { followPages } from './prefetch-plan.ts';
 import { ensurePage, linkedPage } from './page-registry.ts';
@@ -46,6 +47,8 @@ export class RootComponent extends LitElement {
     document.addEventListener('mousemove', this.onMouseMove, { passive: true, capture: true });
     document.addEventListener('keydown', this.onClick, { passive: true, capture: true });
     document.addEventListener('touchstart', this.onTouch, { passive: true, capture: true });
+    // every drop-down's list opens named (list-overlay.ts)
+    for (const type of LIST_OVERLAY_EVENTS) document.addEventListener(type, nameListOverlay);
     this.startBackButton();
     this.unfollow = followPages(this);
     void this.startPlatform();
@@ -56,6 +59,7 @@ export class RootComponent extends LitElement {
     document.removeEventListener('mousemove', this.onMouseMove, { capture: true });
     document.removeEventListener('keydown', this.onClick, { capture: true });
     document.removeEventListener('touchstart', this.onTouch, { capture: true });
+    for (const type of LIST_OVERLAY_EVENTS) document.removeEventListener(type, nameListOverlay);
     this.unfollow?.();
     this.stopBackButton?.();
     this.stopBusyWatch?.();

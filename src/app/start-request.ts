@@ -3,6 +3,7 @@
 // splash's one-second wait starts only once the reply is in (version-request.ts hands it on).
 import { HttpClient } from '../platform/http.ts';
 import { ServiceBaseAddress } from '../platform/settings.ts';
+import { SuccessHandler } from '../services/replies.ts';
 import { linkedPage } from './page-registry.ts';
 
 /** The version operation's path under the service's base address (its catalogue row's). */
@@ -10,8 +11,7 @@ export const VERSION_PATH = 'GetLatestVersion';
 
 /** Asks for the latest version; an empty reply comes back as an empty record, as through the clients. */
 export function requestVersion(http: HttpClient): Promise<unknown> {
-  const reply = http.get(ServiceBaseAddress + VERSION_PATH)
-    .then((value) => (value === null || value === undefined || value === false || value === 0 || value === '' ? {} : value));
+  const reply = http.get(ServiceBaseAddress + VERSION_PATH).then(SuccessHandler);
   reply.catch(() => undefined); // its taker sees the failure; until then it is no unhandled one
   return reply;
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, settle, setupKit } from '../testing/kit.ts';
 import { findOperation } from '../services/catalogue.ts';
-import { sendVersionRequest } from './version-request.ts';
+import { requestVersion } from './start-request.ts';
+import { useVersionReply } from './version-request.ts';
 import { VERSION_PATH } from './start-request.ts';
 
 const version = { android_version: '0.1.3', release_update: 'N', ilstErrorMessages: [] };
@@ -12,7 +13,7 @@ describe('the version request of the start script', () => {
   it('goes out at once, and the first version call takes its reply; later ones ask again', async () => {
     const kit = setupKit();
     kit.service.next('VersionControlManagement', { record: version });
-    sendVersionRequest(kit.services);
+    useVersionReply(requestVersion(kit.services.platform.http), kit.services);
     await settle();
     expect(kit.service.requests.map((r) => [r.verb, r.path])).toEqual([['GET', 'GetLatestVersion']]);
     expect(await kit.services.admin.VersionControlManagement()).toEqual(version);
@@ -25,7 +26,7 @@ describe('the version request of the start script', () => {
   it('hands its failure to the call that takes it', async () => {
     const kit = setupKit();
     kit.service.next('VersionControlManagement', { httpError: 500 });
-    sendVersionRequest(kit.services);
+    useVersionReply(requestVersion(kit.services.platform.http), kit.services);
     await settle();
     await expect(kit.services.admin.VersionControlManagement()).rejects.toThrow();
   });

@@ -8,7 +8,6 @@ import { afterPaint } from '../components/after-paint.ts';
 import type { AdminProvider } from '../services/clients.ts';
 import { provide, services, type Services } from '../services/injector.ts';
 import { lazyClient } from '../services/lazy-client.ts';
-import { requestVersion } from './start-request.ts';
 
 /**
  * Hands `reply` to the first `admin.VersionControlManagement()`. The admin client itself, which
@@ -34,9 +33,4 @@ export function useVersionReply(reply: Promise<unknown>, s: Services = services(
     }),
   });
   void afterPaint().then(admin);
-}
-
-/** Sends the version request through the platform's client now, for the first version call. */
-export function sendVersionRequest(s: Services = services()): void {
-  useVersionReply(requestVersion(s.platform.http), s);
 }

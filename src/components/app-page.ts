@@ -3,7 +3,6 @@
 import { LitElement } from 'lit';
 import { callService, type CallShape, type Outcome } from '../services/call.ts';
 import { services, type Services } from '../services/injector.ts';
-import { watchListOverlays } from './list-overlay.ts';
 
 /** The framework marks each of its elements once it has drawn. */
 function allDrawn(page: Element): boolean {
@@ -48,8 +47,6 @@ export class AppPage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    // every page's drop-downs open their lists named (see list-overlay.ts)
-    watchListOverlays();
     if (this.made) return;
     this.made = true;
     this.addEventListener('ionViewWillEnter', () => this.willEnter());

@@ -26,11 +26,5 @@ export function nameListOverlay(event: Event): void {
   for (const group of list.querySelectorAll('ion-list')) group.setAttribute('role', 'presentation');
 }
 
-let watching = false;
-
-/** Watches the document (once) for lists about to show. */
-export function watchListOverlays(): void {
-  if (watching || typeof document === 'undefined') return;
-  watching = true;
-  for (const type of ['ionPopoverWillPresent', 'ionModalWillPresent']) document.addEventListener(type, nameListOverlay);
-}
+/** The overlay events after which a list is about to show. */
+export const LIST_OVERLAY_EVENTS = ['ionPopoverWillPresent', 'ionModalWillPresent'] as const;

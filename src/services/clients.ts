@@ -7,6 +7,7 @@ import {
   type ReplyOf, type RequestOf,
 } from './catalogue.ts';
 import { MenuState } from './menu-state.ts';
+import { SuccessHandler } from './replies.ts';
 import { authorization, sessionEpoch, takeTicket } from './session.ts';
 
 /** A failed call, as one text. No page shows it; pages show the connection message. */
@@ -25,13 +26,6 @@ export type OperationMethod<N extends OperationName> = ArgKindOf<N> extends 'non
 export type Client<C extends ClientName> = {
   readonly [N in keyof OperationsOf<C> & OperationName]: OperationMethod<N>;
 };
-
-/** Empty replies (no body, null, false, 0, "") reach the page as an empty record. */
-export function SuccessHandler(value: unknown): unknown {
-  return value === null || value === undefined || value === false || value === 0 || value === ''
-    ? {}
-    : value;
-}
 
 /** Turns whatever the transport reports into one failure text. */
 export function ErrorHandler(error: unknown): never {

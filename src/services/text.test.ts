@@ -9,6 +9,7 @@ import {
   isPin,
   numberOf,
   sameId,
+  sameOption,
   type busUIConfigConstant,
 } from './text';
 
@@ -179,6 +180,14 @@ describe('sameId', () => {
   ])('%j and %j: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
     expect(sameId(b, a)).toBe(same);
+  });
+});
+
+describe('sameOption', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [7, '7', true], [' ', ' ', true], ['', '', true], ['CV10', 'CV10', true], [' ', 0, false], ['new', 7, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameOption(a, b)).toBe(same);
   });
 });
 

@@ -64,6 +64,14 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * A choice's value against the control's: the same value ("" and " " for "none" or "a new
+ * account" included), or the same id compared as numbers (7 and "7").
+ */
+export function sameOption(a: unknown, b: unknown): boolean {
+  return a === b || sameId(a, b);
+}
+
+/**
  * A number the service gives, whether sent as a number or as its decimal text ("9500", " 12.5 ");
  * null for anything else (absent, blank, "abc", "1e3"), so the caller's default applies.
  */

@@ -6,7 +6,7 @@ import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
-import { FullNameUpper, isBlank, sameId } from '../../services/text.ts';
+import { FullNameUpper, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type {
   busUIAppAccommodationDetails, busUIClbAppBankAccounts, busUIOrganization,
 } from '../../services/withdrawal-records.ts';
@@ -102,12 +102,12 @@ export class EwaccomodationdetailsPage extends WizardPage {
             ${this.providerTypes.map((t) => html`<ion-select-option .value=${t.config_constant}>${t.config_const_description ?? ''}</ion-select-option>`)}
           </ion-select>
           <ion-select label=${ACCOMMODATION_TEXTS.provider} label-placement="floating" interface="popover"
-            class="ewaccomodationdetails__provider" .compareWith=${sameId} .value=${live(record.institution_id ?? undefined)}
+            class="ewaccomodationdetails__provider" .compareWith=${sameOption} .value=${live(record.institution_id ?? undefined)}
             @ionChange=${(e: CustomEvent) => this.pickProvider(e.detail?.value)}>
             ${this.providers.map((p) => html`<ion-select-option .value=${p.org_id}>${p.org_name ?? ''}</ion-select-option>`)}
           </ion-select>
           ${this.showAccounts ? html`<ion-select label=${ACCOMMODATION_TEXTS.account} label-placement="floating" interface="popover"
-            class="ewaccomodationdetails__account" .compareWith=${sameId} .value=${live(record.institute_bank_account_id ?? undefined)}
+            class="ewaccomodationdetails__account" .compareWith=${sameOption} .value=${live(record.institute_bank_account_id ?? undefined)}
             @ionChange=${(e: CustomEvent) => this.OnSelectBankAccount(e.detail?.value)}>
             ${this.accounts.map((a) => html`<ion-select-option .value=${a.bank_account_id}>${a.account_details ?? ''}</ion-select-option>`)}
           </ion-select>` : null}

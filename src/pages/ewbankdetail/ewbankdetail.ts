@@ -8,7 +8,7 @@ import { WizardPage } from '../../components/wizard-page.ts';
 import { accountNumberAdvice, adviceText } from '../../services/account-number-advice.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
-import { FullNameUpper, isBlank, sameId } from '../../services/text.ts';
+import { FullNameUpper, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type { busUIBankAccountDetails, busUIOrganization } from '../../services/withdrawal-records.ts';
 import { idRules, isStored, SaveToStore, WizardKeys, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
@@ -131,7 +131,7 @@ export class EwbankdetailPage extends WizardPage {
         <ion-card><ion-card-content>
           <p class="ewbankdetail__intro">${BANK_DETAIL_TEXTS.intro}</p>
           <ion-select label=${BANK_DETAIL_TEXTS.choose} label-placement="floating" interface="popover" class="ewbankdetail__accounts"
-            .compareWith=${sameId} .value=${live(this.SelectedBankId)}
+            .compareWith=${sameOption} .value=${live(this.SelectedBankId)}
             @ionChange=${(e: CustomEvent) => this.OnSelectBank(e.detail?.value)}>
             ${this.previousBanks.map((row) => html`<ion-select-option .value=${row.bank_account_id}>${row.bank_name ?? ''} - ${row.account_number ?? ''}</ion-select-option>`)}
             <ion-select-option .value=${NEW_ACCOUNT}>${BANK_DETAIL_TEXTS.newAccount}</ion-select-option>
@@ -140,7 +140,7 @@ export class EwbankdetailPage extends WizardPage {
           <ion-input label="Account Name" label-placement="floating" class="ewbankdetail__name" maxlength="40" readonly
             .value=${bank.account_name ?? ''}></ion-input>
           <ion-select label="Select Bank" label-placement="floating" interface="popover" class="ewbankdetail__bank"
-            .compareWith=${sameId} .value=${live(bank.bank_org_id ?? 0)} .disabled=${locked}
+            .compareWith=${sameOption} .value=${live(bank.bank_org_id ?? 0)} .disabled=${locked}
             @ionChange=${(e: CustomEvent) => this.OnSelectBankOrg(e.detail?.value)}>
             <ion-select-option .value=${0}>Select</ion-select-option>
             ${this.activeBanks.map((b) => html`<ion-select-option .value=${b.org_id}>${b.org_name ?? ''}</ion-select-option>`)}

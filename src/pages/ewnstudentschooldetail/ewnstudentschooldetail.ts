@@ -2,10 +2,10 @@
 // student's ID there. Next goes to the school's bank accounts when it has any; otherwise the
 // member as student is completed and saved here, and any other student goes on to the names.
 import { html } from 'lit';
-import { isBlank, FullNameUpper } from '../../services/text.ts';
+import { FullNameUpper, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type { busUIClbAppBankAccounts, busUIOrganization } from '../../services/withdrawal-records.ts';
 import { schoolRoute } from '../../services/wizard-routes.ts';
-import { SchoolStepPage, clearSchoolAccount, sameId } from './school-step.ts';
+import { SchoolStepPage, clearSchoolAccount } from './school-step.ts';
 import '../../components/error-box.ts';
 
 export const SCHOOL_TEXTS = {
@@ -54,7 +54,7 @@ export class EwnstudentschooldetailPage extends SchoolStepPage {
         <h2 class="page-heading"><strong>${this.StudentNamelbl}</strong></h2>
         <ion-card><ion-card-content>
           <ion-select label="Select the School Name" label-placement="floating" interface="popover" class="school__name"
-            .compareWith=${sameId} .value=${course.institution_org_id ?? undefined}
+            .compareWith=${sameOption} .value=${course.institution_org_id ?? undefined}
             @ionChange=${(e: CustomEvent) => this.pickSchool(e.detail?.value)}>
             ${this.ddlEducationProviders.map((p) => html`<ion-select-option .value=${p.org_id}>${p.org_name ?? ''}</ion-select-option>`)}
           </ion-select>

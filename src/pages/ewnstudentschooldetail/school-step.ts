@@ -22,8 +22,6 @@ export function clearSchoolAccount(course: busUIAppStudentCourseDetails): void {
   }
 }
 
-export { sameId } from '../../services/text.ts';
-
 export class SchoolStepPage extends WizardPage {
   static override properties = {
     ...WizardPage.properties,

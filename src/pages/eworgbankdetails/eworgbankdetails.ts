@@ -5,7 +5,8 @@ import { html } from 'lit';
 import type { busUIClbAppBankAccounts } from '../../services/withdrawal-records.ts';
 import { WizardKeys, isStored, type RestoreRule } from '../../services/wizard-store.ts';
 import { schoolRoute } from '../../services/wizard-routes.ts';
-import { SchoolStepPage, sameId } from '../ewnstudentschooldetail/school-step.ts';
+import { SchoolStepPage } from '../ewnstudentschooldetail/school-step.ts';
+import { sameId, sameOption } from '../../services/text.ts';
 import '../../components/error-box.ts';
 
 export const ORG_BANK_TEXTS = {
@@ -63,7 +64,7 @@ export class EworgbankdetailsPage extends SchoolStepPage {
         <ion-card><ion-card-content>
           <p class="orgbank__choose">${ORG_BANK_TEXTS.choose}</p>
           <!-- no list around the radios: a list may hold only list items, a radio group only radios -->
-          <ion-radio-group class="orgbank__accounts" .compareWith=${sameId}
+          <ion-radio-group class="orgbank__accounts" .compareWith=${sameOption}
             .value=${this.SeletedAccount === '' ? undefined : this.SeletedAccount}
             @ionChange=${(e: CustomEvent) => this.pickAccount(e.detail?.value)}>
             ${this.ddlorgBankDetails.map((row) => html`<ion-item>

@@ -12,7 +12,7 @@ import { UnemploymentPage } from '../../components/unemployment-page.ts';
 import { accountNumberAdvice, adviceCode } from '../../services/account-number-advice.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
-import { asText, isBlank, sameId } from '../../services/text.ts';
+import { asText, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo, busUIPreviouslyUsedBank,
 } from '../../services/withdrawal-records.ts';
@@ -120,7 +120,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
           ${mode === DIRECT_DEPOSIT || mode === BILL_PAY || mode === MOBILE_MONEY
             ? html`<h2 class="uewpaymentdetails__heading">${heading}</h2>` : null}
           ${deposit ? html`<ion-select label=${PAYMENT_DETAIL_TEXTS.choose} label-placement="floating" interface="popover"
-            class="uewpaymentdetails__accounts" .compareWith=${sameId} .value=${live(this.SelectedBankId)}
+            class="uewpaymentdetails__accounts" .compareWith=${sameOption} .value=${live(this.SelectedBankId)}
             @ionChange=${(e: CustomEvent) => this.OnChangePreviouslyUsedBank(e.detail?.value)}>
             ${this.PreviouslyUsedBanks.map((row) => html`<ion-select-option .value=${row.bank_account_id}>${asText(row.bank_name)} - ${asText(row.account_number)}</ion-select-option>`)}
             <ion-select-option .value=${NEW_ACCOUNT}>${PAYMENT_DETAIL_TEXTS.newAccount}</ion-select-option>
@@ -131,7 +131,7 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
           <ion-input label="Bank Payee Name" label-placement="floating" class="uewpaymentdetails__payee" readonly
             .value=${asText(part.account_name)}></ion-input>
           ${deposit ? html`<ion-select label="Bank Name" label-placement="floating" interface="popover" class="uewpaymentdetails__bank"
-              .compareWith=${sameId} .value=${live(part.bank_org_id ?? '0')} .disabled=${locked}
+              .compareWith=${sameOption} .value=${live(part.bank_org_id ?? '0')} .disabled=${locked}
               @ionChange=${(e: CustomEvent) => this.OnChangeBank(e.detail?.value)}>
               <ion-select-option .value=${0}>Select</ion-select-option>
               ${this.Banks.map((b) => html`<ion-select-option .value=${b.config_id}>${asText(b.config_const_description)}</ion-select-option>`)}
