@@ -122,10 +122,17 @@ function probe(pushed) {
     pinAttached: null, pinVisible: null, pinWillEnter: null, frames: [],
   };
   window.__bench = b;
-  // The splash's one-second wait is the first timer of that length: note when it runs out.
+  // The splash's one-second wait: the app's is the timer set as its splash announces the wait
+  // (it runs from the version reply, so it can be shorter), the starter's the first timer of
+  // that length. Note when it runs out.
+  let announced = false;
+  let armed = true;
+  addEventListener('app-splash-wait', () => { announced = true; }, true);
   const plainTimeout = window.setTimeout;
   window.setTimeout = function (fn, ms, ...rest) {
-    if (b.waitEnd === null && Number(ms) === 1000 && typeof fn === 'function') {
+    const theWait = announced || Number(ms) === 1000;
+    if (armed && b.waitEnd === null && theWait && typeof fn === 'function') {
+      armed = false;
       const inner = fn;
       fn = (...args) => {
         if (b.waitEnd === null) b.waitEnd = performance.now();
@@ -1620,7 +1627,8 @@ async function main() {
   process.once('SIGTERM', onSignal);
 
   try {
-    service = await startLocalService({ port: SERVICE_PORT });
+    // the one origin the service answers: the app build's static server
+    service = await startLocalService({ port: SERVICE_PORT, appOrigin: `http://127.0.0.1:${APP_PORT}` });
     app = await serveDist({ root: PREBUILT ?? DIST, port: APP_PORT });
     starter = await serveDist({ root: STARTER_DIST, port: STARTER_PORT });
     browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });

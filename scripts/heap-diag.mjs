@@ -332,7 +332,7 @@ if (MODE === 'diff') {
   process.exit(0);
 }
 const executablePath = findChromium();
-const service = await startLocalService({ port: SERVICE_PORT });
+const service = await startLocalService({ port: SERVICE_PORT, appOrigin: `http://127.0.0.1:${APP_PORT}` });
 const app = await serveDist({ root: DIST, port: APP_PORT });
 const FLOOR = process.argv.includes('--floor');
 // --js-flags "...": V8 flags for the browser (to tell, say, compiled code from the rest).

@@ -1,16 +1,8 @@
-// Start-up: the screen framework, the start page, the root component. Everything else loads
-// per subsystem when first needed. The version request goes out first of all, before the splash's
-// first paint (start-request.ts); a start link shows its page alone, without the splash.
-import { startRequest } from './app/start-request.ts';
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/normalize.css';
-import '@ionic/core/css/structure.css';
-import '@ionic/core/css/typography.css';
-import './app/theme.css';
-import './app/ionic.ts';
-import './components/preload.ts';
-import './pages/splashscreen/splashscreen.ts';
-import { useVersionReply } from './app/version-request.ts';
-import './app/root.ts';
+// Start-up. The document paints the splash before any script has run (index.html). This first
+// script only sends the version request (app/start-request.ts); the rest of the start loads
+// beside it (app/start.ts), so that the reply is not held back behind that code's evaluation,
+// and the splash's one-second wait, which runs from the reply, does not start late.
+import './app/start-request.ts';
 
-if (startRequest) useVersionReply(startRequest);
+/** The rest of the start: the screen framework, the splash page and the root. */
+export const started = import('./app/start.ts');

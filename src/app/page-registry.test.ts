@@ -28,7 +28,7 @@ async function pagesDefinedBy(): Promise<Map<string, string[]>> {
   };
   try {
     loading = 'start';
-    await import('../main.ts');
+    await (await import('../main.ts')).started;
     for (const chunk of CHUNKS) {
       loading = chunk;
       await loadChunk(chunk);

@@ -97,6 +97,26 @@ describe('the root component', () => {
       expect(splash.isConnected).toBe(false);
     });
 
+    it.each([['', 'the splash page has drawn'], ['#/paymentdetailother', 'the stack shows the linked page']])(
+      'keeps the document\'s own splash (at %j) until %s', async (hash) => {
+        ensurePage.mockResolvedValue(true);
+        const kit = splashKit();
+        window.location.hash = hash;
+        const painted = document.createElement('div');
+        painted.id = 'boot-splash';
+        document.body.append(painted);
+        const nav = stackElement();
+        await makeRoot(kit).showFirstPage(nav, async () => undefined);
+        if (hash) {
+          expect(painted.isConnected).toBe(true);
+          nav.dispatchEvent(new CustomEvent('ionNavDidChange'));
+        } else {
+          await settle();
+          expect(nav.previousElementSibling?.querySelector('.splash__logo')).not.toBeNull();
+        }
+        expect(painted.isConnected).toBe(false);
+      });
+
     it('shows the splash when the linked page cannot load', async () => {
       ensurePage.mockResolvedValue(false);
       const kit = splashKit();

@@ -22,6 +22,20 @@ function navWhenMade(made: Promise<Nav>): Nav {
   });
 }
 
+/**
+ * The splash as the document paints it (index.html), before any script has run. It goes once the
+ * first page stands drawn in its place.
+ */
+export function dropDocumentSplash(): void {
+  document.getElementById('boot-splash')?.remove();
+}
+
+/** A page's first render done, and that of its content element. */
+async function drawn(page: Element): Promise<void> {
+  await (page as Partial<LitElement>).updateComplete;
+  await page.querySelector('ion-content')?.componentOnReady?.();
+}
+
 export class RootComponent extends LitElement {
   /** The first page of the navigation stack. */
   rootPage = 'page-splashscreen';
@@ -110,12 +124,14 @@ export class RootComponent extends LitElement {
     const linked = linkedPage(location.hash);
     if (linked && (await ensurePage(linked))) {
       await stack();
+      nav.addEventListener('ionNavDidChange', dropDocumentSplash, { once: true });
       nav.root = linked;
       return;
     }
     const splash = document.createElement(this.rootPage);
     splash.classList.add('ion-page');
     nav.before(splash);
+    void drawn(splash).finally(dropDocumentSplash);
     nav.addEventListener('ionNavDidChange', () => splash.remove(), { once: true });
     await afterPaint();
     await stack();

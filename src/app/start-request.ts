@@ -4,6 +4,7 @@
 import { HttpClient } from '../platform/http.ts';
 import { ServiceBaseAddress } from '../platform/settings.ts';
 import { SuccessHandler } from '../services/replies.ts';
+import { startReplyArrived } from '../services/start-reply.ts';
 import { linkedPage } from './page-registry.ts';
 
 /** The version operation's path under the service's base address (its catalogue row's). */
@@ -11,7 +12,10 @@ export const VERSION_PATH = 'GetLatestVersion';
 
 /** Asks for the latest version; an empty reply comes back as an empty record, as through the clients. */
 export function requestVersion(http: HttpClient): Promise<unknown> {
-  const reply = http.get(ServiceBaseAddress + VERSION_PATH).then(SuccessHandler);
+  const reply = http.get(ServiceBaseAddress + VERSION_PATH).then((raw) => {
+    startReplyArrived();
+    return SuccessHandler(raw);
+  });
   reply.catch(() => undefined); // its taker sees the failure; until then it is no unhandled one
   return reply;
 }

@@ -3,6 +3,7 @@ import { cleanup, mountPage, settle, setupKit, textOf } from '../../testing/kit.
 import type { Answer } from '../../testing/scripted-service.ts';
 import type { PlatformName } from '../../platform/platform-info.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
+import { startReplyArrived, takeStartReplyArrival } from '../../services/start-reply.ts';
 import { SPLASH_WAIT } from './splashscreen.ts';
 
 const released = (android_version: unknown, release_update: unknown = 'Y') =>
@@ -13,10 +14,6 @@ async function start(answer: Answer, platform: PlatformName = 'android') {
   const kit = setupKit({ platform });
   kit.service.next('VersionControlManagement', answer);
   const page = await mountPage('page-splashscreen');
-  await settle();
-  expect(kit.service.requests).toEqual([]); // the logo paints first
-  vi.advanceTimersToNextFrame();
-  await vi.advanceTimersByTimeAsync(1);
   await settle();
   return { kit, page };
 }
@@ -77,6 +74,21 @@ describe('the splash page', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(kit.nav.lastMove?.page).toBe('page-home');
     expect(kit.store.peek('VersionManagement')).toBeUndefined();
+  });
+
+  it('counts the second from the start script\'s reply when that came in before the page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const kit = setupKit();
+    kit.service.next('VersionControlManagement', { record: { android_version: '0.1.3', release_update: 'N' } });
+    startReplyArrived();
+    await vi.advanceTimersByTimeAsync(300); // the rest of the start script
+    await mountPage('page-splashscreen');
+    await settle();
+    await vi.advanceTimersByTimeAsync(699);
+    expect(kit.nav.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.nav.lastMove?.page).toBe('page-home');
+    expect(takeStartReplyArrival()).toBeUndefined(); // taken once: a later reply waits the whole second
   });
 
   it('shows the connection message and goes no further when the check fails', async () => {

@@ -5,7 +5,8 @@
 import { html } from 'lit';
 import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
-import { afterPaint } from '../../components/after-paint.ts';
+import { now } from '../../services/clock.ts';
+import { takeStartReplyArrival } from '../../services/start-reply.ts';
 import type { busUIMobileVersion } from '../../services/records.ts';
 import { StoreKeys } from '../../services/store-keys.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
@@ -24,9 +25,8 @@ export class SplashscreenPage extends AppPage {
   }
 
   protected override pageCreated(): void {
-    this.msg = 'Getting API Version...';
-    // Once the logo has painted: the service clients load with this first call, not before it.
-    void afterPaint().then(() => this.checkVersion());
+    // The document painted the logo before any script ran (index.html): ask at once.
+    void this.checkVersion();
   }
 
   override render() {
@@ -70,13 +70,16 @@ export class SplashscreenPage extends AppPage {
     await import('../../components/error-box.ts');
   }
 
-  /** Goes on to the home page after the splash's one-second wait. */
+  /** Goes on to the home page one second after the version reply. */
   init() {
     this.dispatchEvent(new CustomEvent(SPLASH_WAIT, { bubbles: true }));
+    // The start script's reply may have come in before this page was made: the second runs from it.
+    const arrival = takeStartReplyArrival();
+    const waited = arrival === undefined ? 0 : Math.max(0, now().getTime() - arrival);
     return new Promise<void>((resolve) => {
       setTimeout(() => {
         void this.svc.nav.setRoot('page-home').finally(resolve);
-      }, HOME_DELAY_MS);
+      }, Math.max(0, HOME_DELAY_MS - waited));
     });
   }
 
