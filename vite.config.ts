@@ -24,7 +24,7 @@ export default defineConfig(({ command, mode }) => {
     // The dev server pre-bundles what the lazily loaded chunks import too, so opening a page
     // for the first time does not make it reload the app.
     optimizeDeps: {
-      entries: ['index.html', 'src/app/chunks/*.ts', 'src/app/page-elements.ts', 'src/app/start-elements.ts', 'src/app/side-menu.ts', 'src/app/ionic-nav.ts', 'src/app/ionic-overlays.ts'],
+      entries: ['index.html', 'src/app/chunks/*.ts', 'src/app/page-elements.ts', 'src/app/start-elements.ts', 'src/app/signin-elements.ts', 'src/app/side-menu.ts', 'src/app/ionic-nav.ts', 'src/app/ionic-overlays.ts'],
     },
     server: {
       host: '127.0.0.1',

@@ -230,6 +230,10 @@ describe('refusals and failures', () => {
 
 /** A page of the older registration pages, which no tap opens: its chunk loaded and the page pushed onto the stack. */
 async function pushOlderRegistrationPage(page: Page, tag: string, params: Record<string, unknown>): Promise<Locator> {
+  // a touch of home loads the table of the further pages, whose script names the lazy chunks
+  await page.locator('page-home ion-content').dispatchEvent('pointerdown');
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /page-rows-[\w-]+\.js$/.test(e.name))))
+    .toBe(true);
   await page.evaluate(async ({ tag: name, params: given }) => {
     if (!customElements.get(name)) {
       // the chunk's address is in the build's map of lazy chunks, inside one of the scripts loaded

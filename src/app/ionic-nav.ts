@@ -27,7 +27,7 @@ export class IonicNav implements Nav {
   async prepare(page: StackPage): Promise<void> {
     const at = this.moves;
     if (this.prepared?.page === page || !(await ensurePage(page))) return;
-    const { drawAhead } = await import('./start-elements.ts');
+    const { drawAhead } = await import('./draw-ahead.ts');
     if (at !== this.moves) return;
     this.drop();
     this.prepared = { page, ...drawAhead(page) };

@@ -11,7 +11,7 @@ import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
 const CHUNKS: ChunkName[] = [
-  'shell', 'home', 'signin', 'signin-accounts', 'account', 'date-filters', 'account-address', 'withdrawals', 'unemployment', 'unemployment-submission', 'payments', 'payment-link',
+  'shell', 'home', 'signin-pin', 'signin', 'signin-accounts', 'account', 'date-filters', 'account-address', 'withdrawals', 'unemployment', 'unemployment-submission', 'payments', 'payment-link',
   'registration', 'registration-older', 'registration-photo', 'voluntary-registration',
   'registration-documents', 'registration-administrators',
 ];

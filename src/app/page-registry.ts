@@ -10,6 +10,7 @@ import type { LATE_CHUNKS, PAGES } from './page-rows.ts';
 const earlyChunks = {
   shell: () => import('./chunks/shell.ts'),
   home: () => import('./chunks/home.ts'),
+  'signin-pin': () => import('./chunks/signin-pin.ts'),
   signin: () => import('./chunks/signin.ts'),
 } satisfies Record<string, () => Promise<unknown>>;
 
@@ -66,7 +67,7 @@ export type PageElement<P extends PageName> = TypingOf<P>['element'];
 export const EARLY_PAGES: Readonly<Partial<Record<PageName, PageSource>>> = Object.freeze({
   'page-splashscreen': 'start',
   'page-home': 'home',
-  'page-loginpin': 'home',
+  'page-loginpin': 'signin-pin',
   'page-app-version': 'shell',
   'page-terms': 'shell',
 });

@@ -51,7 +51,7 @@ export const PAGES = Object.freeze({
   'page-app-version': page<typeof import('../pages/app-version/app-version.ts').AppVersionPage>('shell'),
   'page-terms': modal<typeof import('../pages/terms/terms.ts').TermsPage, undefined>('shell'),
   'page-home': page<typeof import('../pages/home/home.ts').HomePage>('home'),
-  'page-loginpin': page<typeof import('../pages/loginpin/loginpin.ts').LoginpinPage>('home'),
+  'page-loginpin': page<typeof import('../pages/loginpin/loginpin.ts').LoginpinPage>('signin-pin'),
   'page-login4': page<typeof import('../pages/login4/login4.ts').Login4Page>('signin-accounts'),
   'page-loginresetpin': page<typeof import('../pages/loginresetpin/loginresetpin.ts').LoginresetpinPage>('signin'),
   'page-retrievemsg': page<typeof import('../pages/retrievemsg/retrievemsg.ts').RetrievemsgPage>('signin'),

@@ -29,7 +29,7 @@ describe('what the app loads once home is shown', () => {
     document.body.replaceChildren();
   });
 
-  it('loads the first push\'s page animation, draws the PIN page, loads the terms and the overlays when idle, not on the tap', async () => {
+  it('loads the first push\'s page animation when idle; draws the PIN page and loads the terms, the overlays and the page table on the first touch of home', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
     const prepare = vi.fn(async (page: string) => { loaded.push(page); });
@@ -43,7 +43,11 @@ describe('what the app loads once home is shown', () => {
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(30);
     await vi.dynamicImportSettled();
-    expect(loaded).toEqual(expect.arrayContaining(['page animations', 'page-loginpin', 'shell', 'page table', 'overlays']));
+    expect(loaded).toEqual(['page animations']); // home holds no more than it shows
+    home.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled();
+    expect(loaded.slice(1).sort()).toEqual(['overlays', 'page table', 'page-loginpin', 'shell']);
     stop();
   });
 

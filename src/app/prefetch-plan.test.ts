@@ -9,7 +9,7 @@ vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-spla
 function setup() {
   const root = document.createElement('div');
   document.body.append(root);
-  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), menu: vi.fn(), ahead: vi.fn() };
+  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), homeTouched: vi.fn(), menu: vi.fn(), ahead: vi.fn() };
   const stop = followPages(root, steps);
   const show = (tag: string) => {
     const page = document.createElement(tag);
@@ -45,6 +45,22 @@ describe('what loads ahead of the taps', () => {
     expect(steps.afterHome).toHaveBeenCalledTimes(1);
     expect(steps.menu).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+
+  it('loads what home\'s taps open on the first touch or key of home once it is shown, once', () => {
+    const { root, steps, show } = setup();
+    show('page-splashscreen');
+    const press = (target: Element, type: string) => target.dispatchEvent(new Event(type, { bubbles: true }));
+    press(root.querySelector('page-splashscreen')!, 'pointerdown');
+    expect(steps.homeTouched).not.toHaveBeenCalled();
+    show('page-home');
+    const home = root.querySelector('page-home')!;
+    press(root, 'pointerdown'); // outside the page
+    expect(steps.homeTouched).not.toHaveBeenCalled();
+    const button = home.appendChild(document.createElement('button'));
+    press(button, 'keydown');
+    press(button, 'pointerdown');
+    expect(steps.homeTouched).toHaveBeenCalledTimes(1);
   });
 
   it.each(['page-loginpin', 'page-login3', 'page-staffloginusername'])('loads the side menu when idle once %s is shown', async (tag) => {

@@ -1,19 +1,24 @@
 // What loads ahead of the member's taps, and when. Nothing while the splash paints; during the
 // splash's wait before the home page, that page drawn off screen and the slides' pictures (so
-// that the switch to home only moves it on screen); once home is shown and the app is
-// idle, what home's taps open (the page animation of the first push, the terms, modals and
-// alerts, and the PIN sign-in drawn off screen); the side menu and the other sign-in pages, when
-// idle, once the member has gone past the home page towards signing in; and, once a page that
-// opens a wizard's road (or a date filter) is shown, the chunk of that road, so that the push
-// behind its "Next" finds the next page's code ready rather than fetching it after the save.
+// that the switch to home only moves it on screen); once home is shown and the app is idle, the
+// page animation of home's first push; on the member's first touch of home (a finger comes down
+// before its tap's click), what a tap there opens (the PIN sign-in, drawn off screen, the terms,
+// the modals and alerts, the table of the further pages), so that home holds no more than it
+// shows until the member reaches for it; the
+// side menu and the other sign-in pages, when idle, once the member has gone past the home page
+// towards signing in; and, once a page that opens a wizard's road (or a date filter) is shown,
+// the chunk of that road, so that the push behind its "Next" finds the next page's code ready
+// rather than fetching it after the save.
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
 import { prefetch, type ChunkName } from './page-registry.ts';
 
 export interface PrefetchSteps {
   /** The home page, ready to render. */
   duringWait(): unknown;
-  /** What the home page's taps need. */
+  /** The page animation of the home page's first push. */
   afterHome(): unknown;
+  /** What a tap on the home page draws, on the member's first touch of it. */
+  homeTouched(): unknown;
   /** The side menu, before the first page that has one, and the sign-in pages past the PIN's. */
   menu(): unknown;
   /** The chunks of the roads a page shown leads on to. */
@@ -47,12 +52,15 @@ const loaded = () => (loading ??= import('./prefetch-steps.ts').then((m) => m.st
 const defaultSteps: PrefetchSteps = {
   duringWait: () => loaded().then((steps) => steps.duringWait()),
   afterHome: () => loaded().then((steps) => steps.afterHome()),
+  homeTouched: () => loaded().then((steps) => steps.homeTouched()),
   menu: () => loaded().then((steps) => steps.menu()),
   ahead: (chunks) => prefetch(...chunks),
 };
 
 /** Pages shown before signing in begins: none of them has the side menu. */
 const BEFORE_SIGN_IN = new Set(['page-splashscreen', 'page-app-version', 'page-home', 'page-terms']);
+
+const TOUCH_EVENTS = ['pointerdown', 'keydown'] as const;
 
 const whenIdle = (work: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
@@ -63,12 +71,18 @@ const whenIdle = (work: () => void) => {
 export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSteps): () => void {
   let waitDone = false;
   let homeDone = false;
+  let touchDone = false;
   let menuDone = false;
   const aheadDone = new Set<string>();
   const waiting = () => {
     if (waitDone) return;
     waitDone = true;
     void steps.duringWait();
+  };
+  const touched = (event: Event) => {
+    if (touchDone || !homeDone || !(event.target as Element | null)?.closest?.('page-home')) return;
+    touchDone = true;
+    void steps.homeTouched();
   };
   const shown = (event: Event) => {
     const page = (event.target as Element | null)?.localName ?? '';
@@ -89,8 +103,11 @@ export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSte
   root.addEventListener(SPLASH_WAIT, waiting);
   // The framework's page events do not bubble; capture sees them on the way down.
   root.addEventListener('ionViewDidEnter', shown, true);
+  // A finger (or a key) comes down before its tap's click: what the tap opens starts loading then.
+  for (const type of TOUCH_EVENTS) root.addEventListener(type, touched, { capture: true, passive: true });
   return () => {
     root.removeEventListener(SPLASH_WAIT, waiting);
     root.removeEventListener('ionViewDidEnter', shown, true);
+    for (const type of TOUCH_EVENTS) root.removeEventListener(type, touched, { capture: true });
   };
 }

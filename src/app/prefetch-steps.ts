@@ -26,7 +26,10 @@ export const steps: PrefetchSteps = {
     pictures.length = 0;
     // The first push (a sign-in page) needs the page animation: it loads now, not on the tap.
     void import('./page-transitions.ts').catch(() => undefined);
-    // The PIN sign-in, home's first choice, drawn now: its push then only moves it on screen.
+  },
+  homeTouched() {
+    // The PIN sign-in, home's first choice, loaded and drawn now: its push then only moves it on
+    // screen (the login record it waits for takes longer than this).
     void services().nav.prepare?.('page-loginpin').catch(() => undefined);
     prefetch('shell');
     // which chunk holds each further page: the next tap past home looks it up there
@@ -34,7 +37,7 @@ export const steps: PrefetchSteps = {
     void loadOverlays().catch(() => undefined);
   },
   menu() {
-    // Past home, towards signing in: the other sign-in pages too (the PIN page came with home).
+    // Past home, towards signing in: the other sign-in pages too (the PIN page came with home's touch).
     prefetch('signin');
     return import('./side-menu.ts').catch(() => undefined);
   },

@@ -1,6 +1,6 @@
-// The version request, sent as the very first thing the start script does (main.ts imports this
-// module first): the rest of that script takes a while to evaluate on a slow phone, and the
-// splash's one-second wait starts only once the reply is in (version-request.ts hands it on).
+// The version request, sent by the first script (main.ts) while the rest of the start loads:
+// the splash's one-second wait runs from its reply (start-reply.ts), which version-request.ts
+// hands to the splash's first version call.
 import { HttpClient } from '../platform/http.ts';
 import { ServiceBaseAddress } from '../platform/settings.ts';
 import { SuccessHandler } from '../services/replies.ts';

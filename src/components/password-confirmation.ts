@@ -7,7 +7,7 @@
 // so no later save carries them. The service takes each pair once, so a second try fetches a
 // new one. Without a usable pair nothing is sent and the connection message shows.
 import { html, nothing, type ReactiveController, type ReactiveControllerHost } from 'lit';
-import { isUsableKeyPair } from '../services/aes.ts';
+import { isUsableKeyPair } from '../services/key-pair.ts';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { ConnectionMessage } from '../services/messages.ts';

@@ -1,11 +1,9 @@
 import { cbc } from '@noble/ciphers/aes.js';
+import { keyAndIv } from './key-pair.ts';
 
 // Encrypts what the user types as a secret (PIN, password, login ID) with the key pair the
 // member service handed out. The service decrypts with the same pair, so the output must be
 // plain AES-CBC with PKCS#7 padding, Base64 of the cipher bytes only.
-
-const KEY_LENGTHS = [16, 24, 32];
-const IV_LENGTH = 16;
 
 const utf8 = new TextEncoder();
 
@@ -14,21 +12,6 @@ export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
-}
-
-/** The key and initial value of a pair AES can take; null for anything else. */
-function keyAndIv(pair: unknown): [Uint8Array, Uint8Array] | null {
-  if (!Array.isArray(pair) || pair.length < 2) return null;
-  const [keyText, ivText] = pair as unknown[];
-  if (typeof keyText !== 'string' || typeof ivText !== 'string') return null;
-  const key = utf8.encode(keyText);
-  const iv = utf8.encode(ivText);
-  return KEY_LENGTHS.includes(key.length) && iv.length === IV_LENGTH ? [key, iv] : null;
-}
-
-/** Whether EncryptText can use the pair: a record without one can never sign anybody in. */
-export function isUsableKeyPair(pair: unknown): boolean {
-  return keyAndIv(pair) !== null;
 }
 
 export class AesProvider {

@@ -1,9 +1,4 @@
-// The home page and the PIN sign-in, its first choice, with the cipher the PIN needs. The other
-// ways in load on their own (chunks/signin.ts).
-import { AesProvider } from '../../services/aes.ts';
-import { registerFactory } from '../../services/injector.ts';
+// The home page. The PIN sign-in, its first choice, loads on its own once home is shown
+// (signin-pin.ts), the other ways in when signing in begins (signin.ts).
 import '../start-elements.ts';
 import '../../pages/home/home.ts';
-import '../../pages/loginpin/loginpin.ts';
-
-registerFactory('aes', () => new AesProvider());

@@ -1,4 +1,4 @@
 // Pages of the application shell that are not needed to paint the first screen.
-import '../start-elements.ts';
+import '../signin-elements.ts';
 import '../../pages/app-version/app-version.ts';
 import '../../pages/terms/terms.ts';

@@ -1,8 +1,8 @@
 // Sign-in pages past the PIN sign-in: the other ways in and credential recovery. The cipher
-// comes with the home chunk, which every way here starts from. The choice among a person's
+// comes with the PIN sign-in's chunk. The choice among a person's
 // accounts (login4) comes on its own with the select it alone uses (signin-accounts.ts).
 import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
-import './home.ts';
+import './signin-pin.ts';
 import '../page-elements.ts';
 import '../../pages/loginresetpin/loginresetpin.ts';
 import '../../pages/retrievemsg/retrievemsg.ts';

@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import { settings } from '../../platform/settings.ts';
 import { AppPage } from '../../components/app-page.ts';
-import { isUsableKeyPair } from '../../services/aes.ts';
+import { isUsableKeyPair } from '../../services/key-pair.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';

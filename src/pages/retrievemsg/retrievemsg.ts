@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { isUsableKeyPair } from '../../services/aes.ts';
+import { isUsableKeyPair } from '../../services/key-pair.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
