@@ -12,8 +12,9 @@ export const VERSION_PATH = 'GetLatestVersion';
 
 /** Asks for the latest version; an empty reply comes back as an empty record, as through the clients. */
 export function requestVersion(http: HttpClient): Promise<unknown> {
-  const reply = http.get(ServiceBaseAddress + VERSION_PATH).then((raw) => {
-    startReplyArrived();
+  const url = ServiceBaseAddress + VERSION_PATH;
+  const reply = http.get(url).then((raw) => {
+    startReplyArrived(new URL(url, document.baseURI).href);
     return SuccessHandler(raw);
   });
   reply.catch(() => undefined); // its taker sees the failure; until then it is no unhandled one
