@@ -17,7 +17,7 @@ describe('the arrival of the start\'s version reply', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 2, 9, 0, 0));
     const entries = receivedAgo === null ? [] : [{ responseEnd: performance.now() - receivedAgo }];
-    const asked = vi.spyOn(performance, 'getEntriesByName').mockReturnValue(entries as PerformanceEntryList);
+    const asked = vi.spyOn(performance, 'getEntriesByName').mockReturnValue(entries as unknown as PerformanceEntryList);
     startReplyArrived(URL_);
     expect(asked).toHaveBeenCalledWith(URL_, 'resource');
     const at = takeStartReplyArrival()!;
