@@ -1,7 +1,7 @@
 // The app's start, its front door and the shell's shared pieces, as a member meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CONNECTION, control, entered, expectAccessible, requests, settled, usePhone } from './support';
+import { APP_URL, CONNECTION, control, entered, expectAccessible, requests, settled, usePhone } from './support';
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
@@ -27,6 +27,27 @@ describe('start-up', () => {
     await expectAccessible(app.page, 'the home page');
     const ops = (await requests()).map((r) => r.operation);
     expect(ops).toEqual(expect.arrayContaining(['VersionControlManagement', 'GetAllMessages']));
+  });
+
+  it('paints the splash from the document before any script, and the splash page takes its place where it stood', async () => {
+    const app = await phone.open({ navigate: false });
+    await app.context.addInitScript(() => {
+      const look = () => {
+        const logo = document.querySelector('#boot-splash img');
+        if (logo) (window as unknown as { paintedLogo: DOMRect }).paintedLogo = logo.getBoundingClientRect();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.page.goto(APP_URL);
+    const logo = app.page.locator('page-splashscreen .splash__logo');
+    await logo.waitFor();
+    await expect(app.page.locator('#boot-splash').count()).resolves.toBe(0);
+    const painted = await app.page.evaluate(() => {
+      const { x, y, width, height } = (window as unknown as { paintedLogo: DOMRect }).paintedLogo;
+      return { x, y, width, height };
+    });
+    await expect(logo.boundingBox()).resolves.toEqual(painted);
   });
 
   it('stays on the splash page with the connection message when the version check fails', async () => {

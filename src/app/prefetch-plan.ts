@@ -4,11 +4,10 @@
 // page animation of home's first push; on the member's first touch of home (a finger comes down
 // before its tap's click), what a tap there opens (the PIN sign-in, drawn off screen, the terms,
 // the modals and alerts, the table of the further pages), so that home holds no more than it
-// shows until the member reaches for it; the
-// side menu and the other sign-in pages, when idle, once the member has gone past the home page
-// towards signing in; and, once a page that opens a wizard's road (or a date filter) is shown,
-// the chunk of that road, so that the push behind its "Next" finds the next page's code ready
-// rather than fetching it after the save.
+// shows until the member reaches for it; the side menu and the other sign-in pages, when idle,
+// once the member has gone past the home page towards signing in; and, once a page that opens a
+// wizard's road (or a date filter) is shown, the chunk of that road, so that the push behind its
+// "Next" finds the next page's code ready rather than fetching it after the save.
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
 import { prefetch, type ChunkName } from './page-registry.ts';
 
@@ -17,7 +16,7 @@ export interface PrefetchSteps {
   duringWait(): unknown;
   /** The page animation of the home page's first push. */
   afterHome(): unknown;
-  /** What a tap on the home page draws, on the member's first touch of it. */
+  /** What a tap on the home page opens, on the member's first touch of it. */
   homeTouched(): unknown;
   /** The side menu, before the first page that has one, and the sign-in pages past the PIN's. */
   menu(): unknown;

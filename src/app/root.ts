@@ -26,14 +26,21 @@ function navWhenMade(made: Promise<Nav>): Nav {
  * The splash as the document paints it (index.html), before any script has run. It goes once the
  * first page stands drawn in its place.
  */
-export function dropDocumentSplash(): void {
+function dropDocumentSplash(): void {
   document.getElementById('boot-splash')?.remove();
 }
 
-/** A page's first render done, and that of its content element. */
+/**
+ * Resolves once the page has rendered and its content element has drawn, within the frame that
+ * drew it (before that frame paints): the framework draws its elements in a frame of their own.
+ */
 async function drawn(page: Element): Promise<void> {
   await (page as Partial<LitElement>).updateComplete;
-  await page.querySelector('ion-content')?.componentOnReady?.();
+  if (!customElements.get('ion-content')) return;
+  for (let frame = 0; frame < 10; frame++) {
+    if (page.querySelector('ion-content')?.classList.contains('hydrated') !== false) return;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
 }
 
 export class RootComponent extends LitElement {
