@@ -641,9 +641,19 @@ function homeStudyRecords() {
 
 /** In the page: the next pointerdown, and the first frame after it where the page `tag` has entered with `selector` laid out. */
 function watchPush([tag, selector]) {
-  const w = { tap: null, content: null };
+  const w = { tap: null, content: null, attached: null, willEnter: null };
   window.__push = w;
   addEventListener('pointerdown', (e) => { w.tap = e.timeStamp > 0 ? e.timeStamp : performance.now(); }, { capture: true, once: true });
+  // for the breakdown: the page put into the stack, and the stack about to show it
+  const attach = new MutationObserver(() => {
+    if (w.tap === null || !document.querySelector(tag)) return;
+    w.attached = performance.now();
+    attach.disconnect();
+  });
+  attach.observe(document, { childList: true, subtree: true });
+  addEventListener('ionViewWillEnter', (e) => {
+    if (w.willEnter === null && e.target?.localName === tag) w.willEnter = performance.now();
+  }, true);
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
@@ -664,9 +674,17 @@ function pushWatched(operation) {
   const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap);
   const call = operation && after.find((e) => new URL(e.name).pathname.endsWith(`/${operation}`));
   const scripts = after.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
+  const { attached, willEnter } = window.__push;
   return {
     raw: content - tap,
     service: call ? call.responseEnd - call.startTime : 0,
+    // from the tap to the request, and from the reply (or the tap) on to each step of the push
+    breakdown: {
+      ...(call ? { request: call.startTime - tap } : {}),
+      attached: attached - (call ? call.responseEnd : tap),
+      willEnter: willEnter - (call ? call.responseEnd : tap),
+      content: content - (call ? call.responseEnd : tap),
+    },
     scriptBytes: scripts.reduce((n, e) => n + (e.encodedBodySize || 0), 0),
     scripts: scripts.map((e) => new URL(e.name).pathname.split('/').pop()),
   };
@@ -701,6 +719,7 @@ async function wizardPushes(browser, appUrl, dist, run) {
     const road = await inPage.evaluate(cdp, pushWatched, 'SaveWithdrawalDocuments');
     result.firstPage = road.raw - road.service;
     result.firstPageService = road.service;
+    result.firstPageBreakdown = road.breakdown;
     result.firstPageScriptBytes = road.scriptBytes;
     result.firstPageScripts = road.scripts;
 
@@ -712,6 +731,7 @@ async function wizardPushes(browser, appUrl, dist, run) {
     await inPage.waitFor(cdp, () => window.__push.content !== null, undefined, { timeout: 15000, every: 50, what: 'the course code and name' });
     const inside = await inPage.evaluate(cdp, pushWatched, null);
     result.insidePush = inside.raw;
+    result.insidePushBreakdown = inside.breakdown;
     result.insidePushScriptBytes = inside.scriptBytes;
   } catch (error) {
     result.notes.push(`wizard: ${String(error.message).split('\n')[0]}`);
@@ -1476,6 +1496,14 @@ const GROWTH_TARGET = MiB / 2;
 const WARM_TRIPS = 10;
 const WARM_GROWTH_TARGET = 0.15 * MiB;
 
+/** A push's breakdown as text: the request after the tap, then each step after the reply (or the tap). */
+function steps(breakdown, from) {
+  if (!breakdown) return 'n/a';
+  const { request, ...rest } = breakdown;
+  return (request === undefined ? '' : `request ${format(request, 'ms')} after the tap, `) +
+    Object.entries(rest).map(([k, v]) => `${k} ${format(v, 'ms')}`).join(', ') + ` ${from}`;
+}
+
 /** The medians of the wizard runs: the first page, the push inside, and their ratio. */
 function wizardSummary(wizard) {
   if (!wizard) return null;
@@ -1668,7 +1696,8 @@ async function main() {
         console.log(
           `  run ${w.run}: "Next" -> term of study ${format(w.firstPage, 'ms')} (save ${format(w.firstPageService, 'ms')} off; ` +
             `${format(w.firstPageScriptBytes, 'B')} of script after the tap${w.firstPageScripts?.length ? `: ${w.firstPageScripts.join(' ')}` : ''}), ` +
-            `"Next" -> course code and name ${format(w.insidePush, 'ms')}` + (w.notes.length ? `  [${w.notes.join('; ')}]` : ''),
+            `"Next" -> course code and name ${format(w.insidePush, 'ms')}` + (w.notes.length ? `  [${w.notes.join('; ')}]` : '') +
+            (w.firstPageBreakdown ? `\n      first page: ${steps(w.firstPageBreakdown, 'after the reply')}; inside: ${steps(w.insidePushBreakdown, 'after the tap')}` : ''),
         );
       }
     }
