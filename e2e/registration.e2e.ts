@@ -20,6 +20,17 @@ const button = (scope: Locator, text: string) => scope.locator('ion-button', { h
 const bodyOf = (all: RecordedRequest[], operation: string) =>
   all.filter((r) => r.operation === operation).at(-1)?.body as Record<string, unknown> | undefined;
 
+/** The alternate e-mail field keeps a blank typed before or after `address`, and the format check refuses it. */
+async function refusesPaddedAddress(step: Locator, address: string): Promise<void> {
+  for (const padded of [` ${address}`, `${address} `]) {
+    await input(step, 'Alternate Email ID').fill('');
+    await input(step, 'Alternate Email ID').pressSequentially(padded);
+    await expect(input(step, 'Alternate Email ID').inputValue()).resolves.toBe(padded);
+    await button(step, 'Next (Optional)').click();
+    await errors(step).getByText('The Email ID format is invalid. Please enter a valid Email ID.').waitFor();
+  }
+}
+
 /** Home -> "Register": the registration choice once entered. */
 async function choice(page: Page): Promise<Locator> {
   const home = await entered(page, 'page-home');
@@ -79,14 +90,7 @@ describe('registering for the app', () => {
     await step3.getByText('Enter Alternate Email ID').waitFor();
     expect(bodyOf(await requests(), 'ValidateRegisteredEmailID')?.email_id).toBe(QUINN.email);
 
-    // the field keeps a blank before or after the address as typed, and the format check refuses it
-    for (const padded of [' quinn.other@example.org', 'quinn.other@example.org ']) {
-      await input(step3, 'Alternate Email ID').fill('');
-      await input(step3, 'Alternate Email ID').pressSequentially(padded);
-      await expect(input(step3, 'Alternate Email ID').inputValue()).resolves.toBe(padded);
-      await button(step3, 'Next (Optional)').click();
-      await errors(step3).getByText('The Email ID format is invalid. Please enter a valid Email ID.').waitFor();
-    }
+    await refusesPaddedAddress(step3, 'quinn.other@example.org');
     await expect(input(step3, 'Alternate Email ID').getAttribute('inputmode')).resolves.toBe('email');
     expect((await requests()).filter((r) => r.operation === 'CompleteRegistration')).toEqual([]);
     await input(step3, 'Alternate Email ID').fill('Quinn.Register@example.org');
@@ -265,13 +269,7 @@ describe('the older not-sure registration\'s alternate e-mail', () => {
     const step2 = await pushOlderRegistrationPage(page, 'page-register-ns2', { memReg: { email_id: 'new.address@example.org' } });
     await step2.getByText('Enter Alternate Email ID').waitFor();
     await expect(input(step2, 'Alternate Email ID').getAttribute('inputmode')).resolves.toBe('email');
-    for (const padded of [' other.address@example.org', 'other.address@example.org ']) {
-      await input(step2, 'Alternate Email ID').fill('');
-      await input(step2, 'Alternate Email ID').pressSequentially(padded);
-      await expect(input(step2, 'Alternate Email ID').inputValue()).resolves.toBe(padded);
-      await button(step2, 'Next (Optional)').click();
-      await errors(step2).getByText('The Email ID format is invalid. Please enter a valid Email ID.').waitFor();
-    }
+    await refusesPaddedAddress(step2, 'other.address@example.org');
     await input(step2, 'Alternate Email ID').fill('other.address@example.org');
     await button(step2, 'Next (Optional)').click();
     await entered(page, 'page-register-ns3');

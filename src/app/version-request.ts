@@ -1,7 +1,6 @@
-// The splash's version request, sent by the start script before its first paint (start-request.ts).
-// Through the service clients it would wait for their chunk (the operation catalogue), fetched
-// after that paint, and the splash's one-second wait, which starts after the reply, would start
-// that late. The splash's first version call takes this request's reply; every later one goes the
+// The splash's version request, sent by the first script (start-request.ts). Through the service
+// clients it would wait for their chunk (the operation catalogue), fetched after the first paint,
+// and the splash's one-second wait, which runs from the reply, would start that late. The splash's first version call takes this request's reply; every later one goes the
 // usual way.
 import { ServiceBaseAddress } from '../platform/settings.ts';
 import { afterPaint } from '../components/after-paint.ts';

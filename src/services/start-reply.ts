@@ -9,13 +9,13 @@ let arrival: number | undefined;
  * The reply from `url` is being handled. The browser's timing of it says when it came in: the
  * rest of the start may have held its handling back.
  */
-export function startReplyArrived(url?: string): void {
+export function startReplyArrived(url: string): void {
   arrival = now().getTime() - sinceArrival(url);
 }
 
 /** How long ago the browser had the whole reply; nothing when it kept no timing of it. */
-function sinceArrival(url: string | undefined): number {
-  const timings = url === undefined ? [] : performance.getEntriesByName?.(url, 'resource') ?? [];
+function sinceArrival(url: string): number {
+  const timings = performance.getEntriesByName?.(url, 'resource') ?? [];
   const received = (timings.at(-1) as PerformanceResourceTiming | undefined)?.responseEnd;
   if (!received) return 0;
   const ago = performance.now() - received;

@@ -1,6 +1,6 @@
 // Sign-in pages past the PIN sign-in: the other ways in and credential recovery. The cipher
-// comes with the PIN sign-in's chunk. The choice among a person's
-// accounts (login4) comes on its own with the select it alone uses (signin-accounts.ts).
+// comes with the PIN sign-in's chunk. The choice among a person's accounts (login4) comes on its
+// own with the select it alone uses (signin-accounts.ts).
 import { defineCustomElement as checkbox } from '@ionic/core/components/ion-checkbox.js';
 import './signin-pin.ts';
 import '../page-elements.ts';

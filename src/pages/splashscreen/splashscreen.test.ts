@@ -80,7 +80,7 @@ describe('the splash page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const kit = setupKit();
     kit.service.next('VersionControlManagement', { record: { android_version: '0.1.3', release_update: 'N' } });
-    startReplyArrived();
+    startReplyArrived('http://member.test/vemomobileapi/GetLatestVersion');
     await vi.advanceTimersByTimeAsync(300); // the rest of the start script
     await mountPage('page-splashscreen');
     await settle();
