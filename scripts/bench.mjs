@@ -4,7 +4,8 @@
 // medians of both, their ratio, and the targets (most as ratios to the starter). Then the
 // education road's first page after "Next", against a push inside the wizard. Then
 // one signed-in member walks the side menu round trip (dashboard -> My Transactions -> Home)
-// many times, and the JS heap after a forced collection is compared before and after. Last,
+// many times, and the JS heap after a forced collection is compared before and after, with
+// and without the engine's compiled code (which grows as it goes on optimising). Last,
 // a wizard's ten document pages (the education road, or the unemployment road with --road
 // unemployment; or one page --docs times), each pushed over the last with a 3 MB file (the member's photo through the camera and cropper, the signature drawn on
 // the surface), with the heap after each save and once the wizard is left. With --road
@@ -34,6 +35,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, bin, run, signalRunning, startLocalService } from './e2e.mjs';
 import { serveDist } from './serve-dist.mjs';
 import * as inPage from './cdp-page.mjs';
+import { compiledCode } from './heap-snapshot.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 8789;
 const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4175;
@@ -297,7 +299,8 @@ async function signIn(page, appUrl) {
 /**
  * Signs a member in, then walks dashboard -> side menu -> My Transactions -> side menu -> Home
  * `trips` times (the CPU at full speed: this measures what stays, not how fast). Heap after a
- * forced collection before and after, and after half of the trips to tell growth from a step.
+ * forced collection before and after, and after half of the trips to tell growth from a step;
+ * the compiled code in a heap snapshot after sign-in, at trip 10 and at the end.
  * The sign-in goes through the driver, before the first reading; the trips go through the
  * protocol, so that nothing of the driver's is added to the page between the readings.
  */
@@ -312,21 +315,31 @@ async function roundTrips(browser, appUrl, trips) {
     await signIn(page, appUrl);
     result.heapAfterSignIn = await collectedHeap(cdp);
     result.domAfterSignIn = await domCounters(cdp);
+    result.codeAfterSignIn = await compiledCode(cdp);
     const started = Date.now();
     for (let i = 1; i <= trips; i++) {
       await menuTo(cdp, 'page-balance', 'My Transactions', 'page-transaction');
       await menuTo(cdp, 'page-transaction', 'Home', 'page-balance');
       if (i === Math.ceil(trips / 2)) result.heapHalfway = await collectedHeap(cdp);
       // the framework's code compiles during the first trips: growth is counted from here
-      if (i === WARM_TRIPS) result.heapAtTrip10 = await collectedHeap(cdp);
+      if (i === WARM_TRIPS) {
+        result.heapAtTrip10 = await collectedHeap(cdp);
+        result.codeAtTrip10 = await compiledCode(cdp);
+      }
     }
     result.secondsPerTrip = trips ? (Date.now() - started) / 1000 / trips : null;
     await page.waitForTimeout(500);
     result.heapAfterTrips = await collectedHeap(cdp);
     result.domAfterTrips = await domCounters(cdp);
+    result.codeAfterTrips = await compiledCode(cdp);
     result.heapGrowth = result.heapAfterTrips - result.heapAfterSignIn;
+    result.codeGrowth = result.codeAfterTrips - result.codeAfterSignIn;
+    result.growthLessCode = result.heapGrowth - result.codeGrowth;
     result.growthPerTrip = trips ? result.heapGrowth / trips : null;
     result.growthAfterWarmUp = typeof result.heapAtTrip10 === 'number' ? result.heapAfterTrips - result.heapAtTrip10 : null;
+    result.codeGrowthAfterWarmUp = typeof result.codeAtTrip10 === 'number' ? result.codeAfterTrips - result.codeAtTrip10 : null;
+    result.growthAfterWarmUpLessCode = result.growthAfterWarmUp === null || result.codeGrowthAfterWarmUp === null
+      ? null : result.growthAfterWarmUp - result.codeGrowthAfterWarmUp;
     result.pages = await page.evaluate(() => document.querySelectorAll('.ion-page').length);
     if (errors.length) result.notes.push(`page errors: ${errors.join(' | ')}`);
   } catch (error) {
@@ -714,6 +727,7 @@ async function wizardPushes(browser, appUrl, dist, run) {
     // a member's moment on the page before the file is chosen
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await inPage.evaluate(cdp, watchPush, ['page-ecoursedetailtermofstudy', 'h2.page-heading']);
+    result.firstPageDrawnAhead = await inPage.evaluate(cdp, () => !!document.querySelector('[data-awaits-inputs] > page-ecoursedetailtermofstudy'));
     await chooseDocument(cdp, first, 1, WARM_BYTES);
     await inPage.waitFor(cdp, () => window.__push.content !== null, undefined, { timeout: 15000, every: 50, what: 'the term of study' });
     const road = await inPage.evaluate(cdp, pushWatched, 'SaveWithdrawalDocuments');
@@ -1549,14 +1563,18 @@ function printTable(summary, runs, trips, documents, registration, registrationD
 
   const rows = [['metric', 'value', 'min', 'max', 'target', 'result']];
   if (trips) {
-    const g = trips.heapGrowth;
+    const g = trips.growthLessCode;
+    rows.push([`JS heap growth over ${trips.trips} menu round trips (collected)`, format(trips.heapGrowth, 'MiB'), '-', '-', '-', '-']);
+    rows.push([`  of which the engine's compiled code`, format(trips.codeGrowth, 'MiB'), '-', '-', '-', '-']);
     rows.push([
-      `JS heap growth over ${trips.trips} menu round trips (collected)`,
+      `JS heap growth over ${trips.trips} menu round trips, less compiled code`,
       format(g, 'MiB'), '-', '-', `<= ${format(GROWTH_TARGET, 'MiB')}`, verdictText(typeof g === 'number' ? g <= GROWTH_TARGET : null),
     ]);
-    const warm = trips.growthAfterWarmUp;
+    const warm = trips.growthAfterWarmUpLessCode;
+    rows.push([`JS heap growth from trip ${WARM_TRIPS} to trip ${trips.trips} (collected)`, format(trips.growthAfterWarmUp, 'MiB'), '-', '-', '-', '-']);
+    rows.push([`  of which the engine's compiled code`, format(trips.codeGrowthAfterWarmUp, 'MiB'), '-', '-', '-', '-']);
     rows.push([
-      `JS heap growth from trip ${WARM_TRIPS} to trip ${trips.trips} (collected)`,
+      `JS heap growth from trip ${WARM_TRIPS} to trip ${trips.trips}, less compiled code`,
       format(warm, 'MiB'), '-', '-', `<= ${format(WARM_GROWTH_TARGET, 'MiB')}`, verdictText(typeof warm === 'number' ? warm <= WARM_GROWTH_TARGET : null),
     ]);
   }
@@ -1697,7 +1715,7 @@ async function main() {
           `  run ${w.run}: "Next" -> term of study ${format(w.firstPage, 'ms')} (save ${format(w.firstPageService, 'ms')} off; ` +
             `${format(w.firstPageScriptBytes, 'B')} of script after the tap${w.firstPageScripts?.length ? `: ${w.firstPageScripts.join(' ')}` : ''}), ` +
             `"Next" -> course code and name ${format(w.insidePush, 'ms')}` + (w.notes.length ? `  [${w.notes.join('; ')}]` : '') +
-            (w.firstPageBreakdown ? `\n      first page: ${steps(w.firstPageBreakdown, 'after the reply')}; inside: ${steps(w.insidePushBreakdown, 'after the tap')}` : ''),
+            (w.firstPageBreakdown ? `\n      first page${w.firstPageDrawnAhead ? ' (drawn ahead)' : ''}: ${steps(w.firstPageBreakdown, 'after the reply')}; inside: ${steps(w.insidePushBreakdown, 'after the tap')}` : ''),
         );
       }
     }
@@ -1708,7 +1726,8 @@ async function main() {
       trips = await roundTrips(browser, app.url, TRIPS);
       console.log(
         `  heap after sign-in ${format(trips.heapAfterSignIn, 'MiB')}, after trip ${WARM_TRIPS} ${format(trips.heapAtTrip10, 'MiB')}, halfway ${format(trips.heapHalfway, 'MiB')}, ` +
-          `after ${TRIPS} trips ${format(trips.heapAfterTrips, 'MiB')}; DOM nodes ` +
+          `after ${TRIPS} trips ${format(trips.heapAfterTrips, 'MiB')}; compiled code ${format(trips.codeAfterSignIn, 'MiB')} -> ` +
+          `${format(trips.codeAtTrip10, 'MiB')} -> ${format(trips.codeAfterTrips, 'MiB')}; DOM nodes ` +
           `${trips.domAfterSignIn?.nodes} -> ${trips.domAfterTrips?.nodes}, listeners ` +
           `${trips.domAfterSignIn?.listeners} -> ${trips.domAfterTrips?.listeners}` +
           (trips.notes.length ? `  [${trips.notes.join('; ')}]` : ''),
@@ -1801,7 +1820,7 @@ async function main() {
         waitToHome: 'the splash wait\'s timer running out to the first frame with the home page shown',
         heapAtHomeLive: 'Runtime.getHeapUsage usedSize once home has settled (heapAtHome: the same after forced collections)',
         pushBreakdown: 'ms after pointerdown: click, GetMemberLogin sent and answered, PIN page in the document, its ionViewWillEnter, its entry begun, its heading laid out (framesAfterPushTap: each frame until then)',
-        roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips',
+        roundTrips: 'used heap after forced collections, after sign-in and after the menu round trips; code*: the bytes of "code" nodes (bytecode, machine code, their tables) in a heap snapshot taken then; the targets apply to the growth less that code',
         registration: 'used heap plus its backing storage after forced collections, on the selfie page before the photo and on the result page (a second walk, the first with a small photo); picturesOnResult: JPEG and PNG data URLs of over 1000 characters alive in a heap snapshot there',
         registrationDocuments: 'used heap plus its backing storage after forced collections, with nobody signed in: after a warm-up walk with a small picture (left, the store emptied), after each save of the walk with 8 MB JPEGs, on the road\'s last page and back on the home page; allowed: one copy of each picture saved so far (its data URL sent) and a page\'s slack for each page on the stack; bodySent: each request body in bytes; the saves answered in the browser as the member service answers them, pictures left out',
         documents: 'used heap plus its backing storage (large texts and buffers kept outside it) after forced collections: after a warm-up walk with small files (left), after each save (each page kept on the stack, the road\'s own pushes too), and after popping back to the dashboard; overCopy: each save\'s growth less its document\'s data URL (overCopyPerPage: over each page it added to the stack); the document operations answered in the browser as the member service answers them',
@@ -1818,8 +1837,8 @@ async function main() {
       pass: METRICS.filter((m) => targetText(m) !== '-').every(
         (m) => verdictOf(m, summary.app[m.key].median, summary.starter[m.key].median) === true,
       ) && (!wizard || summary.wizard.pass === true)
-        && (!trips || (typeof trips.heapGrowth === 'number' && trips.heapGrowth <= GROWTH_TARGET
-          && typeof trips.growthAfterWarmUp === 'number' && trips.growthAfterWarmUp <= WARM_GROWTH_TARGET))
+        && (!trips || (typeof trips.growthLessCode === 'number' && trips.growthLessCode <= GROWTH_TARGET
+          && typeof trips.growthAfterWarmUpLessCode === 'number' && trips.growthAfterWarmUpLessCode <= WARM_GROWTH_TARGET))
         && (!documents || !!documents.skipped || documents.pass === true)
         && (!registration || registration.pass === true)
         && (!registrationDocs || !!registrationDocs.skipped || registrationDocs.pass === true),

@@ -21,6 +21,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, startLocalService } from './e2e.mjs';
 import { serveDist } from './serve-dist.mjs';
 import * as cdpPage from './cdp-page.mjs';
+import { snapshot, summarise } from './heap-snapshot.mjs';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 8789;
 const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4175;
@@ -57,46 +58,6 @@ function sampled(profile) {
   };
   walk(profile.head, []);
   return { byFrame, byScript };
-}
-
-/** Heap snapshot -> counts and self sizes by "type name". */
-function summarise(text) {
-  const snap = JSON.parse(text);
-  const meta = snap.snapshot.meta;
-  const fields = meta.node_fields;
-  const types = meta.node_types[0];
-  const n = fields.length;
-  const iType = fields.indexOf('type');
-  const iName = fields.indexOf('name');
-  const iSize = fields.indexOf('self_size');
-  const iDetached = fields.indexOf('detachedness');
-  const groups = new Map();
-  let total = 0;
-  const nodes = snap.nodes;
-  for (let i = 0; i < nodes.length; i += n) {
-    const type = types[nodes[i + iType]];
-    let name = snap.strings[nodes[i + iName]];
-    if (type === 'string' || type === 'concatenated string' || type === 'sliced string') name = '';
-    else if (name.length > 80) name = name.slice(0, 80) + '...';
-    const detached = iDetached >= 0 && nodes[i + iDetached] === 2 ? ' [detached]' : '';
-    const key = `${type} ${name}${detached}`;
-    const size = nodes[i + iSize];
-    total += size;
-    const g = groups.get(key) ?? { count: 0, size: 0 };
-    g.count += 1;
-    g.size += size;
-    groups.set(key, g);
-  }
-  return { groups, total };
-}
-
-async function snapshot(cdp) {
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return chunks.join('');
 }
 
 function printDiff(label, a, b) {

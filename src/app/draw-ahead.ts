@@ -1,4 +1,5 @@
 // A page drawn ahead of its push, off screen (ionic-nav.ts `prepare`).
+import { AWAITS_INPUTS } from '../services/nav.ts';
 
 /** A box laid out at a phone's size in the document, never seen and out of reach. */
 function offScreen(): HTMLElement {
@@ -9,9 +10,13 @@ function offScreen(): HTMLElement {
   return box;
 }
 
-/** Draws a page off screen ahead of its push; `box` is what to remove once it is no longer wanted. */
-export function drawAhead(page: string): { element: HTMLElement; box: HTMLElement } {
+/**
+ * Draws a page off screen ahead of its push; `box` is what to remove once it is no longer
+ * wanted. A page that `awaitsInputs` starts only once it is in the stack with them.
+ */
+export function drawAhead(page: string, awaitsInputs = false): { element: HTMLElement; box: HTMLElement } {
   const box = offScreen();
+  if (awaitsInputs) box.setAttribute(AWAITS_INPUTS, '');
   const element = document.createElement(page);
   box.append(element);
   document.body.append(box);

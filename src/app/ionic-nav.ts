@@ -24,13 +24,13 @@ export class IonicNav implements Nav {
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
-  async prepare(page: StackPage): Promise<void> {
+  async prepare(page: StackPage, options: { awaitsInputs?: boolean } = {}): Promise<void> {
     const at = this.moves;
     if (this.prepared?.page === page || !(await ensurePage(page))) return;
     const { drawAhead } = await import('./draw-ahead.ts');
     if (at !== this.moves) return;
     this.drop();
-    this.prepared = { page, ...drawAhead(page) };
+    this.prepared = { page, ...drawAhead(page, options.awaitsInputs) };
   }
 
   /**

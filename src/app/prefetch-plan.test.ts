@@ -9,7 +9,7 @@ vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-spla
 function setup() {
   const root = document.createElement('div');
   document.body.append(root);
-  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), homeTouched: vi.fn(), menu: vi.fn(), ahead: vi.fn() };
+  const steps = { duringWait: vi.fn(), afterHome: vi.fn(), homeTouched: vi.fn(), menu: vi.fn(), ahead: vi.fn(), drawAhead: vi.fn() };
   const stop = followPages(root, steps);
   const show = (tag: string) => {
     const page = document.createElement(tag);
@@ -92,6 +92,32 @@ describe('what loads ahead of the taps', () => {
     show('page-ewithdrawaloptions');
     await vi.advanceTimersByTimeAsync(30);
     expect(steps.ahead.mock.calls.slice(1)).toEqual([[['education', 'submission']]]);
+    vi.unstubAllGlobals();
+  });
+
+  it('draws ahead the page a page shown names as its next, asked when idle, while it is still in the document', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => setTimeout(work, 30));
+    const { root, steps, show } = setup();
+    let next: string | undefined = 'page-ewpassportdetail';
+    const leading = (tag: string) => {
+      show(tag);
+      const page = root.lastElementChild as HTMLElement & { pageAhead?: () => string | undefined };
+      page.pageAhead = () => next;
+      return page;
+    };
+    // named when idle, not when shown: the page has read back its road by then
+    const page = root.appendChild(Object.assign(document.createElement('page-ewmarriagecertificate'), { pageAhead: () => next }));
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    next = 'page-ecoursedetailtermofstudy';
+    await vi.advanceTimersByTimeAsync(30);
+    expect(steps.drawAhead.mock.calls).toEqual([['page-ecoursedetailtermofstudy']]);
+    leading('page-ewnstudentbirthcertificate').remove(); // gone before the app was idle
+    next = undefined;
+    leading('page-ewmarriagecertificate'); // knows no next page
+    show('page-balance'); // names none
+    await vi.advanceTimersByTimeAsync(30);
+    expect(steps.drawAhead).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
   });
 

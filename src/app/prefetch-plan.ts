@@ -7,9 +7,10 @@
 // shows until the member reaches for it; the side menu and the other sign-in pages, when idle,
 // once the member has gone past the home page towards signing in; and, once a page that opens a
 // wizard's road (or a date filter) is shown, the chunk of that road, so that the push behind its
-// "Next" finds the next page's code ready rather than fetching it after the save.
+// "Next" finds the next page's code ready rather than fetching it after the save; and the page
+// such a page names as its next, drawn off screen, to start once its push brings its inputs.
 import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
-import { prefetch, type ChunkName } from './page-registry.ts';
+import { prefetch, type ChunkName, type StackPage } from './page-registry.ts';
 
 export interface PrefetchSteps {
   /** The home page, ready to render. */
@@ -22,6 +23,13 @@ export interface PrefetchSteps {
   menu(): unknown;
   /** The chunks of the roads a page shown leads on to. */
   ahead(chunks: readonly ChunkName[]): unknown;
+  /** The page a page shown names as its next, drawn off screen to wait for its inputs. */
+  drawAhead(page: StackPage): unknown;
+}
+
+/** A page that can name the page its main action will push. */
+interface LeadingPage extends Element {
+  pageAhead?(): StackPage | undefined;
 }
 
 /** The chunks that the pages a page opens come from, where they are not its own chunk's. */
@@ -54,6 +62,7 @@ const defaultSteps: PrefetchSteps = {
   homeTouched: () => loaded().then((steps) => steps.homeTouched()),
   menu: () => loaded().then((steps) => steps.menu()),
   ahead: (chunks) => prefetch(...chunks),
+  drawAhead: (page) => loaded().then((steps) => steps.drawAhead(page)),
 };
 
 /** Pages shown before signing in begins: none of them has the side menu. */
@@ -84,12 +93,20 @@ export function followPages(root: HTMLElement, steps: PrefetchSteps = defaultSte
     void steps.homeTouched();
   };
   const shown = (event: Event) => {
-    const page = (event.target as Element | null)?.localName ?? '';
+    const target = event.target as LeadingPage | null;
+    const page = target?.localName ?? '';
     if (!page.startsWith('page-')) return;
     const leads = LEADS_TO[page];
     if (leads && !aheadDone.has(page)) {
       aheadDone.add(page);
       whenIdle(() => void steps.ahead(leads));
+    }
+    if (typeof target?.pageAhead === 'function') {
+      // asked when idle: by then the page has read back what its road depends on
+      whenIdle(() => {
+        const next = target.isConnected ? target.pageAhead?.() : undefined;
+        if (next) void steps.drawAhead(next);
+      });
     }
     if (page === 'page-home' && !homeDone) {
       homeDone = true;

@@ -44,4 +44,7 @@ export const steps: PrefetchSteps = {
   ahead(chunks) {
     prefetch(...chunks);
   },
+  drawAhead(page) {
+    return services().nav.prepare?.(page, { awaitsInputs: true }).catch(() => undefined);
+  },
 };

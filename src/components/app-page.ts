@@ -3,6 +3,7 @@
 import { LitElement } from 'lit';
 import { callService, type CallShape, type Outcome } from '../services/call.ts';
 import { services, type Services } from '../services/injector.ts';
+import { AWAITS_INPUTS, type StackPage } from '../services/nav.ts';
 
 /** The framework marks each of its elements once it has drawn. */
 function allDrawn(page: Element): boolean {
@@ -47,7 +48,8 @@ export class AppPage extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this.made) return;
+    // drawn ahead of a push that brings its inputs: it starts once it is in the stack
+    if (this.made || this.parentElement?.hasAttribute(AWAITS_INPUTS)) return;
     this.made = true;
     this.addEventListener('ionViewWillEnter', () => this.willEnter());
     this.addEventListener('ionViewDidEnter', () => {
@@ -61,6 +63,14 @@ export class AppPage extends LitElement {
     this.entered += 1;
     if (this.entered > 1) this.errorMessage = [];
     this.pageWillEnter();
+  }
+
+  /**
+   * The page this page's main action would push, as far as the page can tell now: drawn ahead
+   * (without its inputs) once this page is shown, so that the push finds it drawn.
+   */
+  pageAhead(): StackPage | undefined {
+    return undefined;
   }
 
   /** Once, when the page is created with its navigation inputs set. */

@@ -30,6 +30,13 @@ export abstract class StudentCertificatePage extends DocumentPage {
   /** Where the wizard goes once the document is saved. */
   protected abstract redirect(): Promise<unknown>;
 
+  /** The page `redirect` opens, as the records stand now. */
+  protected abstract nextRoute(): Route;
+
+  override pageAhead() {
+    return this.nextRoute().page;
+  }
+
   /** The ids read back on each entry. */
   protected restoredIds: Parameters<typeof idRules>[2] = ['withdrawalApplication_Id', 'student_detail_Id'];
 
@@ -47,7 +54,11 @@ export abstract class StudentCertificatePage extends DocumentPage {
 
   /** The `study type routing`, judged on the "student" record and the stored draft mode. */
   RedirectToPageBasedOnStudentSelection() {
-    return this.pushRoute(studyTypeRoute(this.records, this.CourseTerms, this.IsDraftMode));
+    return this.pushRoute(this.studyRoute());
+  }
+
+  protected studyRoute(): Route {
+    return studyTypeRoute(this.records, this.CourseTerms, this.IsDraftMode);
   }
 
   protected pushRoute(route: Route) {

@@ -46,10 +46,14 @@ export interface Nav {
   menuClose(): Promise<void>;
   /**
    * Draws a page ahead of the tap that pushes it: the next push of that page, if nothing else
-   * moves first, shows the drawn page. Without it a push draws its page then.
+   * moves first, shows the drawn page. Without it a push draws its page then. With `awaitsInputs`
+   * the page only draws: it starts (reads the store, calls the service) once pushed with its inputs.
    */
-  prepare?(page: StackPage): Promise<void>;
+  prepare?(page: StackPage, options?: { awaitsInputs?: boolean }): Promise<void>;
 }
+
+/** Marks the box of a page drawn ahead that waits for its inputs before it starts. */
+export const AWAITS_INPUTS = 'data-awaits-inputs';
 
 /** A yes/no question: true only when the person chose `yes`. */
 export async function confirm(nav: Nav, header: string, message: string, yes = 'Yes', no = 'No'): Promise<boolean> {

@@ -72,6 +72,7 @@ describe('marriage certificate page', () => {
 
   it('a new spouse who is not a member goes on to the birth certificate with the student\'s record of it', async () => {
     const { kit, page, student } = await open();
+    expect(page.pageAhead()).toBe('page-ewnstudentbirthcertificate');
     await saveAPhoto(kit, page);
     expect(kit.nav.lastMove).toMatchObject({ method: 'push', page: 'page-ewnstudentbirthcertificate', options: transition });
     expect(kit.nav.lastMove?.params?.BcDoc).toBe(student.ibusUIAppStudentBirthCertificateDoc);
@@ -82,8 +83,9 @@ describe('marriage certificate page', () => {
     ['a member spouse abroad with a passport', { vemo_id: 'MN2', study_type_value: 'EDOV', ...passport }, 'N', 'page-ewvisadetail'],
     ['a member spouse abroad in a draft', { vemo_id: 'MN2', study_type_value: 'EDOV', ...passport }, 'Y', 'page-ewpassportdetail'],
     ['an earlier student who is not a member', { is_existing_student: 'Y' }, 'N', 'page-ecoursedetailtermofstudy'],
-  ])('%s skips the birth certificate', async (_case, fields, draft, target) => {
+  ])('%s skips the birth certificate (and names that page to draw ahead)', async (_case, fields, draft, target) => {
     const { kit, page } = await open(spouse(fields), { DraftMode: draft });
+    expect(page.pageAhead()).toBe(target);
     await saveAPhoto(kit, page);
     expect(kit.nav.lastMove?.page).toBe(target);
   });

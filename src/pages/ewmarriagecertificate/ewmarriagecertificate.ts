@@ -35,7 +35,11 @@ export class EwmarriagecertificatePage extends StudentCertificatePage {
 
   /** A new student who is not a member: the birth certificate; any other by study type. */
   RedirectToPagesBasedOnType() {
-    return this.pushRoute(marriageCertificateRoute(this.records, this.CourseTerms, this.IsDraftMode));
+    return this.pushRoute(this.nextRoute());
+  }
+
+  protected override nextRoute() {
+    return marriageCertificateRoute(this.records, this.CourseTerms, this.IsDraftMode);
   }
 
   protected override saveDocument() {

@@ -119,8 +119,9 @@ describe('birth certificate page', () => {
     ['an overseas student without a passport expiry', { study_type_value: 'EDOV', ...passport, passport_expiry_date: '' }, 'N', 'page-ewpassportdetail'],
     ['an overseas student of a draft', { study_type_value: 'EDOV', ...passport }, 'Y', 'page-ewpassportdetail'],
     ['a local student', { study_type_value: 'EDLC' }, 'Y', 'page-ecoursedetailtermofstudy'],
-  ])('%s goes on by study type', async (_case, fields, draft, target) => {
+  ])('%s goes on by study type (and names that page to draw ahead)', async (_case, fields, draft, target) => {
     const { kit, page } = await open(newStudent(fields), { DraftMode: draft });
+    expect(page.pageAhead()).toBe(target);
     await photo(kit, page);
     kit.service.next('SaveWithdrawalDocuments', savedReply(88));
     await page.goNext();

@@ -38,6 +38,10 @@ export class EwnstudentbirthcertificatePage extends StudentCertificatePage {
   protected override redirect() {
     return this.RedirectToPageBasedOnStudentSelection();
   }
+
+  protected override nextRoute() {
+    return this.studyRoute();
+  }
 }
 
 customElements.define('page-ewnstudentbirthcertificate', EwnstudentbirthcertificatePage);
