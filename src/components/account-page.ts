@@ -3,7 +3,6 @@
 // they are the root, the back arrow once a page lies under them, and the power icon.
 import { AppPage } from './app-page.ts';
 import { hasPageBelow, stackHeader } from './page-header.ts';
-import { transitionBack } from '../services/nav.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
 
 export class AccountPage extends AppPage {
@@ -36,11 +35,7 @@ export class AccountPage extends AppPage {
   }
 
   protected accountHeader(title: string) {
-    return stackHeader(title, this.pushed, () => this.back(), () => this.logout());
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
+    return stackHeader(title, this.pushed, () => this.goBack(), () => this.logout());
   }
 
   logout() {

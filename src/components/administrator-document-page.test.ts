@@ -87,7 +87,7 @@ async function open<K extends AdministratorDocumentKind>(kind: K, options: OpenO
 
 async function photo(kit: Kit, page: AdministratorDocumentPage, base64 = '/9j/AAAA') {
   kit.platform.camera.answers.push({ base64 });
-  await page.CaptureImage();
+  await page.capture.CaptureImage();
 }
 
 /** The page's own "Next", by its name. */
@@ -205,7 +205,7 @@ describe('the administrators\' document pages', () => {
     const opened = await mountPage('page-primaryadministratormemberimage', { VolMemReg: fresh, Document: signature() });
     opened.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     again.platform.camera.answers.push({ base64: '/9j/CCCC' });
-    await opened.CaptureImage();
+    await opened.capture.CaptureImage();
     again.service.next('SaveVoluntaryMemberDocument', reply(fresh, 'PMTPO'));
     const going = opened.goNext();
     void opened.goNext();
@@ -280,8 +280,8 @@ describe('the administrators\' document pages', () => {
     await page.capture.takeFile(new File(['x'], 'scan.jpg', { type: 'image/jpeg' }));
     expect(page.errorMessage).toEqual([UploadFormatMessage]);
     kit.platform.camera.answers.push({ cancel: true }, { fail: 'no camera' });
-    await page.CaptureImage();
-    await page.CaptureImage();
+    await page.capture.CaptureImage();
+    await page.capture.CaptureImage();
     expect([page.entry.ImageFile, page.entry.file_name]).toEqual([PHOTO, name]);
     page.ClearCurrentData();
     expect([page.entry.ImageFile, page.entry.file_name, page.entry.document_type_value, page.errorMessage]).toEqual(['', '', 'PADBC', []]);

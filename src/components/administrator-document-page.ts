@@ -208,9 +208,6 @@ export abstract class AdministratorDocumentPage extends RegistrationPage {
     return named ? named.call(this) : this.saveAndContinue();
   }
 
-  CaptureImage() { return this.capture.CaptureImage(); }
-  trigerClick() { this.capture.trigerClick(); }
-  loadImageFromDevice(event: Event) { return this.capture.loadImageFromDevice(event); }
   ClearCurrentData() { this.capture.ClearCurrentData(this.entry); }
 
   /** "Next": a picture is required; it is saved, then the next page of the road opens. */

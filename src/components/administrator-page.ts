@@ -11,7 +11,7 @@ import {
   type AdministratorRole, type AdministratorRoleSpec, type RegisteredValues,
 } from '../services/administrators.ts';
 import { ConnectionMessage } from '../services/messages.ts';
-import { isBlank } from '../services/text.ts';
+import { isBlank, asText } from '../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister, VemoLookupReply, VemoLookupRequest } from '../services/voluntary-records.ts';
 import { isoDate, recordDate, registrationAge } from '../services/voluntary-rules.ts';
 import { isSavedId, storeIdleTime } from '../services/voluntary-store.ts';
@@ -44,7 +44,6 @@ export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdmini
 /** Typed text in capitals, null for none; toUpperCase, not toLocaleUpperCase, so the phone's language does not matter. */
 export const capitals = (value: unknown): string | null => (value == null ? null : String(value).toUpperCase());
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** An administrator page's screen: title, heading, a card with the fields and Next, the error box, the help. */
 export function administratorFrame(frame: {
@@ -185,7 +184,7 @@ export class AdministratorPage extends RegistrationPage {
   }
 
   CheckWhetherTheVemoNoIsValidOrNot() {
-    const vemoNo = text(this.administrator.vemo_id);
+    const vemoNo = asText(this.administrator.vemo_id);
     this.errorMessage = [];
     this.data.vemoNo = vemoNo;
     // only the last lookup started speaks
@@ -263,7 +262,7 @@ export class AdministratorPage extends RegistrationPage {
       this.nameMismatch = false;
       return null;
     }
-    if (!registeredAdministrators.succeededFor(this.roleSpec.role, text(vemoNo))) return AdministratorMessages.invalidVemoOrName;
+    if (!registeredAdministrators.succeededFor(this.roleSpec.role, asText(vemoNo))) return AdministratorMessages.invalidVemoOrName;
     this.nameMismatch = !isBlank(first) && !sameFirstName(first, this.registered.name);
     return this.nameMismatch ? AdministratorMessages.invalidVemoOrName : null;
   }

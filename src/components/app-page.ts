@@ -3,7 +3,7 @@
 import { LitElement } from 'lit';
 import { callService, type CallShape, type Outcome } from '../services/call.ts';
 import { services, type Services } from '../services/injector.ts';
-import { AWAITS_INPUTS, type StackPage } from '../services/nav.ts';
+import { AWAITS_INPUTS, transitionBack, type StackPage } from '../services/nav.ts';
 
 /** The framework marks each of its elements once it has drawn. */
 function allDrawn(page: Element): boolean {
@@ -63,6 +63,11 @@ export class AppPage extends LitElement {
     this.entered += 1;
     if (this.entered > 1) this.errorMessage = [];
     this.pageWillEnter();
+  }
+
+  /** The back arrow: the page below, unless the page's road says otherwise. */
+  goBack(): unknown {
+    return this.svc.nav.pop(transitionBack);
   }
 
   /**

@@ -11,6 +11,7 @@ import type {
 } from '../services/withdrawal-records.ts';
 import { assistanceCompletionRoute, tuitionFeeInvoiceDemand, type CompletionFlags, type Route } from '../services/wizard-routes.ts';
 import { COMPLETION_FLAGS, idRules, isStored, type RestoreRule } from '../services/wizard-store.ts';
+import { listOf } from '../services/records.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 type Flag = (typeof COMPLETION_FLAGS)[number];
@@ -78,7 +79,6 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   constructor(readonly described: AssistanceDocument) {
     super(described.kind, { sentFrom: described.sentFrom, ownFailure: true });
   }
-
 
   /** A failed save: the connection message; the page and its document stay. Each page's save error handler. */
   protected saveLost(): void {
@@ -167,12 +167,11 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
       student.ilstUIActiveBanks = reply.ilstUIActiveBanks;
       student.ilstUIPreviouslyUsedBanks = reply.ilstUIPreviouslyUsedBanks;
     }
-    const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
     return this.svc.nav.push('page-ewbankdetail', {
       ...this.records,
-      PreviouslyUsedBanks: list(student?.ilstUIPreviouslyUsedBanks),
-      ActiveBanks: list(student?.ilstUIActiveBanks),
-      DepositAccountType: list(student?.ilstUIBankAccountDepositType),
+      PreviouslyUsedBanks: listOf(student?.ilstUIPreviouslyUsedBanks),
+      ActiveBanks: listOf(student?.ilstUIActiveBanks),
+      DepositAccountType: listOf(student?.ilstUIBankAccountDepositType),
     }, transition);
   }
 

@@ -2,14 +2,9 @@
 // alone, which pops back to the list as it was.
 import { AppPage } from './app-page.ts';
 import { backHeader } from './page-header.ts';
-import { transitionBack } from '../services/nav.ts';
 
 export class DetailPage extends AppPage {
   protected detailHeader(title: string) {
-    return backHeader(title, () => this.back());
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
+    return backHeader(title, () => this.goBack());
   }
 }

@@ -5,7 +5,7 @@
 //
 // The record passed as "MemberDoc" is the application's own photo record and the photo's one
 // copy; the preview shows that same text, and is emptied each time the page is shown.
-import { html, type LitElement, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import {
   MEMBER_PHOTO, saveApplicationDocument, setDocumentKind, SingleSave, storeDocumentId, type ApplicationDocumentRecords,
 } from './application-document.ts';
@@ -187,44 +187,3 @@ export function memberPhotoContent(step: MemberPhotoStep, errors: string[], next
   </ion-content>`;
 }
 
-/** The names a photo page answers to, each its `step`'s. */
-export interface MemberPhotoPageMembers {
-  readonly step: MemberPhotoStep;
-  readonly MemberPhoto: Doc;
-  readonly base64Image: string;
-  CaptureImage(): Promise<void>;
-  doCrop(file: Parameters<PhotoCapture['doCrop']>[0]): Promise<string | null>;
-  ConvertToBase64(picture: string): void;
-  GetDateTimeStamp(when?: Date): string;
-  SaveMemberPhoto(): Promise<boolean>;
-  SaveMemberPhotoSuccess(record: Doc, sent: Doc): void;
-  SaveMemberPhotoError(): unknown;
-  SaveToStore(): void;
-}
-
-type PageBase = abstract new (...args: any[]) => LitElement;
-
-/** A wizard's photo page over its own base; the page makes its `step`. */
-export function MemberPhotoPage<B extends PageBase>(Base: B): B & (abstract new (...args: any[]) => MemberPhotoPageMembers) {
-  abstract class Page extends Base {
-    abstract readonly step: MemberPhotoStep;
-
-    get MemberPhoto(): Doc {
-      return this.step.record;
-    }
-
-    get base64Image(): string {
-      return this.step.preview;
-    }
-
-    CaptureImage() { return this.step.CaptureImage(); }
-    doCrop(file: Parameters<PhotoCapture['doCrop']>[0]) { return this.step.doCrop(file); }
-    ConvertToBase64(picture: string) { this.step.ConvertToBase64(picture); }
-    GetDateTimeStamp(when?: Date) { return this.step.GetDateTimeStamp(when); }
-    SaveMemberPhoto() { return this.step.SaveMemberPhoto(); }
-    SaveMemberPhotoSuccess(record: Doc, sent: Doc) { this.step.SaveMemberPhotoSuccess(record, sent); }
-    SaveMemberPhotoError() { return this.step.SaveMemberPhotoError(); }
-    SaveToStore() { this.step.SaveToStore(); }
-  }
-  return Page;
-}

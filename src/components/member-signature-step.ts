@@ -4,7 +4,7 @@
 // it leads. The drawing stays while the page is on the stack: back from the next page, "Next"
 // saves it again. The side menu's swipe is off while the page shows and back once it is left.
 // Errors show in the footer, above the buttons, so the surface never moves.
-import { html, type LitElement, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import {
   MEMBER_SIGNATURE, saveApplicationDocument, setDocumentKind, SingleSave, storeDocumentId, type ApplicationDocumentRecords,
 } from './application-document.ts';
@@ -137,45 +137,3 @@ export function memberSignatureContent(step: MemberSignatureStep, errors: string
     </ion-footer>`;
 }
 
-/** The names a signature page answers to, each its `step`'s. */
-export interface MemberSignaturePageMembers {
-  readonly step: MemberSignatureStep;
-  /** The record the page fills and saves. */
-  readonly signature: Doc;
-  readonly showNext: boolean;
-  handleStart(event: TouchEvent | PointerEvent): void;
-  handleMove(event: TouchEvent | PointerEvent): void;
-  clearDraw(): void;
-  GetDateTimeStamp(when?: Date): string;
-  SaveMemberSignature(): Promise<boolean>;
-  SaveMemberSignatureSuccess(saved: Doc, sent: Doc): void;
-  SaveMemberSignatureError(): unknown;
-  SaveToStore(): void;
-}
-
-type PageBase = abstract new (...args: any[]) => LitElement;
-
-/** A wizard's signature page over its own base; the page makes its `step`. */
-export function MemberSignaturePage<B extends PageBase>(Base: B): B & (abstract new (...args: any[]) => MemberSignaturePageMembers) {
-  abstract class Page extends Base {
-    abstract readonly step: MemberSignatureStep;
-
-    get signature(): Doc {
-      return this.step.record;
-    }
-
-    get showNext(): boolean {
-      return this.step.showNext;
-    }
-
-    handleStart(event: TouchEvent | PointerEvent) { this.step.surface.handleStart(event); }
-    handleMove(event: TouchEvent | PointerEvent) { this.step.surface.handleMove(event); }
-    clearDraw() { this.step.surface.clearDraw(); }
-    GetDateTimeStamp(when?: Date) { return this.step.GetDateTimeStamp(when); }
-    SaveMemberSignature() { return this.step.SaveMemberSignature(); }
-    SaveMemberSignatureSuccess(saved: Doc, sent: Doc) { this.step.SaveMemberSignatureSuccess(saved, sent); }
-    SaveMemberSignatureError() { return this.step.SaveMemberSignatureError(); }
-    SaveToStore() { this.step.SaveToStore(); }
-  }
-  return Page;
-}

@@ -1,11 +1,10 @@
 // Base of the voluntary registration's pages that hold the registration: the record they are
-// given as `VolMemReg` (changed in place and handed on, the same object), the back arrow that
-// pops with the back transition, the push of the next page with the record, and the restore of
-// the page's keys from the store. Whatever carries a restored id (a save, "Next") awaits
+// given as `VolMemReg` (changed in place and handed on, the same object), the push of the next
+// page with the record, and the restore of the page's keys from the store. Whatever carries a restored id (a save, "Next") awaits
 // `restorer.restored` first.
 import { AppPage } from './app-page.ts';
 import { RestoreController } from './restore-controller.ts';
-import { transition, transitionBack, type StackPage } from '../services/nav.ts';
+import { transition, type StackPage } from '../services/nav.ts';
 import type { PageParams } from '../app/page-registry.ts';
 import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import type { RestoreRule } from '../services/wizard-store.ts';
@@ -29,10 +28,6 @@ export class RegistrationPage extends AppPage {
   /** The keys this page reads back, and where each goes. */
   protected restoreRules(): readonly RestoreRule[] {
     return [];
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** Opens the next page with the record (the page's own unless a reply takes its place). */

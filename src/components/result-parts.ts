@@ -1,7 +1,7 @@
 // The parts of a submission's result page: the star rating, the registration form as a PDF file
 // on the phone, the form by e-mail, and the way to the withdrawal history. Each wizard gives the
 // operations, the record and the texts (fixed, or looked up in the stored messages when shown).
-import { html, type LitElement, type ReactiveController, type ReactiveControllerHost } from 'lit';
+import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { transition } from '../services/nav.ts';
@@ -225,7 +225,8 @@ export interface FormEmailConfig {
 
 /** "Send to Email": a reply text containing "Success" is the sent line; any other text shows as it came. */
 export class FormEmail implements ReactiveController {
-  EmailPath = '';
+  /** The e-mail's outcome line. */
+  EmailMsg = '';
   private attempt = 0;
 
   constructor(private readonly host: Host, private readonly config: FormEmailConfig) {
@@ -236,14 +237,14 @@ export class FormEmail implements ReactiveController {
 
   async send(): Promise<void> {
     const attempt = ++this.attempt;
-    this.EmailPath = '';
+    this.EmailMsg = '';
     this.host.requestUpdate();
     await callService(this.host, () => this.config.send(), {
       success: (reply) => {
         if (attempt !== this.attempt) return;
         this.host.errorMessage = [];
         if (typeof reply !== 'string' || reply === '') return;
-        this.EmailPath = reply.includes('Success') ? this.config.sentText() : reply;
+        this.EmailMsg = reply.includes('Success') ? this.config.sentText() : reply;
         this.host.requestUpdate();
       },
       failed: () => { if (attempt === this.attempt) this.host.errorMessage = [this.config.failedText()]; },
@@ -348,7 +349,7 @@ export class SubmissionResult {
   view(block: string, message: string) {
     const profile = this.host.memProfile;
     const downloadPath = this.form.downloadPath;
-    const emailPath = this.email.EmailPath;
+    const emailPath = this.email.EmailMsg;
     return html`<ion-content class="ion-padding ${block}">
       <ion-card class="${block}__result"><ion-card-content>
         <p class="${block}__number"><b>Application No :</b> ${asText(this.host.wthdrawalApp?.quarn_application_id)}</p>
@@ -373,57 +374,3 @@ export class SubmissionResult {
   }
 }
 
-/** The names a result page answers to, each its `result` part's. */
-export interface ResultPageMembers {
-  readonly result: SubmissionResult;
-  readonly stars: readonly number[];
-  readonly starRating: number;
-  readonly downloadPath: string;
-  readonly IsEmail: boolean;
-  goRating(value: number): Promise<void>;
-  GoToWithdrawalHistory(): unknown;
-  DownloadRegistrationForm(): Promise<void>;
-  EmailRegistrationForm(): Promise<void>;
-}
-
-type ResultPageBase = abstract new (...args: any[]) => LitElement;
-
-/** A wizard's result page over its own base; the page makes its `result`. */
-export function ResultPage<B extends ResultPageBase>(Base: B): B & (abstract new (...args: any[]) => ResultPageMembers) {
-  abstract class Page extends Base {
-    abstract readonly result: SubmissionResult;
-
-    get stars(): readonly number[] {
-      return this.result.rating.stars;
-    }
-
-    get starRating(): number {
-      return this.result.rating.starRating;
-    }
-
-    get downloadPath(): string {
-      return this.result.form.downloadPath;
-    }
-
-    get IsEmail(): boolean {
-      return this.result.IsEmail;
-    }
-
-    goRating(value: number) {
-      return this.result.goRating(value);
-    }
-
-    GoToWithdrawalHistory() {
-      return this.result.GoToWithdrawalHistory();
-    }
-
-    DownloadRegistrationForm() {
-      return this.result.DownloadRegistrationForm();
-    }
-
-    EmailRegistrationForm() {
-      return this.result.EmailRegistrationForm();
-    }
-  }
-  return Page;
-}

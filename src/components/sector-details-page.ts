@@ -8,7 +8,7 @@ import { live } from 'lit/directives/live.js';
 import { calendarOutline } from 'ionicons/icons';
 import { UnemploymentPage } from './unemployment-page.ts';
 import { transition } from '../services/nav.ts';
-import type { busUIConfigConstant } from '../services/records.ts';
+import { listOf, type busUIConfigConstant } from '../services/records.ts';
 import { asText, isBlank, numberOf } from '../services/text.ts';
 import type { UnemploymentCode } from '../services/unemployment-messages.ts';
 import { pickerDate, wizardDate, type RestoreRule, type WizardKey } from '../services/wizard-store.ts';
@@ -84,8 +84,6 @@ export function amountProblem(
   }
   return null;
 }
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) && value.length > 0 ? value : []);
 
 export abstract class SectorDetailsPage extends UnemploymentPage {
   static override properties = {

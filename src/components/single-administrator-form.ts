@@ -135,9 +135,10 @@ export abstract class SingleAdministratorForm extends AdministratorPage {
 
   /**
    * The full name field was left: with a member number, its first word against the registered
-   * first name. `unknownRefuses`: whether a name with no registered name to compare is refused.
+   * first name. `unknownRefuses`: whether a name with no registered name to compare is refused;
+   * `matchClears`: whether a name that matches empties the page's messages.
    */
-  protected compareName(unknownRefuses: boolean, matchClears: boolean) {
+  protected compareName({ unknownRefuses, matchClears }: { unknownRefuses: boolean; matchClears: boolean }) {
     const { administrator_name: name, vemo_id: vemoNo } = this.administrator;
     if (isBlank(name) || isBlank(vemoNo)) {
       this.nameMismatch = false;

@@ -196,19 +196,6 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
       ${captureContent(this.capture, '', this.errorMessage, () => this.goNext(), this.cardExtra(), 'in-card')}`;
   }
 
-  GetEducationWithdrawalFileTypes() { return this.capture.GetEducationWithdrawalFileTypes(); }
-  GetEducationWithdrawalFileTypesSuccess(reply: unknown) { this.capture.GetEducationWithdrawalFileTypesSuccess(reply); }
-  GetEducationWithdrawalFileTypesError() { this.capture.GetEducationWithdrawalFileTypesError(); }
-  GetEducationWithdrawalFileSize() { return this.capture.GetEducationWithdrawalFileSize(); }
-  GetEducationWithdrawalFileSizeSuccess(reply: unknown) { this.capture.GetEducationWithdrawalFileSizeSuccess(reply); }
-  GetEducationWithdrawalFileSizeError() { this.capture.GetEducationWithdrawalFileSizeError(); }
-  CaptureImage() { return this.capture.CaptureImage(); }
-  trigerClick() { this.capture.trigerClick(); }
-  loadImageFromDevice(event: Event) { return this.capture.loadImageFromDevice(event); }
-  GetDateTimeStamp(when?: Date) { return this.capture.GetDateTimeStamp(when); }
-  ClearCurrentData() { this.capture.ClearCurrentData(); }
-  SaveToStore(saved: Doc) { this.capture.SaveToStore(saved); }
-
   /** "Next": the kind's check, the save, then the next page; a saved document unchanged goes on as it is. */
   goNext(): Promise<unknown> {
     if (this.going) return this.going;

@@ -8,7 +8,7 @@ import { AppPage } from './app-page.ts';
 import type { ApplicationDocumentRecords } from './application-document.ts';
 import { BACK_ARROW_CLASS } from './back-arrow.ts';
 import { RestoreController } from './restore-controller.ts';
-import { transition, transitionBack } from '../services/nav.ts';
+import { transition } from '../services/nav.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from '../services/withdrawal-records.ts';
 import type { RestoreRule } from '../services/wizard-store.ts';
@@ -83,11 +83,6 @@ export class WizardPage extends AppPage {
         </ion-buttons>` : null}
       </ion-toolbar>
     </ion-header>`;
-  }
-
-  /** The back arrow: the page below, unless the page's road says otherwise. */
-  goBack(): unknown {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** Leaves the wizard for the withdrawals page; the drafts list shows the application. */

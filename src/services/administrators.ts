@@ -5,6 +5,7 @@
 // when a registration starts and at the home page, and every lookup overwrites it.
 import type { WizardKey } from './wizard-keys.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister, VemoLookupReply } from './voluntary-records.ts';
+import { asText } from './text.ts';
 
 export type AdministratorRole = 'primary' | 'secondary';
 
@@ -45,9 +46,8 @@ export const AdministratorMessages = {
 /** The country prefix a registered mobile number may carry. */
 export const MOBILE_PREFIX = '699-';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 // toUpperCase, not toLocaleUpperCase: the same comparison whatever the phone's language
-const upper = (value: unknown): string => text(value).toUpperCase();
+const upper = (value: unknown): string => asText(value).toUpperCase();
 
 /** The typed first name is the registered one, letter case aside; an empty registered name matches nothing. */
 export function sameFirstName(typed: unknown, registered: unknown): boolean {
@@ -64,7 +64,7 @@ export function sameEmail(typed: unknown, registered: unknown): boolean {
 /** The registered number is the typed digits, with or without the "699-" prefix; an empty one matches nothing. */
 export function sameMobile(typed: unknown, registered: unknown): boolean {
   const known = upper(registered);
-  const digits = text(typed);
+  const digits = asText(typed);
   return known !== '' && (known === MOBILE_PREFIX + digits || known === digits);
 }
 
@@ -91,9 +91,9 @@ export class RegisteredAdministrators {
   found(role: AdministratorRole, vemoNo: string, reply: VemoLookupReply): void {
     this.held[role] = {
       vemoNo,
-      name: text(reply.first_name),
-      email: text(reply.member_EmailId),
-      mobile: text(reply.member_Mobilenumber),
+      name: asText(reply.first_name),
+      email: asText(reply.member_EmailId),
+      mobile: asText(reply.member_Mobilenumber),
     };
   }
 
@@ -105,7 +105,7 @@ export class RegisteredAdministrators {
   /** Whether the last lookup of the role found a member with this number. */
   succeededFor(role: AdministratorRole, vemoNo: unknown): boolean {
     const held = this.held[role];
-    return held.name !== '' && held.vemoNo !== '' && held.vemoNo === text(vemoNo);
+    return held.name !== '' && held.vemoNo !== '' && held.vemoNo === asText(vemoNo);
   }
 
   forget(): void {

@@ -160,14 +160,28 @@ export interface LoadWithdrawalHistoryReply extends ServiceRecord {
   ilistbusUIApplication?: busUIApplication[] | null;
 }
 
-/** True when a record reply carries the service's refusal texts. */
 /** A service record: an object that is not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The service's refusal texts a record reply carries, or null when it carries none. */
 export function refusalOf(reply: unknown): string[] | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const list = (reply as ServiceRecord).ilstErrorMessages;
   return Array.isArray(list) && list.length > 0 ? list.map((t) => (t == null ? '' : String(t))) : null;
+}
+
+/** The list a record's field holds, or a new empty one for anything else (absent, null, a record). */
+export function listOf<T>(value: T[] | null | undefined): T[];
+export function listOf<T = never>(value: unknown): T[];
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list, in a new list: a service list may hold nulls among them. */
+export function rowsOf<T>(value: T[] | null | undefined): T[];
+export function rowsOf<T = never>(value: unknown): T[];
+export function rowsOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value.filter((row) => !!row && typeof row === 'object') : [];
 }

@@ -76,6 +76,13 @@ export async function settle(rounds = 10): Promise<void> {
   }
 }
 
+/** The page's error box as the member reads it; `box` picks one box where a page has several. */
+export function errorText(page: Element, box = 'app-error-box'): string {
+  const found = page.querySelector(box);
+  if (!found) throw new Error(`no ${box} in ${page.localName}`);
+  return textOf(found);
+}
+
 /** Text a person sees in the element, blanks collapsed. */
 export function textOf(element: Element): string {
   return (element.textContent ?? '').replace(/\s+/g, ' ').trim();

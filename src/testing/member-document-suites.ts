@@ -22,13 +22,11 @@ interface DocumentPage extends HTMLElement {
 }
 
 export interface SignaturePage extends DocumentPage {
-  readonly signature: Doc;
+  readonly step: { readonly record: Doc };
 }
 
 export interface PhotoPage extends DocumentPage {
-  MemberPhoto: Doc;
-  base64Image: string;
-  CaptureImage(): Promise<unknown>;
+  readonly step: { readonly record: Doc; readonly preview: string; CaptureImage(): Promise<unknown> };
 }
 
 interface Opened<P> {
@@ -156,7 +154,7 @@ export function memberSignatureCases(f: SignatureFixture) {
     // the box sits in the footer, not above the surface
     expect(page.querySelector('ion-footer app-error-box')).not.toBeNull();
     expect(nextButton(page)).not.toBeNull();
-    expect(page.signature.withdrawal_application_document_id).toBe(55);
+    expect(page.step.record.withdrawal_application_document_id).toBe(55);
     expect(app.ibusUIAppWithdrawalApplicationMemberSignature).toBeUndefined();
     expect(kit.store.log.filter((e) => e.op === 'set')).toEqual([]);
     expect(kit.nav.lastMove).toBeUndefined();
@@ -211,7 +209,7 @@ export function memberPhotoCases(f: PhotoFixture) {
     await page.goNext();
     await settle();
     expect(page.errorMessage).toEqual(shown);
-    expect(page.MemberPhoto).toMatchObject({ ImageFile: f.cropped, withdrawal_application_document_id: 44 });
+    expect(page.step.record).toMatchObject({ ImageFile: f.cropped, withdrawal_application_document_id: 44 });
     expect(app.ibusUIAppWithdrawalApplicationMemberPhoto).toBeUndefined();
     expect(kit.store.log.filter((e) => e.op === 'set')).toEqual([]);
     expect(kit.nav.lastMove).toBeUndefined();

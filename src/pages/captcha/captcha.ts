@@ -6,7 +6,7 @@ import { html, nothing } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
 import { forgetSecrets, hasMember, hasNoPin, openDashboard } from '../../services/signin.ts';
 import { isBlank } from '../../services/text.ts';
@@ -64,10 +64,6 @@ export class CaptchaPage extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard('Read the line above the captcha and enter the numbers required from the image. If the image is not clear, please select the refresh symbol to get a new image. Select the back button to go to the previous page.')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** A new question and picture; the reply takes the record's place even when it carries errors. */

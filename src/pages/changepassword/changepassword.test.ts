@@ -4,7 +4,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession } from '../../services/session.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { PasswordEmptyMessage, PasswordMismatchMessage, PasswordRuleMessage } from './changepassword.ts';
 import './changepassword.ts';
@@ -29,8 +29,6 @@ async function reset(page: HTMLElementTagNameMap['page-changepassword'], pw: str
   await page.ResetPassword();
   await page.updateComplete;
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the change password page', () => {
   afterEach(cleanup);

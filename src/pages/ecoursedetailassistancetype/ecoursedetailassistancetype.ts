@@ -10,7 +10,7 @@ import { limitInput } from '../../services/course-text.ts';
 import { formatCurrency } from '../../services/format.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant, ServiceRecord } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant, type ServiceRecord } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import type {
   busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
@@ -32,7 +32,6 @@ export const NoCapMessage = 'The eligible amount for this assistance is not avai
 const INVOICE_MAX = 15;
 const AMOUNT_MAX = 5;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) && value.length > 0 ? value as T[] : []);
 const positive = (n: number | string | null | undefined) => Number(n ?? 0) > 0;
 
 export class EcoursedetailassistancetypePage extends WizardPage {

@@ -10,7 +10,7 @@ import { WizardPage } from '../../components/wizard-page.ts';
 import { filterInput } from '../../services/course-text.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant, ServiceRecord } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant, type ServiceRecord } from '../../services/records.ts';
 import { asText, FullNameUpper, isBlank } from '../../services/text.ts';
 import type { busUIAppStudentCourseDetails, busUIAppStudentDetails } from '../../services/withdrawal-records.ts';
 import { assistanceTypesRoute, assistanceTypesOperation, studentAssistances } from '../../services/wizard-routes.ts';
@@ -31,8 +31,6 @@ const CODE_MAX = 10;
 const NAME_MAX = 40;
 
 type CourseField = 'course_code' | 'course_name';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export class EcoursedetailcodeandnamePage extends WizardPage {
   static override properties = {

@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { rowsOf, type busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type {
   busUIAppAccommodationDetails, busUIClbAppBankAccounts, busUIOrganization,
@@ -23,8 +23,6 @@ export const ACCOMMODATION_TEXTS = {
 } as const;
 
 const DEFAULT_PROVIDER_TYPE = 'ORGZ';
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r) => r && typeof r === 'object') : []);
 
 /** A provider's account as the accommodation record holds it; all empty when none is chosen. */
 const NO_ACCOUNT: Partial<busUIAppAccommodationDetails> = {
@@ -51,8 +49,8 @@ export class EwaccomodationdetailsPage extends WizardPage {
     this.accounts = [];
   }
 
-  get providers(): busUIOrganization[] { return listOf(this.AccommodationProviders); }
-  get providerTypes(): busUIConfigConstant[] { return listOf(this.AccommodationProviderTypes); }
+  get providers(): busUIOrganization[] { return rowsOf(this.AccommodationProviders); }
+  get providerTypes(): busUIConfigConstant[] { return rowsOf(this.AccommodationProviderTypes); }
   get showAccounts(): boolean { return this.accounts.length > 0; }
 
   /** The application's current student's accommodation record: the one edited and saved. */
@@ -130,7 +128,7 @@ export class EwaccomodationdetailsPage extends WizardPage {
     const provider = this.providers.find((p) => sameId(p.org_id, id));
     if (!provider) return;
     this.accommodation.org_name = provider.org_name;
-    this.accounts = listOf(provider.ilstUIClbAppBankAccounts);
+    this.accounts = rowsOf(provider.ilstUIClbAppBankAccounts);
   }
 
   OnSelectBankAccount(id: unknown): void {

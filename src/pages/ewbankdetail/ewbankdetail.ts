@@ -7,7 +7,7 @@ import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { accountNumberAdvice, adviceText } from '../../services/account-number-advice.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { rowsOf, type busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type { busUIBankAccountDetails, busUIOrganization } from '../../services/withdrawal-records.ts';
 import { idRules, isStored, SaveToStore, WizardKeys, type RestoreRule } from '../../services/wizard-store.ts';
@@ -38,8 +38,6 @@ export const NEW_ACCOUNT = ' ';
 const TRANSFER = 'DTOBA';
 /** Deposit mode of every account chosen or entered here. */
 const DEPOSIT_MODE_ID = 5044;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((r) => r && typeof r === 'object') : []);
 
 /** What a choice of account or bank empties: the deposit type and the transfer fields. */
 const NO_TRANSFER = { bank_address: '', deposit_mode_value: '', swift_code: '', bsb_or_routing_number: '', deposit_mode_id: DEPOSIT_MODE_ID };
@@ -79,9 +77,9 @@ export class EwbankdetailPage extends WizardPage {
     this.IsTermsAccepted = false;
   }
 
-  get previousBanks(): busUIBankAccountDetails[] { return listOf(this.PreviouslyUsedBanks); }
-  get activeBanks(): busUIOrganization[] { return listOf(this.ActiveBanks); }
-  get depositTypes(): busUIConfigConstant[] { return listOf(this.DepositAccountType); }
+  get previousBanks(): busUIBankAccountDetails[] { return rowsOf(this.PreviouslyUsedBanks); }
+  get activeBanks(): busUIOrganization[] { return rowsOf(this.ActiveBanks); }
+  get depositTypes(): busUIConfigConstant[] { return rowsOf(this.DepositAccountType); }
 
   /** The student's bank record, edited in place. */
   get bank(): busUIBankAccountDetails {

@@ -28,7 +28,7 @@ async function open(options: { store?: Record<string, unknown>; MemberDoc?: busU
 async function takePhoto(kit: Kit, page: HTMLElementTagNameMap['page-ewmemberphoto'], crop: CropAnswer = { dataUrl: CROPPED }, file: PhotoFileAnswer = { file: CAMERA_FILE }) {
   kit.platform.camera.fileAnswers.push(file);
   kit.platform.cropper.answers.push(crop);
-  await page.CaptureImage();
+  await page.step.CaptureImage();
   await page.updateComplete;
 }
 
@@ -45,8 +45,8 @@ describe('member photo page', () => {
     await page.updateComplete;
     expect(kit.platform.camera.askedFiles.at(-1)).toEqual({ quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front' });
     expect(kit.platform.cropper.asked.at(-1)).toEqual({ picture: CAMERA_FILE, options: { width: 620, height: 620, quality: 100 } });
-    expect(page.MemberPhoto).toMatchObject({ ImageFile: CROPPED, type: 'jpeg', document_type_value: 'MEMPT' });
-    expect(page.MemberPhoto.file_name).toMatch(/^MN10000101A_MemberPhoto_\d{14}\.jpeg$/);
+    expect(page.step.record).toMatchObject({ ImageFile: CROPPED, type: 'jpeg', document_type_value: 'MEMPT' });
+    expect(page.step.record.file_name).toMatch(/^MN10000101A_MemberPhoto_\d{14}\.jpeg$/);
     expect(page.querySelector<HTMLImageElement>('.member-photo__picture')?.getAttribute('src')).toBe(CROPPED);
     expect(kit.platform.camera.released).toEqual([CAMERA_FILE]);
   });
@@ -59,12 +59,12 @@ describe('member photo page', () => {
   ])('%s changes nothing and says nothing', async (_case, file, crop, released) => {
     const { kit, page } = await open();
     await takePhoto(kit, page);
-    const before = structuredClone(page.MemberPhoto);
+    const before = structuredClone(page.step.record);
     kit.platform.camera.released.length = 0;
     kit.platform.cropper.answers.length = 0;
     await takePhoto(kit, page, crop, file);
-    expect(page.MemberPhoto).toEqual(before);
-    expect(page.base64Image).toBe(CROPPED);
+    expect(page.step.record).toEqual(before);
+    expect(page.step.preview).toBe(CROPPED);
     expect(page.errorMessage).toEqual([]);
     expect(kit.platform.camera.released).toHaveLength(released);
   });
@@ -90,7 +90,7 @@ describe('member photo page', () => {
     await settle();
     expect(await kit.store.get('MemberPhotoDocId')).toBe(70);
     expect(app.ibusUIAppWithdrawalApplicationMemberPhoto).toMatchObject({ withdrawal_application_document_id: 70 });
-    expect(page.base64Image).toBe('');
+    expect(page.step.preview).toBe('');
     expect(kit.nav.lastMove).toEqual({
       method: 'push', page: 'page-ewmembersignature', options: transition,
       params: { memProfile: profile, student, wthdrawalApp: app, MemberSignature: signature },
@@ -108,7 +108,7 @@ describe('member photo page', () => {
     // the store answers late: the save waits for the stored id
     const held = kit.store.holdReads();
     await enter(page);
-    expect(page.base64Image).toBe('');
+    expect(page.step.preview).toBe('');
     kit.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 70 } });
     const next = page.goNext();
     held.release();

@@ -2,7 +2,7 @@
 // "Next" saves it and opens the signature page.
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
-import { MemberPhotoPage, MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
+import { MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
@@ -17,7 +17,7 @@ export const PHOTO_TEXTS = {
   missing: 'Please take a photo',
 } as const;
 
-export class EwmemberphotoPage extends MemberPhotoPage(WizardPage) {
+export class EwmemberphotoPage extends WizardPage {
   static override properties = {
     ...WizardPage.properties,
     MemberDoc: { attribute: false },
@@ -26,7 +26,7 @@ export class EwmemberphotoPage extends MemberPhotoPage(WizardPage) {
   /** The application's photo record as the summary page found it; may be absent. */
   declare MemberDoc: Doc | null | undefined;
 
-  override readonly step = new MemberPhotoStep(this, {
+  readonly step = new MemberPhotoStep(this, {
     ...PHOTO_TEXTS,
     missing: () => PHOTO_TEXTS.missing,
     failed: () => { this.errorMessage = [ConnectionMessage]; },

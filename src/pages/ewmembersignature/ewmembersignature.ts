@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { MEMBER_SIGNATURE } from '../../components/application-document.ts';
-import { MemberSignaturePage, MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
+import { MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
@@ -16,7 +16,7 @@ export const SIGNATURE_TEXTS = {
   instruction: 'Draw your Signature Image',
 } as const;
 
-export class EwmembersignaturePage extends MemberSignaturePage(WizardPage) {
+export class EwmembersignaturePage extends WizardPage {
   static override properties = {
     ...WizardPage.properties,
     MemberSignature: { attribute: false },
@@ -25,7 +25,7 @@ export class EwmembersignaturePage extends MemberSignaturePage(WizardPage) {
   /** The application's signature record as the photo page found it; may be absent. */
   declare MemberSignature: Doc | null | undefined;
 
-  override readonly step = new MemberSignatureStep(this, {
+  readonly step = new MemberSignatureStep(this, {
     ...SIGNATURE_TEXTS,
     failed: () => { this.errorMessage = [ConnectionMessage]; },
     fileName: (_vemo, stamp) => `${MEMBER_SIGNATURE.document_type_description}_${stamp}.jpeg`,
@@ -53,7 +53,7 @@ export class EwmembersignaturePage extends MemberSignaturePage(WizardPage) {
   }
 
   async goNext(): Promise<unknown> {
-    if (!this.showNext || !(await this.SaveMemberSignature())) return undefined;
+    if (!this.step.showNext || !(await this.step.SaveMemberSignature())) return undefined;
     return this.svc.nav.push('page-ewreviewapplication', this.records, transition);
   }
 

@@ -2,7 +2,7 @@
 // the star rating, the registration form as a PDF file or by e-mail, and the withdrawal history.
 import { html } from 'lit';
 import { menuHeader } from '../../components/page-header.ts';
-import { RESULT_TEXTS, ResultPage, SubmissionResult } from '../../components/result-parts.ts';
+import { RESULT_TEXTS, SubmissionResult } from '../../components/result-parts.ts';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { asText } from '../../services/text.ts';
@@ -22,11 +22,11 @@ export function confirmationMessage(quarn: unknown): string {
   return `Your Education Withdrawal Application (${asText(quarn)}) has been registered successfully for verification and approval by VEMO. You can check the status of your application through the Pelmora app`;
 }
 
-export class EwnotificationPage extends ResultPage(WizardPage) {
+export class EwnotificationPage extends WizardPage {
   /** Built once, from the record the page received. */
   message = '';
 
-  override readonly result = new SubmissionResult(this, {
+  readonly result = new SubmissionResult(this, {
     ready: () => this.restorer.restored,
     rate: (app) => this.svc.app.UpdateWithdrawalApplicationRating(app),
     download: (id) => this.svc.app.DownloadEducationWithdrawalRegistrationForm(id),
@@ -37,11 +37,6 @@ export class EwnotificationPage extends ResultPage(WizardPage) {
       failed: ConnectionMessage,
     }),
   });
-
-  /** The e-mail's outcome line. */
-  get EmailPath(): string {
-    return this.result.email.EmailPath;
-  }
 
   protected override restoreRules(): readonly RestoreRule[] {
     return idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id']);

@@ -11,7 +11,7 @@ import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { DateUtility } from '../../services/date-utility.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank } from '../../services/text.ts';
 import { idRules, pickerDate, wizardDate, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';
@@ -26,8 +26,6 @@ const MIN_AGE = 14;
 const MAX_AGE = 80;
 /** An empty birth date's picker opens this many years back, among students' usual ages. */
 const STUDENT_YEARS_BACK = 18;
-
-const listOf = (value: unknown): busUIConfigConstant[] => (Array.isArray(value) ? value : []);
 
 export { pickerDate };
 

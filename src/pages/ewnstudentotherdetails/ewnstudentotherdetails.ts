@@ -6,7 +6,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { WizardPage } from '../../components/wizard-page.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant } from '../../services/records.ts';
 import { FullNameUpper, isBlank } from '../../services/text.ts';
 import type { busUIAppStudentDetails } from '../../services/withdrawal-records.ts';
 import { otherDetailsRoute } from '../../services/wizard-routes.ts';
@@ -25,8 +25,6 @@ const PARENT_INPUTS: readonly { field: ParentField; label: string }[] = [
   { field: 'father_name', label: 'Father’s Name' },
   { field: 'mother_name', label: 'Mother’s Name' },
 ];
-
-const listOf = (value: unknown): busUIConfigConstant[] => (Array.isArray(value) ? value : []);
 
 export class EwnstudentotherdetailsPage extends WizardPage {
   static override properties = {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { VemoNoRequiredMessage } from './forgotlogin.ts';
 import './forgotlogin.ts';
@@ -13,8 +13,6 @@ async function open(record: busUIMemberLogin = { token: ['0123456789abcdef', 'fe
   await enter(page);
   return { kit, page, record };
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the forgotten login ID page', () => {
   afterEach(cleanup);

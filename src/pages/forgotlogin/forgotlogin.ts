@@ -4,7 +4,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -51,10 +51,6 @@ export class ForgotloginPage extends AppPage {
           'Your registered Email ID will be sent to your given alternate Email ID during registration.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** The field shows and holds the number in capitals as it is typed. */

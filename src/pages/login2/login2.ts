@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { PasswordVisibility, type PasswordToggle } from '../../components/password-field.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { encryptFor } from '../../services/signin.ts';
 import { isBlank } from '../../services/text.ts';
@@ -68,10 +68,6 @@ export class Login2Page extends AppPage {
 
   hidePassword() {
     this.eye.hide();
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   async goCaptcha() {

@@ -59,7 +59,7 @@ export class Login3Page extends AppPage {
       </ion-content>`;
   }
 
-  goBack() {
+  override goBack() {
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 

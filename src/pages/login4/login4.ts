@@ -5,7 +5,6 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, hasPageBelow, infoCard, titleHeader } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transitionBack } from '../../services/nav.ts';
 import {
   refusalOf, type busUIMemberLogin, type busUIMemberProfile, type busUIMinorAccounts,
 } from '../../services/records.ts';
@@ -174,10 +173,6 @@ export class Login4Page extends AppPage {
     // hold cipher texts; opened from the menu, it may be the guardian's own profile.
     if (opened && this.pushed) forgetSecrets(data as busUIMemberLogin);
     return opened;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

@@ -174,7 +174,7 @@ export class LoginpinPage extends AppPage {
     return this.svc.nav.push('page-login3', { memberLogin: this.memberLogin }, transition);
   }
 
-  goBack() {
+  override goBack() {
     return this.svc.nav.setRoot('page-home', {}, transitionBack);
   }
 }

@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import '../../components/error-box.ts';
 import type { RetrieveInfo } from '../retrievemsg/retrievemsg.ts';
@@ -116,10 +116,6 @@ export class LoginresetpinPage extends AppPage {
           + ' ). Please check your Registered Email ID for more details.',
     };
     return this.svc.nav.push('page-retrievemsg', { memberLogin: record, info }, transition);
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

@@ -6,7 +6,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { checkNewPin, focusNextWhenFull, pinBox } from '../../components/pin-entry.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from '../../services/records.ts';
 import { encryptFor, forgetSecrets, openDashboard } from '../../services/signin.ts';
 import '../../components/error-box.ts';
@@ -99,10 +99,6 @@ export class LoginsetnewpinPage extends AppPage {
     // The password sign-in ends here: its key pair, cipher texts and captcha answer go with it.
     if (opened) forgetSecrets(this.memberLogin);
     return opened;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { PaymentStepPage } from '../../components/payment-step-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import { amountCheckOf, limitsOf, PaymentMessages } from '../../services/payment-records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -118,10 +118,6 @@ export class MPaisapaymentdetailPage extends PaymentStepPage {
       MinContributionAmount: this.minAmount,
       MaxContributionAmount: this.maxAmount,
     }, transition);
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

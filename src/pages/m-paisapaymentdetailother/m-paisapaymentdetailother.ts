@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import {
   eligibilityOf, isUnknownVemoNo, limitOf, PaymentMessages, PaymentTexts, type busUIRecentPayee,
 } from '../../services/payment-records.ts';
@@ -232,10 +232,6 @@ export class MPaisapaymentdetailotherPage extends AppPage {
       MinContributionAmount: payee.min,
       MaxContributionAmount: payee.max,
     }, transition);
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

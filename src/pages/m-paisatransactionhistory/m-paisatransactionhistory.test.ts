@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { defaultFilter, type busUIMPaisaTransaction, type TransactionFilter } from '../../services/payment-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import type { MPaisatransactionhistoryPage } from './m-paisatransactionhistory.ts';
 import './m-paisatransactionhistory.ts';
@@ -40,7 +40,6 @@ const filterRows = (page: HTMLElement) =>
   ['status', 'date', 'payee'].map((name) => textOf(el(page, `.mpaisa-history__${name}`)));
 const rows = (page: HTMLElement) => [...page.querySelectorAll('.mpaisa-history__row')].map((r) =>
   [...r.querySelectorAll('td')].map(textOf));
-const errorText = (page: HTMLElement) => textOf(el(page, 'app-error-box'));
 const searches = (kit: Kit) => kit.service.calls('GetMPaisaTransactionHistory').map((c) => c.body);
 
 async function apply(page: HTMLElement) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { amountText, type PaymentPage } from './payment.ts';
 import './payment.ts';
@@ -36,8 +36,6 @@ async function pay(page: PaymentPage) {
   page.querySelector<HTMLElement>('.payment__paypal')!.click();
   await settle();
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the card payment page', () => {
   afterEach(cleanup);

@@ -5,7 +5,6 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { settings } from '../../platform/settings.ts';
-import { transitionBack } from '../../services/nav.ts';
 import './paymentbanking.css';
 
 type FundBankAccount = (typeof settings.FUND_BANK_ACCOUNTS)[number];
@@ -24,7 +23,7 @@ function accountRows(account: FundBankAccount): [label: string, lines: readonly 
 
 export class PaymentbankingPage extends AppPage {
   override render() {
-    return html`${backHeader('Internet Banking', () => this.back())}
+    return html`${backHeader('Internet Banking', () => this.goBack())}
       <ion-content class="ion-padding paymentbanking">
         <h2 class="page-heading">Bank Details</h2>
         ${settings.FUND_BANK_ACCOUNTS.map((account) => html`<ion-list class="paymentbanking__account" lines="full">
@@ -37,11 +36,6 @@ export class PaymentbankingPage extends AppPage {
         </ion-list>`)}
         ${infoCard('Please make a Voluntary Member contribution to the bank account details given above.')}
       </ion-content>`;
-  }
-
-  /** The navigation bar's back button. */
-  back() {
-    return this.svc.nav.pop(transitionBack);
   }
 }
 

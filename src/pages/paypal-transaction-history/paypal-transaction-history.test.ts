@@ -3,7 +3,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transitionBack } from '../../services/nav.ts';
 import type { busUIPaypalTransaction } from '../../services/payment-records.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './paypal-transaction-history.ts';
 
@@ -23,7 +23,6 @@ async function open(profile: busUIMemberProfile | undefined, answer?: Answer) {
 }
 
 const rows = (page: HTMLElement) => [...page.querySelectorAll('tbody tr')].map((r) => [...r.querySelectorAll('td')].map(textOf));
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the card payment history', () => {
   afterEach(cleanup);

@@ -3,7 +3,7 @@ import type { OperationName } from '../../services/catalogue.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transitionBack } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import { contactDigits, type ContactType } from './profileedit.ts';
 import './profileedit.ts';
 
@@ -41,8 +41,6 @@ async function update(page: Page) {
   await settle();
   await page.updateComplete;
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the contact detail editing page', () => {
   afterEach(cleanup);

@@ -8,10 +8,9 @@ import { digitsMask } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transitionBack } from '../../services/nav.ts';
 import { refusalOf, type busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession } from '../../services/session.ts';
-import { IsValidEmail, isBlank } from '../../services/text.ts';
+import { IsValidEmail, isBlank, asText } from '../../services/text.ts';
 import '../../components/error-box.ts';
 
 export type ContactType = 'Email' | 'Alternate_Email' | 'Contact';
@@ -62,7 +61,6 @@ export function contactDigits(value: string): string {
   return value.replace(/\D/g, '').slice(0, CONTACT_MAX);
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The first failed test's message for `typed` against the stored value, or null. */
 export function contactProblem(detail: Detail, typed: string, stored: unknown): string | null {
@@ -157,10 +155,6 @@ export class ProfileeditPage extends AppPage {
       default:
         return nothing;
     }
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** The mask keeps the field to digits; this keeps the page's value so whatever reaches it. */

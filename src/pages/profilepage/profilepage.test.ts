@@ -4,7 +4,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack, type NavParams } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession } from '../../services/session.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, type Kit, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './profilepage.ts';
 
@@ -47,7 +47,6 @@ const fillAndUpdate: Modal = (params) => {
 
 const rows = (page: HTMLElement) => [...page.querySelectorAll('.profile__row')].map(textOf);
 const row = (page: HTMLElement, label: string) => rows(page).find((r) => r.startsWith(`${label} `) || r === label);
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 async function change(page: HTMLElementTagNameMap['page-profilepage']) {
   await page.UpdateAddress();

@@ -9,7 +9,7 @@ import { hasPageBelow, stackHeader } from '../../components/page-header.ts';
 import { formatDate } from '../../services/format.ts';
 import type { busUIMemberAddress } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import { isRecord, type busUIConfigConstant, type busUIMemberProfile } from '../../services/records.ts';
 import { MemberSession, sessionEpoch } from '../../services/session.ts';
 import { isBlank } from '../../services/text.ts';
@@ -86,7 +86,7 @@ export class ProfilepagePage extends AppPage {
       { label: 'Email', value: p.email_id, change: () => this.gotoEdit('Email') },
       { label: 'Alternate Email', value: p.alternate_email_id, change: () => this.gotoEdit('Alternate_Email') },
     ];
-    return html`${stackHeader('', this.pushed, () => this.back(), () => this.logout())}
+    return html`${stackHeader('', this.pushed, () => this.goBack(), () => this.logout())}
       <ion-content class="ion-padding profile">
         <div class="profile__head">
           <img class="profile__photo" src=${ifDefined(p.image || undefined)} alt="" width="96" height="96" />
@@ -109,10 +109,6 @@ export class ProfilepagePage extends AppPage {
 
   gotoEdit(type: ContactKind) {
     return this.svc.nav.push('page-profileedit', { data: { memProfile: this.profile, type } }, transition);
-  }
-
-  back() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   logout() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { busUIMemberAddress } from '../../services/member-records.ts';
-import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, setupKit, textOf } from '../../testing/kit.ts';
 import './profileupdateaddress.ts';
 
 const TYPES = [
@@ -18,8 +18,6 @@ async function open(record: busUIMemberAddress | undefined = {}, lists = { ddlAd
   await enter(page);
   return { kit, page, record };
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 async function confirm(page: HTMLElementTagNameMap['page-profileupdateaddress']) {
   await page.Confirm();

@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { titleHeader } from '../../components/page-header.ts';
 import type { busUIMemberAddress } from '../../services/member-records.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant, type busUIMemberProfile } from '../../services/records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import './profileupdateaddress.css';
@@ -32,8 +32,6 @@ const TEXT_INPUTS: readonly { field: AddressText; label: string; required: boole
   { field: 'address_line_3', label: 'Line 3', required: false },
   { field: 'city', label: 'City / Town', required: true },
 ];
-
-const listOf = (value: unknown): busUIConfigConstant[] => (Array.isArray(value) ? value : []);
 
 function requiredLabel(label: string, required = true) {
   return html`<div slot="label">${label}${required ? html` <span class="required-star">*</span>` : ''}</div>`;

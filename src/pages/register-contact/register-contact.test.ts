@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './register-contact.ts';
 
@@ -17,7 +17,6 @@ async function open(withRecord = true) {
 }
 
 const button = (page: HTMLElement, text: string) => [...page.querySelectorAll<HTMLElement>('ion-button')].find((b) => textOf(b) === text)!;
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('registration by the registered contact number', () => {
   afterEach(cleanup);

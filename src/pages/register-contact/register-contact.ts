@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import '../../components/error-box.ts';
 
@@ -43,10 +43,6 @@ export class RegisterContactPage extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard('- Enter Contact No that you have registered with VEMO.', '- If not sure go back to try other options.')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   ValidateMobileNo() {

@@ -4,7 +4,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { IsValidEmail, asText, isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -50,10 +50,6 @@ export class RegisterEmailPage extends AppPage {
           'If not sure or you don\'t have an email address, click the "Register Email or Not Sure" to register email or mobile number.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   ValidateRegisteredEmailID() {

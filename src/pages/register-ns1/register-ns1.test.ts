@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, setupKit } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { EMAIL_EMPTY, EMAIL_FORMAT } from './register-ns1.ts';
 import './register-ns1.ts';
@@ -14,8 +14,6 @@ async function open(withRecord = true) {
   await enter(page);
   return { kit, page, memReg };
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the older not-sure e-mail step', () => {
   afterEach(cleanup);

@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { IsValidEmail, isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -45,10 +45,6 @@ export class RegisterNs1Page extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard('Enter Email ID to register with your VEMO No / Pension No. This is mandatory as this email id will be used for logging into the application.')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   CheckEmailID() {

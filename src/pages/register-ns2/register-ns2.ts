@@ -4,7 +4,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { IsValidEmail } from '../../services/text.ts';
 import { EMAIL_FORMAT } from '../register-ns1/register-ns1.ts';
@@ -49,10 +49,6 @@ export class RegisterNs2Page extends AppPage {
           'Your alternate email id should be different from your registered email id.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goRegisterNS3() {

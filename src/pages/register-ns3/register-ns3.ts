@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -42,10 +42,6 @@ export class RegisterNs3Page extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard('- Enter Contact No to register with your VEMO No / Pension No.')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goRegisterNS4() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MEMBER_PHOTO_CAMERA, MEMBER_PHOTO_CROP } from '../../components/photo-capture.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, type Kit, mountPage, settle, setupKit } from '../../testing/kit.ts';
 import { PictureMissingMessage } from './register-ns4.ts';
 import './register-ns4.ts';
 
@@ -27,7 +27,6 @@ const tapArea = async (page: HTMLElement & { updateComplete: Promise<unknown> })
   await page.updateComplete;
 };
 const picture = (page: HTMLElement) => page.querySelector<HTMLImageElement>('.member-photo__picture')!.getAttribute('src');
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the selfie page', () => {
   afterEach(cleanup);

@@ -6,7 +6,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { PhotoCapture } from '../../components/photo-capture.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import '../../components/error-box.ts';
 import '../../components/member-photo-step.css';
@@ -51,10 +51,6 @@ export class RegisterNs4Page extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard('Click on the image to take a photo of your face (selfie)')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** Camera, cropper, picture; anything cancelled or failed leaves the page as it was, silently. */

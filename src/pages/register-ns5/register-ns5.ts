@@ -7,7 +7,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { PhotoCapture, SIGNATURE_PHOTO_CAMERA } from '../../components/photo-capture.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import '../../components/error-box.ts';
 import '../../components/member-photo-step.css';
@@ -57,10 +57,6 @@ export class RegisterNs5Page extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard('Click on the image to take a picture of your signature.')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** A cancelled or failed camera or crop leaves the page as it was. */

@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import './register-ns5a.css';
 
@@ -29,10 +29,6 @@ export class RegisterNs5aPage extends AppPage {
         </ion-card-content></ion-card>
         <ion-button expand="block" class="register-ns5a__draw" @click=${() => this.goNext6()}>Draw Signature</ion-button>
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goNext6() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './register-ns6.ts';
 
@@ -30,7 +30,6 @@ async function open() {
 
 const canvas = (page: HTMLElement) => page.querySelector('canvas')!;
 const nextButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.signature-page__next');
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 async function draw(page: HTMLElement & { updateComplete: Promise<unknown> }) {
   canvas(page).dispatchEvent(touch('touchstart', 10, 100));

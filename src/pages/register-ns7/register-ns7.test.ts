@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import { ContactsEmptyMessage, EmailFormatMessage, maskMobile } from './register-ns7.ts';
 import './register-ns7.ts';
 
@@ -15,7 +15,6 @@ async function open(record: busUIMemberRegister = { vemo_no: 'VE1001', registrat
   return { kit, page, record };
 }
 
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 const infoText = (page: HTMLElement) => textOf(page.querySelector('.info-card')!);
 const type = (page: HTMLElement, which: 'email' | 'mobile', value: string) => {
   const input = page.querySelector(`.register-ns7__${which}`)!;

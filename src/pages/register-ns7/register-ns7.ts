@@ -7,7 +7,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { NoErrorList } from '../../services/call.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { IsValidEmail, asText, isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -69,10 +69,6 @@ export class RegisterNs7Page extends AppPage {
         <app-error-box .messages=${this.errorMessage}></app-error-box>
         ${infoCard(mask ? `The above details must belong to you. ${mask}` : 'The above details must belong to you.')}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goToNextPage() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, setupKit } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, setupKit } from '../../testing/kit.ts';
 import { AlternateFormatMessage, SameEmailMessage, SameMobileMessage } from './register-ns8.ts';
 import './register-ns8.ts';
 
@@ -13,7 +13,6 @@ async function open(record: busUIMemberRegister) {
 }
 
 // as shown, blanks not collapsed
-const errorText = (page: HTMLElement) => page.querySelector('.error-box__text')?.textContent ?? '';
 const EMAIL_ONLY: busUIMemberRegister = { email_id: 'Me@mail.example', contact_no: '' };
 const MOBILE_ONLY: busUIMemberRegister = { email_id: '', contact_no: '5551234' };
 
@@ -56,7 +55,7 @@ describe('the alternate contact page', () => {
     page.alternativeEmailorMobile = entry;
     await page.goToNextPage();
     await page.updateComplete;
-    expect(errorText(page)).toBe(message);
+    expect(page.querySelector('.error-box__text')?.textContent).toBe(message); // its double space kept
     expect(kit.nav.lastMove).toBeUndefined();
     expect(record).toEqual(given);
 

@@ -5,7 +5,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { IsPhoneText, IsValidEmail, isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -50,10 +50,6 @@ export class RegisterNs8Page extends AppPage {
           'Your alternate id should be different from your registered id.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goToNextPage() {

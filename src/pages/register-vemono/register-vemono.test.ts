@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { VemoNoRequiredMessage } from './register-vemono.ts';
 import './register-vemono.ts';
@@ -28,8 +28,6 @@ async function next(page: HTMLElement & { updateComplete: Promise<unknown> }) {
   await settle();
   await page.updateComplete;
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('registration step 1: the member number', () => {
   afterEach(cleanup);

@@ -4,7 +4,7 @@ import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
@@ -50,10 +50,6 @@ export class RegisterVemonoPage extends AppPage {
           'If not sure, please contact VEMO customer service for clarification.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** The field and the page hold the text in upper case, never past eleven characters. */

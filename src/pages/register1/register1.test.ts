@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './register1.ts';
 
@@ -14,7 +14,6 @@ async function open() {
 
 const option = (page: HTMLElement, heading: string) =>
   [...page.querySelectorAll<HTMLElement>('.register1__option')].find((card) => textOf(card.querySelector('h3')!) === heading)!;
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the registration options', () => {
   afterEach(cleanup);

@@ -6,7 +6,7 @@ import { callOutline, helpCircleOutline, logInOutline, mailOutline } from 'ionic
 import { AppPage } from '../../components/app-page.ts';
 import { goToPinSignIn } from '../../components/pin-sign-in.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import '../../components/error-box.ts';
 import '../register2/register-step.css';
@@ -61,10 +61,6 @@ export class Register1Page extends AppPage {
         </ion-card>`)}
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   registerBy(type: 'email' | 'contact') {

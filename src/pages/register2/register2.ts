@@ -3,7 +3,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { RegistrationData } from '../../services/registration-records.ts';
 import { stepContent, type StepTexts } from './register-step.ts';
 
@@ -47,10 +47,6 @@ export class Register2Page extends AppPage {
     const form = typeof type === 'string' && Object.hasOwn(REGISTER2_FORMS, type) ? REGISTER2_FORMS[type] : undefined;
     return html`${backHeader(this.data?.title ?? '', () => this.goBack())}
       ${form ? stepContent(form, () => this.goNext()) : html`<ion-content></ion-content>`}`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goNext() {

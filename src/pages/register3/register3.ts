@@ -2,7 +2,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { RegistrationData } from '../../services/registration-records.ts';
 import { stepContent, type StepTexts } from '../register2/register-step.ts';
 
@@ -27,10 +27,6 @@ export class Register3Page extends AppPage {
   override render() {
     return html`${backHeader(this.data?.title ?? '', () => this.goBack())}
       ${stepContent(REGISTER3_TEXTS, () => this.goNext())}`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goNext() {

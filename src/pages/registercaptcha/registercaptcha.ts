@@ -4,7 +4,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { RegistrationData } from '../../services/registration-records.ts';
 import { stepContent, type StepTexts } from '../register2/register-step.ts';
 
@@ -33,10 +33,6 @@ export class RegistercaptchaPage extends AppPage {
       </div>`;
     return html`${backHeader('Captcha Verification', () => this.goBack())}
       ${stepContent(CAPTCHA_TEXTS, () => this.goNext(), picture)}`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goNext() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { RegistrationData, busUIMemberRegister } from '../../services/registration-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './registermsg.ts';
 
@@ -29,7 +29,6 @@ const heading = (page: HTMLElement) => {
 const message = (page: HTMLElement) => page.querySelector('.registermsg__message')?.textContent ?? null;
 const stars = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.star-rating__star')];
 const pictures = (page: HTMLElement) => stars(page).map((s) => (s.querySelector('img')!.getAttribute('src')!.includes('starfill') ? 'fill' : 'line'));
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 async function tap(page: HTMLElement & { updateComplete: Promise<unknown> }, value: number) {
   stars(page)[value - 1]!.click();

@@ -96,7 +96,7 @@ export class RegistermsgPage extends AppPage {
   }
 
   /** The registration pages leave the stack. */
-  goBack() {
+  override goBack() {
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 

@@ -7,7 +7,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { PasswordVisibility, type PasswordToggle } from '../../components/password-field.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
 import { encryptFor, hasMember, newPasswordProblem } from '../../services/signin.ts';
 import '../../components/error-box.ts';
@@ -78,10 +78,6 @@ export class ResetpasswordPage extends AppPage {
 
   hidePassword() {
     this.eye.hide();
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   async gotoResetMsg() {

@@ -60,7 +60,7 @@ export class RetrievemsgPage extends AppPage {
     return this.svc.nav.push('page-loginpin', { memberLogin: reply }, transition);
   }
 
-  goBack() {
+  override goBack() {
     return this.svc.nav.setRoot('page-home', {}, transitionBack);
   }
 }

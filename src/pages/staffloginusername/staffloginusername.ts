@@ -35,7 +35,6 @@ export class StaffloginusernamePage extends AppPage {
     return this.eye.info;
   }
 
-
   constructor() {
     super();
     this.username = '';
@@ -71,7 +70,7 @@ export class StaffloginusernamePage extends AppPage {
     this.eye.hide();
   }
 
-  goBack() {
+  override goBack() {
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 

@@ -6,7 +6,6 @@ import { live } from 'lit/directives/live.js';
 import { AppPage } from '../../components/app-page.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile } from '../../services/records.ts';
 import { forgetSecrets, hasMember, openDashboard } from '../../services/signin.ts';
 import { isBlank } from '../../services/text.ts';
@@ -60,10 +59,6 @@ export class StaffloginvemonoPage extends AppPage {
     const upper = typed.toUpperCase().slice(0, VEMO_NO_MAX);
     this.vemoNo = upper;
     if (input && input.value !== upper) input.value = upper;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   async goNext() {

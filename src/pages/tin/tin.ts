@@ -7,14 +7,13 @@ import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { isBlank } from '../../services/text.ts';
 import '../../components/error-box.ts';
 
 export const TinEmptyMessage = 'Value cannot be empty.Please enter a value and try again.';
 export const TinInvalidMessage = 'Invalid TIN No.Please Check the number and try again';
-
 
 export class TinPage extends AppPage {
   static override properties = {
@@ -53,10 +52,6 @@ export class TinPage extends AppPage {
           'If not sure, please contact VEMO customer service for clarification.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** The mask keeps the field to digits; this keeps the page's value so whatever reaches it. */

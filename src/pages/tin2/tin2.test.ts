@@ -3,7 +3,7 @@ import type { OperationName } from '../../services/catalogue.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { TinRequiredMessage } from './tin2.ts';
 import { tinDigits } from '../../components/mask.ts';
@@ -24,8 +24,6 @@ async function open(FromPage: string, record: busUIMemberLogin = {}) {
   await enter(page);
   return { kit, page, record };
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the TIN step', () => {
   afterEach(cleanup);

@@ -6,9 +6,9 @@ import { digitsMask, keepTin, TIN_MAX } from '../../components/mask.ts';
 import { MaskController } from '../../components/mask-controller.ts';
 import { backHeader, infoCard } from '../../components/page-header.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
-import { isBlank } from '../../services/text.ts';
+import { isBlank, asText } from '../../services/text.ts';
 import '../../components/error-box.ts';
 import type { RetrieveInfo } from '../retrievemsg/retrievemsg.ts';
 
@@ -19,19 +19,13 @@ export type { RetrieveInfo };
 
 export type Tin2FromPage = 'ForgotLogin' | 'ForgotPassword';
 
-
-/** A reply field the result text names; one the reply lacks reads as empty. */
-function field(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 export function loginIdInfo(reply: busUIMemberLogin): RetrieveInfo {
   const alternate = typeof reply.alternate_email_id === 'string' && reply.alternate_email_id.length > 0;
-  const email = field(alternate ? reply.masked_alternate_email_id : reply.masked_email_id);
+  const email = asText(alternate ? reply.masked_alternate_email_id : reply.masked_email_id);
   return {
     title: 'Retrieve Login ID',
     message: 'Retrieve successful. Your registered email id/mobile number is {' + email + '} or {'
-      + field(reply.masked_contact_no) + '}. Please use the registered id to Sign In.',
+      + asText(reply.masked_contact_no) + '}. Please use the registered id to Sign In.',
   };
 }
 
@@ -39,7 +33,7 @@ export function temporaryPasswordInfo(reply: busUIMemberLogin): RetrieveInfo {
   return {
     title: 'Retrieve Password',
     message: ' Temporary password has been sent successfully to your Registered Email ID ( '
-      + field(reply.masked_email_id) + ' ). Please check your Registered Email ID for more details.',
+      + asText(reply.masked_email_id) + ' ). Please check your Registered Email ID for more details.',
   };
 }
 
@@ -83,10 +77,6 @@ export class Tin2Page extends AppPage {
           'If not sure, please contact VEMO customer service for clarification.',
         )}
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   /** The mask already keeps the field to digits; this keeps the page's value so whatever reaches it. */

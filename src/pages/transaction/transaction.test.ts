@@ -3,7 +3,7 @@ import type { busUITransaction } from '../../services/member-records.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import type { FilterResult, TransactionFilter } from './transaction-filter.ts';
 import './transaction.ts';
@@ -27,7 +27,6 @@ async function open(profile = member()) {
 const el = (page: HTMLElement, selector: string) => page.querySelector<HTMLElement>(selector)!;
 const rows = (page: HTMLElement) => [...page.querySelectorAll('.transaction__row')].map((r) =>
   [...r.querySelectorAll('td')].map(textOf));
-const errorText = (page: HTMLElement) => textOf(el(page, 'app-error-box'));
 const filterCard = (page: HTMLElement) => [el(page, '.transaction__type'), el(page, '.transaction__date')].map(textOf);
 
 async function apply(page: HTMLElement) {

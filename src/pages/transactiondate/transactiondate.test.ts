@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import type { busUIMemberProfile } from '../../services/records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { defaultFilter, type TransactionFilter } from '../transaction/transaction-filter.ts';
 import type { TransactiondatePage } from './transactiondate.ts';
@@ -23,7 +23,6 @@ const choice = (page: HTMLElement, label: string) =>
   [...page.querySelectorAll<HTMLElement>('.filter-choice')].find((c) => textOf(c) === label)!;
 const ticked = (page: HTMLElement) =>
   [...page.querySelectorAll('.filter-choice')].filter((c) => c.querySelector('.filter-choice__tick')).map(textOf);
-const errorText = (page: HTMLElement) => textOf(el(page, 'app-error-box'));
 const handedBack = (kit: ReturnType<typeof setupKit>) => kit.nav.of('dismiss').map((d) => d.result);
 
 /** Opens a picker and answers it the way the framework's date picker reports a tapped day. */

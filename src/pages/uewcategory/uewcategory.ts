@@ -7,7 +7,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { UnemploymentPage, isApplicationReply, type RestoreHook } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
-import { refusalOf, type busUIConfigConstant } from '../../services/records.ts';
+import { refusalOf, type busUIConfigConstant, listOf } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import type { busUIAppWithdrawalApplication } from '../../services/withdrawal-records.ts';
 import { WizardKeys, type RestoreRule } from '../../services/wizard-store.ts';
@@ -21,8 +21,6 @@ export const CategoryNotHandledMessage =
 
 const REASON_ROAD = ['CAT1', 'CAT2', 'CAT3', 'CAT6'];
 const PHASE_2C_ROAD = ['CV10', 'CV11'];
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) && value.length > 0 ? value : []);
 
 /** The reasons reply: the list, the texts of a refusal, or nothing usable. */
 export function reasonsOf(reply: unknown): { list: busUIConfigConstant[] } | { texts: string[] } | null {

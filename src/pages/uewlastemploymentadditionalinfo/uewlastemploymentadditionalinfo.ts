@@ -9,7 +9,7 @@ import { UnemploymentPage, isApplicationReply, listReplyOf } from '../../compone
 import { formatDate } from '../../services/format.ts';
 import type { busUIEmploymentHistory } from '../../services/member-records.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import type { busUIAppWithdrawalApplication, busUIEmployerStatus } from '../../services/withdrawal-records.ts';
 import { WizardKeys } from '../../services/wizard-keys.ts';
@@ -23,8 +23,6 @@ const PHASE_2C_ROAD = ['CV10', 'CV11'];
 /** A phase 2C category the phone cannot go on with: the member is told rather than left waiting. */
 export const CategoryNotOfferedMessage =
   'Your application cannot continue on the phone for the unemployment category the service found for you. Please contact VEMO.';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) && value.length > 0 ? value : []);
 
 /** The employer status reply: the list, the texts of a refusal, or nothing usable. */
 export function employerStatusesOf(reply: unknown): { list: busUIEmployerStatus[] } | { texts: string[] } | null {

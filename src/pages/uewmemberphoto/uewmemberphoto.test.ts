@@ -30,7 +30,7 @@ async function open(options: { store?: Record<string, unknown>; MemberDoc?: Doc;
 async function takePhoto(kit: Kit, page: Page, picture = CROPPED) {
   kit.platform.camera.fileAnswers.push({ file: { path: 'file:///cache/selfie.jpg' } });
   kit.platform.cropper.answers.push({ dataUrl: picture });
-  await page.CaptureImage();
+  await page.step.CaptureImage();
   await page.updateComplete;
 }
 
@@ -63,7 +63,7 @@ describe('unemployment member photo page', () => {
     await settle();
     expect(await kit.store.get('MemberPhotoDocId')).toBe(81);
     expect(app.ibusUIAppWithdrawalApplicationMemberPhoto).toEqual(saved(81).record);
-    expect(page.base64Image).toBe('');
+    expect(page.step.preview).toBe('');
   });
 
   it.each<[string, busUIAppWithdrawalApplication['istrIsPhase2C'], unknown, string]>([
@@ -101,10 +101,10 @@ describe('unemployment member photo page', () => {
     expect(textOf(page.querySelector('app-error-box')!)).toBe('Please take a photo of yourself');
 
     await takePhoto(kit, page);
-    const name = page.MemberPhoto.file_name;
+    const name = page.step.record.file_name;
     page.querySelector<HTMLElement>('.member-photo__clear')!.click();
     await page.updateComplete;
-    expect(page.MemberPhoto).toMatchObject({ ImageFile: '', file_name: name, withdrawal_application_document_id: 44 });
+    expect(page.step.record).toMatchObject({ ImageFile: '', file_name: name, withdrawal_application_document_id: 44 });
     expect(page.querySelector('.member-photo__picture')?.getAttribute('src')).toBe('assets/imgs/black-profile.png');
     await page.goNext();
     expect(page.errorMessage).toEqual(['Please take a photo of yourself']);
@@ -114,8 +114,8 @@ describe('unemployment member photo page', () => {
   it('each entry empties the preview, takes the passed record again and its stored id (0 counts); "Next" resends it', async () => {
     const passed: Doc = { withdrawal_application_document_id: 12, ImageFile: CROPPED, file_name: 'earlier.jpeg' };
     const { kit, page } = await open({ MemberDoc: passed, store: { MemberPhotoDocId: 0 } });
-    expect(page.MemberPhoto).toBe(passed);
-    expect(page.base64Image).toBe('');
+    expect(page.step.record).toBe(passed);
+    expect(page.step.preview).toBe('');
 
     // the store answers late: the save waits for the stored id
     const held = kit.store.holdReads();
@@ -134,7 +134,7 @@ describe('unemployment member photo page', () => {
     await takePhoto(kit, page);
     vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 9));
     await takePhoto(kit, page, 'data:image/jpeg;base64,U0VDT05E');
-    expect(page.MemberPhoto).toMatchObject({
+    expect(page.step.record).toMatchObject({
       ImageFile: 'data:image/jpeg;base64,U0VDT05E', file_name: 'MN20000202B_MemberPhoto_01012027100009.jpeg',
       withdrawal_application_document_id: 44,
     });

@@ -2,7 +2,7 @@
 // step). "Next" saves it, then leads to the consent page when the application is marked for
 // phase 2C consent and consent texts are stored, otherwise to the signature page.
 import { html } from 'lit';
-import { MemberPhotoPage, MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
+import { MemberPhotoStep, memberPhotoContent } from '../../components/member-photo-step.ts';
 import { UnemploymentPage, type RestoreHook } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIConfigConstant } from '../../services/records.ts';
@@ -17,7 +17,7 @@ export const UEW_PHOTO_TEXTS = {
   help: 'Click on the image to take a photo of your face (selfie)',
 } as const;
 
-export class UewmemberphotoPage extends MemberPhotoPage(UnemploymentPage) {
+export class UewmemberphotoPage extends UnemploymentPage {
   static override properties = {
     ...UnemploymentPage.properties,
     MemberDoc: { attribute: false },
@@ -28,7 +28,7 @@ export class UewmemberphotoPage extends MemberPhotoPage(UnemploymentPage) {
   /** The consent texts the consent page shows, from the store. */
   MemberConsentInstructions: busUIConfigConstant[] = [];
 
-  override readonly step = new MemberPhotoStep(this, {
+  readonly step = new MemberPhotoStep(this, {
     ...UEW_PHOTO_TEXTS,
     clear: true,
     missing: () => this.messageText('PTAPT'),

@@ -1,7 +1,7 @@
 // The member's signature in the unemployment withdrawal, after the photo or the consent (the
 // signature step): "Next" saves it and opens the review.
 import { html } from 'lit';
-import { MemberSignaturePage, MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
+import { MemberSignatureStep, memberSignatureContent } from '../../components/member-signature-step.ts';
 import { UnemploymentPage, type RestoreHook } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../services/withdrawal-records.ts';
@@ -14,7 +14,7 @@ export const UEW_SIGNATURE_TEXTS = {
   instruction: 'Signature of the Member Please draw using your finger or a touch pen',
 } as const;
 
-export class UewmembersignaturePage extends MemberSignaturePage(UnemploymentPage) {
+export class UewmembersignaturePage extends UnemploymentPage {
   static override properties = {
     ...UnemploymentPage.properties,
     MemberSignature: { attribute: false },
@@ -23,7 +23,7 @@ export class UewmembersignaturePage extends MemberSignaturePage(UnemploymentPage
   /** The application's signature record as the calling page holds it; may be absent. */
   declare MemberSignature: Doc | null | undefined;
 
-  override readonly step = new MemberSignatureStep(this, {
+  readonly step = new MemberSignatureStep(this, {
     ...UEW_SIGNATURE_TEXTS,
     failed: () => this.showFailure(),
     fileName: (vemo, stamp) => `${vemo}_MemberSignature_${stamp}.jpeg`,
@@ -62,7 +62,7 @@ export class UewmembersignaturePage extends MemberSignaturePage(UnemploymentPage
   }
 
   async goNext(): Promise<unknown> {
-    if (!this.showNext || !(await this.SaveMemberSignature())) return undefined;
+    if (!this.step.showNext || !(await this.step.SaveMemberSignature())) return undefined;
     return this.svc.nav.push('page-uewreviewapplication', { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp }, transition);
   }
 

@@ -11,7 +11,7 @@ import { CheckIfTerminationLetterisMandatoryorNot } from '../../components/termi
 import { UnemploymentPage } from '../../components/unemployment-page.ts';
 import { accountNumberAdvice, adviceCode } from '../../services/account-number-advice.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { rowsOf, type busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank, sameId, sameOption } from '../../services/text.ts';
 import type {
   busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo, busUIPreviouslyUsedBank,
@@ -39,7 +39,6 @@ export const PAYMENT_DETAIL_TEXTS = {
   holder: 'Confirm that you are the sole or a joint account holder of the bank account details provided above.',
 } as const;
 
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value.filter((r) => r && typeof r === 'object') : []);
 /** Ids come as numbers or their text: compared as text. */
 
 export class UewpaymentdetailsPage extends UnemploymentPage {
@@ -74,9 +73,9 @@ export class UewpaymentdetailsPage extends UnemploymentPage {
     new MaskController(this, () => this.querySelector<HTMLElement>('ion-input.uewpaymentdetails__phone'), digitsMask(PHONE_DIGITS));
   }
 
-  get Banks(): busUIConfigConstant[] { return listOf(this.banks); }
-  get PreviouslyUsedBanks(): busUIPreviouslyUsedBank[] { return listOf(this.pubanks); }
-  get PostOffices(): busUIConfigConstant[] { return listOf(this.postoffices); }
+  get Banks(): busUIConfigConstant[] { return rowsOf(this.banks); }
+  get PreviouslyUsedBanks(): busUIPreviouslyUsedBank[] { return rowsOf(this.pubanks); }
+  get PostOffices(): busUIConfigConstant[] { return rowsOf(this.postoffices); }
 
   private get mode(): string {
     return asText(this.unemploymentInfo?.payment_mode_value);

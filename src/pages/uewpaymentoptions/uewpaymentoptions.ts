@@ -6,7 +6,7 @@ import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { UnemploymentPage } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
-import type { busUIConfigConstant } from '../../services/records.ts';
+import { listOf, type busUIConfigConstant } from '../../services/records.ts';
 import { asText, isBlank } from '../../services/text.ts';
 import type { busUIAppWithdrawalApplication, busUIPreviouslyUsedBank } from '../../services/withdrawal-records.ts';
 import { WizardKeys, type RestoreRule } from '../../services/wizard-store.ts';
@@ -16,8 +16,6 @@ import '../../components/error-box.ts';
 export const DIRECT_DEPOSIT = 'DDBA';
 /** Bill pay at the post office. */
 export const BILL_PAY = 'PTMO';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) && value.length > 0 ? value : []);
 
 export class UewpaymentoptionsPage extends UnemploymentPage {
   static override properties = {

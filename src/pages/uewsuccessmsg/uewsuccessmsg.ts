@@ -3,7 +3,7 @@
 // e-mail, and the withdrawal history. The texts are the service's, from the stored messages.
 import { html } from 'lit';
 import { menuHeader } from '../../components/page-header.ts';
-import { RESULT_TEXTS, ResultPage, SubmissionResult, type SubmissionResultTexts } from '../../components/result-parts.ts';
+import { RESULT_TEXTS, SubmissionResult, type SubmissionResultTexts } from '../../components/result-parts.ts';
 import { UnemploymentPage, type RestoreHook } from '../../components/unemployment-page.ts';
 import { unemploymentMessage, type UnemploymentCode } from '../../services/unemployment-messages.ts';
 import { fillPlaceholders } from '../../services/text.ts';
@@ -33,7 +33,7 @@ export const CATEGORY_MESSAGES: Readonly<Record<string, CategoryMessage>> = {
 /** Every other category, or none. */
 const OTHER_CATEGORY: CategoryMessage = { code: 'UEMSG' };
 
-export class UewsuccessmsgPage extends ResultPage(UnemploymentPage) {
+export class UewsuccessmsgPage extends UnemploymentPage {
   static override properties = {
     ...UnemploymentPage.properties,
     Message: { state: true },
@@ -42,7 +42,7 @@ export class UewsuccessmsgPage extends ResultPage(UnemploymentPage) {
   /** The category message; worked out once, from the record the page received. */
   declare Message: string;
 
-  override readonly result: SubmissionResult = new SubmissionResult(this, {
+  readonly result: SubmissionResult = new SubmissionResult(this, {
     ready: () => this.restorer.restored,
     rate: (app) => this.svc.app.UpdateWithdrawalApplicationRating(app),
     download: (id) => this.svc.app.DownloadUnemploymentRegistrationForm(id),
@@ -53,11 +53,6 @@ export class UewsuccessmsgPage extends ResultPage(UnemploymentPage) {
   constructor() {
     super();
     this.Message = '';
-  }
-
-  /** The e-mail's outcome line. */
-  get EmailMsg(): string {
-    return this.result.email.EmailPath;
   }
 
   protected override restoreHook(): RestoreHook {

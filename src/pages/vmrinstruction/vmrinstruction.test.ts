@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { REGISTRATION_UNAVAILABLE } from './vmrinstruction.ts';
 import './vmrinstruction.ts';
@@ -14,8 +14,6 @@ async function open() {
   await enter(page);
   return { kit, page };
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('the registration instructions', () => {
   afterEach(cleanup);

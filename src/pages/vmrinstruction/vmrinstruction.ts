@@ -8,7 +8,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { NoErrorList } from '../../services/call.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import { storeIdleTime } from '../../services/voluntary-store.ts';
 import '../../components/error-box.ts';
@@ -55,10 +55,6 @@ export class VmrinstructionPage extends AppPage {
         </ion-card-content></ion-card>
         <app-error-box .messages=${this.errorMessage}></app-error-box>
       </ion-content>`;
-  }
-
-  goBack() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   OpenFirstSlide() {

@@ -60,7 +60,7 @@ export class VoluntarymemberprimaryadministratorPage extends SingleAdministrator
   }
 
   override checkName() {
-    this.compareName(false, true);
+    this.compareName({ unknownRefuses: false, matchClears: true });
   }
 
   protected override goNext() {

@@ -25,7 +25,7 @@ export class VoluntarymembersecondaryadministratorPage extends SingleAdministrat
 
   /** Here a name with no registered first name to compare is refused too; a match leaves the errors. */
   override checkName() {
-    this.compareName(true, false);
+    this.compareName({ unknownRefuses: true, matchClears: false });
   }
 
   /** This form compares with the first name exactly as the lookup returned it. */

@@ -1,7 +1,7 @@
 // A sample document page in the documents stage's layout, for a passport-size photo: nothing on
 // it does anything but "Next", which opens the identification proof sample, and the back arrow.
 import { AppPage } from '../../components/app-page.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import { staticDocumentPage } from '../../components/static-document.ts';
 
 export class Vregistration10Page extends AppPage {
@@ -11,13 +11,9 @@ export class Vregistration10Page extends AppPage {
       heading: 'Passport Size Photo',
       hint: 'Upload or take photo of your Passport Size Photo. Click back button to go to previous page',
       errors: this.errorMessage,
-      back: () => this.setBackButtonAction(),
+      back: () => this.goBack(),
       next: () => this.goNext(),
     });
-  }
-
-  setBackButtonAction() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goNext() {

@@ -2,7 +2,7 @@
 // on it does anything but the back arrow and "Next", which opens the signature instructions with
 // an empty `data` (those show the connection message without a registration to sign).
 import { AppPage } from '../../components/app-page.ts';
-import { transition, transitionBack } from '../../services/nav.ts';
+import { transition } from '../../services/nav.ts';
 import { staticDocumentPage } from '../../components/static-document.ts';
 
 export class Vregistration11Page extends AppPage {
@@ -15,13 +15,9 @@ export class Vregistration11Page extends AppPage {
       heading: 'Identification Proof',
       hint: 'Upload your Passport or TIN Card or Voter’s ID. Click back button to go to previous page',
       errors: [],
-      back: () => this.setBackButtonAction(),
+      back: () => this.goBack(),
       next: () => this.goNext(),
     });
-  }
-
-  setBackButtonAction() {
-    return this.svc.nav.pop(transitionBack);
   }
 
   goNext() {

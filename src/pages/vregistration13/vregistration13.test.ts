@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './vregistration13.ts';
 
@@ -40,7 +40,6 @@ async function open(store: Record<string, unknown> = {}, doc = signature()) {
 
 const canvas = (page: HTMLElement) => page.querySelector('canvas')!;
 const nextButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.signature-page__next');
-const errorText = (page: HTMLElement) => textOf(page.querySelector('.signature-page__footer app-error-box')!);
 const sentDocuments = (kit: ReturnType<typeof setupKit>) =>
   kit.service.calls('SaveVoluntaryMemberDocument').map((c) => (c.body as busUIVoluntaryMemberRegister).ibusUIVoluntaryMemberDocuments);
 
@@ -175,7 +174,7 @@ describe('the registration signature pad', () => {
     kit.service.next('SaveVoluntaryMemberDocument', answer);
     await page.goNext();
     await page.updateComplete;
-    expect(errorText(page)).toBe(text);
+    expect(errorText(page, '.signature-page__footer app-error-box')).toBe(text);
     expect(kit.nav.lastMove).toBeUndefined();
     expect(kit.store.log).toEqual([]);
     expect(cleared).not.toHaveBeenCalled();
@@ -193,6 +192,6 @@ describe('the registration signature pad', () => {
     await enter(page);
     await page.goNext();
     await page.updateComplete;
-    expect(errorText(page)).toBe(ConnectionMessage);
+    expect(errorText(page, '.signature-page__footer app-error-box')).toBe(ConnectionMessage);
   });
 });

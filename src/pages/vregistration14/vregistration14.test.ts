@@ -3,7 +3,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import { VoluntaryRegistrationKeys } from '../../services/wizard-keys.ts';
-import { cleanup, enter, mountPage, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import './vregistration14.ts';
 
@@ -18,8 +18,6 @@ async function open(record: busUIVoluntaryMemberRegister | undefined) {
   await enter(page);
   return { kit, page, record };
 }
-
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 
 describe('declaration and submission', () => {
   afterEach(cleanup);

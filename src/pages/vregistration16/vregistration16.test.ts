@@ -4,7 +4,7 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { RegistrationMessage } from '../../services/registration-documents.ts';
 import type { busUIVoluntaryMemberRegister } from '../../services/voluntary-records.ts';
 import { VoluntaryRegistrationKeys } from '../../services/wizard-keys.ts';
-import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
+import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
 import { PENDING_MESSAGE } from './vregistration16.ts';
 import './vregistration16.ts';
@@ -23,7 +23,6 @@ async function open(record: busUIVoluntaryMemberRegister | undefined, Message: R
 
 const stars = (page: HTMLElement) => [...page.querySelectorAll<HTMLElement>('.star-rating__star')];
 const filled = (page: HTMLElement) => stars(page).filter((s) => s.querySelector('img')!.getAttribute('src') === 'assets/imgs/starfill.svg').length;
-const errorText = (page: HTMLElement) => textOf(page.querySelector('app-error-box')!);
 const buttons = (page: HTMLElement) => [...page.querySelectorAll('.vregistration16__next, .vregistration16__login')].map(textOf);
 
 async function tap(page: HTMLElement & { updateComplete: Promise<unknown> }, value: number) {
