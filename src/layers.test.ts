@@ -65,6 +65,21 @@ describe('the layers of src/', () => {
     expect(upward).toEqual([]);
   });
 
+  it('below the pages, name no page and no part of the app shell, not even as a type', () => {
+    // the page registry fills the navigation's page typings in from above
+    const named: string[] = [];
+    for (const layer of LAYERS.filter((l) => l !== 'pages' && l !== 'app')) {
+      for (const file of modules(join(SRC, layer))) {
+        for (const match of readFileSync(file, 'utf8').matchAll(/from\s+['"]([^'"]+)['"]/g)) {
+          if (!match[1].startsWith('.')) continue;
+          const target = resolve(dirname(file), match[1]);
+          if (layerOf(target) >= LAYERS.indexOf('pages')) named.push(`${relative(SRC, file)} -> ${relative(SRC, target)}`);
+        }
+      }
+    }
+    expect(named).toEqual([]);
+  });
+
   it("leave the phone's plugins to src/platform", () => {
     const outside: string[] = [];
     for (const layer of LAYERS.filter((l) => l !== 'platform')) {

@@ -3,6 +3,7 @@
 // inputs. Each subsystem's pages load together, the first time one of them is opened. The rows
 // themselves live in page-rows.ts, loaded after the first screens; the few pages those screens
 // open are known here, and so are the chunks they load.
+import type { PageName } from '../services/nav.ts';
 import type { LATE_CHUNKS, PAGES } from './page-rows.ts';
 
 // Only the first screens' chunks: each loader here carries its chunk's files into the start
@@ -50,16 +51,15 @@ export type InputsOf<C extends PageClass> = [InputNames<C>] extends [never]
   : { [K in InputNames<C> & keyof InstanceType<C>]?: InstanceType<C>[K] };
 
 type Rows = typeof PAGES;
-export type PageName = keyof Rows;
-type TypingOf<P extends PageName> = Rows[P] extends PageRow<infer T> ? T : never;
+type TypingOf<P extends keyof Rows> = Rows[P] extends PageRow<infer T> ? T : never;
+type Typings = { [P in keyof Rows]: TypingOf<P> };
 
-/** Pages opened with `modal`, and the others (pushed or made the root). */
-export type ModalPage = { [P in PageName]: TypingOf<P> extends { modal: object } ? P : never }[PageName];
-export type StackPage = Exclude<PageName, ModalPage>;
+// The navigation service's page names and inputs are these rows'.
+declare module '../services/nav.ts' {
+  interface PageTypings extends Typings {}
+}
 
-export type PageParams<P extends PageName> = TypingOf<P>['params'];
-/** What a modal page hands back when it closes. */
-export type ModalResult<P extends ModalPage> = TypingOf<P> extends { modal: { result: infer R } } ? R : never;
+export type { ModalPage, ModalResult, PageName, PageParams, StackPage } from '../services/nav.ts';
 /** The element a row names (never for a page of a later version). */
 export type PageElement<P extends PageName> = TypingOf<P>['element'];
 

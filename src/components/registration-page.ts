@@ -4,8 +4,7 @@
 // `restorer.restored` first.
 import { AppPage } from './app-page.ts';
 import { RestoreController } from './restore-controller.ts';
-import { transition, type StackPage } from '../services/nav.ts';
-import type { PageParams } from '../app/page-registry.ts';
+import { transition, type PageParams, type StackPage } from '../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import type { RestoreRule } from '../services/wizard-store.ts';
 

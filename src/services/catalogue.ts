@@ -42,8 +42,8 @@ interface Row<A extends ArgKind = ArgKind, Req = unknown, Rep = unknown> {
 type Rows = Record<string, Row>;
 
 /**
- * A request record that names its fields and nothing else (the owning subsystem gives their
- * values). Replaced by a record type once the pages that build it exist.
+ * A request record that names its fields and nothing else: the pages that send it give the
+ * values.
  */
 type Fields<F extends string> = { [K in F]: unknown };
 

@@ -1,9 +1,22 @@
 // Navigation as the pages see it. The app's implementation sits over the screen framework's
 // navigation stack, menu, modal and alert controllers; tests use a recording fake. Pages are
 // named as the page registry lists them, each with the parameters its row allows.
-import type { ModalPage, ModalResult, PageParams, StackPage } from '../app/page-registry.ts';
 
-export type { ModalPage, ModalResult, PageName, PageParams, StackPage } from '../app/page-registry.ts';
+/**
+ * Each page's typing by name: its inputs (`params`), its element and, for a modal, what it hands
+ * back (`modal.result`). Empty here: the app's page registry fills it in, so this layer names no page.
+ */
+export interface PageTypings {}
+
+export type PageName = keyof PageTypings & string;
+/** Pages opened with `modal`, and the others (pushed or made the root). */
+export type ModalPage = { [P in PageName]: PageTypings[P] extends { modal: object } ? P : never }[PageName];
+export type StackPage = Exclude<PageName, ModalPage>;
+/** Each typing as the registry gives it: every page takes an object of inputs. */
+type Typed = PageTypings & Record<PageName, { params: object }>;
+export type PageParams<P extends PageName> = Typed[P]['params'];
+/** What a modal page hands back when it closes. */
+export type ModalResult<P extends ModalPage> = PageTypings[P] extends { modal: { result: infer R } } ? R : never;
 
 export interface NavOptions {
   animated?: boolean;

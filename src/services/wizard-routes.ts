@@ -1,10 +1,12 @@
-// Where the education wizard goes next, as data: each rule names the page and the parameters it
-// is pushed with, so pages state their road instead of spelling out pushes.
+// Where the education wizard goes next, as data: each road is a table of rows, the first row whose
+// test holds naming the page and the parameters it is pushed with, so pages state their road
+// instead of spelling out pushes. The amounts and caps of the assistances are in
+// assistance-amounts.ts.
 import type { PageParams, StackPage } from './nav.ts';
-import type { busUIConfigConstant, busUIMemberProfile } from './records.ts';
+import { listOf, type busUIConfigConstant, type busUIMemberProfile } from './records.ts';
 import { isBlank as blank, sameId } from './text.ts';
 import type {
-  ApplicationSummaryReply, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
+  ApplicationSummaryReply, busUIAppStudentDetails,
   busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationAssistance, busUIClbAppBankAccounts, busUIOrganization,
   busUIPreviouslyUsedStudentDetails,
 } from './withdrawal-records.ts';
@@ -23,23 +25,57 @@ export interface Route<P extends StackPage = StackPage> {
   params: PageParams<P>;
 }
 
+/** A route checked against the page's own parameters. */
+function to<P extends StackPage>(page: P, params: PageParams<P>): Route {
+  return { page, params } as Route;
+}
+
+const yes = (flag: unknown) => flag === 'Y';
+
+/** One row of a routing table: the first row whose test holds decides where the road goes. */
+export interface RouteRow<In, Out = Route> {
+  when(input: In): boolean;
+  route(input: In): Out;
+}
+
+/** The way on of the first row that holds (every table ends with a row that always does). */
+function firstRoute<In, Out>(rows: readonly RouteRow<In, Out>[], input: In): Out {
+  return rows.find((row) => row.when(input))!.route(input);
+}
+
+const always = () => true;
+
 /**
  * Once a student's personal details are complete: an overseas student's passport (again in a
  * resumed draft, or while any passport field is empty), else the visa; any other student's term
  * of study.
  */
 export function studyTypeRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown): Route {
-  const student = records.student;
-  const params: WizardCourseParams = { ...records, CourseTerms: courseTerms };
-  if (student?.study_type_value === 'EDOV') {
-    const passportMissing = draftMode === 'Y' || blank(student.passport_number)
-      || blank(student.passport_issue_date) || blank(student.passport_expiry_date);
-    return passportMissing
-      ? { page: 'page-ewpassportdetail', params }
-      : { page: 'page-ewvisadetail', params };
-  }
-  return { page: 'page-ecoursedetailtermofstudy', params };
+  return firstRoute(STUDY_TYPE_ROAD, { records, courseTerms, draftMode });
 }
+
+/** What the student pages' roads are judged on. */
+interface StudentRoadInput {
+  records: WizardRecords;
+  courseTerms: busUIConfigConstant[] | undefined;
+  draftMode: unknown;
+  /** The student name page: the student was found by member number. */
+  foundByNumber?: boolean;
+}
+
+const courseParams = (i: StudentRoadInput): WizardCourseParams => ({ ...i.records, CourseTerms: i.courseTerms });
+const overseas = (i: StudentRoadInput) => i.records.student?.study_type_value === 'EDOV';
+const spouse = (i: StudentRoadInput) => i.records.student?.relation_ship_value === 'SPSE';
+
+const STUDY_TYPE_ROAD: readonly RouteRow<StudentRoadInput>[] = [
+  {
+    when: (i) => overseas(i) && (i.draftMode === 'Y' || blank(i.records.student?.passport_number)
+      || blank(i.records.student?.passport_issue_date) || blank(i.records.student?.passport_expiry_date)),
+    route: (i) => to('page-ewpassportdetail', courseParams(i)),
+  },
+  { when: overseas, route: (i) => to('page-ewvisadetail', courseParams(i)) },
+  { when: always, route: (i) => to('page-ecoursedetailtermofstudy', courseParams(i)) },
+];
 
 // School details and school bank account pages.
 
@@ -55,18 +91,18 @@ export interface SchoolRoadFacts {
 /** A page to open, or `self`: the member's own record completes the student on this page. */
 export type SchoolStep = Route | 'self';
 
-const SCHOOL_ROAD: readonly { when(facts: SchoolRoadFacts): boolean; go(facts: SchoolRoadFacts): SchoolStep }[] = [
+const SCHOOL_ROAD: readonly RouteRow<SchoolRoadFacts, SchoolStep>[] = [
   {
     when: (facts) => facts.banks.length > 0,
-    go: (facts) => ({ page: 'page-eworgbankdetails', params: { ...facts.params, ListOfOrgBanks: [...facts.banks] } }),
+    route: (facts) => to('page-eworgbankdetails', { ...facts.params, ListOfOrgBanks: [...facts.banks] }),
   },
-  { when: (facts) => facts.self, go: () => 'self' },
-  { when: () => true, go: (facts) => ({ page: 'page-ewnstudentnamedetail', params: facts.params }) },
+  { when: (facts) => facts.self, route: () => 'self' },
+  { when: always, route: (facts) => to('page-ewnstudentnamedetail', facts.params) },
 ];
 
 /** The school's accounts first; then the member as student; any other student gives names. */
 export function schoolRoute(facts: SchoolRoadFacts): SchoolStep {
-  return SCHOOL_ROAD.find((rule) => rule.when(facts))!.go(facts);
+  return firstRoute(SCHOOL_ROAD, facts);
 }
 
 // --- Student name, other details and certificate pages ---
@@ -74,79 +110,56 @@ export function schoolRoute(facts: SchoolRoadFacts): SchoolStep {
 const hasVemo = (student: busUIAppStudentDetails | null | undefined) => !blank(student?.vemo_id);
 
 /** A spouse's marriage certificate, with the student's own certificate record. */
-function marriageRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined): Route {
-  const McDoc = records.student?.ibusUIAppStudentSpouseDoc ?? undefined;
-  const route: Route<'page-ewmarriagecertificate'> = { page: 'page-ewmarriagecertificate', params: { ...records, McDoc, CourseTerms: courseTerms } };
-  return route as Route;
-}
-
+const marriageRoute = (i: StudentRoadInput) =>
+  to('page-ewmarriagecertificate', { ...courseParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc ?? undefined });
 /** The birth certificate of a new student who is not a member, with the student's record of it. */
-function birthCertificateRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined): Route {
-  const BcDoc = records.student?.ibusUIAppStudentBirthCertificateDoc ?? undefined;
-  const route: Route<'page-ewnstudentbirthcertificate'> = {
-    page: 'page-ewnstudentbirthcertificate', params: { ...records, BcDoc, CourseTerms: courseTerms },
-  };
-  return route as Route;
-}
+const birthCertificateRoute = (i: StudentRoadInput) =>
+  to('page-ewnstudentbirthcertificate', { ...courseParams(i), BcDoc: i.records.student?.ibusUIAppStudentBirthCertificateDoc ?? undefined });
+const byStudyType = (i: StudentRoadInput) => firstRoute(STUDY_TYPE_ROAD, i);
+const noVemo = (i: StudentRoadInput) => !hasVemo(i.records.student);
+const existingStudent = (i: StudentRoadInput) => i.records.student?.is_existing_student === 'Y';
 
 /**
  * After the student name page's save: a student found by member number has no further personal
  * details (a spouse still shows the marriage certificate); any other student goes on to them.
  */
+const STUDENT_NAME_ROAD: readonly RouteRow<StudentRoadInput>[] = [
+  { when: (i) => !i.foundByNumber, route: (i) => to('page-ewnstudentadditionaldetail', courseParams(i)) },
+  { when: spouse, route: marriageRoute },
+  { when: always, route: byStudyType },
+];
+
+/** After the other details page's save, judged on the saved student. */
+const OTHER_DETAILS_ROAD: readonly RouteRow<StudentRoadInput>[] = [
+  { when: spouse, route: marriageRoute },
+  { when: (i) => noVemo(i) && existingStudent(i), route: byStudyType },
+  { when: noVemo, route: birthCertificateRoute },
+  // a student with a member number goes by study type alone, whatever the passport holds
+  { when: overseas, route: (i) => to('page-ewpassportdetail', courseParams(i)) },
+  { when: always, route: (i) => to('page-ecoursedetailtermofstudy', courseParams(i)) },
+];
+
+/** After the marriage certificate's save: a new non-member student's birth certificate, else by study type. */
+const MARRIAGE_CERTIFICATE_ROAD: readonly RouteRow<StudentRoadInput>[] = [
+  { when: (i) => noVemo(i) && !existingStudent(i), route: birthCertificateRoute },
+  { when: always, route: byStudyType },
+];
+
 export function studentNameRoute(
   records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, foundByNumber: boolean, draftMode: unknown,
 ): Route {
-  if (!foundByNumber) return { page: 'page-ewnstudentadditionaldetail', params: { ...records, CourseTerms: courseTerms } };
-  if (records.student?.relation_ship_value === 'SPSE') return marriageRoute(records, courseTerms);
-  return studyTypeRoute(records, courseTerms, draftMode);
+  return firstRoute(STUDENT_NAME_ROAD, { records, courseTerms, draftMode, foundByNumber });
 }
 
-/** After the other details page's save, judged on the saved student. */
-export function otherDetailsRoute(
-  records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown,
-): Route {
-  const student = records.student;
-  if (student?.relation_ship_value === 'SPSE') return marriageRoute(records, courseTerms);
-  if (!hasVemo(student)) {
-    return student?.is_existing_student === 'Y'
-      ? studyTypeRoute(records, courseTerms, draftMode)
-      : birthCertificateRoute(records, courseTerms);
-  }
-  // a student with a member number goes by study type alone, whatever the passport holds
-  const params: WizardCourseParams = { ...records, CourseTerms: courseTerms };
-  return student?.study_type_value === 'EDOV'
-    ? { page: 'page-ewpassportdetail', params }
-    : { page: 'page-ecoursedetailtermofstudy', params };
+export function otherDetailsRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown): Route {
+  return firstRoute(OTHER_DETAILS_ROAD, { records, courseTerms, draftMode });
 }
 
-/** After the marriage certificate's save: a new non-member student's birth certificate, else by study type. */
-export function marriageCertificateRoute(
-  records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown,
-): Route {
-  const student = records.student;
-  if (!hasVemo(student) && student?.is_existing_student !== 'Y') return birthCertificateRoute(records, courseTerms);
-  return studyTypeRoute(records, courseTerms, draftMode);
+export function marriageCertificateRoute(records: WizardRecords, courseTerms: busUIConfigConstant[] | undefined, draftMode: unknown): Route {
+  return firstRoute(MARRIAGE_CERTIFICATE_ROAD, { records, courseTerms, draftMode });
 }
 
 // --- Resuming a draft, and a student taken from an earlier application -------------------------
-
-
-/** A route checked against the page's own parameters. */
-function to<P extends StackPage>(page: P, params: PageParams<P>): Route {
-  return { page, params } as Route;
-}
-
-const yes = (flag: unknown) => flag === 'Y';
-
-/** One row of a routing table: the first row whose test holds decides. */
-interface RouteRow<In> {
-  when(input: In): boolean;
-  route(input: In): Route;
-}
-
-function firstRoute<In>(rows: readonly RouteRow<In>[], input: In): Route {
-  return rows.find((row) => row.when(input))!.route(input);
-}
 
 /** A reopened draft: the reloaded application, its student and the records handed on. */
 export interface ResumeInput {
@@ -178,7 +191,7 @@ export const RESUME_ROUTES: readonly RouteRow<ResumeInput>[] = [
     }),
   },
   {
-    when: () => true,
+    when: always,
     route: (i) => to('page-uewmeberinfo', {
       memProfile: i.records.memProfile, wthdrawalApp: i.records.wthdrawalApp, unemploymentCategory: unemploymentCategories(i.app),
     }),
@@ -208,11 +221,6 @@ export type ChosenStudentStep = Route | 'providers';
 const passportComplete = (s: busUIAppStudentDetails | undefined) =>
   !blank(s?.passport_number) && !blank(s?.passport_issue_date) && !blank(s?.passport_expiry_date);
 
-interface StepRow {
-  when(input: ChosenStudentInput): boolean;
-  step(input: ChosenStudentInput): ChosenStudentStep;
-}
-
 /** An overseas student's passport, unless it is complete (and, for a non-member, not in a resumed draft). */
 const travelStep = (i: ChosenStudentInput, draftCounts: boolean): Route => {
   const again = draftCounts && yes(i.draftMode);
@@ -221,24 +229,24 @@ const travelStep = (i: ChosenStudentInput, draftCounts: boolean): Route => {
     : to('page-ewpassportdetail', withTerms(i));
 };
 
-export const CHOSEN_STUDENT_ROUTES: readonly StepRow[] = [
+export const CHOSEN_STUDENT_ROUTES: readonly RouteRow<ChosenStudentInput, ChosenStudentStep>[] = [
   {
     when: (i) => i.records.student?.relation_ship_value === 'SPSE',
-    step: (i) => to('page-ewmarriagecertificate', { ...withTerms(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+    route: (i) => to('page-ewmarriagecertificate', { ...withTerms(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
   },
   {
     when: (i) => !hasVemo(i.records.student) && !yes(i.records.student?.is_existing_student),
-    step: (i) => to('page-ewnstudentbirthcertificate', { ...withTerms(i), BcDoc: i.records.student?.ibusUIAppStudentBirthCertificateDoc }),
+    route: (i) => to('page-ewnstudentbirthcertificate', { ...withTerms(i), BcDoc: i.records.student?.ibusUIAppStudentBirthCertificateDoc }),
   },
   {
     when: (i) => i.records.student?.study_type_value === 'EDOV',
-    step: (i) => travelStep(i, !hasVemo(i.records.student)),
+    route: (i) => travelStep(i, !hasVemo(i.records.student)),
   },
-  { when: () => true, step: () => 'providers' },
+  { when: always, route: () => 'providers' },
 ];
 
 export function chosenStudentStep(input: ChosenStudentInput): ChosenStudentStep {
-  return CHOSEN_STUDENT_ROUTES.find((row) => row.when(input))!.step(input);
+  return firstRoute(CHOSEN_STUDENT_ROUTES, input);
 }
 
 /**
@@ -340,48 +348,6 @@ export function assistanceTypesRoute(
   return { page: 'page-ecoursedetailassistancetype', params: { ...records, assistanceType, ...(added ? { AddedAssistances: added } : {}) } };
 }
 
-/** The assistance types that an amount is checked for: the eligibility record's cap and the two refusals. */
-export const ELIGIBILITY_CAPS = {
-  ACDTN: {
-    field: 'idec_accommodation_cost',
-    over: 'Accommodation Invoice Amount should not be greater than $',
-    exceeds: 'Accommodation Invoice Amount exceeds eligibility amount',
-  },
-  TXTBK: {
-    field: 'idec_textbook_cost',
-    over: 'Text Book Invoice Amount should not be greater than $',
-    exceeds: 'Text Book Invoice Amount exceeds eligibility amount',
-  },
-  INEXP: {
-    field: 'idec_incidental_cost',
-    over: 'Incidental Invoice Amount should not be greater than $',
-    exceeds: 'Incidental Invoice Amount exceeds eligibility amount',
-  },
-} as const satisfies Record<string, { field: keyof busUIAppEducationWithdrawalConfig; over: string; exceeds: string }>;
-
-export type CappedAssistance = keyof typeof ELIGIBILITY_CAPS;
-
-/** Where each type's number and amount go before the page moves on. */
-export function assistanceAmountFields(
-  code: CappedAssistance, student: busUIAppStudentDetails, course: busUIAppStudentCourseDetails, invoiceNo: string, amount: number,
-): void {
-  if (code === 'ACDTN') {
-    const accommodation = student.ibusUIAppAccommodationDetails ?? (student.ibusUIAppAccommodationDetails = {});
-    accommodation.student_detail_id = student.student_detail_id;
-    accommodation.invoice_no = invoiceNo;
-    accommodation.accommodation_cost_amt = amount;
-  } else if (code === 'TXTBK') {
-    course.text_book_invoice_no = invoiceNo;
-    course.text_book_cost = amount;
-  } else {
-    course.incidental_expenses_invoice_no = invoiceNo;
-    course.incidental_expenses = amount;
-    student.incidental_cost_amount = amount;
-  }
-}
-
-const listOrEmpty = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) && list.length > 0 ? list : []);
-
 export function tuitionFeeRoute(records: WizardRecords): Route<'page-ew-course-details'> {
   return { page: 'page-ew-course-details', params: { ...records } };
 }
@@ -393,8 +359,8 @@ export function textBookQuotationRoute(records: WizardRecords): Route<'page-ewte
 export function accommodationDetailsRoute(records: WizardRecords, student: busUIAppStudentDetails): Route<'page-ewaccomodationdetails'> {
   const params = {
     ...records,
-    AccommodationProviders: listOrEmpty(student.ilstUIAccommodationProviders),
-    AccommodationProviderTypes: listOrEmpty(student.ilstUIAccommodationProviderTypes),
+    AccommodationProviders: listOf(student.ilstUIAccommodationProviders),
+    AccommodationProviderTypes: listOf(student.ilstUIAccommodationProviderTypes),
   };
   return { page: 'page-ewaccomodationdetails', params };
 }
@@ -402,9 +368,9 @@ export function accommodationDetailsRoute(records: WizardRecords, student: busUI
 export function bankDetailRoute(records: WizardRecords, student: busUIAppStudentDetails): Route<'page-ewbankdetail'> {
   const params = {
     ...records,
-    PreviouslyUsedBanks: listOrEmpty(student.ilstUIPreviouslyUsedBanks),
-    ActiveBanks: listOrEmpty(student.ilstUIActiveBanks),
-    DepositAccountType: listOrEmpty(student.ilstUIBankAccountDepositType),
+    PreviouslyUsedBanks: listOf(student.ilstUIPreviouslyUsedBanks),
+    ActiveBanks: listOf(student.ilstUIActiveBanks),
+    DepositAccountType: listOf(student.ilstUIBankAccountDepositType),
   };
   return { page: 'page-ewbankdetail', params };
 }
@@ -436,40 +402,38 @@ const nextParams = (i: NextStudentInput): WizardCourseParams => ({
   memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp, CourseTerms: i.courseTerms,
 });
 
-type NextStudentRow = { when(i: NextStudentInput): boolean; step(i: NextStudentInput): NextStudentStep };
-
-export const NEXT_STUDENT_ROUTES: Readonly<Record<NextStudentTable, readonly NextStudentRow[]>> = {
+export const NEXT_STUDENT_ROUTES: Readonly<Record<NextStudentTable, readonly RouteRow<NextStudentInput, NextStudentStep>[]>> = {
   PagesBasedOnCondition: [
-    { when: savedStudent, step: () => 'RespectivePagesOnOpenMode' },
+    { when: savedStudent, route: () => 'RespectivePagesOnOpenMode' },
     {
       when: (i) => Array.isArray(i.earlier) && i.earlier.length > 0,
-      step: (i) => to('page-estudentdetails', { ...nextParams(i), studentList: i.earlier ?? undefined }),
+      route: (i) => to('page-estudentdetails', { ...nextParams(i), studentList: i.earlier ?? undefined }),
     },
-    { when: () => true, step: (i) => to('page-ewnstudentdetailassisting', nextParams(i)) },
+    { when: always, route: (i) => to('page-ewnstudentdetailassisting', nextParams(i)) },
   ],
   RespectivePagesOnOpenMode: [
-    { when: (i) => existingFlag(i) === 'Y', step: () => 'PagesOnOpenMode' },
+    { when: (i) => existingFlag(i) === 'Y', route: () => 'PagesOnOpenMode' },
     {
       when: (i) => existingFlag(i) === 'N',
-      step: (i) => to('page-ewnstudentdetailassisting', {
+      route: (i) => to('page-ewnstudentdetailassisting', {
         memProfile: i.records.memProfile, student: i.records.student, wthdrawalApp: i.records.wthdrawalApp,
       }),
     },
-    { when: () => true, step: () => 'unknown' },
+    { when: always, route: () => 'unknown' },
   ],
   PagesOnOpenMode: [
     {
       when: (i) => i.records.student?.relation_ship_value === 'SPSE',
-      step: (i) => to('page-ewmarriagecertificate', { ...nextParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
+      route: (i) => to('page-ewmarriagecertificate', { ...nextParams(i), McDoc: i.records.student?.ibusUIAppStudentSpouseDoc }),
     },
-    { when: (i) => i.records.student?.study_type_value === 'EDOV', step: (i) => to('page-ewpassportdetail', nextParams(i)) },
-    { when: () => true, step: (i) => to('page-ecoursedetailtermofstudy', nextParams(i)) },
+    { when: (i) => i.records.student?.study_type_value === 'EDOV', route: (i) => to('page-ewpassportdetail', nextParams(i)) },
+    { when: always, route: (i) => to('page-ecoursedetailtermofstudy', nextParams(i)) },
   ],
 };
 
 /** The first row of one table that holds. */
 export function nextStudentRow(table: NextStudentTable, input: NextStudentInput): NextStudentStep {
-  return NEXT_STUDENT_ROUTES[table].find((row) => row.when(input))!.step(input);
+  return firstRoute(NEXT_STUDENT_ROUTES[table], input);
 }
 
 /** Where "Add Another Student" continues, through every table it leads to. */

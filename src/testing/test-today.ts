@@ -1,5 +1,5 @@
 // A test run on another day: the Date of this realm moved to that day, and running on from
-// there. Only the date moves; timers stay real, so a test that waits still waits as before.
+// there. Only the date moves; timers stay real, so a test that waits waits as long.
 
 /** Replaces the global Date with one whose present is `text` ("YYYY-MM-DD", at the present time of day, or "YYYY-MM-DDTHH:mm[:ss]"); the return puts it back. */
 export function shiftToday(text: string): { shifted: DateConstructor; restore(): void } {

@@ -15,9 +15,9 @@ import { asText, isBlank } from '../../services/text.ts';
 import type {
   busUIAppAccommodationDetails, busUIAppEducationWithdrawalConfig, busUIAppStudentCourseDetails, busUIAppStudentDetails,
 } from '../../services/withdrawal-records.ts';
+import { assistanceAmountFields, ELIGIBILITY_CAPS, type CappedAssistance } from '../../services/assistance-amounts.ts';
 import {
-  accommodationDetailsRoute, assistanceAmountFields, bankDetailRoute, ELIGIBILITY_CAPS, textBookQuotationRoute,
-  tuitionFeeRoute, type AssistanceRow, type CappedAssistance,
+  accommodationDetailsRoute, bankDetailRoute, textBookQuotationRoute, tuitionFeeRoute, type AssistanceRow,
 } from '../../services/wizard-routes.ts';
 import { idRules, SaveToStore, type RestoreRule } from '../../services/wizard-store.ts';
 import '../../components/error-box.ts';

@@ -1,6 +1,6 @@
 // A menu of tiles for the signed-in member: the photo leads to the profile, one tile per
-// account page (by member type), and a tile that signs out. Nothing in the app opens it yet;
-// it still shows, empty, without a profile.
+// account page (by member type), and a tile that signs out. No page of the app opens it; it
+// shows, empty, without a profile.
 import { html } from 'lit';
 import { arrowBack, personCircleOutline } from 'ionicons/icons';
 import { AppPage } from '../../components/app-page.ts';

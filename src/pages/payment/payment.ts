@@ -1,7 +1,7 @@
 // Card payment: a currency and an amount, then the fund's card payment application in the in-app
 // browser with the member number, currency and amount in its address. The page neither follows
 // nor learns the payment's outcome. It also leads to the fund's bank accounts and to the card
-// payment history. Nothing in the app opens it yet; it is registered and takes `memProfile`.
+// payment history. It is registered and takes `memProfile`, though no page of the app opens it.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { AccountPage } from '../../components/account-page.ts';
