@@ -1,7 +1,8 @@
 // Memory across navigation: the pages a member leaves must not stay alive, and a wizard's
 // document pages hold no more than one copy of each document.
 import { describe, expect, it } from 'vitest';
-import { ALEX, APP_URL, launchChromium, menuTo, signIn, usePhone } from './support';
+import { APP_URL, launchChromium, usePhone } from './support/phone';
+import { ALEX, menuTo, signIn } from './support/members';
 
 /** What the benchmark's document walk measures (scripts/bench/documents.mjs), for the figures this flow checks. */
 interface DocumentWalk {
