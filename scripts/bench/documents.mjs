@@ -5,7 +5,7 @@
 import * as inPage from '../cdp-page.mjs';
 import {
   CORS, LEFT_TARGET, PAGE_SLACK, PHONE, chunkDefining, collectedHeapWithBacking, domCounters, drawSignature, format,
-  loadChunk, onTop, overlayGone, pagesOnStack, photoFile, signIn, takePhoto, untilSaved,
+  loadChunk, onTop, overlayGone, pagesOnStack, photoFile, signIn, takePhoto, untilSaved, watchedPage,
 } from './shared.mjs';
 
 /**
@@ -235,10 +235,7 @@ export async function documentPages(browser, appUrl, dist, mode, count) {
   try {
     const saves = [];
     await answerDocumentOperations(context, saves);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp, errors } = await watchedPage(context);
     await signIn(page, appUrl);
     const profile = await inPage.evaluate(cdp, () => document.querySelector('page-balance')?.memProfile ?? null);
     const distinct = steps.filter((step, i) => steps.indexOf(step) === i);

@@ -10,8 +10,14 @@ import * as inPage from '../cdp-page.mjs';
 import { snapshot as heapSnapshot } from '../heap-snapshot.mjs';
 import {
   CORS, LEFT_TARGET, OUT, PAGE_SLACK, PHONE, chooseThrough, collectedHeapWithBacking, domCounters, drawSignature, format,
-  loadChunk, overlayGone, pagesOnStack, photoFile, takePhoto, typeInto, untilSaved,
+  loadChunk, overlayGone, pagesOnStack, photoFile, takePhoto, typeInto, untilSaved, watchedPage,
 } from './shared.mjs';
+
+/** Opens `url` in the page through the protocol alone. */
+async function navigate(cdp, url) {
+  await cdp.send('Page.enable');
+  await cdp.send('Page.navigate', { url });
+}
 
 // ---- the voluntary registration's documents ---------------------------------------------
 
@@ -243,12 +249,8 @@ export async function registrationDocuments(browser, appUrl, dist, roadName) {
   try {
     const saves = [];
     await answerRegistrationSaves(context, saves);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.navigate', { url: appUrl });
+    const { cdp, errors } = await watchedPage(context);
+    await navigate(cdp, appUrl);
     await inPage.waitFor(cdp, () => !!document.querySelector('page-home.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)'), undefined, { every: 50, what: 'the home page' });
     await new Promise((resolve) => setTimeout(resolve, 500));
     // each page's chunk, as the registry would load it on the first push
@@ -453,12 +455,8 @@ export async function registrationWalk(browser, appUrl) {
   result.photoFileBytes = readFileSync(large).length;
   const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.navigate', { url: appUrl });
+    const { cdp, errors } = await watchedPage(context);
+    await navigate(cdp, appUrl);
     await walkNotSure(cdp, small);
     await resultToHome(cdp);
     const stack = () => inPage.evaluate(cdp, pagesOnStack);

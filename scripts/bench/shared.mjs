@@ -19,6 +19,15 @@ export const PAGE_SLACK = 256 * 1024;
 /** What may stay once a walk's pages are left. */
 export const LEFT_TARGET = MiB;
 
+/** A new page of `context` with its protocol session, and the page's uncaught errors as they come. */
+export async function watchedPage(context) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, errors };
+}
+
 /** A new page of `context` with its protocol session: the cache off, the CPU slowed, as for a cold load. */
 export async function coldPage(context) {
   const page = await context.newPage();

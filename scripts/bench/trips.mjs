@@ -3,7 +3,7 @@
 // and after, with the engine's compiled code counted apart.
 import * as inPage from '../cdp-page.mjs';
 import { compiledCode } from '../heap-snapshot.mjs';
-import { MiB, PHONE, collectedHeap, domCounters, format, signIn } from './shared.mjs';
+import { MiB, PHONE, collectedHeap, domCounters, format, signIn, watchedPage } from './shared.mjs';
 
 export const GROWTH_TARGET = MiB / 2;
 /** The trips before the growth is counted, and its bound from there to the last trip. */
@@ -32,10 +32,7 @@ async function roundTrips(browser, appUrl, trips) {
   const context = await browser.newContext(PHONE);
   const result = { trips, notes: [] };
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp, errors } = await watchedPage(context);
     await signIn(page, appUrl);
     result.heapAfterSignIn = await collectedHeap(cdp);
     result.domAfterSignIn = await domCounters(cdp);
