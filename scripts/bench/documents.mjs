@@ -5,7 +5,7 @@
 import * as inPage from '../cdp-page.mjs';
 import {
   CORS, LEFT_TARGET, PAGE_SLACK, PHONE, chunkDefining, collectedHeapWithBacking, domCounters, drawSignature, format,
-  loadChunk, onTop, overlayGone, pagesOnStack, photoFile, signIn, takePhoto, untilSaved, watchedPage,
+  loadChunk, onTop, overlayGone, pagesOnStack, photoFile, signIn, takePhoto, untilSaved, warmThenMeasure, watchedPage,
 } from './shared.mjs';
 
 /**
@@ -243,23 +243,16 @@ export async function documentPages(browser, appUrl, dist, mode, count) {
     for (const step of distinct) {
       if (!(await loadChunk(cdp, dist, step.tag))) throw new Error(`${step.tag} is not defined by its chunk`);
     }
-    // the pages' code runs once: each distinct page of the walk with a small file
-    result.heapBeforeWarmUp = await collectedHeapWithBacking(cdp);
-    result.warmUpStacks = (await walkDocuments(cdp, distinct, WARM_BYTES, saves, profile, photo)).stacks;
-    await leaveWizard(cdp);
-    const warmSaves = saves.length;
-    result.heapBefore = await collectedHeapWithBacking(cdp);
-    result.domBefore = await domCounters(cdp);
-    result.warmUpKept = result.heapBefore - result.heapBeforeWarmUp;
-    result.heapAfterSave = [];
-    const walked = await walkDocuments(cdp, steps, DOC_BYTES, saves, profile, photo, async () => {
-      result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
-    });
+    const { walked, sent } = await warmThenMeasure(cdp, result, saves, async () => {
+      // the pages' code runs once: each distinct page of the walk with a small file
+      result.warmUpStacks = (await walkDocuments(cdp, distinct, WARM_BYTES, saves, profile, photo)).stacks;
+      await leaveWizard(cdp);
+    }, (read) => walkDocuments(cdp, steps, DOC_BYTES, saves, profile, photo, read));
     result.stacks = walked.stacks;
     // the steps taken on the page the road pushed, not on one the walk pushed
     result.followed = walked.followed;
-    result.contentSent = saves.slice(warmSaves).map((s) => s.content);
-    result.kindsSent = saves.slice(warmSaves).map((s) => s.kind);
+    result.contentSent = sent.map((s) => s.content);
+    result.kindsSent = sent.map((s) => s.kind);
     await leaveWizard(cdp);
     result.heapAfterLeaving = await collectedHeapWithBacking(cdp);
     result.domAfterLeaving = await domCounters(cdp);

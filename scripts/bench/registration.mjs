@@ -10,7 +10,7 @@ import * as inPage from '../cdp-page.mjs';
 import { snapshot as heapSnapshot } from '../heap-snapshot.mjs';
 import {
   CORS, LEFT_TARGET, OUT, PAGE_SLACK, PHONE, chooseThrough, collectedHeapWithBacking, domCounters, drawSignature, format,
-  loadChunk, overlayGone, pagesOnStack, photoFile, takePhoto, typeInto, untilSaved, watchedPage,
+  loadChunk, overlayGone, pagesOnStack, photoFile, takePhoto, typeInto, untilSaved, warmThenMeasure, watchedPage,
 } from './shared.mjs';
 
 /** Opens `url` in the page through the protocol alone. */
@@ -264,22 +264,14 @@ export async function registrationDocuments(browser, appUrl, dist, roadName) {
       result.skipped = `${road.start} shows no document card in this build yet`;
       return result;
     }
-    result.heapBeforeWarmUp = await collectedHeapWithBacking(cdp);
-    await walkRegistration(cdp, road, small.file, saves);
-    await leaveRegistration(cdp);
-    const warmSaves = saves.length;
-    result.heapBefore = await collectedHeapWithBacking(cdp);
-    result.domBefore = await domCounters(cdp);
-    result.warmUpKept = result.heapBefore - result.heapBeforeWarmUp;
-    result.heapAfterSave = [];
-    const walked = await walkRegistration(cdp, road, large.file, saves, async () => {
-      result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
-    });
+    const { walked, sent } = await warmThenMeasure(cdp, result, saves, async () => {
+      await walkRegistration(cdp, road, small.file, saves);
+      await leaveRegistration(cdp);
+    }, (read) => walkRegistration(cdp, road, large.file, saves, read));
     result.heapAtEnd = await collectedHeapWithBacking(cdp);
     result.stacks = walked.stacks;
     result.kinds = walked.kinds;
     result.steps = walked.steps;
-    const sent = saves.slice(warmSaves);
     result.contentSent = sent.map((s) => s.content);
     result.bodySent = sent.map((s) => s.body);
     result.largestBody = Math.max(...result.bodySent);

@@ -55,6 +55,25 @@ export async function collectedHeapWithBacking(cdp) {
   return usedSize + (backingStorageSize ?? 0);
 }
 
+/**
+ * The readings around a measured walk: the heap (with its backing storage) before `warmUp` (a
+ * walk with small files, then left), the heap and DOM after it, and the heap after each save of
+ * `measure` (handed the reading to call). Resolves with the measured walk and the saves it made.
+ */
+export async function warmThenMeasure(cdp, result, saves, warmUp, measure) {
+  result.heapBeforeWarmUp = await collectedHeapWithBacking(cdp);
+  await warmUp();
+  const warmSaves = saves.length;
+  result.heapBefore = await collectedHeapWithBacking(cdp);
+  result.domBefore = await domCounters(cdp);
+  result.warmUpKept = result.heapBefore - result.heapBeforeWarmUp;
+  result.heapAfterSave = [];
+  const walked = await measure(async () => {
+    result.heapAfterSave.push(await collectedHeapWithBacking(cdp));
+  });
+  return { walked, sent: saves.slice(warmSaves) };
+}
+
 /** DOM nodes and JS event listeners alive (read after collectedHeap): pages kept alive show here. */
 export async function domCounters(cdp) {
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
