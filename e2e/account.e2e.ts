@@ -1,9 +1,12 @@
 // A signed-in member's account: the dashboard, the side menu, transactions, statements, the
 // profile's contact details, and signing out before another member signs in.
 import { describe, expect, it } from 'vitest';
-import {
-  ALEX, EDEN, entered, expectAccessible, expectOneEye, expectUnderlined, input, menuTo, openMenu, previousMonth, signIn, usePhone, DATED, modalShown,
-} from './support';
+import { DATED } from './support/settings';
+import { usePhone } from './support/phone';
+import { entered, modalShown } from './support/waits';
+import { ALEX, EDEN, menuTo, openMenu, signIn } from './support/members';
+import { expectOneEye, expectUnderlined, input, previousMonth } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 
 const phone = usePhone();
 

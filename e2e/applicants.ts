@@ -1,5 +1,5 @@
 // The applicants the voluntary registration flows walk with; a flow changes what it needs with a spread.
-import type { Applicant } from './support';
+import type { Applicant } from './support/registration';
 
 /** Born in Marevia, with a birth registration number, no passport; a new e-mail address. */
 export const MARA: Applicant = {

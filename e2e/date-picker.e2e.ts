@@ -3,9 +3,12 @@
 // moved to the month before when it was opened within the calendar's first moments (12/1981 for
 // 02/01/1982), which on 1 January turned the year back too.
 import { describe, expect, it } from 'vitest';
-import {
-  choose, errors, openVoluntaryRegistration, pickDayOfYear, setStoreValue, standing, usePhone, walkRegistration, DATED, now, calendarCentred,
-} from './support';
+import { DATED, now } from './support/settings';
+import { usePhone } from './support/phone';
+import { setStoreValue } from './support/store';
+import { standing } from './support/waits';
+import { calendarCentred, choose, errors, pickDayOfYear } from './support/forms';
+import { openVoluntaryRegistration, walkRegistration } from './support/registration';
 import { KAI, MARA } from './applicants';
 
 const phone = usePhone();

@@ -4,10 +4,12 @@
 // overseas student through the passport and visa pages to accommodation and incidental expenses.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, expectDashboard, field, heldWithdrawal, menuTo, next,
-  requests, signIn, startSignIn, submitPin, usePhone,
-} from './support';
+import { usePhone } from './support/phone';
+import { CONNECTION, control, heldWithdrawal, requests } from './support/service';
+import { entered } from './support/waits';
+import { ALEX, expectDashboard, menuTo, signIn, startSignIn, submitPin } from './support/members';
+import { choose, errors, field, next } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { givePdf, throughTravelDocuments } from './wizard-steps';
 
 const phone = usePhone();

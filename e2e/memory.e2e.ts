@@ -1,9 +1,10 @@
 // Memory across navigation: the pages a member leaves must not stay alive, and a wizard's
 // document pages hold no more than one copy of each document.
 import { describe, expect, it } from 'vitest';
-import { ALEX, APP_URL, launchChromium, menuTo, signIn, usePhone } from './support';
+import { APP_URL, launchChromium, usePhone } from './support/phone';
+import { ALEX, menuTo, signIn } from './support/members';
 
-/** What the benchmark's document walk measures (scripts/bench.mjs), for the figures this flow checks. */
+/** What the benchmark's document walk measures (scripts/bench/documents.mjs), for the figures this flow checks. */
 interface DocumentWalk {
   skipped?: string;
   notes: string[];
@@ -18,13 +19,16 @@ interface DocumentWalk {
   domBefore: { nodes: number; listeners: number };
   domAfterLeaving: { nodes: number; listeners: number };
 }
-// The walk is plain JavaScript shared with the benchmark; its shape is named here.
-const bench = (await import(new URL('../scripts/bench.mjs', import.meta.url).href)) as {
-  documentPages(browser: unknown, appUrl: string, dist: string, mode: { road: string }, count: number): Promise<DocumentWalk>;
-  PAGE_SLACK: number;
-  LEFT_TARGET: number;
-  registrationWalk(browser: unknown, appUrl: string): Promise<RegistrationWalk>;
-  REGISTRATION_MARGIN: number;
+// The walks are plain JavaScript shared with the benchmark; their shapes are named here.
+const bench = {
+  ...((await import(new URL('../scripts/bench/shared.mjs', import.meta.url).href)) as { PAGE_SLACK: number; LEFT_TARGET: number }),
+  ...((await import(new URL('../scripts/bench/documents.mjs', import.meta.url).href)) as {
+    documentPages(browser: unknown, appUrl: string, dist: string, mode: { road: string }, count: number): Promise<DocumentWalk>;
+  }),
+  ...((await import(new URL('../scripts/bench/registration.mjs', import.meta.url).href)) as {
+    registrationWalk(browser: unknown, appUrl: string): Promise<RegistrationWalk>;
+    REGISTRATION_MARGIN: number;
+  }),
 };
 
 /** What the benchmark's walk of the registration's not-sure branch reads. */

@@ -4,7 +4,9 @@
 // the screen framework's handling on as it is inside the installed app.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALEX, APP_URL, entered, openMenu, settled, signIn, usePhone } from './support';
+import { APP_URL, usePhone } from './support/phone';
+import { entered, settled } from './support/waits';
+import { ALEX, openMenu, signIn } from './support/members';
 
 const phone = usePhone();
 

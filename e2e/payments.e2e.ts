@@ -3,10 +3,12 @@
 // history with its filters and details.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import {
-  APP_URL, choose, clearRequests, control, entered, expectDashboard, input, menuTo, requests, SERVICE_URL, signIn,
-  previousMonth, startSignIn, submitPin, usePhone, type Member, DATED, now, modalShown,
-} from './support';
+import { DATED, now } from './support/settings';
+import { APP_URL, usePhone } from './support/phone';
+import { clearRequests, control, requests, SERVICE_URL } from './support/service';
+import { entered, modalShown } from './support/waits';
+import { expectDashboard, type Member, menuTo, signIn, startSignIn, submitPin } from './support/members';
+import { choose, input, previousMonth } from './support/forms';
 
 const phone = usePhone();
 

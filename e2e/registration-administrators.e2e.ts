@@ -5,11 +5,19 @@
 // refused save; the administrators saved again after going back; and a wrong password.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { DATED, now } from './support/settings';
+import { usePhone } from './support/phone';
+import { CONNECTION, control, heldRegistrationDocuments, requests } from './support/service';
+import { getStoreValue } from './support/store';
+import { standing, transitionsDone } from './support/waits';
+import { ALEX } from './support/members';
+import { errors, field } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import {
-  ALEX, CONNECTION, control, documentNamed, expectAccessible, getStoreValue, lookUpAdministrator, documentNext, documentShown, errors, field, heldRegistrationDocuments,
-  openVoluntaryRegistration, photographDocument, pickDocumentFile, pickRegistrationYear, REGISTRATION_STEPS, requests,
-  standing, transitionsDone, usePhone, walkRegistration, type AdministratorGiven, type Applicant, DATED, now,
-} from './support';
+  type AdministratorGiven, type Applicant, documentNamed, documentNext, documentShown, lookUpAdministrator,
+  openVoluntaryRegistration, photographDocument, pickDocumentFile, pickRegistrationYear, REGISTRATION_STEPS,
+  walkRegistration,
+} from './support/registration';
 import { NIA as CHILD } from './applicants';
 import { drawSignature, jpeg } from './wizard-steps';
 

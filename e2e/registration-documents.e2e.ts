@@ -4,10 +4,14 @@
 // same ids; and the failures of the submission, the signature and the rating.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { usePhone } from './support/phone';
+import { CONNECTION, control, heldRegistrationDocuments, requests } from './support/service';
+import { standing, transitionsDone } from './support/waits';
+import { errors } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import {
-  CONNECTION, control, documentNamed, expectAccessible, documentNext, documentShown, errors, heldRegistrationDocuments,
-  photographDocument, pickDocumentFile, requests, standing, toDocumentStep, transitionsDone, usePhone, type Applicant,
-} from './support';
+  type Applicant, documentNamed, documentNext, documentShown, photographDocument, pickDocumentFile, toDocumentStep,
+} from './support/registration';
 import { MARA as VOLUNTEER } from './applicants';
 import { drawSignature, expectStroke, jpeg } from './wizard-steps';
 

@@ -3,10 +3,13 @@
 // a new voluntary member's clean start, and the photo instruction page's own start link.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  APP_URL, CONNECTION, control, entered, errors, expectAccessible, getStoreValue, input, requests, startSignIn, storeKeys, submitPassword,
-  settled, transitionsDone, usePhone, type RecordedRequest,
-} from './support';
+import { APP_URL, usePhone } from './support/phone';
+import { CONNECTION, control, type RecordedRequest, requests } from './support/service';
+import { getStoreValue, storeKeys } from './support/store';
+import { entered, settled, transitionsDone } from './support/waits';
+import { startSignIn, submitPassword } from './support/members';
+import { errors, input } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { drawSignature, expectStroke, jpegSize, pngSize, takePhoto } from './wizard-steps';
 
 const phone = usePhone();

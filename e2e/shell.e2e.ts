@@ -1,7 +1,10 @@
 // The app's start, its front door and the shell's shared pieces, as a member meets them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP_URL, CONNECTION, control, entered, expectAccessible, requests, settled, usePhone } from './support';
+import { APP_URL, usePhone } from './support/phone';
+import { CONNECTION, control, requests } from './support/service';
+import { entered, settled } from './support/waits';
+import { expectAccessible } from './support/accessibility';
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 

@@ -2,10 +2,13 @@
 // temporary password, a forgotten PIN and staff sign-in, as a member walks through them.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  ALEX, control, entered, expectAccessible, expectDashboard, expectOneEye, expectUnderlined, getStoreValue, input, requests,
-  startSignIn, submitPassword, submitPin, typePin, usePhone, type RecordedRequest, type SignInEntry,
-} from './support';
+import { usePhone } from './support/phone';
+import { control, type RecordedRequest, requests } from './support/service';
+import { getStoreValue } from './support/store';
+import { entered } from './support/waits';
+import { ALEX, expectDashboard, type SignInEntry, startSignIn, submitPassword, submitPin } from './support/members';
+import { expectOneEye, expectUnderlined, input, typePin } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { smallTargets } from './wizard-steps';
 
 const phone = usePhone();

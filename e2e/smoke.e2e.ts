@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { usePhone } from './support';
+import { usePhone } from './support/phone';
 
 const phone = usePhone();
 

@@ -1,6 +1,8 @@
 // An app started at the "paymentdetailother" link: that page alone, no splash and no version check.
 import { describe, expect, it } from 'vitest';
-import { APP_URL, requests, settled, usePhone } from './support';
+import { APP_URL, usePhone } from './support/phone';
+import { requests } from './support/service';
+import { settled } from './support/waits';
 
 const phone = usePhone();
 

@@ -3,9 +3,13 @@
 // student assisted before, a member student by number and a spouse, and the document limits.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  ALEX, CONNECTION, PHONE, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, pickDayOfYear, requests, signIn, standing, usePhone, DATED,
-} from './support';
+import { DATED } from './support/settings';
+import { PHONE, usePhone } from './support/phone';
+import { CONNECTION, control, heldWithdrawal, requests } from './support/service';
+import { entered, standing } from './support/waits';
+import { ALEX, menuTo, signIn } from './support/members';
+import { choose, errors, field, next, pickDayOfYear } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { expectWhole } from './wizard-steps';
 
 const phone = usePhone();

@@ -5,10 +5,12 @@
 // mobile number.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  ALEX, CONNECTION, MORGAN, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next,
-  requests, sentCode, signIn, usePhone,
-} from './support';
+import { usePhone } from './support/phone';
+import { CONNECTION, control, heldWithdrawal, requests, sentCode } from './support/service';
+import { entered } from './support/waits';
+import { ALEX, menuTo, MORGAN, signIn } from './support/members';
+import { choose, errors, field, next } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { copyAndNext, drawSignature, expectStroke, takePhoto } from './wizard-steps';
 
 const phone = usePhone();

@@ -2,9 +2,13 @@
 // 6102 reopens on the passport details, today is refused as the issue date, then the passport
 // copy (a PDF), the visa details and the visa copy (a picture) lead to the term of study.
 import { describe, expect, it } from 'vitest';
-import {
-  ALEX, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, signIn, usePhone, DATED,
-} from './support';
+import { DATED } from './support/settings';
+import { usePhone } from './support/phone';
+import { heldWithdrawal, requests } from './support/service';
+import { entered } from './support/waits';
+import { ALEX, menuTo, signIn } from './support/members';
+import { errors, field, next } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { clearDate, dateText, documentInput, fillVisa, jpeg, pdf, pickToday, pickYear, smallTargets } from './wizard-steps';
 
 const phone = usePhone();

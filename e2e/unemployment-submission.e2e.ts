@@ -5,10 +5,12 @@
 // with saved documents resumed; the application edited from the review page.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  ALEX, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests, sentCode, signIn,
-  usePhone, type Member,
-} from './support';
+import { usePhone } from './support/phone';
+import { control, heldWithdrawal, requests, sentCode } from './support/service';
+import { entered } from './support/waits';
+import { ALEX, type Member, menuTo, signIn } from './support/members';
+import { errors, field, next } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { documentInput, drawSignature, givePdf, jpeg, takePhoto } from './wizard-steps';
 
 const phone = usePhone();

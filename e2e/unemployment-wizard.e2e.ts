@@ -4,10 +4,13 @@
 // amount, a draft resumed from "Withdrawals", and the zero balance refusals.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  PHONE, ALEX, CONNECTION, choose, control, entered, errors, expectAccessible, field, heldWithdrawal, menuTo, next, requests,
-  signIn, usePhone, type Member, DATED, now, previousMonth,
-} from './support';
+import { DATED, now } from './support/settings';
+import { PHONE, usePhone } from './support/phone';
+import { CONNECTION, control, heldWithdrawal, requests } from './support/service';
+import { entered } from './support/waits';
+import { ALEX, type Member, menuTo, signIn } from './support/members';
+import { choose, errors, field, next, previousMonth } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import { expectWhole } from './wizard-steps';
 
 const phone = usePhone();

@@ -5,10 +5,16 @@
 // going back, under the same ids.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { DATED } from './support/settings';
+import { usePhone } from './support/phone';
+import { CONNECTION, control, heldRegistrations, requests } from './support/service';
+import { getStoreValue } from './support/store';
+import { leave, opens, standing } from './support/waits';
+import { errors, input } from './support/forms';
+import { expectAccessible } from './support/accessibility';
 import {
-  CONNECTION, control, errors, expectAccessible, getStoreValue, heldRegistrations, input, leave, opens, openVoluntaryRegistration,
-  pickRegistrationYear, REGISTRATION_STEPS, requests, standing, usePhone, walkRegistration, type Applicant, DATED,
-} from './support';
+  type Applicant, openVoluntaryRegistration, pickRegistrationYear, REGISTRATION_STEPS, walkRegistration,
+} from './support/registration';
 import { KAI, MARA, NIA } from './applicants';
 
 const phone = usePhone();

@@ -2,7 +2,11 @@
 // details, and deleting a draft after the confirmation.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ALEX, CONNECTION, control, entered, expectAccessible, menuTo, requests, signIn, transitionsDone, usePhone } from './support';
+import { usePhone } from './support/phone';
+import { CONNECTION, control, requests } from './support/service';
+import { entered, transitionsDone } from './support/waits';
+import { ALEX, menuTo, signIn } from './support/members';
+import { expectAccessible } from './support/accessibility';
 
 const phone = usePhone();
 

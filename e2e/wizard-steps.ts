@@ -2,7 +2,8 @@
 // document page, the member photo and signature, and the passport and visa pages of an overseas student.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { entered, field, next, pickDayOfYear, calendarCentred } from './support';
+import { entered } from './support/waits';
+import { calendarCentred, field, next, pickDayOfYear } from './support/forms';
 
 export const documentInput = (scope: Locator) => scope.locator('input.document-capture__input');
 

@@ -18,14 +18,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { ROOT, startLocalService } from './e2e.mjs';
+import { startLocalService } from './e2e.mjs';
 import { serveDist } from './serve-dist.mjs';
-import * as cdpPage from './cdp-page.mjs';
 import { snapshot, summarise } from './heap-snapshot.mjs';
+import { APP_PORT, OUT, PHONE, SERVICE_PORT, coldPage, collectedHeap, entered, signIn } from './bench/shared.mjs';
+import { menuTo as menuToByProtocol } from './bench/trips.mjs';
 
-const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 8789;
-const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4175;
-const OUT = join(ROOT, 'bench-results');
 const argAfter = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : fallback;
@@ -34,8 +32,6 @@ const MODE = process.argv[2] ?? 'home';
 const DIST = argAfter('--dist', join(OUT, 'dist'));
 const AT = argAfter('--at', '0,10,50,100').split(',').map(Number);
 const TOP = Number(argAfter('--top', 40));
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const MEMBER = { vemo: 'MN10000101A', pin: '2468' };
 const KiB = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 function short(url) {
@@ -80,8 +76,6 @@ function printDiff(label, a, b) {
   }
 }
 
-const entered = (page, tag) => page.locator(`${tag}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`);
-
 async function menuTo(page, from, label, tag) {
   await from.locator('ion-menu-button').click();
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
@@ -92,27 +86,9 @@ async function menuTo(page, from, label, tag) {
   return to;
 }
 
-/** The same move as menuTo, through the protocol only. */
-async function menuToByProtocol(cdp, fromTag, label, tag) {
-  const shown = (t) => document.querySelector(`${t}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`);
-  await cdpPage.click(cdp, (t) => document.querySelector(`${t}.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) ion-menu-button`), fromTag, { what: 'menu button' });
-  await cdpPage.waitFor(cdp, () => document.querySelector('ion-menu')?._isOpen === true, undefined, { every: 50, what: 'menu open' });
-  await cdpPage.click(cdp, (text) => [...document.querySelectorAll('app-side-menu ion-item')].find((el) => el.textContent.includes(text)), label, { what: label });
-  await cdpPage.waitFor(cdp, `(t) => !!(${shown})(t) && !document.querySelector('ion-menu')?.classList.contains('show-menu')`, tag, { every: 50, what: tag });
-}
-
-async function collected(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 async function home(browser, url) {
   const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await coldPage(context);
   await cdp.send('HeapProfiler.enable');
   // --garbage: samples of what dies are dropped, so the profile at the reading less the profile
   // after a forced collection is what the reading holds that a collection would free.
@@ -132,7 +108,7 @@ async function home(browser, url) {
   const live = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   let { profile } = await cdp.send('HeapProfiler.getSamplingProfile');
   if (garbage) {
-    await collected(cdp);
+    await collectedHeap(cdp);
     const afterProfile = (await cdp.send('HeapProfiler.getSamplingProfile')).profile;
     writeFileSync(join(OUT, argAfter('--save', 'home-sampling.json').replace(/\.json$/, '.after.json')), JSON.stringify(afterProfile));
     const kept = sampled(afterProfile);
@@ -172,17 +148,7 @@ async function trips(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  await page.goto(url);
-  const h = entered(page, 'page-home');
-  await h.locator('ion-button', { hasText: 'VEMO No. & PIN' }).click();
-  const pin = entered(page, 'page-loginpin');
-  await pin.locator('ion-input[label="VEMO No"] input').fill(MEMBER.vemo);
-  await pin.locator('pin-box .pin-box__row').click();
-  await page.keyboard.type(MEMBER.pin, { delay: 20 });
-  await pin.locator('ion-button', { hasText: 'Login' }).first().click();
-  let dashboard = entered(page, 'page-balance');
-  await dashboard.getByText('Your last login was on').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
+  let dashboard = await signIn(page, url);
   const shots = [];
   let done = 0;
   for (const at of AT) {
@@ -197,7 +163,7 @@ async function trips(browser, url) {
       done += 1;
     }
     await page.waitForTimeout(500);
-    const used = await collected(cdp);
+    const used = await collectedHeap(cdp);
     const dom = await cdp.send('Memory.getDOMCounters');
     if (!process.argv.includes('--no-snapshots')) {
       const text = await snapshot(cdp);
@@ -217,11 +183,7 @@ async function live(browser, url) {
   const runs = Number(argAfter('--runs', 3));
   for (let r = 0; r < runs; r++) {
     const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page, cdp } = await coldPage(context);
     const gcs = [];
     const timeline = [];
     await cdp.send('Tracing.start', {
@@ -265,7 +227,7 @@ async function live(browser, url) {
       floor = `, floor ${KiB((await cdp.send('Runtime.getHeapUsage')).usedSize)}`;
     }
     await cdp.send('HeapProfiler.enable');
-    const after = await collected(cdp);
+    const after = await collectedHeap(cdp);
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
