@@ -177,7 +177,7 @@ async function main() {
 
   // Each run builds the current source into a folder of its own: never a stale dist/, and two
   // runs on one machine never write where the other serves from. Each flow file then starts its
-  // own member service and static server on free ports (e2e/support.ts).
+  // own member service and static server on free ports (e2e/support/phone.ts).
   const out = mkdtempSync(join(tmpdir(), 'member-app-e2e-'));
   let stopping = false;
   const onSignal = (signal) => {
