@@ -8,32 +8,40 @@
 // the primary's e-mail address or mobile number belongs to an app login, the later steps wait
 // until that login's password is confirmed. No reply carries `token` or `AdministratorPassword`.
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
-import { characterCount, hasUnsafeCharacters, memberByNumber, recordOf, refuse, text, type Member, type Reply, now } from '../model';
-import { isEmailAddress } from './account';
 import {
   ageInYears,
   blankAdministrator,
+  characterCount,
   CONTACTS_CHANGED,
   dayOf,
   EMAIL_FORMAT,
+  hasUnsafeCharacters,
   idRefusal,
+  isEmailAddress,
   isStep,
   loginOwner,
+  memberByNumber,
   MOBILE_FORMAT,
+  now,
   openStep,
   passwordRefusal,
   PRIMARY_FIRST,
   primaryRefusal,
+  recordOf,
+  refuse,
+  REGISTRATION_ENDED,
+  registrationByTicket,
   STEP_FIRST,
+  text,
   voluntaryOptionCodes,
   voluntaryReply,
   voluntaryTimer,
   type LoginProof,
+  type Member,
+  type Reply,
   type SavedStep,
   type VoluntaryRegistration,
-  REGISTRATION_ENDED,
-  registrationByTicket,
-} from './voluntary-registration';
+} from '../model';
 
 export const UNKNOWN_VEMO = 'Invalid VEMO NO. Please Check the number and try again.';
 export const TOO_MANY_LOOKUPS = 'Too many VEMO No look-ups from this device. Please try again later.';

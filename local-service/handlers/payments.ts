@@ -9,8 +9,6 @@
 import type { ControlTable, HandlerTable, PageReply, PageRequest, PageTable, RequestContext, ServiceContext } from '../types';
 import {
   AgedMap,
-  signedInAs,
-  signedInPerson,
   memberById,
   memberByNumber,
   memberStore,
@@ -18,11 +16,13 @@ import {
   randomTicket,
   recordOf,
   refuse,
+  SESSION_ENDED,
+  signedInAs,
+  signedInPerson,
   text,
   two,
   type Member,
 } from '../model';
-import { SESSION_ENDED } from './signin';
 import { PaymentTexts } from '../../src/services/payment-texts';
 import { clock } from '../model/clock';
 

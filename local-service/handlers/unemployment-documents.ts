@@ -11,21 +11,31 @@
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import { buildPdf, type PdfText } from '../pdf';
 import {
+  applicationReply,
+  codeProblem,
+  downloadForm,
   DRAFT,
+  emailForm,
   employerSubmitted,
+  hasDocument,
   isPhase2C,
+  lodge,
+  NO_MEMBER_PHOTO,
+  NO_MEMBER_SIGNATURE,
+  NOT_DRAFT,
+  NOT_UNEMPLOYMENT,
+  ownApplication,
   recordOf,
   refuse,
   text,
+  UNKNOWN_APPLICATION,
   withdrawalOptions,
   type Fields,
+  type FormKind,
   type Member,
   type Reply,
   type StoredApplication,
 } from '../model';
-import { codeProblem, downloadForm, emailForm, hasDocument, lodge, NO_MEMBER_PHOTO, NO_MEMBER_SIGNATURE, type FormKind } from './submission';
-import { NOT_UNEMPLOYMENT } from './unemployment';
-import { applicationReply, NOT_DRAFT, ownApplication, UNKNOWN_APPLICATION } from './withdrawals';
 import { clock } from '../model/clock';
 
 // The service's own texts, one for each thing a draft can lack.
