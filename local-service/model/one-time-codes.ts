@@ -5,8 +5,9 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { RequestContext, ServiceContext } from '../types';
 import { NOT_DRAFT, ownApplication, UNKNOWN_APPLICATION } from './applications';
-import { clock, now } from './clock';
+import { clock } from './clock';
 import { submissionSeed } from './lodging';
+import { rateWindow } from './rate-window';
 import { recordOf, refuse, text, type Reply } from './records';
 import { DRAFT, type Fields } from './withdrawals';
 
@@ -39,20 +40,13 @@ interface SentCode {
   to: string;
 }
 
-/** When each application was sent its codes and took wrong ones, within the windows; a right code clears it. */
-interface CodeHistory {
-  sends: number[];
-  wrong: number[];
+/** The codes each application was sent, and the wrong ones it took, within their windows; a right code clears both. */
+function sends(ctx: ServiceContext) {
+  return rateWindow(ctx, 'submission.codeSends', { uses: CODES_PER_HOUR, windowMs: HOUR_MS, refusal: TOO_MANY_CODES });
 }
 
-function codeHistory(ctx: ServiceContext, appId: number): CodeHistory {
-  const all = ctx.state('submission.codeHistory', () => new Map<number, CodeHistory>());
-  let history = all.get(appId);
-  if (!history) all.set(appId, (history = { sends: [], wrong: [] }));
-  const at = now();
-  history.sends = history.sends.filter((t) => at - t < HOUR_MS);
-  history.wrong = history.wrong.filter((t) => at - t < DAY_MS);
-  return history;
+function wrongTries(ctx: ServiceContext) {
+  return rateWindow(ctx, 'submission.wrongCodes', { uses: WRONG_TRIES_PER_DAY, windowMs: DAY_MS, refusal: TOO_MANY_TRIES });
 }
 
 /** The live code of each application, by application id. */
@@ -78,10 +72,8 @@ export function sendCode(body: unknown, ctx: RequestContext, channel: Channel): 
   if (!sameContact(channel, channel === 'Email' ? request.istrEmailId : request.istrMobileId, registered)) {
     return refuse(channel === 'Email' ? EMAIL_NOT_REGISTERED : MOBILE_NOT_REGISTERED);
   }
-  const history = codeHistory(ctx, app.id);
-  if (history.wrong.length >= WRONG_TRIES_PER_DAY) return refuse(TOO_MANY_TRIES);
-  if (history.sends.length >= CODES_PER_HOUR) return refuse(TOO_MANY_CODES);
-  history.sends.push(now());
+  const tooMany = wrongTries(ctx).refusal(app.id) ?? sends(ctx).take(app.id);
+  if (tooMany) return refuse(tooMany);
   const settings = submissionSeed(ctx).code;
   const code = String(randomInt(10 ** settings.digits)).padStart(settings.digits, '0');
   const made = clock.now();
@@ -111,8 +103,9 @@ function sameCode(typed: string, code: string): boolean {
  */
 export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, generatedTime: unknown): string | null {
   // Past the day's wrong tries not even the right code counts: that is what stops a guesser.
-  const history = codeHistory(ctx, appId);
-  if (history.wrong.length >= WRONG_TRIES_PER_DAY) return TOO_MANY_TRIES;
+  const wrong = wrongTries(ctx);
+  const tooMany = wrong.refusal(appId);
+  if (tooMany) return tooMany;
   const codes = sentCodes(ctx);
   const sent = codes.get(appId);
   if (!sent) return NO_CODE;
@@ -122,13 +115,13 @@ export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, 
   }
   if (typeof typed === 'string' && text(generatedTime) === sent.generatedTime && sameCode(typed.trim(), sent.code)) {
     codes.delete(appId);
-    history.sends = [];
-    history.wrong = [];
+    sends(ctx).clear(appId);
+    wrong.clear(appId);
     return null;
   }
   sent.wrongTries += 1;
-  history.wrong.push(now());
-  if (history.wrong.length >= WRONG_TRIES_PER_DAY) {
+  wrong.count(appId);
+  if (wrong.refusal(appId)) {
     codes.delete(appId);
     return TOO_MANY_TRIES;
   }

@@ -1,6 +1,6 @@
-// Sliding-window limits: how many times one key (a person, a registration) may do a thing within
-// the last stretch of the service's clock. The times live in the area's state, so a reset
-// forgets them.
+// Sliding-window limits: how many times one key (a person, a registration, an application) may
+// do a thing within the last stretch of the service's clock. The times live in the area's state,
+// so a reset forgets them.
 import type { ServiceContext } from '../types';
 import { now } from './clock';
 
@@ -19,6 +19,8 @@ export interface RateWindow {
   count(key: string | number): void;
   /** The refusal, or else counts the use and gives null. */
   take(key: string | number): string | null;
+  /** Forgets the key's uses. */
+  clear(key: string | number): void;
 }
 
 /** The limit `limit` over the times kept under `area` in the service's state. */
@@ -32,5 +34,5 @@ export function rateWindow(ctx: ServiceContext, area: string, limit: WindowLimit
   };
   const refusal = (key: string | number) => (recent(key).length >= limit.uses ? limit.refusal : null);
   const count = (key: string | number) => void recent(key).push(now());
-  return { refusal, count, take: (key) => refusal(key) ?? (count(key), null) };
+  return { refusal, count, take: (key) => refusal(key) ?? (count(key), null), clear: (key) => void times.delete(key) };
 }
