@@ -269,18 +269,23 @@ export interface StudentContext {
   stored: StoredStudent | null;
 }
 
+/** The trimmed texts of `posted` named in `limits` into `checked`, each within its limit and of safe characters. */
+function checkTexts(posted: Fields, limits: Record<string, number>, checked: Fields, problems: Set<string>): void {
+  for (const [name, limit] of Object.entries(limits)) {
+    const value = text(posted[name]).trim();
+    if (hasUnsafeCharacters(value)) problems.add(TEXT_CHARACTERS);
+    if (characterCount(value) > limit) problems.add(TEXT_TOO_LONG);
+    checked[name] = value;
+  }
+}
+
 /** The posted student checked field by field; the fields to store, or the refusal texts. */
 export function checkStudent(ctx: ServiceContext, posted: Fields, { owner, app, stored }: StudentContext): CheckedStudent | { problems: string[] } {
   const opts = withdrawalOptions(ctx);
   const problems = new Set<string>();
   const fields: Fields = {};
 
-  for (const [name, limit] of Object.entries(TEXT_LIMITS)) {
-    const value = text(posted[name]).trim();
-    if (hasUnsafeCharacters(value)) problems.add(TEXT_CHARACTERS);
-    if (characterCount(value) > limit) problems.add(TEXT_TOO_LONG);
-    fields[name] = value;
-  }
+  checkTexts(posted, TEXT_LIMITS, fields, problems);
   const tin = text(posted.student_tin).trim();
   if (!/^\d{0,10}$/.test(tin)) problems.add(TIN_FORMAT);
   fields.student_tin = tin;
@@ -345,12 +350,7 @@ export function checkStudent(ctx: ServiceContext, posted: Fields, { owner, app, 
   // The current course: the school from the study type's list, the account from the school's.
   const postedCourse = recordOf<Fields>(posted.ibusUICurrentAppStudentCourseDetails) ?? {};
   const course: Fields = {};
-  for (const [name, limit] of Object.entries(COURSE_TEXT_LIMITS)) {
-    const value = text(postedCourse[name]).trim();
-    if (hasUnsafeCharacters(value)) problems.add(TEXT_CHARACTERS);
-    if (characterCount(value) > limit) problems.add(TEXT_TOO_LONG);
-    course[name] = value;
-  }
+  checkTexts(postedCourse, COURSE_TEXT_LIMITS, course, problems);
   const term = text(postedCourse.course_term_value).trim();
   const termItem = optionItem(opts.terms, term);
   if (term !== '' && !termItem) problems.add(TERM_UNKNOWN);
