@@ -2,11 +2,12 @@
 // amounts, tuition fees, text book and incidental expenses, accommodation, the member's payee
 // bank account, the summary, the next student and deleting an assistance or a course.
 //
-// Same rule as the other withdrawal steps (./withdrawals): a request is answered only while the
-// owner of the application or student named holds a live ticket of the owner's own sign-in from
-// the same client address; another member's ids read as unknown. Eligibility is worked out here
-// from the owner's balance and the seeded caps, and every amount saved is checked against it,
-// whatever the phone worked out: the figures a request carries are never believed.
+// Same rule as the other withdrawal steps (../model/applications): a request is answered only
+// while the owner of the application or student named holds a live ticket of the owner's own
+// sign-in from the same client address; another member's ids read as unknown. Eligibility is
+// worked out here from the owner's balance and the seeded caps, and every amount saved is
+// checked against it, whatever the phone worked out: the figures a request carries are never
+// believed.
 import type {
   busUIAppEducationWithdrawalConfig,
   busUIBankAccountDetails,

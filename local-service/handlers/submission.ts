@@ -2,9 +2,9 @@
 // the one-time code by e-mail or text, the submission, the rating, and the registration form as
 // a PDF file or by e-mail.
 //
-// Same rule as the other withdrawal steps (./withdrawals): a request is answered only while the
-// owner of the application or student named holds a live ticket of the owner's own sign-in from
-// the same client address; another member's ids read as unknown.
+// Same rule as the other withdrawal steps (../model/applications): a request is answered only
+// while the owner of the application or student named holds a live ticket of the owner's own
+// sign-in from the same client address; another member's ids read as unknown.
 //
 // One-time codes go only to the contact registered for the application's owner: a posted
 // address or number is compared with it and refused when it differs. A code is six digits,

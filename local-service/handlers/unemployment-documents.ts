@@ -1,10 +1,11 @@
 // The end of an unemployment withdrawal: the submission with its one-time code, and the
 // registration form as a PDF file or by e-mail. The code, the number a submitted application
-// gets, the history and the form's delivery are the education withdrawal's (./submission).
+// gets, the history and the form's delivery are the education withdrawal's
+// (../model/one-time-codes, ../model/lodging).
 //
-// Same rule as the other withdrawal steps (./withdrawals): only the owner of the application
-// named, signed in from the same client address, gets an answer; another member's ids read as
-// unknown. What a draft must hold is decided from this service's own records (the saved
+// Same rule as the other withdrawal steps (../model/applications): only the owner of the
+// application named, signed in from the same client address, gets an answer; another member's
+// ids read as unknown. What a draft must hold is decided from this service's own records (the saved
 // documents, the stored category, payment mode and employer), never from the posted record;
 // the posted record gives only the member's own answers (the no-copy declaration, the consent)
 // and the typed code.

@@ -79,9 +79,9 @@ export interface VoluntaryRegistration {
   administratorDocuments: Body[];
   /** The app login the adult confirmed, or null. */
   linkedPersonId: number | null;
-  /** A minor's primary administrator's steps that the later saves wait for (./administrators); absent until it is saved. */
+  /** A minor's primary administrator's steps that the later saves wait for (../handlers/administrators); absent until it is saved. */
   primary?: PrimaryProgress;
-  /** Set by the submission (./registration-documents): filed as pending verification, no save is taken after it. */
+  /** Set by the submission (../handlers/registration-documents): filed as pending verification, no save is taken after it. */
   submitted?: { at: string; rating: number };
 }
 
