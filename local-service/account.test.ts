@@ -4,9 +4,9 @@
 // (Date only), since the search ranges and statement periods count from today.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as A from './handlers/account';
-import { NO_EMAIL } from './handlers/credentials';
-import * as S from './handlers/signin';
+import { NO_EMAIL } from './model';
 import { errorsOf, seedFile, signInByPin, staffSignIn, submitLoginId, useLocalService, type Rec } from './test-helpers';
+import * as M from './model';
 
 interface Row {
   transaction_id: number;
@@ -134,7 +134,7 @@ describe('contact details', () => {
       const own = await alex();
       const other = await pinSignIn(CASEY.vemo, CASEY.pin);
       for (const ticket of [undefined, 'made-up', other.session_ticket]) {
-        expect(errorsOf(await call(operation, change({ ...own, session_ticket: ticket })))).toEqual([S.SESSION_ENDED]);
+        expect(errorsOf(await call(operation, change({ ...own, session_ticket: ticket })))).toEqual([M.SESSION_ENDED]);
       }
       // Staff and a guardian see these accounts; they do not change them.
       expect(errorsOf(await call(operation, change(await staffOpens(ALEX.vemo))))).toEqual([A.VIEW_ONLY]);
@@ -249,9 +249,9 @@ describe('statements', () => {
     '%s needs a live ticket',
     async (operation) => {
       const profile = await alex();
-      expect(await callWith('made-up-ticket-of-24-chars')(operation, profile)).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
-      expect(await callWith(null)(operation, profile)).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
-      expect(await call(operation, { ...profile, person_id: BLAIR.id })).toEqual({ ilstErrorMessages: [S.SESSION_ENDED] });
+      expect(await callWith('made-up-ticket-of-24-chars')(operation, profile)).toEqual({ ilstErrorMessages: [M.SESSION_ENDED] });
+      expect(await callWith(null)(operation, profile)).toEqual({ ilstErrorMessages: [M.SESSION_ENDED] });
+      expect(await call(operation, { ...profile, person_id: BLAIR.id })).toEqual({ ilstErrorMessages: [M.SESSION_ENDED] });
     },
   );
 
@@ -337,7 +337,7 @@ describe('transaction search', () => {
   });
 
   it('answers for accounts opened by staff or a guardian, for the person signed in only', async () => {
-    const refused = [{ ilstErrorMessages: [S.SESSION_ENDED] }];
+    const refused = [{ ilstErrorMessages: [M.SESSION_ENDED] }];
     expect(await search({ DateRange: 'L12M', TransactionType: 'All', StartDate: '', EndDate: '', person_id: BLAIR.id })).toEqual(refused);
     const blair = await staffOpens(BLAIR.vemo);
     expect((await search(searchRequest(blair, 'L12M'))).length).toBeGreaterThan(0);

@@ -3,9 +3,9 @@
 // member record here, the ids a ticket owns, the secondary left out, and the primary's password.
 import { describe, expect, it } from 'vitest';
 import * as A from './handlers/administrators';
-import * as V from './handlers/voluntary-registration';
 import { enc, errorsOf, useLocalService, type Call, type Rec } from './test-helpers';
 import { yearsAgo } from '../src/testing/dates';
+import * as M from './model';
 
 const OTHER = '127.0.0.2';
 const PARKER = { vemo: 'MN20000201A', first: 'PARKER', email: 'parker.sample@example.org', mobile: '7000201' };
@@ -59,7 +59,7 @@ async function withPrimary(): Promise<Rec> {
   }));
 }
 
-const held = (id: number) => (server().context.state<any>('voluntary-registration', () => null).registrations as Map<number, V.VoluntaryRegistration>).get(id)!;
+const held = (id: number) => (server().context.state<any>('voluntary-registration', () => null).registrations as Map<number, M.VoluntaryRegistration>).get(id)!;
 
 describe('the member-number lookup', () => {
   it('answers the four fields the names pages read, and nothing else of the member record', async () => {
@@ -77,14 +77,14 @@ describe('the member-number lookup', () => {
 
   it("answers only within a saved minor's registration, the ticket of which the request presents", async () => {
     const lookup = (c: Call) => c('GetVemoDetailByVemoNo', { vemoNo: PARKER.vemo });
-    expect(errorsOf(await lookup(call))).toEqual([V.REGISTRATION_ENDED]);
+    expect(errorsOf(await lookup(call))).toEqual([M.REGISTRATION_ENDED]);
     const opened = await call('GetNewVoluntaryMemberRegister');
-    expect(errorsOf(await lookup(call))).toEqual([V.REGISTRATION_ENDED]);
+    expect(errorsOf(await lookup(call))).toEqual([M.REGISTRATION_ENDED]);
     const adult = await call('SaveVoluntaryMemberDetails', { ...opened, ...MINOR, voluntarymemberType: 'ADULT', dob: `15/06/${year - 30}`, marital_status_value: 'SING' });
     expect(errorsOf(adult)).toEqual([]);
-    expect(errorsOf(await lookup(callWith(adult.registration_ticket)))).toEqual([V.REGISTRATION_ENDED]);
+    expect(errorsOf(await lookup(callWith(adult.registration_ticket)))).toEqual([M.REGISTRATION_ENDED]);
     const saved = await minor(callFrom(OTHER));
-    expect(errorsOf(await lookup(callWith('made-up-ticket-of-24-chars')))).toEqual([V.REGISTRATION_ENDED]);
+    expect(errorsOf(await lookup(callWith('made-up-ticket-of-24-chars')))).toEqual([M.REGISTRATION_ENDED]);
     expect(errorsOf(await lookup(callWith(saved.registration_ticket)))).toEqual([]);
   });
 
@@ -153,8 +153,8 @@ describe('saving the primary administrator', () => {
   it.each<[string, Rec, string]>([
     ['no first name', { first_name: ' ' }, A.FIRST_NAME_NEEDED],
     ['neither contact', { email_id: '', contact: '' }, A.CONTACT_NEEDED],
-    ['a malformed e-mail address', { email_id: 'cora@example' }, V.EMAIL_FORMAT],
-    ['letters in the mobile number', { contact: '71OO002' }, V.MOBILE_FORMAT],
+    ['a malformed e-mail address', { email_id: 'cora@example' }, M.EMAIL_FORMAT],
+    ['letters in the mobile number', { contact: '71OO002' }, M.MOBILE_FORMAT],
     ['letters in the TIN', { tin: '12A' }, A.TIN_FORMAT],
     ['no relationship', { relationship_value: '' }, A.RELATIONSHIP_NEEDED],
     ['an unknown relationship', { relationship_value: 'UNCLE' }, A.RELATIONSHIP_UNKNOWN],
@@ -169,11 +169,11 @@ describe('saving the primary administrator', () => {
     const first = await ok(save(mine, 0, NON_MEMBER));
     const id = first.ibusUIAdministrator.administrator_id;
     const cases: [string, Rec, Rec, string][] = [
-      ['another registration\'s administrator', first, { administrator_id: theirs.ibusUIAdministrator.administrator_id }, V.NOT_THIS_REGISTRATION],
-      ['the primary again without its id', first, { administrator_id: 0 }, V.ALREADY_SAVED],
-      ['the primary\'s id as the secondary', first, { type_value: 'SECRY', administrator_id: id }, V.NOT_THIS_REGISTRATION],
+      ['another registration\'s administrator', first, { administrator_id: theirs.ibusUIAdministrator.administrator_id }, M.NOT_THIS_REGISTRATION],
+      ['the primary again without its id', first, { administrator_id: 0 }, M.ALREADY_SAVED],
+      ['the primary\'s id as the secondary', first, { type_value: 'SECRY', administrator_id: id }, M.NOT_THIS_REGISTRATION],
       ['no type', first, { type_value: '' }, A.WHICH_ADMINISTRATOR],
-      ['another registration in the record', { ...first, voluntary_member_detail_id: theirs.voluntary_member_detail_id }, {}, V.NOT_THIS_REGISTRATION],
+      ['another registration in the record', { ...first, voluntary_member_detail_id: theirs.voluntary_member_detail_id }, {}, M.NOT_THIS_REGISTRATION],
     ];
     for (const [what, rec, change, said] of cases) expect(errorsOf(await save(rec, 0, { ...NON_MEMBER, ...change })), what).toEqual([said]);
     const again = await ok(save(first, 0, { ...NON_MEMBER, first_name: 'CORAL' }));
@@ -207,12 +207,12 @@ describe('the primary\'s other information', () => {
 
   it('follows the contact save of a primary without a member number, and is what the secondary waits for', async () => {
     const rec = await minor();
-    expect(errorsOf(await save(rec, 0, OTHER_INFO, 'SaveAdministratorFromOtherInfo'))).toEqual([V.PRIMARY_FIRST]);
+    expect(errorsOf(await save(rec, 0, OTHER_INFO, 'SaveAdministratorFromOtherInfo'))).toEqual([M.PRIMARY_FIRST]);
     const contacts = await ok(save(rec, 0, NON_MEMBER));
-    expect(errorsOf(await save(contacts, 1, { first_name: 'DANA' }))).toEqual([V.PRIMARY_OTHER_INFO_FIRST]);
+    expect(errorsOf(await save(contacts, 1, { first_name: 'DANA' }))).toEqual([M.PRIMARY_OTHER_INFO_FIRST]);
     const other = await ok(save(contacts, 0, OTHER_INFO, 'SaveAdministratorFromOtherInfo'));
     expect(other.ibusUIAdministrator).toMatchObject({ birth_reg_no: 'BR777', dob: '01/02/1980', first_name: 'CORA' });
-    expect(V.primaryRefusal(held(rec.voluntary_member_detail_id))).toBeNull();
+    expect(M.primaryRefusal(held(rec.voluntary_member_detail_id))).toBeNull();
     // a member primary has no other information to save
     const member = await ok(save(other, 0, { vemo_id: PARKER.vemo, first_name: PARKER.first, email_id: '', contact: PARKER.mobile, tin: '1' }));
     expect(member.ibusUIAdministrator).toMatchObject({ dob: '12/04/1984', birth_reg_no: '' });
@@ -246,7 +246,7 @@ describe('the secondary administrator', () => {
     const rec = await withPrimary();
     const cases: [string, Rec, string][] = [
       ['a secondary under 18', { first_name: 'DANA', dob: `01/01/${year - 17}` }, A.ageText('SECRY')],
-      ['a malformed e-mail', { first_name: 'DANA', email_id: 'dana@' }, V.EMAIL_FORMAT],
+      ['a malformed e-mail', { first_name: 'DANA', email_id: 'dana@' }, M.EMAIL_FORMAT],
       ['a member\'s other e-mail', { vemo_id: PARKER.vemo, first_name: PARKER.first, email_id: 'p@example.org' }, A.emailMismatch('SECRY')],
       ['a member without the first name', { vemo_id: PARKER.vemo, middle_name: 'X' }, A.NAME_MISMATCH],
     ];
@@ -271,13 +271,13 @@ describe('the primary\'s password confirmation', () => {
     const rec = await minor();
     const saved = await ok(save(rec, 0, { vemo_id: ALEX.vemo, first_name: ALEX.first, email_id: ALEX.email, contact: '', tin: '1', relationship_value: 'FATH' }));
     expect(saved.IsNeedOfPassword).toBe(true);
-    expect(errorsOf(await save(saved, 1, { first_name: 'DANA' }))).toEqual([V.PRIMARY_CONFIRM_FIRST]);
-    expect(V.primaryRefusal(held(rec.voluntary_member_detail_id))).toBe(V.PRIMARY_CONFIRM_FIRST);
+    expect(errorsOf(await save(saved, 1, { first_name: 'DANA' }))).toEqual([M.PRIMARY_CONFIRM_FIRST]);
+    expect(M.primaryRefusal(held(rec.voluntary_member_detail_id))).toBe(M.PRIMARY_CONFIRM_FIRST);
 
     const pair = await call('getToken');
-    expect(errorsOf(await confirm(saved, 'Wrong999', pair))).toEqual([V.WRONG_PASSWORD]);
-    expect(errorsOf(await confirm(saved, ALEX.password, pair))).toEqual([V.KEY_USED]);
-    expect(errorsOf(await confirm(saved, ALEX.password, undefined, { email_id: 'other@example.org' }))).toEqual([V.CONTACTS_CHANGED]);
+    expect(errorsOf(await confirm(saved, 'Wrong999', pair))).toEqual([M.WRONG_PASSWORD]);
+    expect(errorsOf(await confirm(saved, ALEX.password, pair))).toEqual([M.KEY_USED]);
+    expect(errorsOf(await confirm(saved, ALEX.password, undefined, { email_id: 'other@example.org' }))).toEqual([M.CONTACTS_CHANGED]);
     expect(errorsOf(await confirm(saved, ALEX.password, undefined, { type_value: 'SECRY', administrator_id: 0 }))).toEqual([A.WHICH_ADMINISTRATOR]);
     const linked = await ok(confirm(saved, ALEX.password));
     expect(linked.ibusUIAdministrator).toMatchObject({ type_value: 'PRIRY', administrator_id: saved.ibusUIAdministrator.administrator_id });
@@ -292,10 +292,10 @@ describe('the primary\'s password confirmation', () => {
   it('is asked for a non-member primary with a login\'s mobile number, and the other information waits for it', async () => {
     const saved = await ok(save(await minor(), 0, { ...NON_MEMBER, email_id: '', contact: '7000102' }));
     expect(saved.IsNeedOfPassword).toBe(true);
-    expect(errorsOf(await save(saved, 0, OTHER_INFO, 'SaveAdministratorFromOtherInfo'))).toEqual([V.PRIMARY_CONFIRM_FIRST]);
+    expect(errorsOf(await save(saved, 0, OTHER_INFO, 'SaveAdministratorFromOtherInfo'))).toEqual([M.PRIMARY_CONFIRM_FIRST]);
     const linked = await ok(confirm(saved, 'Demo2345'));
     await ok(save(linked, 0, OTHER_INFO, 'SaveAdministratorFromOtherInfo'));
     // contacts of two different logins
-    expect(errorsOf(await save(linked, 0, { ...NON_MEMBER, email_id: ALEX.email, contact: '7000102' }))).toEqual([V.TWO_LOGINS]);
+    expect(errorsOf(await save(linked, 0, { ...NON_MEMBER, email_id: ALEX.email, contact: '7000102' }))).toEqual([M.TWO_LOGINS]);
   });
 });

@@ -4,8 +4,7 @@
 // it or a cap, unique invoice numbers, the walk to the next student and the deletes.
 import { describe, expect, it } from 'vitest';
 import * as E from './handlers/education';
-import * as S from './handlers/signin';
-import * as W from './handlers/withdrawals';
+import * as M from './model';
 import { errorsOf, seedFile, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468' };
@@ -83,14 +82,14 @@ describe('who may act', () => {
     const alex = await call('LoadActiveAndPreviouslyUsedBanks', { vemoid: ALEX.vemo, studyType: 'EDLC' });
     expect(alex.ilstUIActiveBanks.map((bank: Rec) => bank.org_ref_no)).toEqual(['EN10126491H', 'EN10126488U', 'EN10126492K', 'EN10010979G', 'EN10126489W', 'EN10021248B']);
     expect(alex.ilstUIPreviouslyUsedBanks.map((row: Rec) => row.bank_account_id)).toEqual([9201]);
-    expect(errorsOf(await call('LoadActiveAndPreviouslyUsedBanks', { vemoid: CASEY.vemo, studyType: 'EDLC' }))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await call('LoadActiveAndPreviouslyUsedBanks', { vemoid: CASEY.vemo, studyType: 'EDLC' }))).toEqual([M.SESSION_ENDED]);
 
     await signIn(CASEY);
     const casey = await call('LoadActiveAndPreviouslyUsedBanks', { vemoid: CASEY.vemo, studyType: 'EDLC' });
     expect(casey.ilstUIPreviouslyUsedBanks).toEqual([]);
     const record = (await student(FEES_DRAFT.student)).ibusUIBankAccountDetails;
     const alexAccount = { ...record, bank_org_id: 3202, bank_id: 3202, bank_account_id: 9201, account_number: '1234567' };
-    expect(errorsOf(await call('SaveBankAccountDetails', alexAccount))).toEqual([E.BANK_ACCOUNT_UNKNOWN]);
+    expect(errorsOf(await call('SaveBankAccountDetails', alexAccount))).toEqual([M.BANK_ACCOUNT_UNKNOWN]);
   });
 });
 
@@ -191,8 +190,8 @@ describe('accommodation and the payee account', () => {
     await signIn(ALEX);
     const record = (await student(ALEX_OVERSEAS.student)).ibusUIBankAccountDetails;
     const base = { ...record, bank_org_id: 3201, bank_id: 3201, account_number: '1234', account_name: 'Someone Else', deposit_mode_value: 'DTLBA' };
-    expect(errorsOf(await call('SaveBankAccountDetails', { ...base, bank_org_id: 0 }))).toEqual([E.BANK_UNKNOWN]);
-    expect(errorsOf(await call('SaveBankAccountDetails', { ...base, account_number: '' }))).toEqual([E.ACCOUNT_NUMBER]);
+    expect(errorsOf(await call('SaveBankAccountDetails', { ...base, bank_org_id: 0 }))).toEqual([M.BANK_UNKNOWN]);
+    expect(errorsOf(await call('SaveBankAccountDetails', { ...base, account_number: '' }))).toEqual([M.ACCOUNT_NUMBER]);
     expect(errorsOf(await call('SaveBankAccountDetails', { ...base, deposit_mode_value: 'DTOBA' }))).toEqual([E.TRANSFER_FIELDS]);
     const saved = await call('SaveBankAccountDetails', base);
     expect(saved).toMatchObject({ bank_account_details_id: education.first_ids.bank_account_details_id, bank_name: 'WESTPAC BANKING CORP', bank_org_ref_no: 'EN10126491H', account_name: 'Alex Sample', bank_account_id: 0 });
@@ -248,6 +247,6 @@ describe('courses, next student and deletes', () => {
     expect(await next(firstId)).toBe(secondId);
     expect(await next(secondId)).toBe(0);
     expect(await next(0)).toBe(0);
-    expect(errorsOf(await call('LoadNextStudent', { istApplicationId: app, istrCurrentStudentId: ALEX_LOCAL.student }))).toEqual([W.UNKNOWN_STUDENT]);
+    expect(errorsOf(await call('LoadNextStudent', { istApplicationId: app, istrCurrentStudentId: ALEX_LOCAL.student }))).toEqual([M.UNKNOWN_STUDENT]);
   });
 });

@@ -7,6 +7,7 @@ import * as C from './handlers/credentials';
 import * as S from './handlers/signin';
 import { captchaAnswerOf, lockedText, PER_CLIENT } from './model';
 import { enc, errorsOf, signInByPin, staffSignIn, submitLoginId, useLocalService, type Call, type Rec } from './test-helpers';
+import * as M from './model';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', email: 'alex.sample@example.org', pin: '2468', password: 'Demo1234', tin: '381900101' };
 const CASEY = { id: 10003, vemo: 'MN10000103C', email: 'casey.demo@example.org', pin: '1357', password: 'Demo3456' };
@@ -200,7 +201,7 @@ describe('tickets that end', () => {
     const pending = await passwordStep(ALEX.email, ALEX.password, callFrom(OTHER));
     await changePassword(await pinProfile(ALEX.vemo, ALEX.pin));
     pending.canswer = captchaAnswerOf(server().context, pending.token);
-    expect(errorsOf(await callFrom(OTHER)('GetMemberProfileMobile', pending))).toEqual([S.PASSWORD_FIRST]);
+    expect(errorsOf(await callFrom(OTHER)('GetMemberProfileMobile', pending))).toEqual([M.PASSWORD_FIRST]);
   });
 
   it('a ticket ends 12 hours after its sign-in, a login record 30 minutes after it was handed out', async () => {
@@ -210,7 +211,7 @@ describe('tickets that end', () => {
     vi.advanceTimersByTime(30 * MINUTE);
     expect(errorsOf(await call('ValidateVemoNoForForgotLoginId', { ...login, vemo_no: ALEX.vemo }))).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(errorsOf(await call('ValidateVemoNoForForgotLoginId', { ...login, vemo_no: ALEX.vemo }))).toEqual([S.ATTEMPT_ENDED]);
+    expect(errorsOf(await call('ValidateVemoNoForForgotLoginId', { ...login, vemo_no: ALEX.vemo }))).toEqual([M.ATTEMPT_ENDED]);
     vi.advanceTimersByTime(12 * 60 * MINUTE - 30 * MINUTE - 1);
     expect(await ticketWorks(profile)).toBe(true);
     vi.advanceTimersByTime(1);
@@ -223,7 +224,7 @@ describe('one client filling the tables', () => {
     const theirs = await callFrom(OTHER)('GetMemberLogin');
     const first = await call('GetMemberLogin');
     for (let i = 0; i < PER_CLIENT; i++) await call('GetMemberLogin');
-    expect(errorsOf((await signInByPin(call, ALEX.vemo, ALEX.pin, { login: first })).reply)).toEqual([S.UNREADABLE]);
+    expect(errorsOf((await signInByPin(call, ALEX.vemo, ALEX.pin, { login: first })).reply)).toEqual([M.UNREADABLE]);
     expect(errorsOf((await signInByPin(callFrom(OTHER), ALEX.vemo, ALEX.pin, { login: theirs })).reply)).toEqual([]);
   });
 });
@@ -257,7 +258,7 @@ describe('account choice', () => {
 
 describe('transaction search', () => {
   it('answers only while the member holds a live ticket from the same client', async () => {
-    const refused = [{ ilstErrorMessages: [S.SESSION_ENDED] }];
+    const refused = [{ ilstErrorMessages: [M.SESSION_ENDED] }];
     const profile = await pinProfile(ALEX.vemo, ALEX.pin);
     expect(await callFrom(OTHER)('SearchTransactionDetailFromMobileApp', searchRequest(ALEX.id))).toEqual(refused);
     expect((await call('SearchTransactionDetailFromMobileApp', searchRequest(ALEX.id))).length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@
 // and the state of a payment, notifications, the history filters and the card history.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as P from './handlers/payments';
-import { SESSION_ENDED } from './handlers/signin';
+import { SESSION_ENDED } from './model';
 import { errorsOf, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
 const HARPER = { id: 10010, vemo: 'MN10000110K', pin: '2580', account: 20010, userId: 'harper.sample@example.org' };

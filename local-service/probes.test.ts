@@ -3,11 +3,11 @@
 // another origin, scripts. Each probe prints its figure.
 import { request } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
-import * as U from './handlers/submission';
 import { OPERATIONS, verbOf, type Operation } from '../src/services/catalogue';
 import * as S from './handlers/signin';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaAnswerOf, HANDS, withdrawalStore } from './model';
 import { enc, signInByPin, submitLoginId, useLocalService, type Rec, adultRegistration } from './test-helpers';
+import * as M from './model';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468' };
 const JORDAN = { vemo: 'MN10000108H', pin: '1470' };
@@ -175,22 +175,22 @@ describe('guessing one-time codes', () => {
           last = { otp_generated_time: sent.otp_generated_time, code: (await code())?.code };
         } else {
           counts.refusedSends += 1;
-          expect([U.TOO_MANY_CODES, U.TOO_MANY_TRIES]).toContain(sent.ilstErrorMessages[0]);
+          expect([M.TOO_MANY_CODES, M.TOO_MANY_TRIES]).toContain(sent.ilstErrorMessages[0]);
         }
         for (let i = 0; i < 3; i += 1) {
           const wrong = String((Number(last.code ?? 0) + 1 + i) % 1_000_000).padStart(6, '0');
           const said = (await call('SubmitEducationWithdrawalApplication', { ...record, otp: wrong, otp_generated_time: last.otp_generated_time })).ilstErrorMessages;
-          if (said[0] === U.CODE_WRONG || said[0] === U.CODE_USED_UP) counts.wrongTriesTaken += 1;
+          if (said[0] === M.CODE_WRONG || said[0] === M.CODE_USED_UP) counts.wrongTriesTaken += 1;
           else counts.refusedTries += 1;
         }
         if (round % 10 === 9) vi.advanceTimersByTime(15 * 60_000); // the script waits, as a patient one would
       }
-      console.log('codes guessed by a script within the limits:', { ...counts, wrongTriesAllowedPerDay: U.WRONG_TRIES_PER_DAY, codesPerHour: U.CODES_PER_HOUR });
-      expect(counts.codesSent).toBeLessThanOrEqual(U.CODES_PER_HOUR);
+      console.log('codes guessed by a script within the limits:', { ...counts, wrongTriesAllowedPerDay: M.WRONG_TRIES_PER_DAY, codesPerHour: M.CODES_PER_HOUR });
+      expect(counts.codesSent).toBeLessThanOrEqual(M.CODES_PER_HOUR);
       // the tenth wrong try is answered with the limit's own text
-      expect(counts.wrongTriesTaken).toBe(U.WRONG_TRIES_PER_DAY - 1);
+      expect(counts.wrongTriesTaken).toBe(M.WRONG_TRIES_PER_DAY - 1);
       const right = await call('SubmitEducationWithdrawalApplication', { ...record, otp: last.code, otp_generated_time: last.otp_generated_time });
-      expect(right.ilstErrorMessages).toEqual([U.TOO_MANY_TRIES]);
+      expect(right.ilstErrorMessages).toEqual([M.TOO_MANY_TRIES]);
     } finally {
       vi.useRealTimers();
     }
@@ -202,13 +202,13 @@ describe('guessing one-time codes', () => {
       const record = await readyDraft();
       const ask = async () => (await call('SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY, istrEmailId: 'alex.sample@example.org' })) as Rec;
       let sent: Rec = {};
-      for (let i = 0; i < U.CODES_PER_HOUR; i += 1) expect((sent = await ask()).ilstErrorMessages).toEqual([]);
-      expect((await ask()).ilstErrorMessages).toEqual([U.TOO_MANY_CODES]);
+      for (let i = 0; i < M.CODES_PER_HOUR; i += 1) expect((sent = await ask()).ilstErrorMessages).toEqual([]);
+      expect((await ask()).ilstErrorMessages).toEqual([M.TOO_MANY_CODES]);
       vi.advanceTimersByTime(3600_000);
       expect((sent = await ask()).ilstErrorMessages).toEqual([]);
       const typed = (await code())!.code as string;
       const submit = (otp: string, at = sent.otp_generated_time) => call('SubmitEducationWithdrawalApplication', { ...record, otp, otp_generated_time: at, nearest_town_value: 'SMPTN' });
-      expect((await submit(typed.replace(/./, (d) => String((Number(d) + 1) % 10)))).ilstErrorMessages).toEqual([U.CODE_WRONG]);
+      expect((await submit(typed.replace(/./, (d) => String((Number(d) + 1) % 10)))).ilstErrorMessages).toEqual([M.CODE_WRONG]);
       expect((await submit(typed)).ilstErrorMessages).toEqual([]);
     } finally {
       vi.useRealTimers();

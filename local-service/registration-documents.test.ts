@@ -3,8 +3,8 @@
 // a submission needs (from the registration as held here), the pending state and the rating.
 import { describe, expect, it } from 'vitest';
 import * as D from './handlers/registration-documents';
-import * as V from './handlers/voluntary-registration';
 import { errorsOf, useLocalService, type Call, type Rec, adultRegistration } from './test-helpers';
+import * as M from './model';
 
 const OTHER = '127.0.0.2';
 
@@ -73,7 +73,7 @@ async function saveAll(rec: Rec, kinds: string[]): Promise<Rec> {
   return at;
 }
 
-const held = () => server().context.state<any>('voluntary-registration', () => null).registrations as Map<number, V.VoluntaryRegistration>;
+const held = () => server().context.state<any>('voluntary-registration', () => null).registrations as Map<number, M.VoluntaryRegistration>;
 
 describe('saving a document', () => {
   it('adds a kind once, then updates it under its id, and echoes both lists without pictures', async () => {
@@ -122,17 +122,17 @@ describe('saving a document', () => {
     const theirDoc = (await saveKind(theirs, 'BIRCT', JPEG, {}, callFrom(OTHER))).ibusUIVoluntaryMemberDocuments;
     const myPassport = (await saveKind(mine, 'PASPO')).ibusUIVoluntaryMemberDocuments;
     const cases: [string, Promise<Rec>, string][] = [
-      ['another registration\'s document id', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_document_id: theirDoc.voluntary_member_document_id }), V.NOT_THIS_REGISTRATION],
-      ['the id of another kind', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_document_id: myPassport.voluntary_member_document_id }), V.NOT_THIS_REGISTRATION],
-      ['an id as text', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_document_id: '8701' }), V.NOT_THIS_REGISTRATION],
-      ['another registration\'s id in the document', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_detail_id: theirs.voluntary_member_detail_id }), V.NOT_THIS_REGISTRATION],
-      ['another registration in the record', saveKind({ ...mine, voluntary_member_detail_id: theirs.voluntary_member_detail_id }, 'BIRCT'), V.NOT_THIS_REGISTRATION],
+      ['another registration\'s document id', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_document_id: theirDoc.voluntary_member_document_id }), M.NOT_THIS_REGISTRATION],
+      ['the id of another kind', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_document_id: myPassport.voluntary_member_document_id }), M.NOT_THIS_REGISTRATION],
+      ['an id as text', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_document_id: '8701' }), M.NOT_THIS_REGISTRATION],
+      ['another registration\'s id in the document', saveKind(mine, 'BIRCT', JPEG, { voluntary_member_detail_id: theirs.voluntary_member_detail_id }), M.NOT_THIS_REGISTRATION],
+      ['another registration in the record', saveKind({ ...mine, voluntary_member_detail_id: theirs.voluntary_member_detail_id }, 'BIRCT'), M.NOT_THIS_REGISTRATION],
       ['an administrator kind for an adult', saveKind(mine, 'BIRCT', JPEG, { document_type_value: 'PADBC' }), D.DOCUMENT_KIND_UNKNOWN],
       ['an unknown kind', saveKind(mine, 'BIRCT', JPEG, { document_type_value: 'UEPID' }), D.DOCUMENT_KIND_UNKNOWN],
-      ['a forged ticket', saveKind({ ...mine, [V.TICKET_FIELD]: 'forged' }, 'BIRCT'), V.REGISTRATION_ENDED],
+      ['a forged ticket', saveKind({ ...mine, [M.TICKET_FIELD]: 'forged' }, 'BIRCT'), M.REGISTRATION_ENDED],
     ];
     for (const [what, reply, said] of cases) expect(errorsOf(await reply), what).toEqual([said]);
-    expect(await call('SaveVoluntaryMemberDocument', { ...(await call('GetNewVoluntaryMemberRegister')) })).toMatchObject({ ilstErrorMessages: [V.STEP_FIRST] });
+    expect(await call('SaveVoluntaryMemberDocument', { ...(await call('GetNewVoluntaryMemberRegister')) })).toMatchObject({ ilstErrorMessages: [M.STEP_FIRST] });
   });
 
   it('refuses a document before the addresses are saved', async () => {
@@ -193,13 +193,13 @@ describe('what the submission needs', () => {
     const submitted = await call('SubmitVoluntaryMemberDetails', all);
     expect(submitted).toMatchObject({ ilstErrorMessages: [], lngTimer: 900000, voluntary_member_detail_id: rec.voluntary_member_detail_id });
     expect(held().get(rec.voluntary_member_detail_id)!.submitted).toMatchObject({ rating: 0 });
-    expect(errorsOf(await call('SubmitVoluntaryMemberDetails', submitted))).toEqual([V.SUBMITTED_ALREADY]);
+    expect(errorsOf(await call('SubmitVoluntaryMemberDetails', submitted))).toEqual([M.SUBMITTED_ALREADY]);
     for (const [operation, body] of [
       ['SaveVoluntaryMemberDocument', { ...submitted, ibusUIVoluntaryMemberDocuments: { ...entryOf(submitted, 'BIRCT'), ImageFile: JPEG, file_name: 'x.jpeg' } }],
       ['SaveVoluntaryMemberDetails', submitted],
       ['SaveVoluntaryMemberAddress', submitted],
     ] as const) {
-      expect(errorsOf(await call(operation, body)), operation).toEqual([V.SUBMITTED_ALREADY]);
+      expect(errorsOf(await call(operation, body)), operation).toEqual([M.SUBMITTED_ALREADY]);
     }
   });
 
@@ -248,7 +248,7 @@ describe('a minor\'s documents', () => {
   it('needs the primary saved, and the photo of a primary or secondary without a member number', async () => {
     const rec = await documentStep(MINOR);
     const applicant = await saveAll(rec, ['BIRCT', 'MEMIM', 'IDEPF', 'MEMSG']);
-    expect(errorsOf(await call('SubmitVoluntaryMemberDetails', applicant))).toContain(V.PRIMARY_FIRST);
+    expect(errorsOf(await call('SubmitVoluntaryMemberDetails', applicant))).toContain(M.PRIMARY_FIRST);
 
     const reg = held().get(rec.voluntary_member_detail_id)!;
     reg.administrators[0] = { ...reg.administrators[0], administrator_id: 1, vemo_id: '' };

@@ -403,6 +403,24 @@ describe('test control', () => {
     expect((await control('next', rule)).status).toBe(400);
   });
 
+  it.each([
+    ['next', '', 400, { error: 'the body is not JSON' }],
+    ['next', '{"operation":', 400, { error: 'the body is not JSON' }],
+    // a module's route takes an empty body as no body at all
+    ['withdrawal', '', 200, null],
+    ['withdrawal', 'not json', 400, { error: 'the body is not JSON' }],
+  ])('reads the control body of %s %j as the operations do', async (name, body, status, reply) => {
+    const res = await fetch(`${server.origin}/__control/${name}`, { method: 'POST', body });
+    expect([res.status, await res.json()]).toEqual([status, reply]);
+  });
+
+  it('answers 413 at once for a control body over the limit', async () => {
+    for (const name of ['next', 'withdrawal']) {
+      const status = await statusOfUnfinishedPost(`${server.origin}/__control/${name}`, { 'Content-Length': String(40 * 1024 * 1024 + 1) }, '{"');
+      expect(status, name).toBe(413);
+    }
+  });
+
   it('has control verbs and unknown control paths answered', async () => {
     expect((await fetch(`${server.origin}/__control/reset`)).status).toBe(405);
     expect((await fetch(`${server.origin}/__control/nope`, { method: 'POST' })).status).toBe(404);

@@ -220,6 +220,25 @@ function sendTooLarge(req: IncomingMessage, res: ServerResponse, limit: number):
   sendJson(res, 413, { error: `request body larger than ${limit} bytes` }, { Connection: 'close' });
 }
 
+/**
+ * The request's JSON body and its text; null once a 413 or a 400 has answered it instead. An
+ * empty body is not JSON, unless `emptyIsNull`.
+ */
+async function readJsonBody(req: IncomingMessage, res: ServerResponse, limit: number, { emptyIsNull = false } = {}): Promise<{ body: unknown; text: string } | null> {
+  const read = await readBody(req, limit);
+  if (read === TOO_LARGE) {
+    sendTooLarge(req, res, limit);
+    return null;
+  }
+  if (read === '' && emptyIsNull) return { body: null, text: read };
+  try {
+    return { body: JSON.parse(read), text: read };
+  } catch {
+    sendJson(res, 400, { error: 'the body is not JSON' });
+    return null;
+  }
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const testControl = options.testControl ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -280,18 +299,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     let bodyText: string | null = null;
     let body: unknown = null;
     if (verb === 'POST') {
-      const read = await readBody(req, limit);
-      if (read === TOO_LARGE) {
-        sendTooLarge(req, res, limit);
-        return;
-      }
-      try {
-        body = JSON.parse(read);
-      } catch {
-        sendJson(res, 400, { error: 'the body is not JSON' });
-        return;
-      }
-      bodyText = read;
+      const read = await readJsonBody(req, res, limit);
+      if (!read) return;
+      ({ body, text: bodyText } = read);
     }
 
     if (testControl) {
@@ -315,15 +325,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     next: {
       verb: 'POST',
       async run(req, res) {
-        const read = await readBody(req, limit);
-        if (read === TOO_LARGE) return sendTooLarge(req, res, limit);
-        let input: unknown;
-        try {
-          input = JSON.parse(read);
-        } catch {
-          return sendJson(res, 400, { error: 'the body is not JSON' });
-        }
-        const problem = control.addRule(input);
+        const read = await readJsonBody(req, res, limit);
+        if (!read) return;
+        const problem = control.addRule(read.body);
         if (problem) sendJson(res, 400, { error: problem });
         else sendJson(res, 200, { ok: true });
       },
@@ -359,13 +363,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       async run(req, res) {
         let body: unknown = null;
         if (route.verb === 'POST') {
-          const read = await readBody(req, limit);
-          if (read === TOO_LARGE) return sendTooLarge(req, res, limit);
-          try {
-            body = read === '' ? null : JSON.parse(read);
-          } catch {
-            return sendJson(res, 400, { error: 'the body is not JSON' });
-          }
+          const read = await readJsonBody(req, res, limit, { emptyIsNull: true });
+          if (!read) return;
+          body = read.body;
         }
         sendJson(res, 200, await route.run(body, state));
       },

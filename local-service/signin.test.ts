@@ -6,6 +6,7 @@ import * as C from './handlers/credentials';
 import * as S from './handlers/signin';
 import { captchaAnswerOf } from './model';
 import { enc, errorsOf, seedFile, signInByPin, staffSignIn, submitLoginId, useLocalService, type Rec } from './test-helpers';
+import * as M from './model';
 
 const demoList: Array<{ description: string; vemo_no: string; login_id: string; pin: string; password: string }> = seedFile('members');
 const records: { members: Array<{ tin: string; credentials: Rec; profile: Rec }> } = seedFile('member-records');
@@ -131,18 +132,18 @@ describe('PIN sign-in', () => {
   it('refuses a pair it did not issue, a getToken pair and text that does not decrypt', async () => {
     const stranger = await call('GetMemberLogin');
     stranger.token = ['A'.repeat(32), 'B'.repeat(16)];
-    expect(errorsOf((await pinSignIn(ALEX.vemo, ALEX.pin, stranger)).reply)).toEqual([S.UNREADABLE]);
+    expect(errorsOf((await pinSignIn(ALEX.vemo, ALEX.pin, stranger)).reply)).toEqual([M.UNREADABLE]);
 
     const notALogin = await call('GetMemberLogin');
     notALogin.token = await call('getToken');
-    expect(errorsOf((await pinSignIn(ALEX.vemo, ALEX.pin, notALogin)).reply)).toEqual([S.ATTEMPT_ENDED]);
+    expect(errorsOf((await pinSignIn(ALEX.vemo, ALEX.pin, notALogin)).reply)).toEqual([M.ATTEMPT_ENDED]);
 
     const login = await call('GetMemberLogin');
     login.vemo_no = ALEX.vemo;
     login.strEncryptedPin = enc(ALEX.pin, await call('getToken'));
     expect(errorsOf(await call('GetMemberProfileByPIN', login))).not.toEqual([]);
     login.strEncryptedPin = 'not base64!';
-    expect(errorsOf(await call('GetMemberProfileByPIN', login))).toEqual([S.UNREADABLE]);
+    expect(errorsOf(await call('GetMemberProfileByPIN', login))).toEqual([M.UNREADABLE]);
   });
 });
 
@@ -155,7 +156,7 @@ describe('password sign-in', () => {
 
     const answer = answerOf(captcha);
     captcha.canswer = answer === '999' ? '998' : String(Number(answer) + 1).padStart(3, '0').slice(-3);
-    expect(errorsOf(await call('GetMemberProfileMobile', captcha))).toEqual([S.WRONG_CAPTCHA]);
+    expect(errorsOf(await call('GetMemberProfileMobile', captcha))).toEqual([M.WRONG_CAPTCHA]);
 
     const refreshed = await call('RefreshCaptcha', captcha);
     expect(refreshed.token).toEqual(login.token);
@@ -166,7 +167,7 @@ describe('password sign-in', () => {
     expect(profile.session_ticket).toEqual(expect.any(String));
 
     // One answer, one sign-in.
-    expect(errorsOf(await call('GetMemberProfileMobile', refreshed))).toEqual([S.WRONG_CAPTCHA]);
+    expect(errorsOf(await call('GetMemberProfileMobile', refreshed))).toEqual([M.WRONG_CAPTCHA]);
   });
 
   it('signs in by mobile number a member who has no PIN yet', async () => {
@@ -178,15 +179,15 @@ describe('password sign-in', () => {
     const { captcha } = await toCaptcha(ALEX.email, ALEX.password);
     const answer = answerOf(captcha);
     captcha.canswer = answer === '000' ? '001' : '000';
-    for (let i = 0; i < 3; i++) expect(errorsOf(await call('GetMemberProfileMobile', captcha))).toEqual([S.WRONG_CAPTCHA]);
+    for (let i = 0; i < 3; i++) expect(errorsOf(await call('GetMemberProfileMobile', captcha))).toEqual([M.WRONG_CAPTCHA]);
     captcha.canswer = answer;
-    expect(errorsOf(await call('GetMemberProfileMobile', captcha))).toEqual([S.WRONG_CAPTCHA]);
+    expect(errorsOf(await call('GetMemberProfileMobile', captcha))).toEqual([M.WRONG_CAPTCHA]);
   });
 
   it.each([
     ['an unknown e-mail address', 'ValidateUserLoginID', 'nobody@example.org', S.UNKNOWN_EMAIL],
     ['an unknown mobile number', 'ValidateUserByMobileNumber', '7999999', S.UNKNOWN_MOBILE],
-    ['an empty login ID', 'ValidateUserByMobileNumber', '', S.UNREADABLE],
+    ['an empty login ID', 'ValidateUserByMobileNumber', '', M.UNREADABLE],
   ])('refuses %s', async (_label, operation, loginId, text) => {
     const login = await call('GetMemberLogin');
     login.userName = loginId === '' ? '' : enc(loginId, login.token);
@@ -197,22 +198,22 @@ describe('password sign-in', () => {
   it('refuses steps out of order and a wrong password', async () => {
     const login = await call('GetMemberLogin');
     login.password = enc(ALEX.password, login.token);
-    expect(errorsOf(await call('ValidateUserPassword', login))).toEqual([S.LOGIN_ID_FIRST]);
-    expect(errorsOf(await call('GetMemberProfileMobile', login))).toEqual([S.PASSWORD_FIRST]);
+    expect(errorsOf(await call('ValidateUserPassword', login))).toEqual([M.LOGIN_ID_FIRST]);
+    expect(errorsOf(await call('GetMemberProfileMobile', login))).toEqual([M.PASSWORD_FIRST]);
     // The app takes a refresh reply in place of its record, errors or not: the pair stays.
     const refresh = await call('RefreshCaptcha', login);
-    expect(refresh).toMatchObject({ ilstErrorMessages: [S.PASSWORD_FIRST], token: login.token });
+    expect(refresh).toMatchObject({ ilstErrorMessages: [M.PASSWORD_FIRST], token: login.token });
 
     login.userName = enc(ALEX.email, login.token);
     await call('ValidateUserLoginID', login);
     login.password = enc('Wrong1234', login.token);
     expect(errorsOf(await call('ValidateUserPassword', login))).toEqual([S.WRONG_PASSWORD]);
-    expect(errorsOf(await call('GetMemberProfileMobile', login))).toEqual([S.PASSWORD_FIRST]);
+    expect(errorsOf(await call('GetMemberProfileMobile', login))).toEqual([M.PASSWORD_FIRST]);
 
     // The mobile form needs both fields to say the same.
     login.userName = enc(BLAIR.mobile, login.token);
     login.contact_no = enc('7000101', login.token);
-    expect(errorsOf(await call('ValidateUserByMobileNumber', login))).toEqual([S.UNREADABLE]);
+    expect(errorsOf(await call('ValidateUserByMobileNumber', login))).toEqual([M.UNREADABLE]);
   });
 });
 
@@ -228,10 +229,10 @@ describe('device record and first PIN', () => {
 
     const other = (await pinSignIn(CASEY.vemo, CASEY.pin)).reply;
     for (const presented of [null, 'made-up-ticket-of-24-chars', other.session_ticket]) {
-      expect(errorsOf(await callWith(presented)('UpdateDeviceDetail', profile))).toEqual([S.SESSION_ENDED]);
+      expect(errorsOf(await callWith(presented)('UpdateDeviceDetail', profile))).toEqual([M.SESSION_ENDED]);
     }
     // Casey's own ticket does not make Alex's profile Casey's, nor Casey Alex.
-    expect(errorsOf(await call('UpdateDeviceDetail', profile))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await call('UpdateDeviceDetail', profile))).toEqual([M.SESSION_ENDED]);
     profile.ibusUIAppDeviceDetail.device_uuid = '  ';
     expect(errorsOf(await callWith(profile.session_ticket)('UpdateDeviceDetail', profile))).toEqual([S.NO_DEVICE]);
   });
@@ -267,9 +268,9 @@ describe('device record and first PIN', () => {
   it('refuses a profile without its ticket and a pair it did not issue', async () => {
     const { profile } = await blairReadyForPin();
     profile.strEncryptedPin = enc(NEW_PIN, profile.token);
-    expect(errorsOf(await callWith(null)('SetPIN', profile))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await callWith(null)('SetPIN', profile))).toEqual([M.SESSION_ENDED]);
     const stranger = ['C'.repeat(32), 'D'.repeat(16)];
-    expect(errorsOf(await call('SetPIN', { ...profile, token: stranger, strEncryptedPin: enc(NEW_PIN, stranger) }))).toEqual([S.UNREADABLE]);
+    expect(errorsOf(await call('SetPIN', { ...profile, token: stranger, strEncryptedPin: enc(NEW_PIN, stranger) }))).toEqual([M.UNREADABLE]);
   });
 });
 
@@ -321,7 +322,7 @@ describe('temporary password', () => {
     record.password = enc(NEW_PASSWORD, record.token);
     const right = record.canswer;
     record.canswer = right === '123' ? '124' : '123';
-    expect(errorsOf(await call('ResetPassword', record))).toEqual([S.WRONG_CAPTCHA]);
+    expect(errorsOf(await call('ResetPassword', record))).toEqual([M.WRONG_CAPTCHA]);
     record.canswer = right;
     const profile = await call('ResetPassword', record);
     expect(profile).toMatchObject({ ilstErrorMessages: [], person_id: DREW.id, session_ticket: expect.any(String) });
@@ -440,7 +441,7 @@ describe('password recovery', () => {
     login.userName = enc(ALEX.email, login.token);
     await call('ValidateUserLoginID', login);
     expect(errorsOf(await call('SendTemporaryPassword', { ...login, tin_no: ALEX.tin }))).toEqual([C.FORGOT_PASSWORD_FIRST]);
-    expect(errorsOf(await call('ValidateUserIdForForgotPassword', await call('GetMemberLogin')))).toEqual([S.LOGIN_ID_FIRST]);
+    expect(errorsOf(await call('ValidateUserIdForForgotPassword', await call('GetMemberLogin')))).toEqual([M.LOGIN_ID_FIRST]);
   });
 });
 
@@ -491,7 +492,7 @@ describe('staff sign-in', () => {
     // Staff see the member; they do not act for the member's credentials.
     const withPair = await withFreshToken(member);
     withPair.password = enc(NEW_PASSWORD, withPair.token);
-    expect(errorsOf(await call('ChangePassword', withPair))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await call('ChangePassword', withPair))).toEqual([M.SESSION_ENDED]);
   });
 });
 
@@ -522,7 +523,7 @@ describe('guardian account choice', () => {
     expect(errorsOf(await call('ChangePassword', ownWithPair))).toEqual([]);
     const minorWithPair = await withFreshToken(minor);
     minorWithPair.password = enc(NEW_PASSWORD, minorWithPair.token);
-    expect(errorsOf(await call('ChangePassword', minorWithPair))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await call('ChangePassword', minorWithPair))).toEqual([M.SESSION_ENDED]);
   });
 
   it('offers the accounts after a password sign-in too', async () => {

@@ -4,7 +4,7 @@
 // reply), the checks of a submission, the history, the rating and the registration form.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as U from './handlers/submission';
-import * as W from './handlers/withdrawals';
+import * as M from './model';
 import { withdrawalStore } from './model';
 import { errorsOf, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
@@ -65,7 +65,7 @@ describe('who may act', () => {
       if (caller === null) await signIn(CASEY);
       for (const [path, body] of asks) {
         const reply = await (caller ?? call)(path, body);
-        expect(errorsOf(reply), path).toEqual([path === 'LoadViewStudent' ? W.UNKNOWN_STUDENT : W.UNKNOWN_APPLICATION]);
+        expect(errorsOf(reply), path).toEqual([path === 'LoadViewStudent' ? M.UNKNOWN_STUDENT : M.UNKNOWN_APPLICATION]);
       }
       if (caller === null) await signIn(ALEX);
     }
@@ -86,7 +86,7 @@ describe('the application view', () => {
     expect(students[1].ilstUIAssistances.map((a: Rec) => a.assistance_amount)).toEqual([900, 150]);
     expect(await call('LoadViewStudent', 8052)).toEqual(students[1]);
     // an unemployment application has no such view
-    expect(errorsOf(await call('ViewApplicationDetail', 6104))).toEqual([W.NOT_EDUCATION]);
+    expect(errorsOf(await call('ViewApplicationDetail', 6104))).toEqual([M.NOT_EDUCATION]);
   });
 });
 
@@ -95,11 +95,11 @@ describe('one-time codes', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await signIn(ALEX);
     const refused: [string, Rec, string][] = [
-      ['SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY.app, istrEmailId: 'someone@example.org' }, U.EMAIL_NOT_REGISTERED],
-      ['SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY.app }, U.EMAIL_NOT_REGISTERED],
-      ['SendOTPToMobileForEducationWithdrawal', { istApplicationId: READY.app, istrMobileId: '7000999' }, U.MOBILE_NOT_REGISTERED],
-      ['SendOTPToMobileForEducationWithdrawal', { istApplicationId: READY.app, istrMobileId: '' }, U.MOBILE_NOT_REGISTERED],
-      ['SendOTPToEmailForEducationWithdrawal', { istApplicationId: 5903, istrEmailId: ALEX.email }, W.NOT_DRAFT],
+      ['SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY.app, istrEmailId: 'someone@example.org' }, M.EMAIL_NOT_REGISTERED],
+      ['SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY.app }, M.EMAIL_NOT_REGISTERED],
+      ['SendOTPToMobileForEducationWithdrawal', { istApplicationId: READY.app, istrMobileId: '7000999' }, M.MOBILE_NOT_REGISTERED],
+      ['SendOTPToMobileForEducationWithdrawal', { istApplicationId: READY.app, istrMobileId: '' }, M.MOBILE_NOT_REGISTERED],
+      ['SendOTPToEmailForEducationWithdrawal', { istApplicationId: 5903, istrEmailId: ALEX.email }, M.NOT_DRAFT],
     ];
     for (const [path, body, text] of refused) expect(errorsOf(await call(path, body)), JSON.stringify(body)).toEqual([text]);
     expect(await sentCode(READY.app)).toBeNull();
@@ -118,7 +118,7 @@ describe('one-time codes', () => {
     await signIn(MORGAN);
     const profile = await signIn(MORGAN);
     expect(profile).toMatchObject({ email_id: MORGAN.email, masked_emailId: 'mo***@example.org', mobile_no: '', masked_contactno: '' });
-    expect(errorsOf(await call('SendOTPToMobileForEducationWithdrawal', { istApplicationId: 6152, istrMobileId: '' }))).toEqual([U.NO_MOBILE]);
+    expect(errorsOf(await call('SendOTPToMobileForEducationWithdrawal', { istApplicationId: 6152, istrMobileId: '' }))).toEqual([M.NO_MOBILE]);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(errorsOf(await call('SendOTPToEmailForEducationWithdrawal', { istApplicationId: 6152, istrEmailId: MORGAN.email }))).toEqual([]);
   });
@@ -143,8 +143,8 @@ describe('submission', () => {
     const pending = await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo });
     expect(pending.map((p: Rec) => p.withdrawal_application_id)).not.toContain(READY.app);
     // lodged: no second submission, no more codes
-    expect(errorsOf(await call('SubmitEducationWithdrawalApplication', record))).toEqual([W.NOT_DRAFT]);
-    expect(errorsOf(await call('SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY.app, istrEmailId: ALEX.email }))).toEqual([W.NOT_DRAFT]);
+    expect(errorsOf(await call('SubmitEducationWithdrawalApplication', record))).toEqual([M.NOT_DRAFT]);
+    expect(errorsOf(await call('SendOTPToEmailForEducationWithdrawal', { istApplicationId: READY.app, istrEmailId: ALEX.email }))).toEqual([M.NOT_DRAFT]);
   });
 
   it('counts wrong codes: the third kills the code, and the right one then fails too', async () => {
@@ -153,12 +153,12 @@ describe('submission', () => {
     const wrong = code === '000000' ? '000001' : '000000';
     const answers = [];
     for (const typed of [wrong, `${code} `.slice(0, 5), wrong, code]) answers.push(errorsOf(await call('SubmitEducationWithdrawalApplication', { ...record, otp: typed })));
-    expect(answers).toEqual([[U.CODE_WRONG], [U.CODE_WRONG], [U.CODE_USED_UP], [U.NO_CODE]]);
+    expect(answers).toEqual([[M.CODE_WRONG], [M.CODE_WRONG], [M.CODE_USED_UP], [M.NO_CODE]]);
   });
 
   it.each<[string, (record: Rec, code: string) => void, string]>([
-    ['a code sent as a number', (r, c) => (r.otp = Number(c)), U.CODE_WRONG],
-    ['another code\u2019s time', (r, c) => Object.assign(r, { otp: c, otp_generated_time: '2020-01-01T00:00:00.000Z' }), U.CODE_WRONG],
+    ['a code sent as a number', (r, c) => (r.otp = Number(c)), M.CODE_WRONG],
+    ['another code\u2019s time', (r, c) => Object.assign(r, { otp: c, otp_generated_time: '2020-01-01T00:00:00.000Z' }), M.CODE_WRONG],
     ['a town not on the list', (r, c) => Object.assign(r, { otp: c, nearest_town_value: 'ATLNT' }), U.TOWN_UNKNOWN],
   ])('refuses %s', async (_case, change, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -171,7 +171,7 @@ describe('submission', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { record, code } = await readyWithCode();
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 10 * 60_000 + 1000 });
-    expect(errorsOf(await call('SubmitEducationWithdrawalApplication', { ...record, otp: code }))).toEqual([U.CODE_EXPIRED]);
+    expect(errorsOf(await call('SubmitEducationWithdrawalApplication', { ...record, otp: code }))).toEqual([M.CODE_EXPIRED]);
   });
 
   it('names what an incomplete draft lacks and keeps the code', async () => {
@@ -185,7 +185,7 @@ describe('submission', () => {
     const name = `${record.ibusUIAppStudentDetails.first_name} ${record.ibusUIAppStudentDetails.last_name}`;
     expect(errorsOf(reply)).toEqual(expect.arrayContaining([
       U.studentGap.passport(name), U.studentGap.document(name, 'Passport'), U.studentGap.document(name, 'Visa'),
-      U.studentGap.assistance(name), U.NO_MEMBER_PHOTO, U.NO_MEMBER_SIGNATURE,
+      U.studentGap.assistance(name), M.NO_MEMBER_PHOTO, M.NO_MEMBER_SIGNATURE,
     ]));
     expect(await sentCode(6102)).toMatchObject({ code: sent.code, wrong_tries: 0 });
   });
@@ -221,7 +221,7 @@ describe('after the submission', () => {
     }
     const rated = await call('UpdateWithdrawalApplicationRating', { ...record, rating: '4' });
     expect(rated).toMatchObject({ rating: 4, quarn_application_id: record.quarn_application_id, ilstErrorMessages: [] });
-    expect(errorsOf(await call('UpdateWithdrawalApplicationRating', { withdrawal_application_id: 6101, rating: 3 }))).toEqual([U.NOT_LODGED]);
+    expect(errorsOf(await call('UpdateWithdrawalApplicationRating', { withdrawal_application_id: 6101, rating: 3 }))).toEqual([M.NOT_LODGED]);
   });
 
   it('hands out the form as a real PDF in Base64, and e-mails it to the registered address only', async () => {
@@ -237,8 +237,8 @@ describe('after the submission', () => {
     expect(await call('EmailEducationWithdrwalRegistrationForm', { ...record, email_id: 'thief@example.org' })).toContain('Success');
     expect(log.mock.calls.at(-1)?.[0]).toContain(`emailed to ${ALEX.email}`);
     // a draft has no form yet
-    expect(errorsOf(await call('DownloadEducationWithdrawalRegistrationForm', 6101))).toEqual([U.NOT_LODGED]);
-    expect(await call('EmailEducationWithdrwalRegistrationForm', { withdrawal_application_id: 6101 })).toBe(U.NOT_LODGED);
+    expect(errorsOf(await call('DownloadEducationWithdrawalRegistrationForm', 6101))).toEqual([M.NOT_LODGED]);
+    expect(await call('EmailEducationWithdrwalRegistrationForm', { withdrawal_application_id: 6101 })).toBe(M.NOT_LODGED);
   });
 });
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as D from './handlers/unemployment-documents';
 import * as S from './handlers/submission';
 import * as U from './handlers/unemployment';
-import * as W from './handlers/withdrawals';
+import * as M from './model';
 import { memberById, unemploymentSeed } from './model';
 import { errorsOf, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
@@ -123,14 +123,14 @@ describe('submission', () => {
     // another member signed in elsewhere: Drew's draft is unknown there
     const elsewhere = callFrom('127.0.0.2');
     await signIn(CASEY, elsewhere);
-    expect(errorsOf(await elsewhere('SubmitUnemploymentWithdrawalApplication', attempt))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(errorsOf(await elsewhere('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: CASEY.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await elsewhere('SubmitUnemploymentWithdrawalApplication', attempt))).toEqual([M.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await elsewhere('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: CASEY.vemo }))).toEqual([M.UNKNOWN_APPLICATION]);
     // here, a number that is not the owner's
-    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: CASEY.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: CASEY.vemo }))).toEqual([M.UNKNOWN_APPLICATION]);
     // an education draft, its owner signed in on another phone
     const alex = callFrom('127.0.0.3');
     await signIn(ALEX, alex);
-    expect(errorsOf(await alex('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: ALEX.vemo, withdrawal_application_id: 6101 }))).toEqual([U.NOT_UNEMPLOYMENT]);
+    expect(errorsOf(await alex('SubmitUnemploymentWithdrawalApplication', { ...attempt, vemo_id: ALEX.vemo, withdrawal_application_id: 6101 }))).toEqual([M.NOT_UNEMPLOYMENT]);
     // the code was never tried
     expect(await control('otp', DRAFTS.permit)).toMatchObject({ code, wrong_tries: 0 });
   });
@@ -142,7 +142,7 @@ describe('submission', () => {
     ['"CAT4" without the permit copy and the holder\u2019s letter', DRAFTS.permit, ['UEPCY', 'UEPHL'], [D.NO_PERMIT_COPY, D.NO_PERMIT_HOLDER_LETTER]],
     ['"CAT5" without the tax certificate', DRAFTS.business, ['UETCC'], [D.NO_TAX_CERTIFICATE]],
     ['"CAT5" without the business licence', DRAFTS.business, ['UEVBL'], [D.NO_BUSINESS_LICENCE]],
-    ['no member photo and no signature', DRAFTS.permit, ['MEMPT', 'MESGN'], [S.NO_MEMBER_PHOTO, S.NO_MEMBER_SIGNATURE]],
+    ['no member photo and no signature', DRAFTS.permit, ['MEMPT', 'MESGN'], [M.NO_MEMBER_PHOTO, M.NO_MEMBER_SIGNATURE]],
   ])('refuses %s, one text each, and keeps the code', async (_case, app, left, texts) => {
     await signIn(ownerOf(app));
     for (const [kind, withFile] of COMPLETE[app].filter(([kind]) => !left.includes(kind))) await save(app, kind, withFile);
@@ -197,9 +197,9 @@ describe('submission', () => {
     const wrong = code === '000000' ? '000001' : '000000';
     const answers = [];
     for (const typed of [wrong, wrong, wrong, code]) answers.push(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...record, otp: typed })));
-    expect(answers).toEqual([[S.CODE_WRONG], [S.CODE_WRONG], [S.CODE_USED_UP], [S.NO_CODE]]);
+    expect(answers).toEqual([[M.CODE_WRONG], [M.CODE_WRONG], [M.CODE_USED_UP], [M.NO_CODE]]);
     const fresh = await withCode(DRAFTS.permit);
-    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...fresh.record, otp: fresh.code, otp_generated_time: '2020-01-01T00:00:00.000Z' }))).toEqual([S.CODE_WRONG]);
+    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', { ...fresh.record, otp: fresh.code, otp_generated_time: '2020-01-01T00:00:00.000Z' }))).toEqual([M.CODE_WRONG]);
   });
 
   it('moves the complete draft into the history with its number and the registered contacts, never the code', async () => {
@@ -222,7 +222,7 @@ describe('submission', () => {
     expect(history.ilistbusUIApplication[0]).toMatchObject({ application_id: DRAFTS.bank, withdrawal_type: 'Unemployment Withdrawal', withdrawal_status: 'Submitted', requested_amount: 2500 });
     const pending = await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo });
     expect(pending.map((p: Rec) => p.withdrawal_application_id)).not.toContain(DRAFTS.bank);
-    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', record))).toEqual([W.NOT_DRAFT]);
+    expect(errorsOf(await call('SubmitUnemploymentWithdrawalApplication', record))).toEqual([M.NOT_DRAFT]);
   });
 });
 
@@ -255,19 +255,19 @@ describe('after the submission', () => {
     expect(log.mock.calls.at(-1)?.[0]).toContain(`emailed to ${DREW.email}`);
 
     // a draft has no form; an education application has its own; another member gets nothing
-    expect(errorsOf(await call('DownloadUnemploymentRegistrationForm', DRAFTS.business))).toEqual([S.NOT_LODGED]);
+    expect(errorsOf(await call('DownloadUnemploymentRegistrationForm', DRAFTS.business))).toEqual([M.NOT_LODGED]);
     const alex = callFrom('127.0.0.3');
     await signIn(ALEX, alex);
-    expect(errorsOf(await alex('DownloadUnemploymentRegistrationForm', 5901))).toEqual([U.NOT_UNEMPLOYMENT]);
+    expect(errorsOf(await alex('DownloadUnemploymentRegistrationForm', 5901))).toEqual([M.NOT_UNEMPLOYMENT]);
     const elsewhere = callFrom('127.0.0.2');
     await signIn(CASEY, elsewhere);
-    expect(errorsOf(await elsewhere('DownloadUnemploymentRegistrationForm', DRAFTS.permit))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(await elsewhere('EmailUnemploymentRegistrationForm', record)).toBe(W.UNKNOWN_APPLICATION);
+    expect(errorsOf(await elsewhere('DownloadUnemploymentRegistrationForm', DRAFTS.permit))).toEqual([M.UNKNOWN_APPLICATION]);
+    expect(await elsewhere('EmailUnemploymentRegistrationForm', record)).toBe(M.UNKNOWN_APPLICATION);
   });
 
   it('tells a member without an e-mail address so', async () => {
     const record = await submitted();
     memberById(server().context, DREW.id)!.profile.email_id = '';
-    expect(await call('EmailUnemploymentRegistrationForm', record)).toBe(S.NO_EMAIL_FOR_FORM);
+    expect(await call('EmailUnemploymentRegistrationForm', record)).toBe(M.NO_EMAIL_FOR_FORM);
   });
 });

@@ -5,10 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import { UNEMPLOYMENT_MESSAGES } from '../src/services/unemployment-messages';
 import { memberById, text } from './model';
-import * as E from './handlers/education';
-import * as S from './handlers/signin';
 import * as U from './handlers/unemployment';
-import * as W from './handlers/withdrawals';
+import * as M from './model';
 import { errorsOf, seedFile, signInByPin, useLocalService, type Call, type Rec } from './test-helpers';
 
 const ALEX = { vemo: 'MN10000101A', pin: '2468' };
@@ -78,23 +76,23 @@ describe('who may act', () => {
     const path = (op: string) => (op === 'SaveUnemploymentWithdrawal' ? 'SaveUnemploymentWithdrawalApplication' : op);
     const check = async (caller: Call, expected: string[]) => {
       for (const op of operations) {
-        expect(errorsOf(await caller(path(op), draft)), op).toEqual([W.UNKNOWN_APPLICATION]);
+        expect(errorsOf(await caller(path(op), draft)), op).toEqual([M.UNKNOWN_APPLICATION]);
         if (op !== 'CheckIfTerminationLetterisMandatoryorNot') expect(errorsOf(await caller(path(op), fresh)), op).toEqual(expected);
       }
     };
-    await check(call, [S.SESSION_ENDED]); // nobody signed in
+    await check(call, [M.SESSION_ENDED]); // nobody signed in
     await signIn(CASEY);
-    await check(call, [S.SESSION_ENDED]); // Casey, naming Alex's draft or number
+    await check(call, [M.SESSION_ENDED]); // Casey, naming Alex's draft or number
     await signIn(ALEX, callFrom('127.0.0.2'));
-    await check(call, [S.SESSION_ENDED]); // Alex, from another address
+    await check(call, [M.SESSION_ENDED]); // Alex, from another address
 
     await signIn(ALEX);
     // Alex's own draft, named with Casey's number: still unknown.
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, vemo_id: CASEY.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, withdrawal_application_id: ALEX_LODGED }))).toEqual([W.NOT_DRAFT]);
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, withdrawal_application_id: ALEX_EDUCATION }))).toEqual([U.NOT_UNEMPLOYMENT]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, vemo_id: CASEY.vemo }))).toEqual([M.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, withdrawal_application_id: ALEX_LODGED }))).toEqual([M.NOT_DRAFT]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, withdrawal_application_id: ALEX_EDUCATION }))).toEqual([M.NOT_UNEMPLOYMENT]);
     // The part's id must be the draft's own.
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, ibusUIAppWithdrawalUnemploymentAdditionalInfo: { app_withdrawal_unemployment_additional_info_id: 9502 } }))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { ...draft, ibusUIAppWithdrawalUnemploymentAdditionalInfo: { app_withdrawal_unemployment_additional_info_id: 9502 } }))).toEqual([M.UNKNOWN_APPLICATION]);
     const saved = await call('UpdateUnemploymentWithdrawalApplication', draft);
     expect(errorsOf(saved)).toEqual([]);
     expect(saved).toMatchObject({ withdrawal_application_id: ALEX_DRAFT, ibusUIAppWithdrawalUnemploymentAdditionalInfo: { app_withdrawal_unemployment_additional_info_id: 9501 } });
@@ -102,12 +100,12 @@ describe('who may act', () => {
 
   it('refuses a zero total balance on a new application and a zero general balance on a draft', async () => {
     await signIn(JORDAN);
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { withdrawal_application_id: 6201, vemo_id: JORDAN.vemo }))).toEqual([W.ZERO_BALANCE]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', { withdrawal_application_id: 6201, vemo_id: JORDAN.vemo }))).toEqual([M.ZERO_BALANCE]);
     await signIn(DREW);
     const app = await created(DREW.vemo);
     memberById(server().context, 10004)!.profile.ibusUIAccountDetail!.my_total_balance = 0;
-    expect(errorsOf(await call('CreateNewUnemploymentWithdrawalApplication', { vemoid: DREW.vemo }))).toEqual([W.ZERO_BALANCE]);
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([W.ZERO_BALANCE]);
+    expect(errorsOf(await call('CreateNewUnemploymentWithdrawalApplication', { vemoid: DREW.vemo }))).toEqual([M.ZERO_BALANCE]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([M.ZERO_BALANCE]);
   });
 });
 
@@ -226,13 +224,13 @@ describe('every save is checked here', () => {
     ['a six-digit contact person\u2019s phone', {}, { employer_contact: '700123' }, U.EMPLOYER_CONTACT_NUMBER],
     ['a malformed contact person\u2019s e-mail', {}, { employer_email: 'pat@@example.org' }, U.EMPLOYER_EMAIL_FORMAT],
     ['notes of 100 characters', {}, { un_employment_notes: tooLong }, U.NOTES_TOO_LONG],
-    ['notes with a control character', {}, { un_employment_notes: 'a\u0007b' }, W.TEXT_CHARACTERS],
+    ['notes with a control character', {}, { un_employment_notes: 'a\u0007b' }, M.TEXT_CHARACTERS],
     ['an unknown category', {}, { category_value: 'CAT9' }, U.CATEGORY_UNKNOWN],
     ['an unknown employer status', {}, { employer_status_value: 'XXXXX' }, U.STATUS_UNKNOWN],
     ['an unknown reason', {}, { reason_value: 'XXXX' }, U.REASON_UNKNOWN],
     ['today as the termination date', {}, { date_of_resignation_termination: today() }, U.TERMINATION_NOT_PAST],
     ['a termination before the employment began', {}, { date_of_resignation_termination: '02/07/2017' }, U.TERMINATION_BEFORE_START],
-    ['a termination date that is no day', {}, { date_of_resignation_termination: '31/02/2020' }, W.DATE_INVALID],
+    ['a termination date that is no day', {}, { date_of_resignation_termination: '31/02/2020' }, M.DATE_INVALID],
     ['an amount of 0', {}, { amount_requested: 0 }, U.AMOUNT_INVALID],
     ['a negative amount', {}, { amount_requested: -10 }, U.AMOUNT_INVALID],
     ['an amount that is no number', {}, { amount_requested: '12abc' }, U.AMOUNT_INVALID],
@@ -240,10 +238,10 @@ describe('every save is checked here', () => {
     ['an amount below the minimum', {}, { amount_requested: 49.99 }, U.belowMinimumText(seed.limits.iMinimamRequestAmount)],
     ['an amount above the maximum', {}, { amount_requested: 5000.01 }, U.aboveMaximumText(seed.limits.iMaxWithdrawalAmount)],
     ['an unknown payment mode', {}, { payment_mode_value: 'CASH' }, U.MODE_UNKNOWN],
-    ['a bank that is not listed', {}, { payment_mode_value: 'DDBA', bank_org_id: 9999 }, E.BANK_UNKNOWN],
-    ['an earlier account with another number', {}, { payment_mode_value: 'DDBA', bank_org_id: 3202, bank_account_id: 9201, account_no: '7654321' }, E.BANK_ACCOUNT_UNKNOWN],
-    ['an earlier account at another bank', {}, { payment_mode_value: 'DDBA', bank_org_id: 3201, bank_account_id: 9201, account_no: '1234567' }, E.BANK_ACCOUNT_UNKNOWN],
-    ['an account number with a hyphen', {}, { payment_mode_value: 'DDBA', bank_org_id: 3201, account_no: '1234-5678' }, E.ACCOUNT_NUMBER],
+    ['a bank that is not listed', {}, { payment_mode_value: 'DDBA', bank_org_id: 9999 }, M.BANK_UNKNOWN],
+    ['an earlier account with another number', {}, { payment_mode_value: 'DDBA', bank_org_id: 3202, bank_account_id: 9201, account_no: '7654321' }, M.BANK_ACCOUNT_UNKNOWN],
+    ['an earlier account at another bank', {}, { payment_mode_value: 'DDBA', bank_org_id: 3201, bank_account_id: 9201, account_no: '1234567' }, M.BANK_ACCOUNT_UNKNOWN],
+    ['an account number with a hyphen', {}, { payment_mode_value: 'DDBA', bank_org_id: 3201, account_no: '1234-5678' }, M.ACCOUNT_NUMBER],
     ['a six-digit mobile money number', {}, { payment_mode_value: 'PMMT', payment_to_mobile_no: '712345' }, U.PAYMENT_NUMBER],
     ['an unknown post office', {}, { payment_mode_value: 'PTMO', post_office_org_ref_no: 'PO-NONE' }, U.POST_OFFICE_UNKNOWN],
   ])('refuses %s', async (_name, application, unemployment, refusal) => {
@@ -260,7 +258,7 @@ describe('every save is checked here', () => {
     await signIn(DREW);
     const app = await created(DREW.vemo);
     Object.assign(part(app), { amount_requested: 4000, payment_mode_value: 'DDBA', bank_org_id: 3202, bank_account_id: 9201, account_no: '1234567' });
-    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([E.BANK_ACCOUNT_UNKNOWN]);
+    expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([M.BANK_ACCOUNT_UNKNOWN]);
     memberById(server().context, 10004)!.profile.ibusUIAccountDetail!.my_general_balance = 3999.99;
     Object.assign(part(app), { bank_account_id: 0 });
     expect(errorsOf(await call('UpdateUnemploymentWithdrawalApplication', app))).toEqual([U.ABOVE_BALANCE]);

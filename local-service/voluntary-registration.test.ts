@@ -2,8 +2,8 @@
 // Voluntary registration over HTTP: the ticket and the ids it owns, the checks made again here,
 // the existing-login check and its password confirmation, and what comes back.
 import { describe, expect, it } from 'vitest';
-import * as V from './handlers/voluntary-registration';
 import { enc, errorsOf, useLocalService, type Call, type Rec } from './test-helpers';
+import * as M from './model';
 
 const ALEX = { email: 'alex.sample@example.org', mobile: '7000101', password: 'Demo1234' };
 const BRYN = { mobile: '7000102', password: 'Demo2345' };
@@ -50,13 +50,13 @@ function withAddresses(rec: Rec, postal: Rec = { bl_is_same_as_home: true }): Re
   };
 }
 
-const registrations = () => server().context.state<any>('voluntary-registration', () => null).registrations as Map<number, V.VoluntaryRegistration>;
+const registrations = () => server().context.state<any>('voluntary-registration', () => null).registrations as Map<number, M.VoluntaryRegistration>;
 
 describe('a new registration', () => {
   it('carries a ticket, the option lists with the codes the app compares, and both addresses', async () => {
     const rec = await call('GetNewVoluntaryMemberRegister');
     expect(rec).toMatchObject({ ilstErrorMessages: [], lngTimer: 900000, voluntary_member_detail_id: 0, ilstbusUIAdministrator: [] });
-    expect(rec[V.TICKET_FIELD]).toMatch(/\S{16,}/);
+    expect(rec[M.TICKET_FIELD]).toMatch(/\S{16,}/);
     const codes = (list: string) => rec[list].map((i: Rec) => i.config_constant);
     expect(codes('ilstUICountries')).toEqual(expect.arrayContaining(['MAREVIA', 'OTHER']));
     expect(codes('ilstUILivingIn')).toContain('OVRSC');
@@ -101,18 +101,18 @@ describe('saving the details and the addresses', () => {
     expect(updated.ibusUIVoluntaryMemberHomeAddress).toMatchObject({ voluntary_member_address_id: home.voluntary_member_address_id, full_address: '2 Harbour Road, Port Sample, Marevia' });
     expect(updated.ibusUIVoluntaryMemberPostalAddress.voluntary_member_address_id).toBe(postal.voluntary_member_address_id);
     expect(registrations().size).toBe(1);
-    expect(V.registrationByTicket(server().context, first[V.TICKET_FIELD])).toMatchObject({ id: first.voluntary_member_detail_id, fields: { mother_name: 'CORA TESTER' } });
+    expect(M.registrationByTicket(server().context, first[M.TICKET_FIELD])).toMatchObject({ id: first.voluntary_member_detail_id, fields: { mother_name: 'CORA TESTER' } });
   });
 
   it('refuses ids the ticket does not own, and a second creation on one ticket', async () => {
     const mine = await saved(await fresh());
     const theirs = await saved(await fresh(callFrom(OTHER)), callFrom(OTHER));
     const cases: [string, Rec, string][] = [
-      ['SaveVoluntaryMemberDetails', { ...mine, voluntary_member_detail_id: theirs.voluntary_member_detail_id }, V.NOT_THIS_REGISTRATION],
-      ['SaveVoluntaryMemberDetails', { ...mine, voluntary_member_detail_id: 0 }, V.ALREADY_SAVED],
-      ['SaveVoluntaryMemberDetails', { ...mine, voluntary_member_detail_id: '8001' }, V.NOT_THIS_REGISTRATION],
-      ['SaveVoluntaryMemberAddress', withAddresses({ ...mine, voluntary_member_detail_id: theirs.voluntary_member_detail_id }), V.NOT_THIS_REGISTRATION],
-      ['SaveVoluntaryMemberDetails', { ...mine, [V.TICKET_FIELD]: 'forged' }, V.REGISTRATION_ENDED],
+      ['SaveVoluntaryMemberDetails', { ...mine, voluntary_member_detail_id: theirs.voluntary_member_detail_id }, M.NOT_THIS_REGISTRATION],
+      ['SaveVoluntaryMemberDetails', { ...mine, voluntary_member_detail_id: 0 }, M.ALREADY_SAVED],
+      ['SaveVoluntaryMemberDetails', { ...mine, voluntary_member_detail_id: '8001' }, M.NOT_THIS_REGISTRATION],
+      ['SaveVoluntaryMemberAddress', withAddresses({ ...mine, voluntary_member_detail_id: theirs.voluntary_member_detail_id }), M.NOT_THIS_REGISTRATION],
+      ['SaveVoluntaryMemberDetails', { ...mine, [M.TICKET_FIELD]: 'forged' }, M.REGISTRATION_ENDED],
     ];
     for (const [operation, rec, said] of cases) expect(errorsOf(await call(operation, rec)), operation).toEqual([said]);
 
@@ -120,16 +120,16 @@ describe('saving the details and the addresses', () => {
     const foreignHome = theirsAddressed.ibusUIVoluntaryMemberHomeAddress.voluntary_member_address_id;
     const stolen = withAddresses(mine);
     stolen.ibusUIVoluntaryMemberHomeAddress.voluntary_member_address_id = foreignHome;
-    expect(errorsOf(await call('SaveVoluntaryMemberAddress', stolen))).toEqual([V.NOT_THIS_REGISTRATION]);
+    expect(errorsOf(await call('SaveVoluntaryMemberAddress', stolen))).toEqual([M.NOT_THIS_REGISTRATION]);
     // once saved, an address sent without its id would be a second one
     const ok = await call('SaveVoluntaryMemberAddress', withAddresses(mine));
     expect(errorsOf(ok)).toEqual([]);
-    expect(errorsOf(await call('SaveVoluntaryMemberAddress', withAddresses(mine)))).toEqual([V.ALREADY_SAVED]);
+    expect(errorsOf(await call('SaveVoluntaryMemberAddress', withAddresses(mine)))).toEqual([M.ALREADY_SAVED]);
     expect(registrations().size).toBe(2);
   });
 
   it('refuses the address save before the details and checks both addresses', async () => {
-    expect(errorsOf(await call('SaveVoluntaryMemberAddress', withAddresses(await fresh())))).toEqual([V.STEP_FIRST]);
+    expect(errorsOf(await call('SaveVoluntaryMemberAddress', withAddresses(await fresh())))).toEqual([M.STEP_FIRST]);
     const rec = await saved(await fresh());
     const blankHome = { ...withAddresses(rec, { bl_is_same_as_home: false }), ibusUIVoluntaryMemberHomeAddress: { line_1: '   ', line_4: '', country_value: 'NOWHERE' } };
     expect(errorsOf(await call('SaveVoluntaryMemberAddress', blankHome))).toEqual([
@@ -175,16 +175,16 @@ describe('the checks of the details', () => {
     ['no birth registration number and no passport', { birth_reg_no: '' }, 'Passport No cannot be empty.'],
     ['born OTHER without a passport, though with a number', { country_of_birth_value: 'OTHER' }, 'Passport No cannot be empty.'],
     ['born OTHER living OVRSC without the surname', { ...PASSPORT, passport_surname: ' ' }, 'Surname cannot be empty.'],
-    ['a passport that has expired', { ...PASSPORT, date_of_expiry: '01/01/2020' }, V.EXPIRY_PAST],
+    ['a passport that has expired', { ...PASSPORT, date_of_expiry: '01/01/2020' }, M.EXPIRY_PAST],
     ['a first name of blanks', { first_name: '   ' }, 'First Name cannot be empty.'],
     ['an impossible birth date', { dob: '31/02/2000' }, 'Date Of Birth must be a date as dd/MM/yyyy.'],
-    ['an adult aged 17', { dob: `01/01/${year - 17}` }, V.ADULT_AGE],
-    ['an adult with a passport birth date of a child', { ...PASSPORT, passport_dob: `01/01/${year - 10}` }, V.ADULT_AGE],
-    ['a minor aged 30', { voluntarymemberType: 'MINOR' }, V.MINOR_AGE],
+    ['an adult aged 17', { dob: `01/01/${year - 17}` }, M.ADULT_AGE],
+    ['an adult with a passport birth date of a child', { ...PASSPORT, passport_dob: `01/01/${year - 10}` }, M.ADULT_AGE],
+    ['a minor aged 30', { voluntarymemberType: 'MINOR' }, M.MINOR_AGE],
     ['no occupation', { occupation: '  ' }, 'Occupation cannot be empty.'],
-    ['neither contact', { email_id: '', contact_no: '' }, V.CONTACTS_NEEDED],
-    ['a malformed e-mail address', { email_id: 'avery@example.c' }, V.EMAIL_FORMAT],
-    ['letters in the mobile number', { contact_no: '71OO001' }, V.MOBILE_FORMAT],
+    ['neither contact', { email_id: '', contact_no: '' }, M.CONTACTS_NEEDED],
+    ['a malformed e-mail address', { email_id: 'avery@example.c' }, M.EMAIL_FORMAT],
+    ['letters in the mobile number', { contact_no: '71OO001' }, M.MOBILE_FORMAT],
     ['married without a date', { date_of_marriage: '' }, 'Date Of Marriage cannot be empty.'],
     ['an adult without marital status', { marital_status_value: '' }, 'Marital Status cannot be empty.'],
     ['neither parent', { father_name: '', mother_name: ' ' }, 'Either Father Name or Mother Name cannot be empty.'],
@@ -210,7 +210,7 @@ describe('the checks of the details', () => {
 describe('the age rule', () => {
   const at = (iso: string) => new Date(iso);
   const day = (d: number, m: number, y: number) => ({ d, m, y });
-  it.each<[string, V.MemberType, ReturnType<typeof day>, string, boolean]>([
+  it.each<[string, M.MemberType, ReturnType<typeof day>, string, boolean]>([
     ['a minor on the sixth birthday', 'MINOR', day(10, 3, 2020), '2026-03-10T00:00:00Z', true],
     ['a minor the day before it', 'MINOR', day(10, 3, 2020), '2026-03-09T23:59:59Z', false],
     ['a minor aged 18', 'MINOR', day(11, 3, 2007), '2026-03-10T12:00:00Z', true],
@@ -224,7 +224,7 @@ describe('the age rule', () => {
     ['29 February on 28 February of a common year', 'ADULT', day(29, 2, 2008), '2026-02-28T12:00:00Z', false],
     ['29 February on 1 March', 'ADULT', day(29, 2, 2008), '2026-03-01T00:00:00Z', true],
   ])('%s', (_, type, birth, now, passes) => {
-    expect(V.ageRefusal(type, birth, at(now)) === null).toBe(passes);
+    expect(M.ageRefusal(type, birth, at(now)) === null).toBe(passes);
   });
 });
 
@@ -242,21 +242,21 @@ describe('an adult whose contact has an app login', () => {
   it('needs the password of that login before the details are saved', async () => {
     const { rec, reply } = await checked({ email_id: ALEX.email.toUpperCase() });
     expect(reply).toMatchObject({ ilstErrorMessages: [], IsNeedOfPassword: true });
-    expect(errorsOf(await call('SaveVoluntaryMemberDetails', reply))).toEqual([V.CONFIRM_FIRST]);
+    expect(errorsOf(await call('SaveVoluntaryMemberDetails', reply))).toEqual([M.CONFIRM_FIRST]);
 
     const pair = await call('getToken');
-    expect(errorsOf(await confirm(reply, 'Wrong999', pair))).toEqual([V.WRONG_PASSWORD]);
+    expect(errorsOf(await confirm(reply, 'Wrong999', pair))).toEqual([M.WRONG_PASSWORD]);
     // the pair was taken by that try, even with the right password now
-    expect(errorsOf(await confirm(reply, ALEX.password, pair))).toEqual([V.KEY_USED]);
-    expect(errorsOf(await confirm(reply, ALEX.password, ['A'.repeat(32), 'B'.repeat(16)]))).toEqual([V.KEY_USED]);
-    expect(errorsOf(await confirm({ ...reply, email_id: 'someone.else@example.org' }, ALEX.password))).toEqual([V.CONTACTS_CHANGED]);
+    expect(errorsOf(await confirm(reply, ALEX.password, pair))).toEqual([M.KEY_USED]);
+    expect(errorsOf(await confirm(reply, ALEX.password, ['A'.repeat(32), 'B'.repeat(16)]))).toEqual([M.KEY_USED]);
+    expect(errorsOf(await confirm({ ...reply, email_id: 'someone.else@example.org' }, ALEX.password))).toEqual([M.CONTACTS_CHANGED]);
     const linked = await confirm(reply, ALEX.password);
     expect(errorsOf(linked)).toEqual([]);
     const done = await saved(linked);
     expect(done.IsNeedOfPassword).toBe(false);
     expect(registrations().get(done.voluntary_member_detail_id)!.linkedPersonId).toBe(10001);
     // another login's contact in place of the confirmed one needs its own confirmation
-    expect(errorsOf(await call('SaveVoluntaryMemberDetails', { ...done, email_id: '', contact_no: BRYN.mobile }))).toEqual([V.CONFIRM_FIRST]);
+    expect(errorsOf(await call('SaveVoluntaryMemberDetails', { ...done, email_id: '', contact_no: BRYN.mobile }))).toEqual([M.CONFIRM_FIRST]);
     expect(rec.email_id).toBe(ALEX.email.toUpperCase());
   });
 
@@ -265,39 +265,39 @@ describe('an adult whose contact has an app login', () => {
     const none = await checked({});
     expect(none.reply).toMatchObject({ ilstErrorMessages: [], IsNeedOfPassword: false });
     await saved(none.reply);
-    expect(errorsOf((await checked({ email_id: ALEX.email, contact_no: BRYN.mobile })).reply)).toEqual([V.TWO_LOGINS]);
-    expect(errorsOf((await checked({ voluntarymemberType: 'MINOR' })).reply)).toEqual([V.ADULT_ONLY]);
+    expect(errorsOf((await checked({ email_id: ALEX.email, contact_no: BRYN.mobile })).reply)).toEqual([M.TWO_LOGINS]);
+    expect(errorsOf((await checked({ voluntarymemberType: 'MINOR' })).reply)).toEqual([M.ADULT_ONLY]);
     // a minor's contacts may be the guardian's own: no confirmation is asked
     await saved(await fresh(call, { ...MINOR, email_id: ALEX.email }));
   });
 
   it('refuses a confirmation without a check and locks the login after five wrong passwords', async () => {
     const plain = await fresh(call, { ...ADULT, email_id: ALEX.email });
-    expect(errorsOf(await confirm(plain, ALEX.password))).toEqual([V.STEP_FIRST]);
+    expect(errorsOf(await confirm(plain, ALEX.password))).toEqual([M.STEP_FIRST]);
     const { reply } = await checked({ email_id: ALEX.email });
-    for (let i = 0; i < 4; i += 1) expect(errorsOf(await confirm(reply, 'Wrong999'))).toEqual([V.WRONG_PASSWORD]);
+    for (let i = 0; i < 4; i += 1) expect(errorsOf(await confirm(reply, 'Wrong999'))).toEqual([M.WRONG_PASSWORD]);
     expect(errorsOf(await confirm(reply, 'Wrong999'))[0]).toMatch(/Too many wrong passwords/);
     expect(errorsOf(await confirm(reply, ALEX.password))[0]).toMatch(/Too many wrong passwords/);
   });
 
   it('rate limits the checks per ticket, checkRegisterid included, which needs the ticket presented', async () => {
-    expect(await call('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(V.REGISTRATION_ENDED);
+    expect(await call('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(M.REGISTRATION_ENDED);
     const rec = await fresh(call);
-    for (let i = 0; i < V.CHECKS_PER_TICKET - 1; i += 1) await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec);
+    for (let i = 0; i < M.CHECKS_PER_TICKET - 1; i += 1) await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec);
     expect(await call('checkRegisterid', { email_id: 'n1@example.org', contact_no: '' })).toBe('null');
-    expect(errorsOf(await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec))).toEqual([V.TOO_MANY_CHECKS]);
-    expect(await call('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(V.TOO_MANY_CHECKS);
+    expect(errorsOf(await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec))).toEqual([M.TOO_MANY_CHECKS]);
+    expect(await call('checkRegisterid', { email_id: ALEX.email, contact_no: '' })).toBe(M.TOO_MANY_CHECKS);
     const other = callFrom(OTHER);
-    expect(errorsOf(await other('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec))).toEqual([V.TOO_MANY_CHECKS]);
+    expect(errorsOf(await other('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', rec))).toEqual([M.TOO_MANY_CHECKS]);
     // the first client's fresh ticket is not held back by the other's checks
     expect(errorsOf(await call('CheckWhetherEmailOrContactIsRegisteredOrNotForAdultMember', await fresh()))).toEqual([]);
   });
 
   it.each<[Rec, string]>([
     [{ email_id: 'avery.new@example.org', contact_no: '' }, 'null'],
-    [{ email_id: '', contact_no: ALEX.mobile }, V.LINKED_TO_LOGIN],
-    [{ email_id: 'not an address', contact_no: '' }, V.EMAIL_FORMAT],
-    [{ email_id: '', contact_no: '' }, V.CONTACTS_NEEDED],
+    [{ email_id: '', contact_no: ALEX.mobile }, M.LINKED_TO_LOGIN],
+    [{ email_id: 'not an address', contact_no: '' }, M.EMAIL_FORMAT],
+    [{ email_id: '', contact_no: '' }, M.CONTACTS_NEEDED],
   ])('checkRegisterid answers %o with a bare text', async (body, said) => {
     await fresh(call);
     expect(await call('checkRegisterid', body)).toBe(said);

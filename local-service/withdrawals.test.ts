@@ -3,8 +3,7 @@
 // saves that assign ids and update in place, the student checks, the documents, deleting
 // drafts, the member number guesses and the history.
 import { describe, expect, it, vi } from 'vitest';
-import * as S from './handlers/signin';
-import * as W from './handlers/withdrawals';
+import * as M from './model';
 import { errorsOf, seedFile, signInByPin, staffSignIn, useLocalService, type Call, type Rec } from './test-helpers';
 
 const ALEX = { id: 10001, vemo: 'MN10000101A', pin: '2468' };
@@ -107,16 +106,16 @@ describe('who may act', () => {
     await signIn(JORDAN);
     const alexDraft = await asAlex('LoadWithdrawalApplication', DRAFTS.newStudent);
     expect(errorsOf(alexDraft)).toEqual([]);
-    expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(errorsOf(await asAlex('SaveWithdrawalApplicationAndDetails', { ...alexDraft, vemo_id: JORDAN.vemo }))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', alexDraft))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([M.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await asAlex('SaveWithdrawalApplicationAndDetails', { ...alexDraft, vemo_id: JORDAN.vemo }))).toEqual([M.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', alexDraft))).toEqual([M.UNKNOWN_APPLICATION]);
     const doc = { withdrawal_application_id: DRAFTS.newStudent, student_detail_id: 8001, document_type_value: 'BRCRT', istrVEMOId: JORDAN.vemo, file_name: 'a.jpg', ImageFile: dataUrl(JPEG, 10) };
-    expect(errorsOf(await call('SaveWithdrawalDocuments', doc))).toEqual([W.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('SaveWithdrawalDocuments', doc))).toEqual([M.UNKNOWN_APPLICATION]);
     // A student of Alex's draft, saved into Jordan's new application.
     const jordanApp = await call('CreateNewWithdrawalApplication', { vemoid: JORDAN.vemo });
     jordanApp.ibusUIAppStudentDetails = { ...alexDraft.ibusUIAppStudentDetails };
-    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', jordanApp))).toEqual([W.UNKNOWN_STUDENT]);
-    expect(errorsOf(await call('UpdateStudentDetails', { ...alexDraft.ibusUIAppStudentDetails, LoggedInMemberVEMOId: JORDAN.vemo }))).toEqual([W.UNKNOWN_STUDENT]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', jordanApp))).toEqual([M.UNKNOWN_STUDENT]);
+    expect(errorsOf(await call('UpdateStudentDetails', { ...alexDraft.ibusUIAppStudentDetails, LoggedInMemberVEMOId: JORDAN.vemo }))).toEqual([M.UNKNOWN_STUDENT]);
   });
 });
 
@@ -170,7 +169,7 @@ describe('pending list, history and reopening', () => {
 
   it('refuses the zero general balance on an unemployment draft, and a new unemployment application only on the total', async () => {
     await signIn(JORDAN);
-    expect(errorsOf(await call('LoadWithdrawalApplication', 6201))).toEqual([W.ZERO_BALANCE]);
+    expect(errorsOf(await call('LoadWithdrawalApplication', 6201))).toEqual([M.ZERO_BALANCE]);
     const created = await call('CreateNewUnemploymentWithdrawalApplication', { vemoid: JORDAN.vemo });
     expect(created).toMatchObject({ withdrawal_application_id: 0, type_value: 'UNEM', ilstErrorMessages: [] });
     expect(created.ibusUIAppWithdrawalUnemploymentAdditionalInfo.app_withdrawal_unemployment_additional_info_id).toBe(0);
@@ -178,11 +177,11 @@ describe('pending list, history and reopening', () => {
 
   it('deletes drafts only', async () => {
     await signIn(ALEX);
-    expect(errorsOf(await call('DeleteWithdrawalApplication', LODGED))).toEqual([W.NOT_DRAFT]);
+    expect(errorsOf(await call('DeleteWithdrawalApplication', LODGED))).toEqual([M.NOT_DRAFT]);
     expect(errorsOf(await call('DeleteWithdrawalApplication', DRAFTS.newStudent))).toEqual([]);
     expect((await call('LoadPendingWithdrawals', { VEMOID: ALEX.vemo })).map((row: Rec) => row.withdrawal_application_id)).toEqual([6102, 6103, 6104, 6151, 6301, 6304]);
-    expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([W.UNKNOWN_APPLICATION]);
-    expect(errorsOf(await call('UpdateStudentDetails', { student_detail_id: 8001 }))).toEqual([W.UNKNOWN_STUDENT]);
+    expect(errorsOf(await call('LoadWithdrawalApplication', DRAFTS.newStudent))).toEqual([M.UNKNOWN_APPLICATION]);
+    expect(errorsOf(await call('UpdateStudentDetails', { student_detail_id: 8001 }))).toEqual([M.UNKNOWN_STUDENT]);
   });
 });
 
@@ -247,10 +246,10 @@ describe('new applications and students', () => {
 
   it('keeps at most twenty drafts per member', async () => {
     await signIn(ALEX);
-    for (let drafts = 7; drafts < W.MAX_DRAFTS; drafts++) await savedApplication();
+    for (let drafts = 7; drafts < M.MAX_DRAFTS; drafts++) await savedApplication();
     const app = await call('CreateNewWithdrawalApplication', { vemoid: ALEX.vemo });
     Object.assign(app.ibusUIAppStudentDetails, { relation_ship_value: 'CHLD', study_type_value: 'EDLC', first_name: 'ONE MORE' });
-    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', app))).toEqual([W.TOO_MANY_DRAFTS]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', app))).toEqual([M.TOO_MANY_DRAFTS]);
     expect(errorsOf(await call('DeleteWithdrawalApplication', DRAFTS.newStudent))).toEqual([]);
     expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', app))).toEqual([]);
   });
@@ -268,7 +267,7 @@ describe('new applications and students', () => {
 
     const next = await call('CreateNewStudentDetail');
     saved.ibusUIAppStudentDetails = { ...next, relation_ship_value: 'SIBL', study_type_value: 'EDOV', first_name: 'LOU' };
-    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', saved))).toEqual([W.STUDY_TYPE_MIXED]);
+    expect(errorsOf(await call('SaveWithdrawalApplicationAndDetails', saved))).toEqual([M.STUDY_TYPE_MIXED]);
     saved.ibusUIAppStudentDetails.study_type_value = 'EDLC';
     const second = (await call('SaveWithdrawalApplicationAndDetails', saved)).ibusUIAppStudentDetails.student_detail_id;
     expect(second).not.toBe(first);
@@ -277,22 +276,22 @@ describe('new applications and students', () => {
     expect(await previous(second)).toBe(first);
     expect(await previous(0)).toBe(second);
     expect(await previous(first)).toBe(first);
-    expect(errorsOf(await call('LoadPreviousStudent', { istApplicationId: appId, istrCurrentStudentId: 8001 }))).toEqual([W.UNKNOWN_STUDENT]);
+    expect(errorsOf(await call('LoadPreviousStudent', { istApplicationId: appId, istrCurrentStudentId: 8001 }))).toEqual([M.UNKNOWN_STUDENT]);
   });
 
   it.each<[string, Rec, Rec, string]>([
-    ['a relationship not in the list', { relation_ship_value: 'BOSS' }, {}, W.RELATIONSHIP_UNKNOWN],
-    ['a study type not in the list', { study_type_value: 'EDXX' }, {}, W.STUDY_TYPE_UNKNOWN],
-    ['a gender not in the list', { gender_value: 'Q' }, {}, W.GENDER_UNKNOWN],
-    ['a school of the overseas list for a local student', {}, { institution_org_id: 4201 }, W.SCHOOL_UNKNOWN],
-    ["an account of another school", {}, { institution_org_id: 4101, institute_bank_account_id: 5103 }, W.SCHOOL_ACCOUNT_UNKNOWN],
-    ['a course of another student', {}, { student_course_detail_id: 8401 }, W.UNKNOWN_STUDENT],
-    ['a first name of 31 characters', { first_name: 'A'.repeat(31) }, {}, W.TEXT_TOO_LONG],
-    ['a direction override in a name', { last_name: 'SAM\u202ePLE' }, {}, W.TEXT_CHARACTERS],
-    ['a TIN with letters', { student_tin: '12AB' }, {}, W.TIN_FORMAT],
-    ['a birth date that is no day', { dob: '31/02/2008' }, {}, W.DATE_INVALID],
-    ['an earlier student the member never had', { is_existing_student: 'Y', person_id: 10003 }, {}, W.EARLIER_STUDENT_UNKNOWN],
-    ['an unknown member number', { vemo_id: 'MN99999999Z' }, {}, W.STUDENT_MEMBER_UNKNOWN],
+    ['a relationship not in the list', { relation_ship_value: 'BOSS' }, {}, M.RELATIONSHIP_UNKNOWN],
+    ['a study type not in the list', { study_type_value: 'EDXX' }, {}, M.STUDY_TYPE_UNKNOWN],
+    ['a gender not in the list', { gender_value: 'Q' }, {}, M.GENDER_UNKNOWN],
+    ['a school of the overseas list for a local student', {}, { institution_org_id: 4201 }, M.SCHOOL_UNKNOWN],
+    ["an account of another school", {}, { institution_org_id: 4101, institute_bank_account_id: 5103 }, M.SCHOOL_ACCOUNT_UNKNOWN],
+    ['a course of another student', {}, { student_course_detail_id: 8401 }, M.UNKNOWN_STUDENT],
+    ['a first name of 31 characters', { first_name: 'A'.repeat(31) }, {}, M.TEXT_TOO_LONG],
+    ['a direction override in a name', { last_name: 'SAM\u202ePLE' }, {}, M.TEXT_CHARACTERS],
+    ['a TIN with letters', { student_tin: '12AB' }, {}, M.TIN_FORMAT],
+    ['a birth date that is no day', { dob: '31/02/2008' }, {}, M.DATE_INVALID],
+    ['an earlier student the member never had', { is_existing_student: 'Y', person_id: 10003 }, {}, M.EARLIER_STUDENT_UNKNOWN],
+    ['an unknown member number', { vemo_id: 'MN99999999Z' }, {}, M.STUDENT_MEMBER_UNKNOWN],
   ])('refuses %s', async (_label, student, course, problem) => {
     await signIn(ALEX);
     const app = await call('CreateNewWithdrawalApplication', { vemoid: ALEX.vemo });
@@ -321,13 +320,13 @@ describe('the member as student and member numbers', () => {
     const self = await call('GetPersonbyPersonId', student);
     expect(self).toMatchObject({ person_id: ALEX.id, vemo_id: ALEX.vemo, first_name: 'ALEX', last_name: 'SAMPLE', dob: '14/03/1985', relation_ship_value: 'SELF', ilstErrorMessages: [] });
     expect(self.ibusUICurrentAppStudentCourseDetails).toMatchObject({ institution_org_id: 4101, student_id: 'DCU-1' });
-    expect(errorsOf(await call('GetPersonbyPersonId', { ...student, relation_ship_value: 'CHLD' }))).toEqual([W.SELF_ONLY]);
+    expect(errorsOf(await call('GetPersonbyPersonId', { ...student, relation_ship_value: 'CHLD' }))).toEqual([M.SELF_ONLY]);
     // Another member's person, not signed in here.
-    expect(errorsOf(await call('GetPersonbyPersonId', { ...student, person_id: CASEY.id }))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await call('GetPersonbyPersonId', { ...student, person_id: CASEY.id }))).toEqual([M.SESSION_ENDED]);
     // Signed in here too, but the application is Alex's.
     const draft = (await call('LoadWithdrawalApplication', DRAFTS.newStudent)).ibusUIAppStudentDetails;
     await signIn(CASEY);
-    expect(errorsOf(await call('GetPersonbyPersonId', { ...draft, relation_ship_value: 'SELF', person_id: CASEY.id }))).toEqual([W.UNKNOWN_STUDENT]);
+    expect(errorsOf(await call('GetPersonbyPersonId', { ...draft, relation_ship_value: 'SELF', person_id: CASEY.id }))).toEqual([M.UNKNOWN_STUDENT]);
   });
 
   it('a member number gives names and numbers only; five unknown numbers an hour, then none', async () => {
@@ -337,17 +336,17 @@ describe('the member as student and member numbers', () => {
     const found = await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: CASEY.vemo });
     expect(found).toMatchObject({ vemo_id: CASEY.vemo, person_id: CASEY.id, first_name: 'CASEY', relation_ship_value: 'SPSE', ilstErrorMessages: [] });
     expect(found).toMatchObject({ dob: null, gender_value: '', student_tin: '' });
-    expect(errorsOf(await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: ALEX.vemo }))).toEqual([W.OWN_VEMO_NO]);
+    expect(errorsOf(await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: ALEX.vemo }))).toEqual([M.OWN_VEMO_NO]);
     // A student from CreateNewStudentDetail names no member: the one signed in last here asks.
     const bare = { ...(await call('CreateNewStudentDetail')), relation_ship_value: 'SPSE', study_type_value: 'EDLC', vemo_id: CASEY.vemo };
     expect(await call('CheckIfEnteredVEMOIDIsValidOrNot', bare)).toMatchObject({ first_name: 'CASEY', LoggedInMemberVEMOId: ALEX.vemo });
-    expect(errorsOf(await callFrom('127.0.0.3')('CheckIfEnteredVEMOIDIsValidOrNot', bare))).toEqual([S.SESSION_ENDED]);
+    expect(errorsOf(await callFrom('127.0.0.3')('CheckIfEnteredVEMOIDIsValidOrNot', bare))).toEqual([M.SESSION_ENDED]);
 
     for (let i = 0; i < 5; i++) {
       const unknown = await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: `MN9999999${i}Z` });
       expect(unknown).toMatchObject({ first_name: '', vemo_id: '', person_id: 0, ilstErrorMessages: [] });
     }
-    expect(errorsOf(await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: CASEY.vemo }))).toEqual([W.TOO_MANY_VEMO_NOS]);
+    expect(errorsOf(await call('CheckIfEnteredVEMOIDIsValidOrNot', { ...student, vemo_id: CASEY.vemo }))).toEqual([M.TOO_MANY_VEMO_NOS]);
 
     // The count is the member's own: another member signed in elsewhere still checks.
     const other = callFrom('127.0.0.2');
@@ -425,14 +424,14 @@ describe('documents', () => {
     const reloaded = (await call('LoadWithdrawalApplication', DRAFTS.overseas)).ibusUIAppStudentDetails;
     expect(reloaded).toMatchObject(fields);
     expect(reloaded.ibusUIAppStudentVisaDoc.withdrawal_application_document_id).toBe(visa.withdrawal_application_document_id);
-    expect(errorsOf(await call('UpdateStudentDetails', { ...student, passport_issue_date: '31/02/2020' }))).toEqual([W.DATE_INVALID]);
+    expect(errorsOf(await call('UpdateStudentDetails', { ...student, passport_issue_date: '31/02/2020' }))).toEqual([M.DATE_INVALID]);
   });
 
   it.each(['MEMPT', 'MESGN'])('takes the %s kind as a JPEG picture only, never a PDF', async (kind) => {
     await signIn(ALEX);
     const saved = await savedApplication();
     const picture = { withdrawal_application_id: saved.withdrawal_application_id, istrVEMOId: ALEX.vemo, document_type_value: kind };
-    expect(errorsOf(await call('SaveWithdrawalDocuments', { ...picture, file_name: 'Member Signature_01012027101500.pdf', ImageFile: dataUrl(PDF, 2048, 'application/pdf') }))).toEqual([W.PICTURE_ONLY]);
+    expect(errorsOf(await call('SaveWithdrawalDocuments', { ...picture, file_name: 'Member Signature_01012027101500.pdf', ImageFile: dataUrl(PDF, 2048, 'application/pdf') }))).toEqual([M.PICTURE_ONLY]);
     expect(errorsOf(await call('SaveWithdrawalDocuments', { ...picture, file_name: 'Member Signature_01012027101500.jpeg', ImageFile: dataUrl(JPEG, 2048) }))).toEqual([]);
   });
 
@@ -443,22 +442,22 @@ describe('documents', () => {
   });
 
   it.each<[string, Rec | ((saved: Rec, other: Rec) => Rec), string]>([
-    ['an unknown kind', { document_type_value: 'SELFIE' }, W.DOCUMENT_KIND_UNKNOWN],
-    ['an unemployment kind on an education application', { document_type_value: 'UETLR' }, W.DOCUMENT_KIND_UNKNOWN],
-    ['no content', { ImageFile: '' }, W.DOCUMENT_MISSING],
-    ['an extension in capitals', { file_name: 'MN10000101A_BirthCertificate_1.JPG' }, W.documentFormatText(['jpg', 'jpeg', 'pdf'])],
-    ['an extension not allowed', { file_name: 'MN10000101A_BirthCertificate_1.png' }, W.documentFormatText(['jpg', 'jpeg', 'pdf'])],
-    ['a path in the file name', { file_name: '../../etc/passwd.jpg' }, W.DOCUMENT_NAME],
-    ['a blank at the start of the file name', { file_name: ' Marriage Certificate_1.jpg' }, W.DOCUMENT_NAME],
-    ['two spaces in a row in the file name', { file_name: 'Birth  Certificate_1.jpg' }, W.DOCUMENT_NAME],
-    ['PDF content under a picture extension', { ImageFile: dataUrl(PDF, 100, 'application/pdf') }, W.DOCUMENT_CONTENT],
-    ['picture content under the pdf extension', { file_name: 'x.pdf' }, W.DOCUMENT_CONTENT],
-    ['a text that is not a data URL', { ImageFile: 'hello' }, W.DOCUMENT_CONTENT],
-    ['a file one byte over the limit', { ImageFile: dataUrl(JPEG, LIMIT_BYTES + 1) }, W.documentSizeText(3)],
-    ['no student', { student_detail_id: 0 }, W.STUDENT_FIRST],
-    ['a student of another application', { student_detail_id: 8001 }, W.UNKNOWN_STUDENT],
-    ['an id of another kind', (_saved, other) => ({ withdrawal_application_document_id: other.marriage, document_type_value: 'BRCRT' }), W.UNKNOWN_DOCUMENT],
-    ['an id of another application', (_saved, other) => ({ withdrawal_application_document_id: other.foreign }), W.UNKNOWN_DOCUMENT],
+    ['an unknown kind', { document_type_value: 'SELFIE' }, M.DOCUMENT_KIND_UNKNOWN],
+    ['an unemployment kind on an education application', { document_type_value: 'UETLR' }, M.DOCUMENT_KIND_UNKNOWN],
+    ['no content', { ImageFile: '' }, M.DOCUMENT_MISSING],
+    ['an extension in capitals', { file_name: 'MN10000101A_BirthCertificate_1.JPG' }, M.documentFormatText(['jpg', 'jpeg', 'pdf'])],
+    ['an extension not allowed', { file_name: 'MN10000101A_BirthCertificate_1.png' }, M.documentFormatText(['jpg', 'jpeg', 'pdf'])],
+    ['a path in the file name', { file_name: '../../etc/passwd.jpg' }, M.DOCUMENT_NAME],
+    ['a blank at the start of the file name', { file_name: ' Marriage Certificate_1.jpg' }, M.DOCUMENT_NAME],
+    ['two spaces in a row in the file name', { file_name: 'Birth  Certificate_1.jpg' }, M.DOCUMENT_NAME],
+    ['PDF content under a picture extension', { ImageFile: dataUrl(PDF, 100, 'application/pdf') }, M.DOCUMENT_CONTENT],
+    ['picture content under the pdf extension', { file_name: 'x.pdf' }, M.DOCUMENT_CONTENT],
+    ['a text that is not a data URL', { ImageFile: 'hello' }, M.DOCUMENT_CONTENT],
+    ['a file one byte over the limit', { ImageFile: dataUrl(JPEG, LIMIT_BYTES + 1) }, M.documentSizeText(3)],
+    ['no student', { student_detail_id: 0 }, M.STUDENT_FIRST],
+    ['a student of another application', { student_detail_id: 8001 }, M.UNKNOWN_STUDENT],
+    ['an id of another kind', (_saved, other) => ({ withdrawal_application_document_id: other.marriage, document_type_value: 'BRCRT' }), M.UNKNOWN_DOCUMENT],
+    ['an id of another application', (_saved, other) => ({ withdrawal_application_document_id: other.foreign }), M.UNKNOWN_DOCUMENT],
   ])('refuses %s', async (_label, change, problem) => {
     await signIn(ALEX);
     const saved = await savedApplication();
@@ -472,7 +471,7 @@ describe('documents', () => {
   it('refuses documents of a lodged application, and answers the file types and size', async () => {
     await signIn(ALEX);
     const doc = { withdrawal_application_id: LODGED, document_type_value: 'MEMPT', file_name: 'a.jpg', ImageFile: dataUrl(JPEG, 10) };
-    expect(errorsOf(await call('SaveWithdrawalDocuments', doc))).toEqual([W.NOT_DRAFT]);
+    expect(errorsOf(await call('SaveWithdrawalDocuments', doc))).toEqual([M.NOT_DRAFT]);
     expect(await call('GetEducationWithdrawalFileTypes')).toEqual(['jpg', 'jpeg', 'pdf']);
     expect(await call('GetEducationWithdrawalFileSize')).toBe(3);
   });

@@ -16,14 +16,18 @@ type ServiceAddress = busUIMemberAddress & { address_type_description?: string; 
 type ServiceAccountDetail = busUIAccountDetail & { account_type_description?: string };
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
-  characterCount,
   actsFor,
+  characterCount,
+  FIRST_YEAR,
   hasUnsafeCharacters,
+  isEmailAddress,
   memberById,
   memberStore,
+  NO_EMAIL,
   profileReply,
   recordOf,
   refuse,
+  SESSION_ENDED,
   text,
   ticketOf,
   type Member,
@@ -31,11 +35,8 @@ import {
   type PostedProfile,
   type Reply,
   type Ticket,
-  FIRST_YEAR,
 } from '../model';
 import { buildPdf, type PdfText } from '../pdf';
-import { NO_EMAIL } from './credentials';
-import { SESSION_ENDED } from './signin';
 import { clock } from '../model/clock';
 
 // The service's own texts.
@@ -81,7 +82,6 @@ const FY_FIRST_MONTH = 1;
 /** "Last 2 FY's": a specified range lies within the current and the previous financial year. */
 const SEARCH_YEARS = 2;
 const MAX_ADDRESS_CHARS = 100;
-const MAX_EMAIL_CHARS = 254;
 
 // ---------------------------------------------------------------------------------------------
 // Tickets.
@@ -105,15 +105,7 @@ function owner(ctx: RequestContext, body: unknown): Lookup {
 // ---------------------------------------------------------------------------------------------
 // Contact details.
 
-const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
-const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
-const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+[A-Za-z]{2,63}$`);
 const MOBILE = /^[0-9]{7,15}$/;
-
-/** Stricter than the app's check: no quoted local parts, no blanks anywhere. */
-export function isEmailAddress(value: string): boolean {
-  return value.length <= MAX_EMAIL_CHARS && EMAIL.test(value);
-}
 
 function sameText(a: unknown, b: unknown): boolean {
   return text(a).toLowerCase() === text(b).toLowerCase();

@@ -8,32 +8,40 @@
 // the primary's e-mail address or mobile number belongs to an app login, the later steps wait
 // until that login's password is confirmed. No reply carries `token` or `AdministratorPassword`.
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
-import { characterCount, hasUnsafeCharacters, memberByNumber, recordOf, refuse, text, type Member, type Reply, now } from '../model';
-import { isEmailAddress } from './account';
 import {
   ageInYears,
   blankAdministrator,
+  characterCount,
   CONTACTS_CHANGED,
   dayOf,
   EMAIL_FORMAT,
+  hasUnsafeCharacters,
   idRefusal,
+  isEmailAddress,
   isStep,
   loginOwner,
+  memberByNumber,
   MOBILE_FORMAT,
   openStep,
   passwordRefusal,
   PRIMARY_FIRST,
   primaryRefusal,
+  rateWindow,
+  recordOf,
+  refuse,
+  REGISTRATION_ENDED,
+  registrationByTicket,
   STEP_FIRST,
+  text,
   voluntaryOptionCodes,
   voluntaryReply,
   voluntaryTimer,
   type LoginProof,
+  type Member,
+  type Reply,
   type SavedStep,
   type VoluntaryRegistration,
-  REGISTRATION_ENDED,
-  registrationByTicket,
-} from './voluntary-registration';
+} from '../model';
 
 export const UNKNOWN_VEMO = 'Invalid VEMO NO. Please Check the number and try again.';
 export const TOO_MANY_LOOKUPS = 'Too many VEMO No look-ups from this device. Please try again later.';
@@ -63,7 +71,7 @@ export const emailMismatch = (role: Role) => `The entered Email id of ${TITLE[ro
 export const mobileMismatch = (role: Role) => `The entered Mobile Number of ${TITLE[role]} administrator does not match with the VEMO Account`;
 export const ageText = (role: Role) => `${TITLE[role]} Administrator age must be greater than 18.`;
 
-/** Look-ups per client address within the window; they carry no ticket. */
+/** Look-ups per registration within the window. */
 export const LOOKUPS_PER_REGISTRATION = 30;
 const LOOKUP_WINDOW_MS = 15 * 60_000;
 const MAX_TEXT = 100;
@@ -85,11 +93,10 @@ interface Seed {
 
 interface Area {
   seed: Seed;
-  lookups: Map<string, number[]>;
 }
 
 function area(ctx: ServiceContext): Area {
-  return ctx.state('administrators', () => ({ seed: ctx.seed<Seed>('administrators'), lookups: new Map<string, number[]>() }));
+  return ctx.state('administrators', () => ({ seed: ctx.seed<Seed>('administrators') }));
 }
 
 const fromMember = (member: Member): Registered => ({
@@ -110,16 +117,9 @@ function registeredMember(ctx: ServiceContext, number: unknown): Registered | un
   return member && member.profile.vemo_no.toUpperCase() === wanted ? fromMember(member) : undefined;
 }
 
-/** The lookup allowance of one registration: true while it may look up another number. */
-function lookupAllowed(ctx: RequestContext, registrationId: number): boolean {
-  const at = now();
-  const { lookups } = area(ctx);
-  const key = String(registrationId);
-  const recent = (lookups.get(key) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
-  if (recent.length >= LOOKUPS_PER_REGISTRATION) return false;
-  recent.push(at);
-  lookups.set(key, recent);
-  return true;
+/** The look-ups of each registration within the window; they carry no ticket. */
+function lookups(ctx: ServiceContext) {
+  return rateWindow(ctx, 'administrators.lookups', { uses: LOOKUPS_PER_REGISTRATION, windowMs: LOOKUP_WINDOW_MS, refusal: TOO_MANY_LOOKUPS });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -336,7 +336,8 @@ export const handlers: HandlerTable = {
   ValidateVemoNo: (raw, ctx) => {
     const registration = ctx.ticket === null ? undefined : registrationByTicket(ctx, ctx.ticket);
     if (!registration || registration.type !== 'MINOR') return refuse(REGISTRATION_ENDED);
-    if (!lookupAllowed(ctx, registration.id)) return refuse(TOO_MANY_LOOKUPS);
+    const tooMany = lookups(ctx).take(registration.id);
+    if (tooMany) return refuse(tooMany);
     const found = registeredMember(ctx, recordOf<Body>(raw)?.vemoNo);
     if (!found) return refuse(UNKNOWN_VEMO);
     return { first_name: found.first_name, member_EmailId: found.email_id, member_Mobilenumber: found.mobile_no, dob: found.dob, ilstErrorMessages: [] };

@@ -6,23 +6,23 @@ import type { HandlerTable, ServiceContext } from '../types';
 import {
   AgedMap,
   digits,
+  hashSecret,
+  isEmailAddress,
   lockRefusal,
   maskEmail,
   maskTail,
   memberByNumber,
   memberStore,
+  randomTicket,
   recordOf,
   refuse,
   rightGuess,
   settings,
   text,
   wrongGuess,
-  hashSecret,
-  randomTicket,
   type Member,
   type Reply,
 } from '../model';
-import { isEmailAddress } from './account';
 
 export const TICKET_FIELD = 'registration_ticket';
 

@@ -6,28 +6,33 @@ import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
   attemptOf,
   captchaAnswered,
+  deviceUuidOf,
   endOtherSignIns,
   hashSecret,
   lockRefusal,
+  loginMember,
   loginReply,
   maskedContacts,
   memberById,
   memberByNumber,
+  NO_EMAIL,
+  PASSWORD_FIRST,
   profileReply,
   refuse,
   rightGuess,
   secretMatches,
+  SESSION_ENDED,
   settings,
   signedIn,
   signedInMember,
   UNREADABLE,
+  WRONG_CAPTCHA,
   wrongGuess,
   type Member,
   type PostedLogin,
   type PostedProfile,
   type Reply,
 } from '../model';
-import { deviceUuidOf, loginMember, PASSWORD_FIRST, SESSION_ENDED, WRONG_CAPTCHA } from './signin';
 
 export const PIN_FORMAT = 'The PIN must be exactly 4 digits.';
 export const PIN_ZEROS = 'Should not allow 0000 as a PIN';
@@ -47,7 +52,6 @@ export const NO_APP_LOGIN = 'This account has no password for the VEMO mobile ap
 export const UNKNOWN_FOR_RECOVERY = 'The VEMO No / Pension No entered is not registered for the VEMO mobile app. Please check and try again.';
 export const FORGOT_LOGIN_FIRST = 'Please enter your VEMO No / Pension No first.';
 export const FORGOT_PASSWORD_FIRST = 'Please select "Forgot Password" and try again.';
-export const NO_EMAIL = 'No Email ID is registered for this account. Please contact VEMO for further assistance.';
 export const WRONG_TIN =
   'The TIN number entered does not match your record at VEMO. Please try again or contact VEMO for further assistance.';
 

@@ -2,12 +2,12 @@
 // amounts, tuition fees, text book and incidental expenses, accommodation, the member's payee
 // bank account, the summary, the next student and deleting an assistance or a course.
 //
-// Same rule as the other withdrawal steps (./withdrawals): a request is answered only while the
-// owner of the application or student named holds a live ticket of the owner's own sign-in from
-// the same client address; another member's ids read as unknown. Eligibility is worked out here
-// from the owner's balance and the seeded caps, and every amount saved is checked against it,
-// whatever the phone worked out: the figures a request carries are never believed.
-import type { busUIConfigConstant } from '../../src/services/records';
+// Same rule as the other withdrawal steps (../model/applications): a request is answered only
+// while the owner of the application or student named holds a live ticket of the owner's own
+// sign-in from the same client address; another member's ids read as unknown. Eligibility is
+// worked out here from the owner's balance and the seeded caps, and every amount saved is
+// checked against it, whatever the phone worked out: the figures a request carries are never
+// believed.
 import type {
   busUIAppEducationWithdrawalConfig,
   busUIBankAccountDetails,
@@ -16,42 +16,54 @@ import type {
 } from '../../src/services/withdrawal-records';
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
-  DRAFT,
-  characterCount,
-  hasUnsafeCharacters,
-  signedInPerson,
-  memberById,
-  recordOf,
-  refuse,
-  text,
-  withdrawalOptions,
-  withdrawalStore,
-  type Fields,
-  type Member,
-  type Reply,
-  type StoredApplication,
-  type StoredCourse,
-  type StoredStudent,
-} from '../model';
-import { SESSION_ENDED } from './signin';
-import {
+  ACCOUNT_NO,
+  ACCOUNT_NUMBER,
+  amountsOf,
   applicationReply,
+  assistanceLabel,
+  ASSISTANCES,
+  BANK_ACCOUNT_UNKNOWN,
+  BANK_UNKNOWN,
+  characterCount,
   checkStudent,
   courseReply,
+  coursesOf,
+  DRAFT,
+  educationSeed,
+  hasUnsafeCharacters,
   idOf,
-  memberByVemoNo,
   MAX_COURSES,
+  memberById,
+  memberByVemoNo,
   NOT_DRAFT,
   NOT_EDUCATION,
+  num,
   ownApplication,
-  signedIn,
+  recordOf,
+  refuse,
+  round2,
+  SESSION_ENDED,
+  ownSignIn,
+  signedInPerson,
   storeStudent,
   studentReply,
+  studyTypeOf,
+  summaryOf,
+  text,
   TEXT_CHARACTERS,
   TOO_MANY_COURSES,
   UNKNOWN_APPLICATION,
   UNKNOWN_STUDENT,
-} from './withdrawals';
+  withdrawalOptions,
+  withdrawalStore,
+  type Assistance,
+  type Fields,
+  type Member,
+  type Reply,
+  type StoredApplication,
+  type StoredStudent,
+  type StudyType,
+} from '../model';
 
 // The service's own texts.
 export const UNKNOWN_COURSE = 'The course was not found for this student. Please open the student again.';
@@ -66,50 +78,14 @@ export const INVOICE_USED = 'This invoice number has already been used for this 
 export const PROVIDER_UNKNOWN = 'Please select the Accommodation Provider from the list.';
 export const PROVIDER_TYPE_UNKNOWN = 'Please select the Accommodation Provider Type from the list.';
 export const PROVIDER_ACCOUNT_UNKNOWN = 'The bank account selected is not an account of the selected Accommodation Provider.';
-export const BANK_UNKNOWN = 'Please select the Bank from the list.';
-export const BANK_ACCOUNT_UNKNOWN = 'The bank account selected is not one of your bank accounts.';
-export const ACCOUNT_NUMBER = 'Please enter the account number: at most 15 digits, "(", ")", "+" and letters.';
 export const DEPOSIT_TYPE_UNKNOWN = 'Please select the Deposit Type from the list.';
 export const TRANSFER_FIELDS = 'Please enter the Swift Code, the BSB/Routing Number and the Bank Address.';
 export const TRANSFER_FIELD_FORMAT = 'The Swift Code, BSB/Routing Number and Bank Address can have at most 100 characters each.';
 export const NO_COURSE = 'Please save the course details first.';
 
-/** A cap that the seed sets for an assistance of a study type, and the balance it needs. */
+/** The refusal of an amount above the cap of its assistance. */
 export function capText(label: string, cap: number): string {
   return `The ${label} amount cannot be more than ${cap.toFixed(2)}.`;
-}
-
-export const ASSISTANCES = ['TUTFE', 'TXTBK', 'INEXP', 'ACDTN'] as const;
-export type Assistance = (typeof ASSISTANCES)[number];
-type StudyType = 'EDLC' | 'EDOV';
-
-interface Cap {
-  cap: number;
-  min_balance: number;
-}
-
-interface EducationSeed {
-  first_ids: { student_accommodation_id: number; bank_account_details_id: number };
-  eligible_share_of_balance: number;
-  assistance_types: Record<StudyType, busUIConfigConstant[]>;
-  caps: Record<StudyType, Partial<Record<Assistance, Cap>>>;
-  accommodation_providers: { local: busUIOrganization[]; overseas: busUIOrganization[] };
-  banks: busUIOrganization[];
-  /** The member's bank accounts on record with the fund, by person id (rows of the previously used list). */
-  earlier_bank_accounts: Record<string, Fields[]>;
-  used_invoices: Record<'education' | 'accommodation', { org_id: number; invoice_no: string }[]>;
-}
-
-/** The summary row of a student (the app's record type lacks it, so it is typed here). */
-export interface SummaryRow {
-  student_detail_id: number;
-  student_name: string;
-  totalAmount: number;
-  ilstUIAssistances: { assistance_type: string; assistance_type_description: string; assistance_amount: number }[];
-}
-
-function seed(ctx: ServiceContext): EducationSeed {
-  return ctx.state('education.seed', () => ctx.seed<EducationSeed>('education'));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -133,16 +109,6 @@ function ownStudent(ctx: RequestContext, studentId: unknown, appId?: unknown, na
   return { ...owned, student };
 }
 
-function studyTypeOf(student: StoredStudent): StudyType | null {
-  const type = text(student.fields.study_type_value);
-  return type === 'EDLC' || type === 'EDOV' ? type : null;
-}
-
-function coursesOf(ctx: ServiceContext, student: StoredStudent): StoredCourse[] {
-  const store = withdrawalStore(ctx);
-  return student.courseIds.map((id) => store.courses.get(id)).filter((c): c is StoredCourse => c !== undefined);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Amounts.
 
@@ -154,29 +120,11 @@ function amountOf(value: unknown): number | null {
   return raw;
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** One student's amount of each assistance, as stored. */
-function amountsOf(ctx: ServiceContext, student: StoredStudent): Record<Assistance, number> {
-  const courses = coursesOf(ctx, student);
-  const sum = (field: string) => round2(courses.reduce((total, course) => total + num(course.fields[field]), 0));
-  return {
-    TUTFE: sum('tution_fee'),
-    TXTBK: sum('text_book_cost'),
-    INEXP: sum('incidental_expenses'),
-    ACDTN: num(student.accommodation?.accommodation_cost_amt),
-  };
-}
-
 /** The application's total eligibility: a share of the owner's general balance. */
 function eligibilityOf(ctx: ServiceContext, owner: Member): number {
   const balance = owner.profile.ibusUIAccountDetail?.my_general_balance;
   // Rounded down to the cent: the share never exceeds the balance's part (the 1e-6 absorbs float noise).
-  return typeof balance === 'number' && balance > 0 ? Math.floor(balance * seed(ctx).eligible_share_of_balance * 100 + 1e-6) / 100 : 0;
+  return typeof balance === 'number' && balance > 0 ? Math.floor(balance * educationSeed(ctx).eligible_share_of_balance * 100 + 1e-6) / 100 : 0;
 }
 
 /** What is already on the application, without the amounts `except` leaves out. */
@@ -194,19 +142,14 @@ function usedOn(ctx: ServiceContext, app: StoredApplication, except?: (student: 
 
 /** The cap of an assistance for a study type; 0 when the balance is below what it needs or none is seeded. */
 function capOf(ctx: ServiceContext, owner: Member, studyType: StudyType | null, kind: Assistance): number {
-  const cap = studyType ? seed(ctx).caps[studyType]?.[kind] : undefined;
+  const cap = studyType ? educationSeed(ctx).caps[studyType]?.[kind] : undefined;
   if (!cap) return 0;
   const balance = num(owner.profile.ibusUIAccountDetail?.my_general_balance);
   return balance >= cap.min_balance ? cap.cap : 0;
 }
 
-function labelOf(ctx: ServiceContext, studyType: StudyType | null, kind: string): string {
-  const list = studyType ? seed(ctx).assistance_types[studyType] : [...seed(ctx).assistance_types.EDLC, ...seed(ctx).assistance_types.EDOV];
-  return list.find((item) => item.config_constant === kind)?.config_const_description ?? kind;
-}
-
 function offered(ctx: ServiceContext, studyType: StudyType | null, kind: string): kind is Assistance {
-  return studyType !== null && seed(ctx).assistance_types[studyType].some((item) => item.config_constant === kind);
+  return studyType !== null && educationSeed(ctx).assistance_types[studyType].some((item) => item.config_constant === kind);
 }
 
 /**
@@ -220,7 +163,7 @@ function amountProblem(ctx: ServiceContext, place: OwnStudent, kind: Assistance,
   if (!offered(ctx, studyType, kind)) return ASSISTANCE_NOT_OFFERED;
   const cap = capOf(ctx, place.owner, studyType, kind);
   if (cap <= 0) return NO_ELIGIBILITY;
-  if (amount > cap) return capText(labelOf(ctx, studyType, kind), cap);
+  if (amount > cap) return capText(assistanceLabel(ctx, studyType, kind), cap);
   if (round2(others + amount) > eligibilityOf(ctx, place.owner)) return ABOVE_ELIGIBLE;
   return null;
 }
@@ -240,14 +183,14 @@ function sameInvoice(a: unknown, b: string): boolean {
 
 /** Whether another student's tuition invoice for that school has the number. */
 function educationInvoiceUsed(ctx: ServiceContext, orgId: number, invoice: string, exceptStudent = 0): boolean {
-  if (seed(ctx).used_invoices.education.some((row) => row.org_id === orgId && sameInvoice(row.invoice_no, invoice))) return true;
+  if (educationSeed(ctx).used_invoices.education.some((row) => row.org_id === orgId && sameInvoice(row.invoice_no, invoice))) return true;
   return [...withdrawalStore(ctx).courses.values()].some(
     (course) => course.studentId !== exceptStudent && course.fields.institution_org_id === orgId && num(course.fields.tution_fee) > 0 && sameInvoice(course.fields.tuition_fee_invoice_no, invoice),
   );
 }
 
 function accommodationInvoiceUsed(ctx: ServiceContext, orgId: number, invoice: string, exceptStudent = 0): boolean {
-  if (seed(ctx).used_invoices.accommodation.some((row) => row.org_id === orgId && sameInvoice(row.invoice_no, invoice))) return true;
+  if (educationSeed(ctx).used_invoices.accommodation.some((row) => row.org_id === orgId && sameInvoice(row.invoice_no, invoice))) return true;
   return [...withdrawalStore(ctx).students.values()].some(
     (student) => student.id !== exceptStudent && student.accommodation?.institution_id === orgId && sameInvoice(student.accommodation?.invoice_no, invoice),
   );
@@ -263,28 +206,6 @@ function invoiceProblem(invoice: string): string | null {
 
 function studentOf(ctx: ServiceContext, place: OwnStudent) {
   return studentReply(ctx, place.student, { applicationId: place.app.id, vemo: place.owner.profile.vemo_no });
-}
-
-export function summaryOf(ctx: ServiceContext, app: StoredApplication): SummaryRow[] {
-  const store = withdrawalStore(ctx);
-  return app.studentIds
-    .map((id) => store.students.get(id))
-    .filter((s): s is StoredStudent => s !== undefined)
-    .map((student) => {
-      const amounts = amountsOf(ctx, student);
-      const studyType = studyTypeOf(student);
-      const rows = ASSISTANCES.filter((kind) => amounts[kind] > 0).map((kind) => ({
-        assistance_type: kind,
-        assistance_type_description: labelOf(ctx, studyType, kind),
-        assistance_amount: amounts[kind],
-      }));
-      return {
-        student_detail_id: student.id,
-        student_name: [student.fields.first_name, student.fields.last_name].map(text).filter((part) => part !== '').join(' '),
-        totalAmount: round2(rows.reduce((total, row) => total + row.assistance_amount, 0)),
-        ilstUIAssistances: rows,
-      };
-    });
 }
 
 function summaryReply(ctx: ServiceContext, app: StoredApplication) {
@@ -440,7 +361,7 @@ function saveAccommodation(body: unknown, ctx: RequestContext): Reply {
   if (postedId === null || (postedId > 0 && postedId !== storedId)) return refuse(UNKNOWN_STUDENT);
 
   const studyType = studyTypeOf(student);
-  const providers = seed(ctx).accommodation_providers[studyType === 'EDLC' ? 'local' : 'overseas'];
+  const providers = educationSeed(ctx).accommodation_providers[studyType === 'EDLC' ? 'local' : 'overseas'];
   const type = text(posted.provider_type_value).trim();
   if (!withdrawalOptions(ctx).accommodation_provider_types.some((item) => item.config_constant === type)) return refuse(PROVIDER_TYPE_UNKNOWN);
   const orgId = idOf(posted.institution_id);
@@ -460,7 +381,7 @@ function saveAccommodation(body: unknown, ctx: RequestContext): Reply {
   if (problem) return refuse(problem);
 
   student.accommodation = {
-    student_accommodation_id: storedId || ctx.nextId('student_accommodation_id', seed(ctx).first_ids.student_accommodation_id),
+    student_accommodation_id: storedId || ctx.nextId('student_accommodation_id', educationSeed(ctx).first_ids.student_accommodation_id),
     provider_type_value: type,
     institution_id: provider.org_id,
     org_name: text(provider.org_name),
@@ -472,7 +393,6 @@ function saveAccommodation(body: unknown, ctx: RequestContext): Reply {
 }
 
 const DEPOSIT_WITH_TRANSFER = 'DTOBA';
-const ACCOUNT_NO = /^[A-Za-z0-9()+]{1,15}$/;
 
 /** The member's payee account for a student: one of the member's own accounts, or a new one at a listed bank. */
 function saveBankAccount(body: unknown, ctx: RequestContext): Reply {
@@ -487,7 +407,7 @@ function saveBankAccount(body: unknown, ctx: RequestContext): Reply {
   const number = text(posted.account_number).trim();
   if (!ACCOUNT_NO.test(number)) return refuse(ACCOUNT_NUMBER);
   const bankId = idOf(posted.bank_org_id);
-  const bank = bankId ? seed(ctx).banks.find((org) => org.org_id === bankId) : undefined;
+  const bank = bankId ? educationSeed(ctx).banks.find((org) => org.org_id === bankId) : undefined;
   if (!bank) return refuse(BANK_UNKNOWN);
   const accountId = idOf(posted.bank_account_id);
   // An earlier account is the member's own, and only while its number stays the same.
@@ -505,7 +425,7 @@ function saveBankAccount(body: unknown, ctx: RequestContext): Reply {
 
   const carried = earlier ?? {};
   const account: busUIBankAccountDetails & Fields = {
-    bank_account_details_id: storedId || ctx.nextId('bank_account_details_id', seed(ctx).first_ids.bank_account_details_id),
+    bank_account_details_id: storedId || ctx.nextId('bank_account_details_id', educationSeed(ctx).first_ids.bank_account_details_id),
     person_id: owner.personId,
     bank_org_id: bank.org_id,
     bank_id: bank.org_id,
@@ -538,7 +458,7 @@ function saveBankAccount(body: unknown, ctx: RequestContext): Reply {
 }
 
 function earlierAccounts(ctx: ServiceContext, owner: Member): Fields[] {
-  return seed(ctx).earlier_bank_accounts[String(owner.personId)] ?? [];
+  return educationSeed(ctx).earlier_bank_accounts[String(owner.personId)] ?? [];
 }
 
 /** The eligibility left after the posted amount of one assistance of a student ({istr...} requests). */
@@ -589,8 +509,8 @@ export const handlers: HandlerTable = {
     return studentOf(ctx, place);
   },
 
-  GetLocalAssistanceTypes: (_body, ctx) => structuredClone(seed(ctx).assistance_types.EDLC),
-  GetOverseasAssistanceTypes: (_body, ctx) => structuredClone(seed(ctx).assistance_types.EDOV),
+  GetLocalAssistanceTypes: (_body, ctx) => structuredClone(educationSeed(ctx).assistance_types.EDLC),
+  GetOverseasAssistanceTypes: (_body, ctx) => structuredClone(educationSeed(ctx).assistance_types.EDOV),
 
   // A bare application id: one row per student, in the order they were added.
   LoadSummaryByApplication: (body, ctx) => {
@@ -610,7 +530,7 @@ export const handlers: HandlerTable = {
 
   // {VEMOID}: the member's eligibility before any application holds an assistance.
   GetEducationWithdrawalConfig: (body, ctx) => {
-    const member = signedIn(ctx, memberByVemoNo(ctx, recordOf<Fields>(body)?.VEMOID));
+    const member = ownSignIn(ctx, memberByVemoNo(ctx, recordOf<Fields>(body)?.VEMOID));
     if (!member) return refuse(SESSION_ENDED);
     const eligible = eligibilityOf(ctx, member);
     return { idec_Eligibility_Amount: eligible, idec_Current_Eligibility_Amount: eligible, idec_accommodation_cost: 0, idec_textbook_cost: 0, idec_incidental_cost: 0, ilstErrorMessages: [] };
@@ -641,13 +561,13 @@ export const handlers: HandlerTable = {
 
   // {vemoid, studyType}: the banks, and the signed-in member's own accounts only.
   LoadActiveAndPreviouslyUsedBanks: (body, ctx) => {
-    const member = signedIn(ctx, memberByVemoNo(ctx, recordOf<Fields>(body)?.vemoid));
+    const member = ownSignIn(ctx, memberByVemoNo(ctx, recordOf<Fields>(body)?.vemoid));
     if (!member) return refuse(SESSION_ENDED);
-    return { ilstUIActiveBanks: structuredClone(seed(ctx).banks), ilstUIPreviouslyUsedBanks: structuredClone(earlierAccounts(ctx, member)), ilstErrorMessages: [] };
+    return { ilstUIActiveBanks: structuredClone(educationSeed(ctx).banks), ilstUIPreviouslyUsedBanks: structuredClone(earlierAccounts(ctx, member)), ilstErrorMessages: [] };
   },
 
-  GetLocalAccommodationProviders: (_body, ctx) => accommodationProviders(ctx, seed(ctx).accommodation_providers.local),
-  GetOverseasAccommodationProviders: (_body, ctx) => accommodationProviders(ctx, seed(ctx).accommodation_providers.overseas),
+  GetLocalAccommodationProviders: (_body, ctx) => accommodationProviders(ctx, educationSeed(ctx).accommodation_providers.local),
+  GetOverseasAccommodationProviders: (_body, ctx) => accommodationProviders(ctx, educationSeed(ctx).accommodation_providers.overseas),
 
   // {istApplicationId, istrCurrentStudentId}: the student after the given one; a new student
   // after the last one, or for 0.
@@ -708,5 +628,5 @@ function invoiceCheck(ctx: RequestContext, request: Fields | null, used: (ctx: S
 
 function hasSignedInMember(ctx: RequestContext): boolean {
   const latest = signedInPerson(ctx);
-  return latest !== null && signedIn(ctx, memberById(ctx, latest)) !== null;
+  return latest !== null && ownSignIn(ctx, memberById(ctx, latest)) !== null;
 }

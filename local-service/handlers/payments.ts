@@ -9,20 +9,21 @@
 import type { ControlTable, HandlerTable, PageReply, PageRequest, PageTable, RequestContext, ServiceContext } from '../types';
 import {
   AgedMap,
-  signedInAs,
-  signedInPerson,
   memberById,
   memberByNumber,
   memberStore,
   PER_CLIENT,
   randomTicket,
+  rateWindow,
   recordOf,
   refuse,
+  SESSION_ENDED,
+  signedInAs,
+  signedInPerson,
   text,
   two,
   type Member,
 } from '../model';
-import { SESSION_ENDED } from './signin';
 import { PaymentTexts } from '../../src/services/payment-texts';
 import { clock } from '../model/clock';
 
@@ -124,8 +125,6 @@ interface PaymentArea {
   history: Payment[];
   open: AgedMap<string, OpenPayment>;
   caps: Map<number, { cap: number; paid: number }>;
-  /** Lookup times per payer, for the rate limit. */
-  lookups: Map<number, number[]>;
   /** Members each payer looked up: the accounts the payer may then ask about. */
   lookedUp: Map<number, Set<number>>;
   /** When the first status request of a payment (its request body) arrived. */
@@ -154,7 +153,6 @@ function area(ctx: ServiceContext): PaymentArea {
       history,
       open: new AgedMap<string, OpenPayment>(RECORD_HOURS * 3600_000, PER_CLIENT),
       caps,
-      lookups: new Map(),
       lookedUp: new Map(),
       polls: new AgedMap<string, number>(RECORD_HOURS * 3600_000, PER_CLIENT),
       openers: new AgedMap<string, number>(OPENER_MINUTES * 60_000, PER_CLIENT),
@@ -531,11 +529,9 @@ export const handlers: HandlerTable = {
     if (!payer) return refuse(SESSION_ENDED);
     const state = area(ctx);
     const { per_window, window_minutes } = state.seed.lookups;
-    const now = clock.time();
-    const recent = (state.lookups.get(payer.personId) ?? []).filter((at) => now - at < window_minutes * 60_000);
-    state.lookups.set(payer.personId, recent);
-    if (recent.length >= per_window) return refuse(TOO_MANY_LOOKUPS);
-    recent.push(now);
+    const lookups = rateWindow(ctx, 'payments.lookups', { uses: per_window, windowMs: window_minutes * 60_000, refusal: TOO_MANY_LOOKUPS });
+    const tooMany = lookups.take(payer.personId);
+    if (tooMany) return refuse(tooMany);
     const number = text(recordOf<{ vemoNo?: unknown }>(body)?.vemoNo).trim().toUpperCase();
     const found = VEMO_NO.test(number) ? memberByVemoNo(ctx, number) : undefined;
     if (!found) return refuse(UNKNOWN_VEMO_NO);

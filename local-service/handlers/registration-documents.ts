@@ -8,20 +8,25 @@
 // fields, its administrators, the documents saved), never from the posted record.
 import type { ControlTable, HandlerTable, ServiceContext } from '../types';
 import {
-  releaseDocumentBytes,
-  reserveDocumentBytes, characterCount, hasUnsafeCharacters, recordOf, refuse, text, type Reply } from '../model';
-import {
+  characterCount,
+  hasUnsafeCharacters,
   isStep,
   NOT_THIS_REGISTRATION,
   openStep,
   primaryRefusal,
+  recordOf,
+  refuse,
+  releaseDocumentBytes,
+  reserveDocumentBytes,
   savedStep,
   SUBMITTED_ALREADY,
+  text,
   voluntaryRegistrations,
   voluntaryReply,
   voluntaryTimer,
+  type Reply,
   type VoluntaryRegistration,
-} from './voluntary-registration';
+} from '../model';
 import { clock } from '../model/clock';
 
 export const DOCUMENT_KIND_UNKNOWN = 'This document is not one of the documents of this registration.';

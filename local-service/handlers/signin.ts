@@ -10,29 +10,33 @@ import {
   attemptOf,
   captchaAnswered,
   captchaAnswerOf,
+  deviceUuidOf,
   hashSecret,
   issueStaffTicket,
   issueTicket,
   lockRefusal,
+  loginMember,
   loginReply,
   memberByEmail,
   memberById,
-  memberByLoginId,
   memberByMobile,
   memberByNumber,
   newCaptcha,
   openAttempt,
+  PASSWORD_FIRST,
   profileReply,
   recordOf,
   refuse,
   rightGuess,
   secretMatches,
+  SESSION_ENDED,
   settings,
   signedIn,
   signedInMember,
   staffTicketValid,
   takeOffer,
   UNREADABLE,
+  WRONG_CAPTCHA,
   wrongGuess,
   type Attempt,
   type Member,
@@ -43,22 +47,16 @@ import {
   type Token,
 } from '../model';
 
-export { ATTEMPT_ENDED, UNREADABLE } from '../model';
 
 // The service's own texts.
 /** New captcha pictures one sign-in attempt may ask for. */
 export const CAPTCHA_REFRESHES = 10;
 export const TOO_MANY_REFRESHES = 'Too many new pictures were asked for. Please go back and sign in again.';
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 export const WRONG_PIN = 'Invalid VEMO No or PIN. Please try again.';
 export const UNKNOWN_EMAIL = 'The Email ID entered is not registered for the VEMO mobile app. Please check and try again.';
 export const UNKNOWN_MOBILE = 'The Mobile Number entered is not registered for the VEMO mobile app. Please check and try again.';
-export const LOGIN_ID_FIRST = 'Please enter your registered Email ID/Mobile Number first.';
 export const WRONG_PASSWORD = 'The password entered is not correct. Please try again or select "Forgot Password".';
-export const PASSWORD_FIRST = 'Please enter your password first.';
 export const TEMPORARY_PASSWORD = 'You signed in with a temporary password. Please set a new password to continue.';
-export const WRONG_CAPTCHA =
-  'The captcha entered is not correct. Please read the line highlighted above the capture to enter the correct numbers. Otherwise, select the refresh symbol to get a new image to try again.';
 export const NO_DEVICE = 'The device could not be identified. Please try again.';
 export const ACCOUNT_NOT_OFFERED = 'The selected account is not available. Please sign in again.';
 export const STAFF_REFUSED = 'ERR_STAFFID';
@@ -66,29 +64,6 @@ export const STAFF_SESSION_ENDED = 'Your staff session has ended. Please sign in
 export const UNKNOWN_MEMBER_NUMBER = 'The VEMO / Pension Number entered is not found in the VEMO records. Please check and try again.';
 export const PIN_TRIES_USED = 'Too many PIN tries with this sign-in. Please go back and sign in again.';
 
-
-/** The device identifier the app put into a record's device part, or "" when there is none. */
-export function deviceUuidOf(record: PostedLogin | PostedProfile): string {
-  const uuid = recordOf<{ device_uuid?: unknown }>(record.ibusUIAppDeviceDetail)?.device_uuid;
-  return typeof uuid === 'string' && uuid.length <= 200 ? uuid.trim() : '';
-}
-
-export type MemberLookup = { member: Member } | { refusal: Reply };
-
-/**
- * The member whose login ID this attempt accepted. A login ID still in the record must name the
- * same member; replies carry none, so later steps rely on the attempt alone.
- */
-export function loginMember(ctx: ServiceContext, attempt: Attempt, login: PostedLogin): MemberLookup {
-  const member = memberById(ctx, attempt.loginPersonId);
-  if (!member) return { refusal: refuse(LOGIN_ID_FIRST) };
-  if (login.userName !== undefined && login.userName !== '') {
-    const loginId = ctx.keys.decrypt(login.userName, login.token);
-    if (loginId === null) return { refusal: refuse(UNREADABLE) };
-    if (memberByLoginId(ctx, loginId)?.personId !== member.personId) return { refusal: refuse(LOGIN_ID_FIRST) };
-  }
-  return { member };
-}
 
 function passwordStepReply(ctx: ServiceContext, token: Token, member: Member, attempt: Attempt): Reply {
   return loginReply(ctx, token, {

@@ -2,69 +2,64 @@
 // the one-time code by e-mail or text, the submission, the rating, and the registration form as
 // a PDF file or by e-mail.
 //
-// Same rule as the other withdrawal steps (./withdrawals): a request is answered only while the
-// owner of the application or student named holds a live ticket of the owner's own sign-in from
-// the same client address; another member's ids read as unknown.
+// Same rule as the other withdrawal steps (../model/applications): a request is answered only
+// while the owner of the application or student named holds a live ticket of the owner's own
+// sign-in from the same client address; another member's ids read as unknown.
 //
 // One-time codes go only to the contact registered for the application's owner: a posted
 // address or number is compared with it and refused when it differs. A code is six digits,
 // lives ten minutes, dies after three wrong tries or once a submission takes it, and is replaced
 // by the next one sent for the application. No reply carries a code; this service writes it to
 // its console, its stand-in for mail and texts, and the test control reads it back.
-import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { busUIConfigConstant } from '../../src/services/records';
 import type { busUIViewStudent } from '../../src/services/withdrawal-records';
 import { buildPdf, type PdfText } from '../pdf';
 import type { ControlTable, HandlerTable, RequestContext, ServiceContext } from '../types';
 import {
-  now,
+  applicationReply,
+  codeProblem,
+  coursesOf,
+  downloadForm,
   DRAFT,
+  emailForm,
+  hasDocument,
+  idOf,
+  isOwned,
+  lodge,
+  lodged,
+  NO_MEMBER_PHOTO,
+  NO_MEMBER_SIGNATURE,
+  NOT_DRAFT,
+  NOT_EDUCATION,
+  ownApplication,
   providerOf,
   recordOf,
   refuse,
+  round2,
+  sendCode,
+  sentCodes,
+  serviceDay,
+  submissionSeed,
+  summaryOf,
   text,
+  todayIso,
+  UNKNOWN_APPLICATION,
+  UNKNOWN_STUDENT,
   withdrawalOptions,
   withdrawalStore,
   type Fields,
+  type FormKind,
   type Member,
   type Reply,
   type StoredApplication,
-  type StoredCourse,
   type StoredStudent,
-  serviceDay,
-  todayIso,
-  two,
 } from '../model';
-import { summaryOf } from './education';
-import { applicationReply, idOf, NOT_DRAFT, NOT_EDUCATION, ownApplication, UNKNOWN_APPLICATION, UNKNOWN_STUDENT } from './withdrawals';
 import { clock } from '../model/clock';
 
 // The service's own texts.
-export const NO_EMAIL = 'No email address is registered for your VEMO account. Please select Send to Mobile or contact VEMO to register an email address.';
-export const NO_MOBILE = 'No mobile number is registered for your VEMO account. Please select Send to Email or contact VEMO to register a mobile number.';
-export const EMAIL_NOT_REGISTERED = 'The code can only be sent to the email address registered for your VEMO account.';
-export const MOBILE_NOT_REGISTERED = 'The code can only be sent to the mobile number registered for your VEMO account.';
-export const NO_CODE = 'No code has been sent for this application. Please select Resend Code to receive a code.';
-export const CODE_EXPIRED = 'The code has expired. Please select Resend Code to receive a new code.';
-export const CODE_WRONG = 'The code entered is not correct. Please check the code and try again.';
-export const CODE_USED_UP = 'The code entered is not correct and can no longer be used. Please select Resend Code to receive a new code.';
-export const TOO_MANY_CODES = 'Too many codes have been sent for this application. Please wait an hour before asking for a new code.';
-export const TOO_MANY_TRIES = 'Too many wrong codes have been entered for this application. Please try again tomorrow.';
-
-/** Codes one application may be sent in an hour, and wrong codes it may take in a day, across all its codes. */
-export const CODES_PER_HOUR = 5;
-export const WRONG_TRIES_PER_DAY = 10;
-const HOUR_MS = 3600_000;
-const DAY_MS = 24 * HOUR_MS;
 export const TOWN_UNKNOWN = 'Please select the nearest town or city from the list.';
 export const NO_STUDENTS = 'Please add at least one student to the application.';
-export const NO_MEMBER_PHOTO = 'Please take your photo before you submit the application.';
-export const NO_MEMBER_SIGNATURE = 'Please draw your signature before you submit the application.';
-export const NOT_LODGED = 'This withdrawal application has not been submitted yet.';
 export const RATING_RANGE = 'Please select a rating of 1 to 5 stars.';
-export const FORM_EMAILED = 'Success: the Registration Form has been emailed to your registered email address.';
-export const NO_EMAIL_FOR_FORM = 'No email address is registered for your VEMO account. Please download the Registration Form instead.';
-
 /** What a student still lacks, one text per gap, naming the student. */
 export const studentGap = {
   details: (name: string) => `Please complete the details of ${name}.`,
@@ -75,63 +70,6 @@ export const studentGap = {
   passportIssue: (name: string) => `The passport issue date of ${name} must be a past date.`,
   passportExpiry: (name: string) => `The passport of ${name} has expired. Please enter the details of a valid passport.`,
 };
-
-interface CodeSettings {
-  digits: number;
-  live_minutes: number;
-  wrong_tries: number;
-}
-
-interface SubmissionSeed {
-  nearest_towns: busUIConfigConstant[];
-  first_application_number: number;
-  code: CodeSettings;
-}
-
-type Channel = 'Email' | 'Mobile';
-
-interface SentCode {
-  code: string;
-  /** Handed out with the code, handed back with the submission. */
-  generatedTime: string;
-  expires: number;
-  wrongTries: number;
-  channel: Channel;
-  to: string;
-}
-
-function seed(ctx: ServiceContext): SubmissionSeed {
-  return ctx.state('submission.seed', () => ctx.seed<SubmissionSeed>('submission'));
-}
-
-/** When each application was sent its codes and took wrong ones, within the windows; a right code clears it. */
-interface CodeHistory {
-  sends: number[];
-  wrong: number[];
-}
-
-function codeHistory(ctx: ServiceContext, appId: number): CodeHistory {
-  const all = ctx.state('submission.codeHistory', () => new Map<number, CodeHistory>());
-  let history = all.get(appId);
-  if (!history) all.set(appId, (history = { sends: [], wrong: [] }));
-  const at = now();
-  history.sends = history.sends.filter((t) => at - t < HOUR_MS);
-  history.wrong = history.wrong.filter((t) => at - t < DAY_MS);
-  return history;
-}
-
-/** The live code of each application, by application id. */
-function sentCodes(ctx: ServiceContext): Map<number, SentCode> {
-  return ctx.state('submission.codes', () => new Map<number, SentCode>());
-}
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** Today as "dd/MM/yyyy", a lodged application's received date. */
-export function today(): string {
-  const now = clock.now();
-  return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
-}
 
 /** A "dd/MM/yyyy" day as "yyyy-MM-dd" (sorts as days do); null for anything else. */
 function isoDay(value: unknown): string | null {
@@ -145,11 +83,6 @@ function nameOf(student: StoredStudent): string {
 function studentsOf(ctx: ServiceContext, app: StoredApplication): StoredStudent[] {
   const store = withdrawalStore(ctx);
   return app.studentIds.map((id) => store.students.get(id)).filter((s): s is StoredStudent => s !== undefined);
-}
-
-function coursesOf(ctx: ServiceContext, student: StoredStudent): StoredCourse[] {
-  const store = withdrawalStore(ctx);
-  return student.courseIds.map((id) => store.courses.get(id)).filter((c): c is StoredCourse => c !== undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -184,94 +117,10 @@ function viewStudent(ctx: ServiceContext, app: StoredApplication, student: Store
 // ---------------------------------------------------------------------------------------------
 // One-time codes.
 
-function sameContact(channel: Channel, posted: unknown, registered: string): boolean {
-  if (channel === 'Email') return text(posted).trim().toLowerCase() === registered.toLowerCase();
-  const digits = (value: string) => value.replace(/\D/g, '');
-  return digits(text(posted)) !== '' && digits(text(posted)) === digits(registered);
-}
-
-/** Makes and "sends" a code for a draft of the signed-in owner, to the owner's registered contact only. */
-function sendCode(body: unknown, ctx: RequestContext, channel: Channel): Reply {
-  const request = recordOf<Fields>(body);
-  const owned = request ? ownApplication(ctx, request.istApplicationId) : null;
-  if (!request || !owned) return refuse(UNKNOWN_APPLICATION);
-  const { app, owner } = owned;
-  if (app.status !== DRAFT) return refuse(NOT_DRAFT);
-  const registered = text(channel === 'Email' ? owner.profile.email_id : owner.profile.mobile_no).trim();
-  if (registered === '') return refuse(channel === 'Email' ? NO_EMAIL : NO_MOBILE);
-  if (!sameContact(channel, channel === 'Email' ? request.istrEmailId : request.istrMobileId, registered)) {
-    return refuse(channel === 'Email' ? EMAIL_NOT_REGISTERED : MOBILE_NOT_REGISTERED);
-  }
-  const history = codeHistory(ctx, app.id);
-  if (history.wrong.length >= WRONG_TRIES_PER_DAY) return refuse(TOO_MANY_TRIES);
-  if (history.sends.length >= CODES_PER_HOUR) return refuse(TOO_MANY_CODES);
-  history.sends.push(now());
-  const settings = seed(ctx).code;
-  const code = String(randomInt(10 ** settings.digits)).padStart(settings.digits, '0');
-  const made = clock.now();
-  const sent: SentCode = {
-    code,
-    generatedTime: made.toISOString(),
-    expires: made.getTime() + settings.live_minutes * 60_000,
-    wrongTries: 0,
-    channel,
-    to: registered,
-  };
-  sentCodes(ctx).set(app.id, sent);
-  // The stand-in for the mail and text services.
-  console.log(`one-time code ${code} for withdrawal application ${app.id}, by ${channel === 'Email' ? 'email' : 'text message'} to ${registered}`);
-  return { otp_generated_time: sent.generatedTime, ilstErrorMessages: [] };
-}
-
-function sameCode(typed: string, code: string): boolean {
-  const a = Buffer.from(typed);
-  const b = Buffer.from(code);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
-/**
- * Null when the typed code is the application's live code made at that time; it is then used up.
- * The unemployment submission takes its code the same way.
- */
-export function codeProblem(ctx: ServiceContext, appId: number, typed: unknown, generatedTime: unknown): string | null {
-  // Past the day's wrong tries not even the right code counts: that is what stops a guesser.
-  const history = codeHistory(ctx, appId);
-  if (history.wrong.length >= WRONG_TRIES_PER_DAY) return TOO_MANY_TRIES;
-  const codes = sentCodes(ctx);
-  const sent = codes.get(appId);
-  if (!sent) return NO_CODE;
-  if (clock.time() > sent.expires) {
-    codes.delete(appId);
-    return CODE_EXPIRED;
-  }
-  if (typeof typed === 'string' && text(generatedTime) === sent.generatedTime && sameCode(typed.trim(), sent.code)) {
-    codes.delete(appId);
-    history.sends = [];
-    history.wrong = [];
-    return null;
-  }
-  sent.wrongTries += 1;
-  history.wrong.push(now());
-  if (history.wrong.length >= WRONG_TRIES_PER_DAY) {
-    codes.delete(appId);
-    return TOO_MANY_TRIES;
-  }
-  if (sent.wrongTries < seed(ctx).code.wrong_tries) return CODE_WRONG;
-  codes.delete(appId);
-  return CODE_USED_UP;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Submission.
 
 const PASSPORT_FIELDS = ['passport_number', 'passport_issue_date', 'passport_expiry_date', 'visa_issue_number', 'visa_issue_date', 'visa_expiry_date'] as const;
-
-/** Whether the slot of that kind holds a saved document with its file. */
-export function hasDocument(ctx: ServiceContext, slots: Record<string, number>, kind: string): boolean {
-  const id = slots[kind];
-  const doc = id === undefined ? undefined : withdrawalStore(ctx).documents.get(id);
-  return doc !== undefined && doc.content !== '';
-}
 
 /**
  * What the draft still lacks, student by student, then the member's photo and signature. A
@@ -330,7 +179,7 @@ function travelDetailsMissing(fields: Fields): boolean {
 function nearestTown(ctx: ServiceContext, code: unknown): busUIConfigConstant | undefined | null {
   const value = text(code).trim();
   if (value === '') return undefined;
-  return seed(ctx).nearest_towns.find((item) => item.config_constant === value) ?? null;
+  return submissionSeed(ctx).nearest_towns.find((item) => item.config_constant === value) ?? null;
 }
 
 function submit(body: unknown, ctx: RequestContext): Reply {
@@ -353,36 +202,6 @@ function submit(body: unknown, ctx: RequestContext): Reply {
     nearest_town_value: town?.config_constant ?? '',
   });
   return applicationReply(ctx, app, owner);
-}
-
-/**
- * Makes a draft a submitted application of the history, received today, with the next
- * application number ("EW" and a number, one sequence for both kinds) and the owner's registered
- * contacts, whatever the record carried.
- */
-export function lodge(ctx: ServiceContext, app: StoredApplication, owner: Member, requested: number, more: Fields = {}): void {
-  const number = ctx.nextId('quarn_application_id', seed(ctx).first_application_number);
-  app.status = 'SUBM';
-  app.lodged = { received_date: today(), requested_amount: requested, paid_out_amount: 0 };
-  app.applicant = {
-    ...app.applicant,
-    ...more,
-    quarn_application_id: `EW${number}`,
-    email_id: text(owner.profile.email_id),
-    contact_no: text(owner.profile.mobile_no),
-  };
-}
-
-/** A lodged application of the signed-in owner, for the rating and the form. */
-export function lodged(ctx: RequestContext, id: unknown, named?: unknown): { app: StoredApplication; owner: Member } | Reply {
-  const owned = ownApplication(ctx, id, named);
-  if (!owned) return refuse(UNKNOWN_APPLICATION);
-  if (owned.app.status === DRAFT || !owned.app.lodged) return refuse(NOT_LODGED);
-  return owned;
-}
-
-export function isOwned(value: { app: StoredApplication; owner: Member } | Reply): value is { app: StoredApplication; owner: Member } {
-  return 'app' in value;
 }
 
 /** A rating of 1 to 5, as a number or its digit. */
@@ -428,35 +247,7 @@ function formPdf(ctx: ServiceContext, app: StoredApplication, owner: Member): Bu
   return buildPdf(texts, rules, `Registration Form ${text(a.quarn_application_id)}`, clock.now());
 }
 
-/** The registration form of one kind of withdrawal: the kind, its refusal for the other kind, the PDF. */
-export interface FormKind {
-  type: StoredApplication['type'];
-  wrongType: string;
-  build(ctx: ServiceContext, app: StoredApplication, owner: Member): Buffer;
-}
-
 const EDUCATION_FORM: FormKind = { type: 'EDUC', wrongType: NOT_EDUCATION, build: formPdf };
-
-/** A bare application id: the owner's lodged application's form as Base64 text; a refusal is a record (the app cannot decode it). */
-export function downloadForm(body: unknown, ctx: RequestContext, form: FormKind): Reply | string {
-  const place = lodged(ctx, body);
-  if (!isOwned(place)) return place;
-  if (place.app.type !== form.type) return refuse(form.wrongType);
-  return form.build(ctx, place.app, place.owner).toString('base64');
-}
-
-/** The whole record: the form goes to the registered address, whatever the record says; the reply is one text. */
-export function emailForm(body: unknown, ctx: RequestContext, form: FormKind): string {
-  const posted = recordOf<Fields>(body);
-  const place = lodged(ctx, posted?.withdrawal_application_id, posted?.vemo_id);
-  if (!isOwned(place)) return text(place.ilstErrorMessages[0]);
-  if (place.app.type !== form.type) return form.wrongType;
-  const registered = text(place.owner.profile.email_id).trim();
-  if (registered === '') return NO_EMAIL_FOR_FORM;
-  const pdf = form.build(ctx, place.app, place.owner);
-  console.log(`registration form of withdrawal application ${place.app.id} (${pdf.length} bytes) emailed to ${registered}`);
-  return FORM_EMAILED;
-}
 
 export const handlers: HandlerTable = {
   // A bare application id: the view of each student, in the order they were added.
@@ -477,7 +268,7 @@ export const handlers: HandlerTable = {
     return viewStudent(ctx, owned.app, student);
   },
 
-  GetNearestTownsCities: (_body, ctx) => ({ ilstUINearestTowns: structuredClone(seed(ctx).nearest_towns), ilstErrorMessages: [] }),
+  GetNearestTownsCities: (_body, ctx) => ({ ilstUINearestTowns: structuredClone(submissionSeed(ctx).nearest_towns), ilstErrorMessages: [] }),
 
   // {istApplicationId, istrEmailId} and {istApplicationId, istrMobileId}; unemployment drafts too.
   SendOTPToEmailForEducationWithdrawal: (body, ctx) => sendCode(body, ctx, 'Email'),

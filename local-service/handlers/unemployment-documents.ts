@@ -1,31 +1,42 @@
 // The end of an unemployment withdrawal: the submission with its one-time code, and the
 // registration form as a PDF file or by e-mail. The code, the number a submitted application
-// gets, the history and the form's delivery are the education withdrawal's (./submission).
+// gets, the history and the form's delivery are the education withdrawal's
+// (../model/one-time-codes, ../model/lodging).
 //
-// Same rule as the other withdrawal steps (./withdrawals): only the owner of the application
-// named, signed in from the same client address, gets an answer; another member's ids read as
-// unknown. What a draft must hold is decided from this service's own records (the saved
+// Same rule as the other withdrawal steps (../model/applications): only the owner of the
+// application named, signed in from the same client address, gets an answer; another member's
+// ids read as unknown. What a draft must hold is decided from this service's own records (the saved
 // documents, the stored category, payment mode and employer), never from the posted record;
 // the posted record gives only the member's own answers (the no-copy declaration, the consent)
 // and the typed code.
 import type { HandlerTable, RequestContext, ServiceContext } from '../types';
 import { buildPdf, type PdfText } from '../pdf';
 import {
+  applicationReply,
+  codeProblem,
+  downloadForm,
   DRAFT,
+  emailForm,
   employerSubmitted,
+  hasDocument,
   isPhase2C,
+  lodge,
+  NO_MEMBER_PHOTO,
+  NO_MEMBER_SIGNATURE,
+  NOT_DRAFT,
+  NOT_UNEMPLOYMENT,
+  ownApplication,
   recordOf,
   refuse,
   text,
+  UNKNOWN_APPLICATION,
   withdrawalOptions,
   type Fields,
+  type FormKind,
   type Member,
   type Reply,
   type StoredApplication,
 } from '../model';
-import { codeProblem, downloadForm, emailForm, hasDocument, lodge, NO_MEMBER_PHOTO, NO_MEMBER_SIGNATURE, type FormKind } from './submission';
-import { NOT_UNEMPLOYMENT } from './unemployment';
-import { applicationReply, NOT_DRAFT, ownApplication, UNKNOWN_APPLICATION } from './withdrawals';
 import { clock } from '../model/clock';
 
 // The service's own texts, one for each thing a draft can lack.

@@ -10,55 +10,56 @@
 // employer, bank, labels and figures are taken from this service's records, never from the body.
 import type { HandlerTable, RequestContext } from '../types';
 import {
+  ACCOUNT_NO,
+  ACCOUNT_NUMBER,
+  applicantOf,
+  applicationReply,
   applicationsOf,
+  BANK_ACCOUNT_UNKNOWN,
+  BANK_UNKNOWN,
   categoriesOf,
   characterCount,
+  DATE_INVALID,
   DRAFT,
   earlierBankAccounts,
   employerSubmitted,
   generalBalance,
   hasUnsafeCharacters,
+  idOf,
+  isEmailAddress,
+  MAX_DRAFTS,
+  memberByVemoNo,
+  newApplication,
   nextWithdrawalId,
+  NO_UNEMPLOYMENT,
+  NOT_DRAFT,
+  NOT_UNEMPLOYMENT,
   optionItem,
+  ownApplication,
   recordOf,
   refuse,
+  rememberNewDraft,
+  repeatedNewDraft,
+  serviceDay,
+  SESSION_ENDED,
+  ownSignIn,
   text,
+  TEXT_CHARACTERS,
+  todayIso,
+  TOO_MANY_DRAFTS,
   unemploymentBanks,
   unemploymentMember,
   unemploymentSeed,
+  UNKNOWN_APPLICATION,
   withdrawalStore,
+  ZERO_BALANCE,
   type Fields,
   type Member,
   type Reply,
   type StoredApplication,
-  serviceDay,
-  todayIso,
-  rememberNewDraft,
-  repeatedNewDraft,
 } from '../model';
-import { isEmailAddress } from './account';
-import { ACCOUNT_NUMBER, BANK_ACCOUNT_UNKNOWN, BANK_UNKNOWN } from './education';
-import { SESSION_ENDED } from './signin';
-import {
-  applicantOf,
-  applicationReply,
-  DATE_INVALID,
-  idOf,
-  MAX_DRAFTS,
-  memberByVemoNo,
-  NO_UNEMPLOYMENT,
-  NOT_DRAFT,
-  newApplication,
-  ownApplication,
-  signedIn,
-  TEXT_CHARACTERS,
-  TOO_MANY_DRAFTS,
-  UNKNOWN_APPLICATION,
-  ZERO_BALANCE,
-} from './withdrawals';
 
 // The service's own texts.
-export const NOT_UNEMPLOYMENT = 'This is not an unemployment withdrawal application.';
 export const EMPLOYER_UNKNOWN = 'The employer selected is not one of your employers. Please select the employer from the list.';
 export const CONTACT_NUMBER = 'The contact number must have 7 digits.';
 export const EMPLOYER_CONTACT_NUMBER = 'The contact person\u2019s phone number must have 7 digits.';
@@ -98,7 +99,6 @@ export function employedAfterText(date: string, employer: string): string {
 }
 
 const SEVEN_DIGITS = /^\d{7}$/;
-const ACCOUNT_NO = /^[A-Za-z0-9()+]{1,15}$/;
 const LICENCE_NO = /^[A-Za-z0-9 /-]{1,30}$/;
 const AMOUNT_TEXT = /^\d+(?:\.\d{1,2})?$/;
 
@@ -116,7 +116,7 @@ function placeOf(ctx: RequestContext, posted: Fields): Place | Reply {
   const id = idOf(posted.withdrawal_application_id);
   if (id === null) return refuse(UNKNOWN_APPLICATION);
   if (id === 0) {
-    const owner = signedIn(ctx, memberByVemoNo(ctx, posted.vemo_id));
+    const owner = ownSignIn(ctx, memberByVemoNo(ctx, posted.vemo_id));
     if (!owner) return refuse(SESSION_ENDED);
     if ((owner.profile as Fields).ShowUnemploymentWithdrawalbtn !== 'Y') return refuse(NO_UNEMPLOYMENT);
     if (posted.type_value !== undefined && posted.type_value !== null && posted.type_value !== 'UNEM') return refuse(NOT_UNEMPLOYMENT);

@@ -80,6 +80,12 @@ export function memberByNumber(ctx: ServiceContext, number: unknown): Member | u
   return undefined;
 }
 
+/** The member a member number names, by that number only (not a pension number). */
+export function memberByVemoNo(ctx: ServiceContext, number: unknown): Member | undefined {
+  const member = memberByNumber(ctx, number);
+  return member && member.profile.vemo_no.toUpperCase() === text(number).replace(/\s+/g, '').toUpperCase() ? member : undefined;
+}
+
 /** Members who can sign in with a password, by their registered e-mail address. */
 export function memberByEmail(ctx: ServiceContext, email: string): Member | undefined {
   const wanted = email.trim().toLowerCase();

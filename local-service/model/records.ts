@@ -1,6 +1,6 @@
 // Request bodies as the service sees them: the app's record types give the field names, but
 // every value comes off the wire and is checked before use.
-import type { busUIMemberLogin, busUIMemberProfile, ServiceRecord } from '../../src/services/records';
+import type { busUIConfigConstant, busUIMemberLogin, busUIMemberProfile, ServiceRecord } from '../../src/services/records';
 
 /** The named fields of a record type, without its catch-all index signature. */
 type NamedFields<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
@@ -26,6 +26,24 @@ export function refuse(...texts: string[]): Reply {
 /** A request body that is a JSON object, read as a posted T; else null. */
 export function recordOf<T extends object = Record<string, unknown>>(body: unknown): T | null {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as T) : null;
+}
+
+/** A refused list reply: its one element carries the texts. */
+export function listRefusal(...texts: string[]): Reply[] {
+  return [{ ilstErrorMessages: texts }];
+}
+
+/** A whole number >= 0 as the app sends ids: a number or its digits; null for anything else. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  if (value === null || value === undefined || value === '') return 0;
+  return null;
+}
+
+/** The item of an option list with that code; none for an empty or unknown code. */
+export function optionItem(list: busUIConfigConstant[], code: unknown): busUIConfigConstant | undefined {
+  return typeof code === 'string' && code !== '' ? list.find((item) => item.config_constant === code) : undefined;
 }
 
 /** A text value, or "" for anything else. */

@@ -80,6 +80,11 @@ export function signedInAs(ctx: RequestContext, personId: number): boolean {
   return ticketFor(ctx, personId)?.kind === 'member';
 }
 
+/** The member, when the request presents a live ticket of the member's own sign-in. */
+export function ownSignIn(ctx: RequestContext, member: Member | undefined): Member | null {
+  return member && signedInAs(ctx, member.personId) ? member : null;
+}
+
 /** The member whose own sign-in the presented ticket comes from (the guardian for an opened minor's account), or null. */
 export function signedInPerson(ctx: RequestContext): number | null {
   const ticket = presentedTicket(ctx);
@@ -226,6 +231,8 @@ export function attemptByPair(ctx: ServiceContext, pair: unknown): Attempt | und
   return key === null ? undefined : attempts(ctx).get(key);
 }
 
+/** Without the ticket a member-scoped operation needs. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 export const UNREADABLE = 'The details sent could not be read. Please go back and sign in again.';
 export const ATTEMPT_ENDED = 'Your sign-in session has expired. Please go back and sign in again.';
 

@@ -8,7 +8,7 @@ import type { busUIConfigConstant } from '../../src/services/records';
 import type { busUIOrganization } from '../../src/services/withdrawal-records';
 import type { ServiceContext } from '../types';
 import type { Member } from './members';
-import { text } from './records';
+import { optionItem, text } from './records';
 import type { Fields, StoredApplication } from './withdrawals';
 
 export interface UnemploymentMember {
@@ -81,10 +81,6 @@ export function unemploymentMember(ctx: ServiceContext, member: Member): Unemplo
 /** The categories the member is offered: all of them, or none for the employer status route. */
 export function categoriesOf(ctx: ServiceContext, member: Member): busUIConfigConstant[] {
   return unemploymentMember(ctx, member).categories ? unemploymentSeed(ctx).categories : [];
-}
-
-export function optionItem(list: busUIConfigConstant[], code: unknown): busUIConfigConstant | undefined {
-  return typeof code === 'string' && code !== '' ? list.find((item) => item.config_constant === code) : undefined;
 }
 
 export function generalBalance(member: Member): number {

@@ -1,7 +1,7 @@
 // Withdrawal applications: drafts and past applications of each member, their students (in the
 // order they were added, for the previous and next student), each student's courses, and the
 // saved documents by id. Built from seed/withdrawals.json once per reset. Records are kept as
-// this service's own fields; replies are built from them (../handlers/withdrawals), so a posted
+// this service's own fields; replies are built from them (./applications, ./students), so a posted
 // record never lands here unchecked and no reply carries a document's content.
 import { createHash } from 'node:crypto';
 import { AgedMap } from './aged-map';
