@@ -249,4 +249,73 @@ describe('the education withdrawal, step by step', () => {
     const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define }, steps);
     expectRecord(recorded, 'education-new.store.json');
   });
+
+  it('a saved draft resumed from the withdrawals page, on to a second assistance and its document', async () => {
+    const kit = setupKit({ store: { AppMessages: [], withdrawalApplication_Id: 41, DraftMode: 'N', TuionFeeInvoiceDocId: 99 } });
+    const course = { ...COURSE(), course_code: 'AC101', course_name: 'ACCOUNTING', tution_fee: 400, course_term_description: 'Term 1' };
+    const draft = () => ({
+      withdrawal_application_id: 52, type_value: 'EDUC', ilstUITerms: TERMS,
+      ibusUIAppStudentDetails: savedStudent({
+        student_detail_id: 8, is_existing_student: 'Y', dob: '12/04/2005',
+        ibusUICurrentAppStudentCourseDetails: course, ilstbusUICurrentAppStudentCourseDetails: [course],
+        ibusUIAppWithdrawalApplicationTutionFeeInvoice: { withdrawal_application_document_id: 63 },
+      }),
+      ibusUIAppWithdrawalApplicationMemberPhoto: { withdrawal_application_document_id: 72 },
+    });
+    const steps: WalkStep[] = [
+      {
+        page: 'page-withdrawals',
+        opens: (k) => { k.service.next('LoadPendingWithdrawals', { list: [{ withdrawal_application_id: 52, type_value: 'EDUC', type_description: 'Education' }] }); },
+        act: (p, k) => {
+          k.service.next('LoadWithdrawalApplication', { record: draft() });
+          return p.LoadApplicationDetails(52, p.PendingWithdrawal[0]);
+        },
+      },
+      { page: 'page-ecoursedetailtermofstudy', act: (p) => p.goNext() },
+      {
+        page: 'page-ecoursedetailcodeandname',
+        opens: (k) => { k.service.next('LoadCoursesByStudent', { record: { ibusUICurrentAppStudentCourseDetails: course, ilstbusUICurrentAppStudentCourseDetails: [course] } }); },
+        act: (p, k) => {
+          k.service
+            .next('GetLocalAssistanceTypes', { list: ASSISTANCES })
+            .next('LoadSummaryByApplication', { record: { ilstbusUIAppWithdrawalApplicationSummary: [
+              { student_detail_id: 8, ilstUIAssistances: [{ assistance_type_value: 'TUTFE', assistance_amount: 400 }] },
+            ] } });
+          p.CourseDetail = {};
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-ecoursedetailassistancetype',
+        opens: (k) => { k.service.always('CalculateCurrentEligibleAmount', { record: ELIGIBILITY }); },
+        act: (p, k) => {
+          k.service
+            .always('CalculateCEAmountForTextbookAndIncidentalExpenses', { record: ELIGIBILITY })
+            .next('SaveCourseDetails', { record: {
+              ...draft().ibusUIAppStudentDetails,
+              ibusUICurrentAppStudentCourseDetails: { ...course, istrAssistanceType: 'TXTBK', text_book_invoice_no: 'TB-1', text_book_cost: 120 },
+            } });
+          p.OnChangeAssistanceType('TXTBK');
+          p.InvoiceNo = 'TB-1';
+          p.InvoiceAmount = '120';
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-ewtextbookquotation',
+        opens: documentRules,
+        act: async (p, k) => {
+          k.platform.camera.answers.push({ base64: '/9j/TEXT' });
+          await p.capture.CaptureImage();
+          k.service
+            .next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 64, file_name: 'quote.jpeg', ImageFile: '' } })
+            .next('LoadActiveAndPreviouslyUsedBanks', { record: { ilstUIActiveBanks: [{ org_id: 30, org_name: 'NATIONAL BANK' }], ilstUIPreviouslyUsedBanks: [] } });
+          return p.goNext();
+        },
+      },
+      { page: 'page-ewbankdetail' },
+    ];
+    const recorded = await walk(kit, { page: 'page-withdrawals', params: { memProfile: profile }, define }, steps);
+    expectRecord(recorded, 'education-draft.store.json');
+  });
 });
