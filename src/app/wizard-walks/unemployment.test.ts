@@ -205,4 +205,47 @@ describe('the unemployment withdrawal, step by step', () => {
     const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define }, steps);
     expectRecord(recorded, 'unemployment-new.store.json');
   });
+
+  it('a saved draft resumed from the withdrawals page, on by the category road', async () => {
+    const kit = setupKit({ store: { AppMessages: MESSAGES, withdrawalApplication_Id: 41, UewPhotoId: 12 } });
+    const categories = [{ config_constant: 'CV10', config_const_description: 'Phase 2C' }];
+    const part = {
+      category_value: 'CV10', reason_value: null, payment_mode_value: 'PMMT', employment_row_id: 1, employer_org_name: 'HARBOUR LTD',
+      employer_contact_name: 'MOSES', employer_contact_designation: 'MANAGER', is_mobile_preferred_communication_mode: 'Y',
+      ilstUIUnemploymentCategories: categories, ibusUIPhotoId: { withdrawal_application_document_id: 85 },
+    };
+    const steps: WalkStep[] = [
+      {
+        page: 'page-withdrawals',
+        opens: (k) => { k.service.next('LoadPendingWithdrawals', { list: [{ withdrawal_application_id: 82, type_value: 'UNEM', type_description: 'Unemployment' }] }); },
+        act: (p, k) => {
+          k.service.next('LoadWithdrawalApplication', { record: application(82, part, { member_contact_no: '7001234' }) });
+          return p.LoadApplicationDetails(82, p.PendingWithdrawal[0]);
+        },
+      },
+      {
+        page: 'page-uewmeberinfo',
+        act: (p) => p.goNext(),
+      },
+      {
+        page: 'page-uewlastemployment',
+        act: (p, k) => {
+          k.service.next('IsMemberEmployedAfterTheGivenDate', { record: application(82, part) });
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-uewlastemploymentadditionalinfo',
+        act: (p, k) => {
+          k.service.next('GetPhase2CCategoryDefaultAmount', { record: application(82, { category_value: 'CV10', amount_requested: 250,
+            ilstUIUnemploymentReasons: [{ config_constant: 'LAYOF', config_const_description: 'Laid off' }] }) });
+          p.onClickCheckbox(true);
+          return p.goNext();
+        },
+      },
+      { page: 'page-uewunemploymentreason' },
+    ];
+    const recorded = await walk(kit, { page: 'page-withdrawals', params: { memProfile: profile }, define }, steps);
+    expectRecord(recorded, 'unemployment-draft.store.json');
+  });
 });
