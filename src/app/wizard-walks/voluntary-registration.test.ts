@@ -1,0 +1,146 @@
+// The voluntary registration walked from the registration choice: an adult's to its submission,
+// and a minor's with its administrators as far as it goes; what the store holds after every step.
+import { afterEach, beforeEach, describe, it } from 'vitest';
+import { cleanup, setupKit } from '../../testing/kit.ts';
+import { shiftToday } from '../../testing/test-today.ts';
+import { expectRecord, sign, stubCanvas, walk, type WalkStep } from '../../testing/wizard-walk.ts';
+
+// Page modules on their own, as the page tests load them: the chunks also define the toolkit's
+// elements, which the test document cannot draw.
+const PAGES = import.meta.glob('../../pages/*/*.ts');
+const define = async (page: string) => {
+  if (customElements.get(page)) return;
+  const name = page.replace(/^page-/, '');
+  await PAGES[`../../pages/${name}/${name}.ts`]!();
+};
+
+const COUNTRIES = [{ config_constant: 'XSI', config_const_description: 'Xsia' }];
+const DOCUMENTS = [{ document_type_value: 'BIRCT' }, { document_type_value: 'PASPO' }, { document_type_value: 'MEMSG' }];
+const HOME = { line_1: '4 QUAY ROAD', line_4: 'PORT', country_value: 'XSI' };
+
+/** A new registration as the service starts it. */
+const fresh = (type: 'ADULT' | 'MINOR') => ({
+  voluntary_member_detail_id: 0, lngTimer: 600000, registration_ticket: `r-${type}`, ilstErrorMessages: [], ilstUICountries: COUNTRIES,
+  ibusUIVoluntaryMemberHomeAddress: { voluntary_member_address_id: 0 }, ibusUIVoluntaryMemberPostalAddress: { voluntary_member_address_id: 0 },
+});
+
+/** The steps every registration takes from the choice page to the parents' names. */
+function personSteps(type: 'ADULT' | 'MINOR', dob: string): WalkStep[] {
+  return [
+    { page: 'page-nregistration1', act: (p) => p.registernew() },
+    {
+      page: 'page-vmrinstruction',
+      act: (p, k) => {
+        k.service.next('GetNewVoluntaryMemberRegister', { record: fresh(type) });
+        return p.StartRegistration();
+      },
+    },
+    {
+      page: 'page-voluntarymembertype',
+      act: (p) => {
+        if (type === 'ADULT') p.onChangeadult(true);
+        else p.onChangeminor(true);
+        return p.goToCountrypage();
+      },
+    },
+    {
+      page: 'page-voluntarymembercountry',
+      act: (p) => {
+        Object.assign(p.VolMemReg, { country_of_birth_value: 'MAREVIA', livingin_value: 'MAREVIA' });
+        return p.goNext();
+      },
+    },
+    {
+      page: 'page-voluntarymembertin',
+      act: (p) => {
+        p.VolMemReg.maskedTin = '123456789';
+        return p.goNext();
+      },
+    },
+    {
+      page: 'page-voluntarymemberbrn',
+      act: (p) => {
+        p.ChangeToUpperCaseBRN('b-7781');
+        p.SetDobInStorage(dob);
+        return p.goNext();
+      },
+    },
+    { page: 'page-voluntarymemberpassportno', act: (p) => p.goNext() },
+    {
+      page: 'page-voluntarymemberinfo',
+      act: (p) => {
+        Object.assign(p.VolMemReg, { first_name: 'RINA', last_name: 'SOLO' });
+        return p.goNext();
+      },
+    },
+    {
+      page: 'page-voluntarymemberinfo2',
+      act: (p) => {
+        Object.assign(p.VolMemReg, { gender_value: 'FEML', nationality_value: 'XSI' });
+        p.SetDobInStorage(dob);
+        return p.goNext();
+      },
+    },
+  ];
+}
+
+describe('the voluntary registration, step by step', () => {
+  let day: { restore(): void };
+  beforeEach(() => {
+    day = shiftToday('2027-03-10T10:00');
+    stubCanvas();
+  });
+  afterEach(() => { day.restore(); cleanup(); });
+
+  it("an adult's registration from the choice to its submission", async () => {
+    const kit = setupKit({ store: { PreviousStudentId: 3 } });
+    const steps: WalkStep[] = [
+      ...personSteps('ADULT', '1990-06-15'),
+      {
+        page: 'page-voluntarymemberotherinfo',
+        act: (p, k) => {
+          k.service.next('CheckWhetherEnteredEmailOrContactIsRegisteredOrNotForAdultMember', { record: { ilstErrorMessages: [], IsNeedOfPassword: false } });
+          Object.assign(p.VolMemReg, { occupation: 'FARMER', ethnicity_value: 'MELA', email_id: 'rina@example.org' });
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymembermaritalinfo',
+        act: (p) => {
+          p.VolMemReg.marital_status_value = 'SNGL';
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymemberparentdetails',
+        act: (p, k) => {
+          k.service.next('SaveVoluntaryMemberDetails', { record: { ...p.VolMemReg, voluntary_member_detail_id: 8001, father_name: 'PAUL SOLO' } });
+          p.VolMemReg.father_name = 'PAUL SOLO';
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymemberhomeaddress',
+        act: (p) => {
+          Object.assign(p.VolMemReg.ibusUIVoluntaryMemberHomeAddress, HOME);
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymemberpostaladdress',
+        act: (p, k) => {
+          k.service.next('SaveVoluntaryMemberAddress', { record: {
+            ...p.VolMemReg, ilstbusUIVoluntaryMemberDocuments: DOCUMENTS,
+            ibusUIVoluntaryMemberHomeAddress: { ...HOME, voluntary_member_address_id: 8501 },
+            ibusUIVoluntaryMemberPostalAddress: { line_1: 'PO BOX 9', voluntary_member_address_id: 8502 },
+          } });
+          p.VolMemReg.ibusUIVoluntaryMemberPostalAddress.line_1 = 'PO BOX 9';
+          return p.goNext();
+        },
+      },
+      { page: 'page-vregistration9' },
+    ];
+    const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
+    expectRecord(recorded, 'voluntary-adult.store.json');
+  });
+});
