@@ -11,7 +11,10 @@ export interface WalkStep {
   page: StackPage;
   /** Answers to the calls the page makes as it opens, scripted before it is mounted. */
   opens?(kit: Kit): void;
-  /** What the member does there; the walker then follows the last push (none on the last step). */
+  /**
+   * What the member does there; the walker then follows the last push (none on the last step).
+   * A step that opens no page and names the same page as the next stays on it.
+   */
   act?(page: any, kit: Kit): unknown;
 }
 
@@ -37,12 +40,15 @@ export async function walk(kit: Kit, start: WalkStart, steps: readonly WalkStep[
   const records: StepRecord[] = [];
   let tag: StackPage = start.page;
   let params: object = start.params ?? {};
+  let page: HTMLElement | null = null;
   for (const [index, step] of steps.entries()) {
     if (step.page !== tag) throw new Error(`step ${index + 1} expects ${step.page}, the wizard opened ${tag}`);
-    await start.define(tag);
-    step.opens?.(kit);
-    const page = await mountPage(tag as never, params as never);
-    await enter(page);
+    if (!page) {
+      await start.define(tag);
+      step.opens?.(kit);
+      page = await mountPage(tag as never, params as never);
+      await enter(page);
+    }
     const before = kit.nav.calls.length;
     await step.act?.(page, kit);
     await settle();
@@ -50,6 +56,8 @@ export async function walk(kit: Kit, start: WalkStart, steps: readonly WalkStep[
     if (index === steps.length - 1) break;
     const moves = kit.nav.calls.slice(before).filter((c) => c.method === 'push' || c.method === 'setRoot');
     const move = moves.at(-1) as { page: StackPage; params?: object } | undefined;
+    // a page that goes on within itself (one entry after another) is the next step again
+    if (!move && steps[index + 1]!.page === tag) continue;
     if (!move) {
       const errors = (page as { errorMessage?: unknown }).errorMessage;
       const asked = kit.service.requests.slice(-3).map((r) => r.path);
@@ -58,6 +66,7 @@ export async function walk(kit: Kit, start: WalkStart, steps: readonly WalkStep[
     }
     tag = move.page;
     params = move.params ?? {};
+    page = null;
   }
   return records;
 }

@@ -15,7 +15,57 @@ const define = async (page: string) => {
 };
 
 const COUNTRIES = [{ config_constant: 'XSI', config_const_description: 'Xsia' }];
-const DOCUMENTS = [{ document_type_value: 'BIRCT' }, { document_type_value: 'PASPO' }, { document_type_value: 'MEMSG' }];
+const DOCUMENTS = [
+  { document_type_id: 5010, document_type_value: 'BIRCT', document_type_description: 'Birth Certificate' },
+  { document_type_id: 5010, document_type_value: 'MEMIM', document_type_description: 'Member Photo' },
+  { document_type_id: 5010, document_type_value: 'MEMSG', document_type_description: 'Member Signature' },
+];
+
+/** The service's answer to a document's save: the record with the saved document's id. */
+const savedDocument = (record: object, index: number) => ({ record: {
+  ...record, ilstErrorMessages: [], lngTimer: 300000, ilstbusUIVoluntaryMemberDocuments: DOCUMENTS,
+  ibusUIVoluntaryMemberDocuments: { ...DOCUMENTS[index], voluntary_member_document_id: 900 + index, voluntary_member_detail_id: 8001 },
+} });
+
+/** The documents, the signature, the submission and the closing page. */
+const documentSteps: WalkStep[] = [
+  {
+    page: 'page-vregistration9',
+    act: async (p, k) => {
+      k.platform.camera.answers.push({ base64: 'QklSVA==' });
+      await p.capture.CaptureImage();
+      k.service.next('SaveVoluntaryMemberDocument', savedDocument(p.VolMemReg, 0));
+      return p.goNext();
+    },
+  },
+  {
+    page: 'page-vregistration9',
+    act: async (p, k) => {
+      p.gotoPhoto();
+      k.platform.camera.answers.push({ base64: 'UEhPVE8=' });
+      await p.capture.CaptureImage();
+      k.service.next('SaveVoluntaryMemberDocument', savedDocument(p.VolMemReg, 1));
+      return p.goNext();
+    },
+  },
+  { page: 'page-vregistration12', act: (p) => p.goNext() },
+  {
+    page: 'page-vregistration13',
+    act: async (p, k) => {
+      await sign(p);
+      k.service.next('SaveVoluntaryMemberDocument', savedDocument(p.VolMemReg, 2));
+      return p.goNext();
+    },
+  },
+  {
+    page: 'page-vregistration14',
+    act: (p, k) => {
+      k.service.next('SubmitVoluntaryMemberDetails', { record: { ...p.VolMemReg, ilstErrorMessages: [], registration_no: 'VR-0001' } });
+      return p.Submit();
+    },
+  },
+  { page: 'page-vregistration16' },
+];
 const HOME = { line_1: '4 QUAY ROAD', line_4: 'PORT', country_value: 'XSI' };
 
 /** A new registration as the service starts it. */
@@ -138,7 +188,7 @@ describe('the voluntary registration, step by step', () => {
           return p.goNext();
         },
       },
-      { page: 'page-vregistration9' },
+      ...documentSteps,
     ];
     const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
     expectRecord(recorded, 'voluntary-adult.store.json');
