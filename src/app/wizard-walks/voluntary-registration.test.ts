@@ -134,6 +134,20 @@ function personSteps(type: 'ADULT' | 'MINOR', dob: string): WalkStep[] {
   ];
 }
 
+/** An administrator's document: a photo, saved, then the page the road names. */
+const administratorDocument = (page: WalkStep['page'], kind: string, id: number): WalkStep => ({
+  page,
+  act: async (p, k) => {
+    k.platform.camera.answers.push({ base64: 'QURNSU4=' });
+    await p.CaptureImage();
+    k.service.next('SaveVoluntaryMemberDocument', { record: {
+      ...p.VolMemReg, ilstErrorMessages: [],
+      ibusUIVoluntaryMemberDocuments: { document_type_value: kind, voluntary_member_document_id: id, voluntary_member_detail_id: 8101 },
+    } });
+    return p.pressNext();
+  },
+});
+
 describe('the voluntary registration, step by step', () => {
   let day: { restore(): void };
   beforeEach(() => {
@@ -192,5 +206,103 @@ describe('the voluntary registration, step by step', () => {
     ];
     const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
     expectRecord(recorded, 'voluntary-adult.store.json');
+  });
+
+  it("a minor's registration with its administrators, as far as the road goes", async () => {
+    const kit = setupKit();
+    const RELATIONSHIPS = [{ config_constant: 'MOTHR', config_const_description: 'Mother' }];
+    const administrators = (primary: object = {}, secondary: object = {}) => [
+      { type_value: 'PRIRY', administrator_id: 0, ...primary }, { type_value: 'SECRY', administrator_id: 0, ...secondary },
+    ];
+    const primary = { first_name: 'ANA', last_name: 'SOLO', email_id: 'ana@example.org', relationship_value: 'MOTHR' };
+    const steps: WalkStep[] = [
+      ...personSteps('MINOR', '2016-05-20'),
+      {
+        page: 'page-voluntarymemberotherinfo',
+        act: (p) => {
+          Object.assign(p.VolMemReg, { occupation: 'STUDENT', ethnicity_value: 'MELA', email_id: 'rina@example.org' });
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymemberparentdetails',
+        act: (p, k) => {
+          k.service.next('SaveVoluntaryMemberDetails', { record: {
+            ...p.VolMemReg, voluntary_member_detail_id: 8101, mother_name: 'ANA SOLO', ilstErrorMessages: [],
+            ilstUIRelationshipType: RELATIONSHIPS, ilstbusUIAdministrator: administrators(),
+          } });
+          p.VolMemReg.mother_name = 'ANA SOLO';
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-primaryadministratornames',
+        act: (p) => {
+          p.ChangeToUpperCaseFirstName('ana');
+          p.ChangeToUpperCaseLastName('solo');
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-primaryadministratorcontactdetails',
+        act: (p, k) => {
+          const saved = { type_value: 'PRIRY', ...primary, administrator_id: 7701 };
+          k.service.next('SaveAdministrator', { record: {
+            ...p.VolMemReg, ilstErrorMessages: [], lngTimer: 500000, ibusUIAdministrator: saved, ilstbusUIAdministrator: administrators(saved),
+          } });
+          p.typed('email_id', 'ana@example.org');
+          p.administrator.relationship_value = 'MOTHR';
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-primaryadministratorotherinfo',
+        act: (p, k) => {
+          const saved = { type_value: 'PRIRY', ...primary, administrator_id: 7701, dob: '03/03/1985', birth_reg_no: 'B-55', gender_value: 'FEML' };
+          k.service.next('SaveAdministratorFromOtherInfo', { record: {
+            ...p.VolMemReg, ilstErrorMessages: [], ibusUIAdministrator: saved, ilstbusUIAdministrator: administrators(saved),
+          } });
+          p.SetDobInStorage('1985-03-03');
+          p.ChangeToUpperCaseBRN('b-55');
+          p.pickedGender('FEML');
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-secondaryadministratornames',
+        act: (p, k) => {
+          // the service hands the left-out secondary back, without an id
+          k.service.next('SaveAdministrator', { record: { ...p.VolMemReg, ilstErrorMessages: [], ibusUIAdministrator: { type_value: 'SECRY', administrator_id: 0 } } });
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymemberhomeaddress',
+        act: (p) => {
+          Object.assign(p.VolMemReg.ibusUIVoluntaryMemberHomeAddress, HOME);
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-voluntarymemberpostaladdress',
+        act: (p, k) => {
+          k.service.next('SaveVoluntaryMemberAddress', { record: {
+            ...p.VolMemReg, ilstbusUIVoluntaryMemberDocuments: DOCUMENTS,
+            ibusUIVoluntaryMemberHomeAddress: { ...HOME, voluntary_member_address_id: 8601 },
+            ibusUIVoluntaryMemberPostalAddress: { ...HOME, voluntary_member_address_id: 8602 },
+          } });
+          p.sameAsHomeChanged(true);
+          return p.goNext();
+        },
+      },
+      ...documentSteps.slice(0, 2),
+      administratorDocument('page-primaryadministratormemberimage', 'PMTPO', 910),
+      administratorDocument('page-voluntarymemberpabirthcertificate', 'PADBC', 911),
+      administratorDocument('page-voluntarymemberpaphoto', 'PADMI', 912),
+      { page: 'page-voluntarymemberpasignatureinstruction', act: (p) => p.gotoSignature() },
+      ...documentSteps.slice(3),
+    ];
+    const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
+    expectRecord(recorded, 'voluntary-minor.store.json');
   });
 });
