@@ -15,6 +15,8 @@ export interface WalkStep {
    * What the member does there; the walker then follows the last push (none on the last step).
    * A step that opens no page and names the same page as the next stays on it.
    */
+  // the page as mounted: steps reach its handlers and fields by name, private ones included
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   act?(page: any, kit: Kit): unknown;
 }
 

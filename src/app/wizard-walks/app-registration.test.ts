@@ -1,23 +1,12 @@
 // The registration of an existing member for the app, walked from the registration choice to its
 // end: what the store holds after every step.
-import { afterEach, beforeEach, describe, it } from 'vitest';
-import { cleanup, setupKit } from '../../testing/kit.ts';
-import { shiftToday } from '../../testing/test-today.ts';
+import { describe, it } from 'vitest';
+import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-
-// Page modules on their own, as the page tests load them: the chunks also define the toolkit's
-// elements, which the test document cannot draw.
-const PAGES = import.meta.glob('../../pages/*/*.ts');
-const define = async (page: string) => {
-  if (customElements.get(page)) return;
-  const name = page.replace(/^page-/, '');
-  await PAGES[`../../pages/${name}/${name}.ts`]!();
-};
+import { definePage, walkEachOnItsDay } from './walk-setup.ts';
 
 describe('the app registration, step by step', () => {
-  let day: { restore(): void };
-  beforeEach(() => { day = shiftToday('2027-03-10T10:00'); });
-  afterEach(() => { day.restore(); cleanup(); });
+  walkEachOnItsDay();
 
   it('an existing member registered for the app, from the choice to the closing page', async () => {
     const kit = setupKit({ store: { AppMessages: [] } });
@@ -64,7 +53,7 @@ describe('the app registration, step by step', () => {
       },
       { page: 'page-registermsg' },
     ];
-    const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
+    const recorded = await walk(kit, { page: 'page-nregistration1', define: definePage }, steps);
     expectRecord(recorded, 'app-registration.store.json');
   });
 });

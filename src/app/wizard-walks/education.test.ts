@@ -1,18 +1,9 @@
 // The education withdrawal walked from its first page to its result, and a draft resumed: what
 // the store holds after every step.
-import { afterEach, beforeEach, describe, it } from 'vitest';
-import { cleanup, setupKit, type Kit } from '../../testing/kit.ts';
-import { shiftToday } from '../../testing/test-today.ts';
-import { expectRecord, sign, stubCanvas, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-
-// Page modules on their own, as the page tests load them: the chunks also define the toolkit's
-// elements, which the test document cannot draw.
-const PAGES = import.meta.glob('../../pages/*/*.ts');
-const define = async (page: string) => {
-  if (customElements.get(page)) return;
-  const name = page.replace(/^page-/, '');
-  await PAGES[`../../pages/${name}/${name}.ts`]!();
-};
+import { describe, it } from 'vitest';
+import { setupKit } from '../../testing/kit.ts';
+import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
+import { definePage, documentRules, walkEachOnItsDay } from './walk-setup.ts';
 
 const profile = {
   vemo_no: 'MN10000101A', person_id: 501, tin: '123456789', dob: '01/02/1970', first_name: 'ANA', middle_name: '',
@@ -41,12 +32,6 @@ const savedStudent = (extra: object = {}) => ({
   ibusUICurrentAppStudentCourseDetails: { student_course_detail_id: 9, institution_org_id: 12, student_id: 'S-1' },
   ...extra,
 });
-
-/** The file rules every document page asks for as it opens. */
-const documentRules = (kit: Kit) => {
-  kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
-  kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
-};
 
 /** Photo, signature, review, declaration, town, code and result: the submission's pages. */
 function submission(ids: { photo: number; signature: number }): WalkStep[] {
@@ -98,12 +83,7 @@ function submission(ids: { photo: number; signature: number }): WalkStep[] {
 }
 
 describe('the education withdrawal, step by step', () => {
-  let day: { restore(): void };
-  beforeEach(() => {
-    day = shiftToday('2027-03-10T10:00');
-    stubCanvas();
-  });
-  afterEach(() => { day.restore(); cleanup(); });
+  walkEachOnItsDay();
 
   it('a new student from the options to the result', async () => {
     const kit = setupKit({ store: { PreviousStudentId: 0 } });
@@ -246,11 +226,11 @@ describe('the education withdrawal, step by step', () => {
       },
       ...submission({ photo: 70, signature: 71 }),
     ];
-    const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define }, steps);
+    const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define: definePage }, steps);
     expectRecord(recorded, 'education-new.store.json');
   });
 
-  it('a saved draft resumed from the withdrawals page, on to a second assistance and its document', async () => {
+  it('a saved draft resumed from the withdrawals page, on through a second assistance, its documents and payment to the summary', async () => {
     const kit = setupKit({ store: { AppMessages: [], withdrawalApplication_Id: 41, DraftMode: 'N', TuionFeeInvoiceDocId: 99 } });
     const course = { ...COURSE(), course_code: 'AC101', course_name: 'ACCOUNTING', tution_fee: 400, course_term_description: 'Term 1' };
     const draft = () => ({
@@ -313,9 +293,34 @@ describe('the education withdrawal, step by step', () => {
           return p.goNext();
         },
       },
-      { page: 'page-ewbankdetail' },
+      {
+        page: 'page-ewbankdetail',
+        act: (p, k) => {
+          k.service.next('SaveBankAccountDetails', { record: { bank_account_details_id: 55, bank_id: 30, bank_org_id: 30, account_name: 'ANA TAVO', account_number: '1234567' } });
+          p.OnSelectBankOrg(30);
+          p.bank.account_name = 'ANA TAVO';
+          p.OnAccountNumberChange('1234567');
+          p.IsTermsAccepted = true;
+          return p.goNext();
+        },
+      },
+      {
+        page: 'page-ewbankstatement',
+        opens: documentRules,
+        act: async (p, k) => {
+          k.platform.camera.answers.push({ base64: '/9j/BANK' });
+          await p.capture.CaptureImage();
+          k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 65, file_name: 'statement.jpeg', ImageFile: '' } });
+          return p.goNext();
+        },
+      },
+      { page: 'page-emakeanotherwithdrawal', act: (p) => p.goNext() },
+      {
+        page: 'page-ewithdrawalsummary',
+        opens: (k) => { k.service.next('LoadSummaryByApplication', { record: { ilstbusUIAppWithdrawalApplicationSummary: [] } }); },
+      },
     ];
-    const recorded = await walk(kit, { page: 'page-withdrawals', params: { memProfile: profile }, define }, steps);
+    const recorded = await walk(kit, { page: 'page-withdrawals', params: { memProfile: profile }, define: definePage }, steps);
     expectRecord(recorded, 'education-draft.store.json');
   });
 });

@@ -1,18 +1,9 @@
 // The unemployment withdrawal walked from the options to its result, and a draft resumed: what
 // the store holds after every step.
-import { afterEach, beforeEach, describe, it } from 'vitest';
-import { cleanup, setupKit, type Kit } from '../../testing/kit.ts';
-import { shiftToday } from '../../testing/test-today.ts';
-import { expectRecord, sign, stubCanvas, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-
-// Page modules on their own, as the page tests load them: the chunks also define the toolkit's
-// elements, which the test document cannot draw.
-const PAGES = import.meta.glob('../../pages/*/*.ts');
-const define = async (page: string) => {
-  if (customElements.get(page)) return;
-  const name = page.replace(/^page-/, '');
-  await PAGES[`../../pages/${name}/${name}.ts`]!();
-};
+import { describe, it } from 'vitest';
+import { setupKit } from '../../testing/kit.ts';
+import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
+import { definePage, documentRules, walkEachOnItsDay } from './walk-setup.ts';
 
 const profile = {
   vemo_no: 'MN10000101A', full_name: 'Sky Sample', person_id: 41, tin: '123456789', dob: '12/05/1980', age: 46,
@@ -36,11 +27,6 @@ const application = (id: number, part: object = {}, extra: object = {}) => ({
 
 /** The answers the pages read before the member touches them: the application's whole record after a save. */
 const saved = (part: object, extra: object = {}) => ({ record: application(81, part, extra) });
-
-const documentRules = (kit: Kit) => {
-  kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
-  kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
-};
 
 /** Photo, consent, signature, review, declaration, confirmation, code and result. */
 function submission(part: object): WalkStep[] {
@@ -92,12 +78,7 @@ function submission(part: object): WalkStep[] {
 }
 
 describe('the unemployment withdrawal, step by step', () => {
-  let day: { restore(): void };
-  beforeEach(() => {
-    day = shiftToday('2027-03-10T10:00');
-    stubCanvas();
-  });
-  afterEach(() => { day.restore(); cleanup(); });
+  walkEachOnItsDay();
 
   it('a new application from the options to the result', async () => {
     const kit = setupKit({ store: { AppMessages: MESSAGES } });
@@ -202,7 +183,7 @@ describe('the unemployment withdrawal, step by step', () => {
       },
       ...submission(paid),
     ];
-    const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define }, steps);
+    const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define: definePage }, steps);
     expectRecord(recorded, 'unemployment-new.store.json');
   });
 
@@ -245,7 +226,7 @@ describe('the unemployment withdrawal, step by step', () => {
       },
       { page: 'page-uewunemploymentreason' },
     ];
-    const recorded = await walk(kit, { page: 'page-withdrawals', params: { memProfile: profile }, define }, steps);
+    const recorded = await walk(kit, { page: 'page-withdrawals', params: { memProfile: profile }, define: definePage }, steps);
     expectRecord(recorded, 'unemployment-draft.store.json');
   });
 });

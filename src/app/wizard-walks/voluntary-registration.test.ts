@@ -1,18 +1,9 @@
 // The voluntary registration walked from the registration choice: an adult's to its submission,
 // and a minor's with its administrators as far as it goes; what the store holds after every step.
-import { afterEach, beforeEach, describe, it } from 'vitest';
-import { cleanup, setupKit } from '../../testing/kit.ts';
-import { shiftToday } from '../../testing/test-today.ts';
-import { expectRecord, sign, stubCanvas, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-
-// Page modules on their own, as the page tests load them: the chunks also define the toolkit's
-// elements, which the test document cannot draw.
-const PAGES = import.meta.glob('../../pages/*/*.ts');
-const define = async (page: string) => {
-  if (customElements.get(page)) return;
-  const name = page.replace(/^page-/, '');
-  await PAGES[`../../pages/${name}/${name}.ts`]!();
-};
+import { describe, it } from 'vitest';
+import { setupKit } from '../../testing/kit.ts';
+import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
+import { definePage, walkEachOnItsDay } from './walk-setup.ts';
 
 const COUNTRIES = [{ config_constant: 'XSI', config_const_description: 'Xsia' }];
 const DOCUMENTS = [
@@ -149,12 +140,7 @@ const administratorDocument = (page: WalkStep['page'], kind: string, id: number)
 });
 
 describe('the voluntary registration, step by step', () => {
-  let day: { restore(): void };
-  beforeEach(() => {
-    day = shiftToday('2027-03-10T10:00');
-    stubCanvas();
-  });
-  afterEach(() => { day.restore(); cleanup(); });
+  walkEachOnItsDay();
 
   it("an adult's registration from the choice to its submission", async () => {
     const kit = setupKit({ store: { PreviousStudentId: 3 } });
@@ -204,7 +190,7 @@ describe('the voluntary registration, step by step', () => {
       },
       ...documentSteps,
     ];
-    const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
+    const recorded = await walk(kit, { page: 'page-nregistration1', define: definePage }, steps);
     expectRecord(recorded, 'voluntary-adult.store.json');
   });
 
@@ -302,7 +288,7 @@ describe('the voluntary registration, step by step', () => {
       { page: 'page-voluntarymemberpasignatureinstruction', act: (p) => p.gotoSignature() },
       ...documentSteps.slice(3),
     ];
-    const recorded = await walk(kit, { page: 'page-nregistration1', define }, steps);
+    const recorded = await walk(kit, { page: 'page-nregistration1', define: definePage }, steps);
     expectRecord(recorded, 'voluntary-minor.store.json');
   });
 });
