@@ -1,0 +1,37 @@
+// What every wizard walk shares: the pages' elements, a day of its own, a canvas that takes a
+// signature, and the file rules the document pages ask for.
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup, type Kit } from '../../testing/kit.ts';
+import { shiftToday } from '../../testing/test-today.ts';
+import { stubCanvas } from '../../testing/wizard-walk.ts';
+
+// Page modules on their own, as the page tests load them: the chunks also define the toolkit's
+// elements, which the test document cannot draw.
+const PAGES = import.meta.glob('../../pages/*/*.ts');
+
+export async function definePage(page: string): Promise<void> {
+  if (customElements.get(page)) return;
+  const name = page.replace(/^page-/, '');
+  const load = PAGES[`../../pages/${name}/${name}.ts`];
+  if (!load) throw new Error(`no module defines ${page}`);
+  await load();
+}
+
+/** The walk's own day and time, so the dates the pages write are the same on any day the tests run. */
+export function walkEachOnItsDay(): void {
+  let day: { restore(): void };
+  beforeEach(() => {
+    day = shiftToday('2027-03-10T10:00');
+    stubCanvas();
+  });
+  afterEach(() => {
+    day.restore();
+    cleanup();
+  });
+}
+
+/** The file types and size every withdrawal document page asks for as it opens. */
+export function documentRules(kit: Kit): void {
+  kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
+  kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
+}
