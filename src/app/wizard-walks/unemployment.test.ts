@@ -166,7 +166,7 @@ describe('the unemployment withdrawal, step by step', () => {
         opens: documentRules,
         act: async (p, k) => {
           k.platform.camera.answers.push({ base64: '/9j/IDID' });
-          await p.CaptureImage();
+          await p.capture.CaptureImage();
           k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 85, file_name: 'id.jpeg', ImageFile: '' } });
           return p.goNext();
         },
@@ -176,7 +176,7 @@ describe('the unemployment withdrawal, step by step', () => {
         opens: documentRules,
         act: async (p, k) => {
           k.platform.camera.answers.push({ base64: '/9j/OTHR' });
-          await p.CaptureImage();
+          await p.capture.CaptureImage();
           k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 86, file_name: 'other.jpeg', ImageFile: '' } });
           return p.goNext();
         },

@@ -130,7 +130,7 @@ const administratorDocument = (page: WalkStep['page'], kind: string, id: number)
   page,
   act: async (p, k) => {
     k.platform.camera.answers.push({ base64: 'QURNSU4=' });
-    await p.CaptureImage();
+    await p.capture.CaptureImage();
     k.service.next('SaveVoluntaryMemberDocument', { record: {
       ...p.VolMemReg, ilstErrorMessages: [],
       ibusUIVoluntaryMemberDocuments: { document_type_value: kind, voluntary_member_document_id: id, voluntary_member_detail_id: 8101 },
