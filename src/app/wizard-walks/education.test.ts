@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest';
 import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-import { definePage, documentRules, walkEachOnItsDay } from './walk-setup.ts';
+import { definePage, photoDocumentStep, walkEachOnItsDay } from './walk-setup.ts';
 
 const profile = {
   vemo_no: 'MN10000101A', person_id: 501, tin: '123456789', dob: '01/02/1970', first_name: 'ANA', middle_name: '',
@@ -157,16 +157,7 @@ describe('the education withdrawal, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-ewnstudentbirthcertificate',
-        opens: documentRules,
-        act: async (p, k) => {
-          k.platform.camera.answers.push({ base64: '/9j/AAAA' });
-          await p.capture.CaptureImage();
-          k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 61, file_name: 'bc.jpeg', ImageFile: '' } });
-          return p.goNext();
-        },
-      },
+      photoDocumentStep('page-ewnstudentbirthcertificate', '/9j/AAAA', 61, 'bc.jpeg'),
       {
         page: 'page-ecoursedetailtermofstudy',
         act: (p) => {
@@ -208,16 +199,7 @@ describe('the education withdrawal, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-ewtutionfeeinvoice',
-        opens: documentRules,
-        act: async (p, k) => {
-          k.platform.camera.answers.push({ base64: '/9j/BBBB' });
-          await p.capture.CaptureImage();
-          k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 62, file_name: 'fee.jpeg', ImageFile: '' } });
-          return p.goNext();
-        },
-      },
+      photoDocumentStep('page-ewtutionfeeinvoice', '/9j/BBBB', 62, 'fee.jpeg'),
       { page: 'page-emakeanotherwithdrawal', act: (p) => p.goNext() },
       {
         page: 'page-ewithdrawalsummary',
@@ -281,18 +263,9 @@ describe('the education withdrawal, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-ewtextbookquotation',
-        opens: documentRules,
-        act: async (p, k) => {
-          k.platform.camera.answers.push({ base64: '/9j/TEXT' });
-          await p.capture.CaptureImage();
-          k.service
-            .next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 64, file_name: 'quote.jpeg', ImageFile: '' } })
-            .next('LoadActiveAndPreviouslyUsedBanks', { record: { ilstUIActiveBanks: [{ org_id: 30, org_name: 'NATIONAL BANK' }], ilstUIPreviouslyUsedBanks: [] } });
-          return p.goNext();
-        },
-      },
+      photoDocumentStep('page-ewtextbookquotation', '/9j/TEXT', 64, 'quote.jpeg', (k) => {
+        k.service.next('LoadActiveAndPreviouslyUsedBanks', { record: { ilstUIActiveBanks: [{ org_id: 30, org_name: 'NATIONAL BANK' }], ilstUIPreviouslyUsedBanks: [] } });
+      }),
       {
         page: 'page-ewbankdetail',
         act: (p, k) => {
@@ -304,16 +277,7 @@ describe('the education withdrawal, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-ewbankstatement',
-        opens: documentRules,
-        act: async (p, k) => {
-          k.platform.camera.answers.push({ base64: '/9j/BANK' });
-          await p.capture.CaptureImage();
-          k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 65, file_name: 'statement.jpeg', ImageFile: '' } });
-          return p.goNext();
-        },
-      },
+      photoDocumentStep('page-ewbankstatement', '/9j/BANK', 65, 'statement.jpeg'),
       { page: 'page-emakeanotherwithdrawal', act: (p) => p.goNext() },
       {
         page: 'page-ewithdrawalsummary',

@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest';
 import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-import { definePage, documentRules, walkEachOnItsDay } from './walk-setup.ts';
+import { definePage, photoDocumentStep, walkEachOnItsDay } from './walk-setup.ts';
 
 const profile = {
   vemo_no: 'MN10000101A', full_name: 'Sky Sample', person_id: 41, tin: '123456789', dob: '12/05/1980', age: 46,
@@ -161,26 +161,8 @@ describe('the unemployment withdrawal, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-uewphotoid',
-        opens: documentRules,
-        act: async (p, k) => {
-          k.platform.camera.answers.push({ base64: '/9j/IDID' });
-          await p.capture.CaptureImage();
-          k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 85, file_name: 'id.jpeg', ImageFile: '' } });
-          return p.goNext();
-        },
-      },
-      {
-        page: 'page-uewotherdocuments',
-        opens: documentRules,
-        act: async (p, k) => {
-          k.platform.camera.answers.push({ base64: '/9j/OTHR' });
-          await p.capture.CaptureImage();
-          k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 86, file_name: 'other.jpeg', ImageFile: '' } });
-          return p.goNext();
-        },
-      },
+      photoDocumentStep('page-uewphotoid', '/9j/IDID', 85, 'id.jpeg'),
+      photoDocumentStep('page-uewotherdocuments', '/9j/OTHR', 86, 'other.jpeg'),
       ...submission(paid),
     ];
     const recorded = await walk(kit, { page: 'page-ewithdrawaloptions', params: { memProfile: profile }, define: definePage }, steps);

@@ -59,6 +59,30 @@ const documentSteps: WalkStep[] = [
 ];
 const HOME = { line_1: '4 QUAY ROAD', line_4: 'PORT', country_value: 'XSI' };
 
+/** The home address, then the postal one (its own line, or the home address's), saved under ids `homeId` and the next. */
+const addressSteps = (homeId: number, postal: { line_1: string } | 'same as home'): WalkStep[] => [
+  {
+    page: 'page-voluntarymemberhomeaddress',
+    act: (p) => {
+      Object.assign(p.VolMemReg.ibusUIVoluntaryMemberHomeAddress, HOME);
+      return p.goNext();
+    },
+  },
+  {
+    page: 'page-voluntarymemberpostaladdress',
+    act: (p, k) => {
+      k.service.next('SaveVoluntaryMemberAddress', { record: {
+        ...p.VolMemReg, ilstbusUIVoluntaryMemberDocuments: DOCUMENTS,
+        ibusUIVoluntaryMemberHomeAddress: { ...HOME, voluntary_member_address_id: homeId },
+        ibusUIVoluntaryMemberPostalAddress: { ...(postal === 'same as home' ? HOME : postal), voluntary_member_address_id: homeId + 1 },
+      } });
+      if (postal === 'same as home') p.sameAsHomeChanged(true);
+      else p.VolMemReg.ibusUIVoluntaryMemberPostalAddress.line_1 = postal.line_1;
+      return p.goNext();
+    },
+  },
+];
+
 /** A new registration as the service starts it. */
 const fresh = (type: 'ADULT' | 'MINOR') => ({
   voluntary_member_detail_id: 0, lngTimer: 600000, registration_ticket: `r-${type}`, ilstErrorMessages: [], ilstUICountries: COUNTRIES,
@@ -169,25 +193,7 @@ describe('the voluntary registration, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-voluntarymemberhomeaddress',
-        act: (p) => {
-          Object.assign(p.VolMemReg.ibusUIVoluntaryMemberHomeAddress, HOME);
-          return p.goNext();
-        },
-      },
-      {
-        page: 'page-voluntarymemberpostaladdress',
-        act: (p, k) => {
-          k.service.next('SaveVoluntaryMemberAddress', { record: {
-            ...p.VolMemReg, ilstbusUIVoluntaryMemberDocuments: DOCUMENTS,
-            ibusUIVoluntaryMemberHomeAddress: { ...HOME, voluntary_member_address_id: 8501 },
-            ibusUIVoluntaryMemberPostalAddress: { line_1: 'PO BOX 9', voluntary_member_address_id: 8502 },
-          } });
-          p.VolMemReg.ibusUIVoluntaryMemberPostalAddress.line_1 = 'PO BOX 9';
-          return p.goNext();
-        },
-      },
+      ...addressSteps(8501, { line_1: 'PO BOX 9' }),
       ...documentSteps,
     ];
     const recorded = await walk(kit, { page: 'page-nregistration1', define: definePage }, steps);
@@ -262,25 +268,7 @@ describe('the voluntary registration, step by step', () => {
           return p.goNext();
         },
       },
-      {
-        page: 'page-voluntarymemberhomeaddress',
-        act: (p) => {
-          Object.assign(p.VolMemReg.ibusUIVoluntaryMemberHomeAddress, HOME);
-          return p.goNext();
-        },
-      },
-      {
-        page: 'page-voluntarymemberpostaladdress',
-        act: (p, k) => {
-          k.service.next('SaveVoluntaryMemberAddress', { record: {
-            ...p.VolMemReg, ilstbusUIVoluntaryMemberDocuments: DOCUMENTS,
-            ibusUIVoluntaryMemberHomeAddress: { ...HOME, voluntary_member_address_id: 8601 },
-            ibusUIVoluntaryMemberPostalAddress: { ...HOME, voluntary_member_address_id: 8602 },
-          } });
-          p.sameAsHomeChanged(true);
-          return p.goNext();
-        },
-      },
+      ...addressSteps(8601, 'same as home'),
       ...documentSteps.slice(0, 2),
       administratorDocument('page-primaryadministratormemberimage', 'PMTPO', 910),
       administratorDocument('page-voluntarymemberpabirthcertificate', 'PADBC', 911),

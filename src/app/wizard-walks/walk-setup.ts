@@ -2,6 +2,7 @@
 // signature, and the file rules the document pages ask for.
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, type Kit } from '../../testing/kit.ts';
+import type { WalkStep } from '../../testing/wizard-walk.ts';
 import { shiftToday } from '../../testing/test-today.ts';
 import { stubCanvas } from '../../testing/wizard-walk.ts';
 
@@ -34,4 +35,22 @@ export function walkEachOnItsDay(): void {
 export function documentRules(kit: Kit): void {
   kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
   kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
+}
+
+/**
+ * A withdrawal document page: a photo taken, its save answered with document `id` under
+ * `fileName`, then Next; `more` answers the calls Next makes after the save.
+ */
+export function photoDocumentStep(page: WalkStep['page'], photo: string, id: number, fileName: string, more?: (kit: Kit) => void): WalkStep {
+  return {
+    page,
+    opens: documentRules,
+    act: async (p, k) => {
+      k.platform.camera.answers.push({ base64: photo });
+      await p.capture.CaptureImage();
+      k.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: id, file_name: fileName, ImageFile: '' } });
+      more?.(k);
+      return p.goNext();
+    },
+  };
 }
