@@ -57,7 +57,7 @@ export function extensionOf(name: string): string {
 }
 
 /** The chooser's `accept`: the names the page takes, so the chooser offers no other file. */
-export function acceptOf(types: readonly string[]): string {
+function acceptOf(types: readonly string[]): string {
   return types.map((t) => `.${t.toLowerCase()}`).join(',');
 }
 
@@ -79,7 +79,7 @@ export function readDataUrl(file: Blob): Promise<string> {
 }
 
 /** The first file a chooser's change brings; the input lets go of it, so the same file can be chosen again. */
-export function chosenFile(event: Event): File | null {
+function chosenFile(event: Event): File | null {
   const input = event.target instanceof HTMLInputElement ? event.target : null;
   const file = input?.files?.[0] ?? null;
   if (input) input.value = '';
@@ -183,6 +183,7 @@ export class PictureChoice<R extends PictureRecord> implements ReactiveControlle
   /** Shows a refused file's text, unless a later choice came while it was looked up. */
   private async refuse(situation: CaptureSituation, choice: number): Promise<void> {
     const text = this.hooks.refusal(situation);
+    // a fixed text shows within the change that brought the file
     const shown = typeof text === 'string' ? text : await text;
     if (choice !== this.choice) return;
     this.host.errorMessage = [shown];
