@@ -1,12 +1,15 @@
 // The application's own documents (the member photo, the member signature): their kind, and
-// their save under the restored ids with the signed-in member as actor, one save at a time.
-import { DOCUMENT_TYPE_ID } from './document-capture.ts';
+// their save under the restored ids with the signed-in member as actor, one save at a time. The
+// kind fields and the one save at a time serve every document the withdrawal wizards send.
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import { SaveToStore as writeKeys } from '../services/wizard-store.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
+
+/** The service's table of withdrawal document kinds. */
+export const DOCUMENT_TYPE_ID = 5031;
 
 export interface ApplicationDocumentKind {
   readonly document_type_value: string;
@@ -76,10 +79,10 @@ export function storeDocumentId(record: Doc, kind: ApplicationDocument): void {
 }
 
 /** One save at a time: a second tap while a save is on its way waits for the same save. */
-export class SingleSave {
-  private running: Promise<boolean> | null = null;
+export class SingleSave<T = boolean> {
+  private running: Promise<T> | null = null;
 
-  run(save: () => Promise<boolean>): Promise<boolean> {
+  run(save: () => Promise<T>): Promise<T> {
     this.running ??= save().finally(() => { this.running = null; });
     return this.running;
   }

@@ -8,8 +8,11 @@
 // once, and its `ImageFile` is the document's one copy on the phone. No preview, no second
 // Base64 text; the picked file and its reader are let go as soon as the content is read.
 import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
-import { camera, closeCircle, cloudUpload, image } from 'ionicons/icons';
-import type { PhotoOptions } from '../platform/camera.ts';
+import { setDocumentKind, SingleSave } from './application-document.ts';
+import {
+  chooserInput, EmptyReadMessage, extensionOf, photoChoice, PictureChoice, pictureLine, ReadFailedMessage, uploadChoice,
+  type CaptureSituation,
+} from './picture-choice.ts';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import type {
@@ -27,8 +30,7 @@ type Doc = busUIAppWithdrawalApplicationDocuments;
 /** A message of the step: a fixed text, or a code whose text the stored message list gives. */
 export type CaptureMessage = string | { code: UnemploymentCode };
 
-/** What goes wrong with a picked file. */
-export type CaptureSituation = 'format' | 'empty' | 'size' | 'unreadable';
+export type { CaptureSituation };
 
 /**
  * Whether "Next" needs a document: always, never (the record is saved as it stands), only when
@@ -154,18 +156,10 @@ export interface CaptureRecords {
   noCopy?(): boolean;
 }
 
-export const DOCUMENT_TYPE_ID = 5031;
 export const DEFAULT_FILE_TYPES: readonly string[] = ['jpg', 'jpeg', 'pdf'];
 export const DEFAULT_FILE_SIZE = 3;
 
-/** The camera as the step asks for it: the front camera, 1000 x 1000 at most, full quality. */
-export const DOCUMENT_PHOTO: Readonly<PhotoOptions> = Object.freeze({
-  quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front',
-});
-
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
-export const EmptyReadMessage = 'Please select a different file.';
-export const ReadFailedMessage = 'Error has been occured,while selecting the file.';
+export { PICTURE_PHOTO as DOCUMENT_PHOTO } from './picture-choice.ts';
 
 /** The service's types as the refusal names them: "jpeg, jpg, pdf" for the default list. */
 export function formatMessage(types: readonly string[]): string {
@@ -181,17 +175,6 @@ export function formatLine(types: readonly string[], limit: number): string {
   const shown = types.map((t) => (t.toLowerCase() === 'pdf' ? t.toUpperCase() : t)).sort();
   const list = shown.length > 1 ? `${shown.slice(0, -1).join(', ')} and ${shown[shown.length - 1]}` : shown.join('');
   return `You can only upload ${list}. The file size must not exceed ${limit}MB.`;
-}
-
-/** The chooser's `accept`: the names the page takes, so the chooser offers no other file. */
-export function acceptOf(types: readonly string[]): string {
-  return types.map((t) => `.${t.toLowerCase()}`).join(',');
-}
-
-/** The text after the last ".", in its own letter case; the whole name when it holds none. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
 }
 
 /** A file's size in the service's megabytes (1000 x 1024 bytes). */
@@ -212,39 +195,6 @@ function sizeFrom(reply: unknown): number {
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_FILE_SIZE;
 }
 
-/** The whole file as a data URL; the reader is dropped once it has answered. */
-export function readDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let reader: FileReader | null = new FileReader();
-    reader.onload = () => {
-      const result = reader?.result;
-      reader = null;
-      resolve(typeof result === 'string' ? result : '');
-    };
-    reader.onerror = () => {
-      reader = null;
-      reject(new Error('read failed'));
-    };
-    reader.readAsDataURL(file);
-  });
-}
-
-/** Opens the chooser of a document card's hidden file input. */
-export function openChooser(host: HTMLElement): void {
-  host.querySelector<HTMLInputElement>('input.document-capture__input')?.click();
-}
-
-/** The first file a chooser's change brings; the input lets go of it, so the same file can be chosen again. */
-export function chosenFile(event: Event): File | null {
-  const input = event.target instanceof HTMLInputElement ? event.target : null;
-  const file = input?.files?.[0] ?? null;
-  if (input) input.value = '';
-  return file;
-}
-
-/** A data URL with nothing after its comma holds no document. */
-const emptyContent = (dataUrl: string) => dataUrl === '' || dataUrl.indexOf(',') === dataUrl.length - 1;
-
 /**
  * Records holding a document chosen and not yet sent. Kept by record, not by page: the record
  * outlives a page popped before its "Next" and comes back with the next page made for it.
@@ -261,9 +211,9 @@ export class DocumentCapture implements ReactiveController {
   /** Settles once the saved id has been read back from the store (a save waits for it). */
   restored: Promise<void> = Promise.resolve();
 
-  /** Counts choices: a read or photo that ends after a later choice changes nothing. */
-  private choice = 0;
-  private saving: Promise<boolean> | null = null;
+  /** The photo or file chosen into the record, checked against the service's types and limit. */
+  readonly picture: PictureChoice<Doc>;
+  private readonly saving = new SingleSave();
 
   constructor(
     private readonly host: Host,
@@ -272,6 +222,16 @@ export class DocumentCapture implements ReactiveController {
     private readonly records: CaptureRecords,
   ) {
     host.addController(this);
+    this.picture = new PictureChoice<Doc>(host, {
+      record: () => this.record,
+      // exact, letter case included: "JPG" is not "jpg"
+      check: (file) => (!this.FileTypes.includes(extensionOf(file.name)) ? 'format'
+        : sizeInMegabytes(file.size) > this.FileSize ? 'size' : null),
+      refusal: (situation) => this.refusal(situation),
+      fileName: (_, type) => this.fileName(type),
+      filled: (record) => unsent.add(record),
+      cleared: (record) => unsent.delete(record),
+    });
   }
 
   hostConnected(): void {}
@@ -303,9 +263,8 @@ export class DocumentCapture implements ReactiveController {
   }
 
   private setKind(record: Doc): void {
-    record.document_type_id = DOCUMENT_TYPE_ID;
-    record.document_type_value = this.kind.kind;
-    if (this.kind.description !== undefined) record.document_type_description = this.kind.description;
+    const { kind, description } = this.kind;
+    setDocumentKind(record, { document_type_value: kind, document_type_description: description ?? '' }, description !== undefined);
   }
 
   /** A message's text: fixed, or the code's from the page's list (a code missing there gives the empty text). */
@@ -326,14 +285,6 @@ export class DocumentCapture implements ReactiveController {
       unreadable: () => ReadFailedMessage,
     };
     return Promise.resolve(fixed[situation]());
-  }
-
-  /** Shows a refused file's message, unless a later choice came in the meantime. */
-  private async refuse(situation: CaptureSituation, choice: number): Promise<void> {
-    const text = await this.refusal(situation);
-    if (choice !== this.choice) return;
-    this.host.errorMessage = [text];
-    this.host.requestUpdate();
   }
 
   /** Whether "Next" needs a document now. */
@@ -399,78 +350,14 @@ export class DocumentCapture implements ReactiveController {
   }
 
   /** "Take Photo": a photo is always a JPEG, and passes without a type or size test; it clears the messages shown. */
-  async CaptureImage(): Promise<void> {
-    const choice = ++this.choice;
-    let photo: { base64: string } | null;
-    try {
-      photo = await services().platform.camera.takePhoto(DOCUMENT_PHOTO);
-    } catch {
-      photo = null;
-    }
-    // cancelled or failed: nothing changes, nothing is said; a message shown before stays
-    if (!photo?.base64 || choice !== this.choice) return;
-    const record = this.record;
-    record.ImageFile = JPEG_PREFIX + photo.base64;
-    record.file_name = this.fileName('jpeg');
-    record.type = 'jpeg';
-    unsent.add(record);
-    // no error stands beside the document just taken
-    this.host.errorMessage = [];
-    this.host.requestUpdate();
-  }
-
-  /** "Upload File": opens the chooser of the card's hidden file input. */
-  trigerClick(): void {
-    openChooser(this.host);
-  }
-
-  /** The chooser's change: the first file chosen, if any. */
-  loadImageFromDevice(event: Event): Promise<void> {
-    return this.takeFile(chosenFile(event));
-  }
-
-  /**
-   * Checks the extension and the size before anything is read: a refused file leaves the
-   * document the record held, name and content.
-   */
-  async takeFile(file: File | null): Promise<void> {
-    this.host.errorMessage = [];
-    this.host.requestUpdate();
-    if (!file) return;
-    const choice = ++this.choice;
-    const extension = extensionOf(file.name);
-    // exact, letter case included: "JPG" is not "jpg"
-    if (!this.FileTypes.includes(extension)) return this.refuse('format', choice);
-    if (sizeInMegabytes(file.size) > this.FileSize) return this.refuse('size', choice);
-    let dataUrl: string;
-    try {
-      dataUrl = await readDataUrl(file);
-    } catch {
-      return this.refuse('unreadable', choice);
-    }
-    if (choice !== this.choice) return;
-    if (emptyContent(dataUrl)) return this.refuse('empty', choice);
-    const record = this.record;
-    record.type = extension;
-    record.file_name = this.fileName(extension);
-    record.ImageFile = dataUrl;
-    unsent.add(record);
-    this.host.requestUpdate();
-  }
-
-  /** The clear button: the content and its name go; the ids stay, so a later save replaces the saved document. */
-  ClearCurrentData(): void {
-    this.choice += 1;
-    const record = this.record;
-    record.document_file = '';
-    record.type = '';
-    record.size = '';
-    record.file_name = '';
-    record.ImageFile = '';
-    unsent.delete(record);
-    this.host.errorMessage = [];
-    this.host.requestUpdate();
-  }
+  CaptureImage(): Promise<void> { return this.picture.CaptureImage(); }
+  /** "Upload File". */
+  trigerClick(): void { this.picture.trigerClick(); }
+  loadImageFromDevice(event: Event): Promise<void> { return this.picture.loadImageFromDevice(event); }
+  /** The extension and the size are checked before anything is read. */
+  takeFile(file: File | null): Promise<void> { return this.picture.takeFile(file); }
+  /** The clear button: the ids stay, so a later save replaces the saved document. */
+  ClearCurrentData(): void { this.picture.ClearCurrentData(); }
 
   /**
    * A document saved before and not changed since (an id above 0 and a name; nothing chosen
@@ -513,8 +400,7 @@ export class DocumentCapture implements ReactiveController {
 
   /** Sends the record; a second tap while it is on its way waits for the same save. */
   SaveWithdrawalDocuments(): Promise<boolean> {
-    this.saving ??= this.send().finally(() => { this.saving = null; });
-    return this.saving;
+    return this.saving.run(() => this.send());
   }
 
   private async send(): Promise<boolean> {
@@ -576,25 +462,9 @@ export function captureCard(capture: DocumentCapture, next: () => unknown, extra
   return html`<ion-card class="document-capture">
     <ion-card-content>
       ${heading}
-      <ion-item lines="none" class="document-capture__file">
-        <ion-icon slot="start" .icon=${image} aria-hidden="true"></ion-icon>
-        <ion-label><h2 class="document-capture__name">${capture.record.file_name ?? ''}</h2></ion-label>
-        <ion-button slot="end" fill="clear" color="danger" class="document-capture__clear" aria-label="Clear"
-          @click=${() => capture.ClearCurrentData()}>
-          <ion-icon slot="icon-only" .icon=${closeCircle} aria-hidden="true"></ion-icon>
-        </ion-button>
-      </ion-item>
-      <div class="document-capture__choices">
-        <ion-button fill="clear" class="document-capture__upload" @click=${() => capture.trigerClick()}>
-          <ion-icon slot="start" .icon=${cloudUpload} aria-hidden="true"></ion-icon>Upload File
-        </ion-button>
-        <span class="document-capture__or"> OR </span>
-        <ion-button fill="clear" class="document-capture__photo" @click=${() => capture.CaptureImage()}>
-          <ion-icon slot="start" .icon=${camera} aria-hidden="true"></ion-icon>Take Photo
-        </ion-button>
-      </div>
-      <input type="file" class="document-capture__input" hidden aria-hidden="true" tabindex="-1"
-        accept=${acceptOf(capture.FileTypes)} @change=${(e: Event) => capture.loadImageFromDevice(e)} />
+      ${pictureLine(capture.record.file_name, () => capture.ClearCurrentData())}
+      <div class="document-capture__choices">${uploadChoice(capture.picture)}${photoChoice(capture.picture)}</div>
+      ${chooserInput(capture.picture, capture.FileTypes)}
       ${extra}
       <ion-button expand="block" class="document-capture__next" @click=${next}>Next</ion-button>
     </ion-card-content>

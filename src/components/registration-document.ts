@@ -6,8 +6,12 @@
 // The picture lives once, in the document's `ImageFile`: no preview copy; the picked file, its
 // reader and the canvas that scales a large picture down are let go as soon as they answer.
 import { html, type ReactiveController, type ReactiveControllerHost } from 'lit';
-import { camera, closeCircle, cloudUpload, image } from 'ionicons/icons';
-import type { PhotoOptions } from '../platform/camera.ts';
+import { SingleSave } from './application-document.ts';
+import {
+  chooserInput, EmptyReadMessage, extensionOf, photoChoice, PictureChoice, pictureLine, readDataUrl, ReadFailedMessage,
+  uploadChoice, type CaptureSituation,
+} from './picture-choice.ts';
+import { JPEG_PREFIX } from '../platform/camera.ts';
 import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import { ConnectionMessage } from '../services/messages.ts';
@@ -15,9 +19,6 @@ import {
   isJpegStart, registrationFileName, storeDocumentId, UPLOAD_EXTENSION, UPLOAD_PICTURE_BOX, UPLOAD_SIZE_LIMIT,
   UploadFormatMessage,
 } from '../services/registration-documents.ts';
-import {
-  acceptOf, chosenFile, EmptyReadMessage, extensionOf, openChooser, readDataUrl, ReadFailedMessage,
-} from './document-capture.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
 import { storeIdleTime } from '../services/voluntary-store.ts';
 import './document-capture.css';
@@ -26,12 +27,12 @@ type Doc = busUIVoluntaryMemberDocuments;
 type Registration = busUIVoluntaryMemberRegister;
 type Host = ReactiveControllerHost & HTMLElement & ErrorHost;
 
-/** The camera as every registration document asks for it: the front camera, 1000 x 1000 at most. */
-export const REGISTRATION_PHOTO: Readonly<PhotoOptions> = Object.freeze({
-  quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front',
-});
+export { PICTURE_PHOTO as REGISTRATION_PHOTO } from './picture-choice.ts';
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
+/** What a refused file is told; a file over the limit is asked for again like an empty one. */
+const REFUSALS: Readonly<Record<CaptureSituation, string>> = {
+  format: UploadFormatMessage, size: EmptyReadMessage, empty: EmptyReadMessage, unreadable: ReadFailedMessage,
+};
 
 /** The first three bytes, read alone: enough to tell a JPEG. */
 async function leadingBytes(file: Blob): Promise<Uint8Array> {
@@ -39,9 +40,13 @@ async function leadingBytes(file: Blob): Promise<Uint8Array> {
 }
 
 export class RegistrationDocumentCapture implements ReactiveController {
-  /** Counts choices: a read or photo that ends after a later choice changes nothing. */
-  private choice = 0;
-  private saving: Promise<Registration | null> | null = null;
+  /**
+   * A picked file: a ".jpeg" name, at most 20 MB (checked before anything is read), and JPEG
+   * bytes. A picture larger than the box is drawn again within it, so only the smaller JPEG is
+   * ever read into a text.
+   */
+  readonly picture: PictureChoice<Doc>;
+  private readonly saving = new SingleSave<Registration | null>();
 
   constructor(
     private readonly host: Host,
@@ -49,71 +54,27 @@ export class RegistrationDocumentCapture implements ReactiveController {
     private readonly document: () => Doc | null | undefined,
   ) {
     host.addController(this);
+    this.picture = new PictureChoice<Doc>(host, {
+      record: document,
+      // the type given is the extension, which is "jpeg" once this passes
+      check: (file) => (extensionOf(file.name) !== UPLOAD_EXTENSION ? 'format' : file.size > UPLOAD_SIZE_LIMIT ? 'size' : null),
+      inspect: async (file) => (isJpegStart(await leadingBytes(file)) ? null : 'format'),
+      read: (file) => this.pictureOf(file),
+      refusal: (situation) => REFUSALS[situation],
+      fileName: (doc) => registrationFileName(doc),
+    });
   }
 
   hostConnected(): void {}
 
   /** "Take Photo": a cancelled or failed camera changes nothing and says nothing. */
-  async CaptureImage(): Promise<void> {
-    const choice = ++this.choice;
-    let photo: { base64: string } | null;
-    try {
-      photo = await services().platform.camera.takePhoto(REGISTRATION_PHOTO);
-    } catch {
-      photo = null;
-    }
-    const doc = this.document();
-    if (!photo?.base64 || choice !== this.choice || !doc) return;
-    doc.ImageFile = JPEG_PREFIX + photo.base64;
-    doc.file_name = registrationFileName(doc);
-    doc.type = 'jpeg';
-    // no error stands beside the picture just taken
-    this.host.errorMessage = [];
-    this.host.requestUpdate();
-  }
-
-  /** "Upload File": opens the chooser of the card's hidden file input. */
-  trigerClick(): void {
-    openChooser(this.host);
-  }
-
-  /** The chooser's change: the first file chosen, if any. */
-  loadImageFromDevice(event: Event): Promise<void> {
-    return this.takeFile(chosenFile(event));
-  }
-
-  /**
-   * A picked file: a ".jpeg" name, at most 20 MB (checked before anything is read), and JPEG
-   * bytes. A picture larger than the box is drawn again within it, so only the smaller JPEG is
-   * ever read into a text. A refused file leaves the earlier picture in place, name and content.
-   */
-  async takeFile(file: File | null): Promise<void> {
-    this.host.errorMessage = [];
-    this.host.requestUpdate();
-    if (!file) return;
-    const choice = ++this.choice;
-    if (extensionOf(file.name) !== UPLOAD_EXTENSION) return this.refuse(UploadFormatMessage);
-    if (file.size > UPLOAD_SIZE_LIMIT) return this.refuse(EmptyReadMessage);
-    let dataUrl: string | null;
-    try {
-      if (!isJpegStart(await leadingBytes(file))) {
-        if (choice === this.choice) this.refuse(UploadFormatMessage);
-        return;
-      }
-      if (choice !== this.choice) return;
-      dataUrl = await this.pictureOf(file);
-    } catch {
-      if (choice === this.choice) this.refuse(ReadFailedMessage);
-      return;
-    }
-    const doc = this.document();
-    if (choice !== this.choice || !doc) return;
-    if (dataUrl === null || dataUrl === '' || dataUrl.endsWith(',')) return this.refuse(EmptyReadMessage);
-    doc.ImageFile = dataUrl;
-    doc.file_name = registrationFileName(doc);
-    doc.type = 'jpeg';
-    this.host.requestUpdate();
-  }
+  CaptureImage(): Promise<void> { return this.picture.CaptureImage(); }
+  trigerClick(): void { this.picture.trigerClick(); }
+  loadImageFromDevice(event: Event): Promise<void> { return this.picture.loadImageFromDevice(event); }
+  /** A refused file leaves the earlier picture in place, name and content. */
+  takeFile(file: File | null): Promise<void> { return this.picture.takeFile(file); }
+  /** The clear button: the picture and its name go; the kind and the ids stay. */
+  ClearCurrentData(doc: Doc | null | undefined = this.document()): void { this.picture.ClearCurrentData(doc); }
 
   /** The picture's data URL: the file as it is when it fits the box, else redrawn within it; null when no picture. */
   private async pictureOf(file: File): Promise<string | null> {
@@ -132,25 +93,6 @@ export class RegistrationDocumentCapture implements ReactiveController {
     return scaled;
   }
 
-  private refuse(text: string): void {
-    this.host.errorMessage = [text];
-    this.host.requestUpdate();
-  }
-
-  /** The clear button: the picture and its name go; the kind and the ids stay. */
-  ClearCurrentData(doc: Doc | null | undefined = this.document()): void {
-    this.choice += 1;
-    if (doc) {
-      doc.ImageFile = '';
-      doc.file_name = '';
-      doc.document_file = '';
-      doc.type = '';
-      doc.size = '';
-    }
-    this.host.errorMessage = [];
-    this.host.requestUpdate();
-  }
-
   /**
    * Sends the registration with the document; the reply on success (its id and the idle time
    * stored), null otherwise with the service's texts or the connection message shown. A second
@@ -158,8 +100,7 @@ export class RegistrationDocumentCapture implements ReactiveController {
    * ids in, awaited before anything is sent.
    */
   SaveDocument(record: Registration, doc: Doc, waitFor: Promise<unknown> = Promise.resolve()): Promise<Registration | null> {
-    this.saving ??= this.send(record, doc, waitFor).finally(() => { this.saving = null; });
-    return this.saving;
+    return this.saving.run(() => this.send(record, doc, waitFor));
   }
 
   private async send(record: Registration, doc: Doc, waitFor: Promise<unknown>): Promise<Registration | null> {
@@ -203,26 +144,10 @@ export function registrationDocumentCard(capture: RegistrationDocumentCapture, d
   return html`<ion-card class="document-capture">
     <ion-card-content>
       ${options.heading ?? null}
-      <ion-item lines="none" class="document-capture__file">
-        <ion-icon slot="start" .icon=${image} aria-hidden="true"></ion-icon>
-        <ion-label><h2 class="document-capture__name">${doc?.file_name ?? ''}</h2></ion-label>
-        <ion-button slot="end" fill="clear" color="danger" class="document-capture__clear" aria-label="Clear"
-          @click=${() => capture.ClearCurrentData(doc)}>
-          <ion-icon slot="icon-only" .icon=${closeCircle} aria-hidden="true"></ion-icon>
-        </ion-button>
-      </ion-item>
+      ${pictureLine(doc?.file_name, () => capture.ClearCurrentData(doc))}
       <div class="document-capture__choices">
-        ${options.upload
-          ? html`<ion-button fill="clear" class="document-capture__upload" @click=${() => capture.trigerClick()}>
-                <ion-icon slot="start" .icon=${cloudUpload} aria-hidden="true"></ion-icon>Upload File
-              </ion-button>
-              <span class="document-capture__or"> OR </span>
-              <input type="file" class="document-capture__input" hidden aria-hidden="true" tabindex="-1"
-                accept=${acceptOf([UPLOAD_EXTENSION])} @change=${(e: Event) => capture.loadImageFromDevice(e)} />`
-          : null}
-        <ion-button fill="clear" class="document-capture__photo" @click=${() => capture.CaptureImage()}>
-          <ion-icon slot="start" .icon=${camera} aria-hidden="true"></ion-icon>Take Photo
-        </ion-button>
+        ${options.upload ? html`${uploadChoice(capture.picture)}${chooserInput(capture.picture, [UPLOAD_EXTENSION])}` : null}
+        ${photoChoice(capture.picture)}
       </div>
       <ion-button expand="block" class="document-capture__next" @click=${options.next}>
         Next${options.optional ? html` <small>(Optional)</small>` : null}
