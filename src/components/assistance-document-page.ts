@@ -1,9 +1,12 @@
 // Base of the four document pages of a student's assistances (tuition fee invoice, text book
 // quotation, accommodation invoice, bank statement): the document step with the page's kind,
-// described once in ASSISTANCE_DOCUMENTS. Each page names its document parameter and its save;
-// where the saved record goes, the keys read and written and the road after it are data.
+// one row each in ASSISTANCE_DOCUMENTS: the page's own names, where the saved record goes, the
+// keys read and written and the road after it.
 import { DocumentPage } from './document-page.ts';
 import { DOCUMENT_KINDS, FURTHER_IDS, type DocumentKind } from './document-capture.ts';
+import {
+  named, nameDocumentMembers, type DocumentNames, type NamedDocumentMembers, type NamedDocumentPage,
+} from './named-document-members.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type {
@@ -19,6 +22,8 @@ type Flag = (typeof COMPLETION_FLAGS)[number];
 /** What a page of this family supplies besides its kind. */
 export interface AssistanceDocument {
   kind: DocumentKind;
+  /** The page's own names for its parameter, record, save and handlers. */
+  names: DocumentNames;
   /** Where the saved record goes on a student. */
   slot: {
     get(student: busUIAppStudentDetails): Doc | null | undefined;
@@ -44,17 +49,29 @@ const studentSlot = (slot: 'ibusUIAppWithdrawalApplicationTutionFeeInvoice' | 'i
 
 export const ASSISTANCE_DOCUMENTS = {
   TUFIN: {
-    kind: DOCUMENT_KINDS.TUFIN, slot: studentSlot('ibusUIAppWithdrawalApplicationTutionFeeInvoice'), slotOnStudent: true,
+    kind: DOCUMENT_KINDS.TUFIN,
+    names: {
+      param: 'TutionFeeDoc', record: 'InvoiceDocument', save: 'SaveTutionFeeInvoiceDocument',
+      saved: 'SaveTutionFeeInvoiceDocumentSuccess', failed: 'SaveTutionFeeInvoiceDocumentError',
+    }, slot: studentSlot('ibusUIAppWithdrawalApplicationTutionFeeInvoice'), slotOnStudent: true,
     sentFrom: 'application', reads: { flags: true, invoiceId: false },
     flag: { key: 'IsTutionSelected', value: 'as read' }, after: 'completion',
   },
   TXTQT: {
-    kind: DOCUMENT_KINDS.TXTQT, slot: studentSlot('ibusUIAppWithdrawalApplicationTextBookQuotation'), slotOnStudent: true,
+    kind: DOCUMENT_KINDS.TXTQT,
+    names: {
+      param: 'TextBookQuo', record: 'TextBkQuotation', save: 'SaveTxtBookQuotationDocument',
+      saved: 'SaveTxtBookQuotationDocumentSuccess', failed: 'SaveTxtBookQuotationDocumentError',
+    }, slot: studentSlot('ibusUIAppWithdrawalApplicationTextBookQuotation'), slotOnStudent: true,
     sentFrom: 'student', reads: { flags: false, invoiceId: false },
     flag: { key: 'IsTextBookSelected', value: 'Y' }, after: 'bank lists',
   },
   ACDIV: {
     kind: DOCUMENT_KINDS.ACDIV,
+    names: {
+      param: 'invoiceDoc', record: 'InvoiceDocument', save: 'SaveAccommodationInvoiceDocument',
+      saved: 'SaveAccommodationInvoiceDocumentSuccess', failed: 'SaveAccommodationInvoiceDocumentError',
+    },
     slot: {
       get: (s) => s.ibusUIAppAccommodationDetails?.ibusUIAppWithdrawalApplicationDocuments,
       put: (s, doc) => !!s.ibusUIAppAccommodationDetails && ((s.ibusUIAppAccommodationDetails.ibusUIAppWithdrawalApplicationDocuments = doc), true),
@@ -63,12 +80,16 @@ export const ASSISTANCE_DOCUMENTS = {
     flag: { key: 'IsAccommodationSelected', value: 'Y' }, after: 'invoice demand',
   },
   BNKST: {
-    kind: DOCUMENT_KINDS.BNKST, slot: studentSlot('ibusUIAppBankStatementDoc'), slotOnStudent: false,
+    kind: DOCUMENT_KINDS.BNKST,
+    names: {
+      param: 'BankStatementDoc', record: 'BankStatement', save: 'SaveBankStatementDocument',
+      saved: 'SaveBankStatementDocumentSuccess', failed: 'SaveSaveBankStatementDocumentError',
+    }, slot: studentSlot('ibusUIAppBankStatementDoc'), slotOnStudent: false,
     sentFrom: 'application', reads: { flags: true, invoiceId: true }, after: 'invoice demand',
   },
 } as const satisfies Record<string, AssistanceDocument>;
 
-export abstract class AssistanceDocumentPage extends DocumentPage {
+export abstract class AssistanceDocumentPage extends DocumentPage implements NamedDocumentPage {
   /** The document is saved and the look-up after it has not answered yet. */
   private followPending = false;
   /** The flags as read on entry (the completion rule judges on these). */
@@ -81,8 +102,24 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   }
 
   /** A failed save: the connection message; the page and its document stay. Each page's save error handler. */
-  protected saveLost(): void {
+  saveLost(): void {
     this.errorMessage = [ConnectionMessage];
+  }
+
+  protected override passedDocument(): Doc | null | undefined {
+    return named(this, this.described.names.param);
+  }
+
+  protected override saveDocument(): Promise<boolean> {
+    return named<() => Promise<boolean>>(this, this.described.names.save).call(this);
+  }
+
+  protected override savedDocument(record: Doc): void {
+    named<(record: Doc) => void>(this, this.described.names.saved).call(this, record);
+  }
+
+  protected override saveFailed(): void {
+    named<() => void>(this, this.described.names.failed).call(this);
   }
 
   /** The application's student and the "student" record, once each. */
@@ -113,7 +150,7 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   }
 
   /** The saved record in the student's slot, then the page's flag (after the step's own keys). Each page's save success handler. */
-  protected keepSaved(record: Doc): void {
+  keepSaved(record: Doc): void {
     const { slot, slotOnStudent, flag } = this.described;
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) slot.put(current, record);
@@ -183,4 +220,23 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   protected pushRoute(route: Route) {
     return this.svc.nav.push(route.page, route.params, transition);
   }
+}
+
+type AssistanceCode = keyof typeof ASSISTANCE_DOCUMENTS;
+
+/** The class of one assistance document page: its row, with the members under the row's names. */
+export function assistanceDocumentPage<C extends AssistanceCode>(code: C) {
+  const row: AssistanceDocument = ASSISTANCE_DOCUMENTS[code];
+  class AssistanceDocumentPageOfRow extends AssistanceDocumentPage {
+    static override properties = { ...AssistanceDocumentPage.properties, [row.names.param]: { attribute: false } };
+
+    constructor() {
+      super(row);
+    }
+  }
+  nameDocumentMembers(AssistanceDocumentPageOfRow.prototype, row.names);
+  type Names = (typeof ASSISTANCE_DOCUMENTS)[C]['names'];
+  return AssistanceDocumentPageOfRow as unknown as (abstract new () => AssistanceDocumentPage & NamedDocumentMembers<Names>) & {
+    properties: typeof AssistanceDocumentPage.properties & { [K in Names['param']]: { attribute: false } };
+  };
 }
