@@ -2,11 +2,8 @@
 // quotation, accommodation invoice, bank statement): the document step with the page's kind,
 // one row each in ASSISTANCE_DOCUMENTS: the page's own names, where the saved record goes, the
 // keys read and written and the road after it.
-import { DocumentPage } from './document-page.ts';
 import { DOCUMENT_KINDS, FURTHER_IDS, type DocumentKind } from './document-capture.ts';
-import {
-  named, nameDocumentMembers, type DocumentNames, type NamedDocumentMembers, type NamedDocumentPage,
-} from './named-document-members.ts';
+import { NamedDocumentPage, namedDocumentPage, type DocumentNames, type NamedDocumentClass } from './named-document-page.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type {
@@ -89,7 +86,7 @@ export const ASSISTANCE_DOCUMENTS = {
   },
 } as const satisfies Record<string, AssistanceDocument>;
 
-export abstract class AssistanceDocumentPage extends DocumentPage implements NamedDocumentPage {
+export abstract class AssistanceDocumentPage extends NamedDocumentPage {
   /** The document is saved and the look-up after it has not answered yet. */
   private followPending = false;
   /** The flags as read on entry (the completion rule judges on these). */
@@ -98,28 +95,7 @@ export abstract class AssistanceDocumentPage extends DocumentPage implements Nam
   TuionFeeInvoiceDocId: unknown = undefined;
 
   constructor(readonly described: AssistanceDocument) {
-    super(described.kind, { sentFrom: described.sentFrom, ownFailure: true });
-  }
-
-  /** A failed save: the connection message; the page and its document stay. Each page's save error handler. */
-  saveLost(): void {
-    this.errorMessage = [ConnectionMessage];
-  }
-
-  protected override passedDocument(): Doc | null | undefined {
-    return named(this, this.described.names.param);
-  }
-
-  protected override saveDocument(): Promise<boolean> {
-    return named<() => Promise<boolean>>(this, this.described.names.save).call(this);
-  }
-
-  protected override savedDocument(record: Doc): void {
-    named<(record: Doc) => void>(this, this.described.names.saved).call(this, record);
-  }
-
-  protected override saveFailed(): void {
-    named<() => void>(this, this.described.names.failed).call(this);
+    super(described.kind, { sentFrom: described.sentFrom }, described.names);
   }
 
   /** The application's student and the "student" record, once each. */
@@ -222,21 +198,10 @@ export abstract class AssistanceDocumentPage extends DocumentPage implements Nam
   }
 }
 
-type AssistanceCode = keyof typeof ASSISTANCE_DOCUMENTS;
-
 /** The class of one assistance document page: its row, with the members under the row's names. */
-export function assistanceDocumentPage<C extends AssistanceCode>(code: C) {
-  const row: AssistanceDocument = ASSISTANCE_DOCUMENTS[code];
-  class AssistanceDocumentPageOfRow extends AssistanceDocumentPage {
-    static override properties = { ...AssistanceDocumentPage.properties, [row.names.param]: { attribute: false } };
-
-    constructor() {
-      super(row);
-    }
-  }
-  nameDocumentMembers(AssistanceDocumentPageOfRow.prototype, row.names);
-  type Names = (typeof ASSISTANCE_DOCUMENTS)[C]['names'];
-  return AssistanceDocumentPageOfRow as unknown as (abstract new () => AssistanceDocumentPage & NamedDocumentMembers<Names>) & {
-    properties: typeof AssistanceDocumentPage.properties & { [K in Names['param']]: { attribute: false } };
-  };
+export function assistanceDocumentPage<C extends keyof typeof ASSISTANCE_DOCUMENTS>(
+  code: C,
+): NamedDocumentClass<AssistanceDocumentPage, typeof AssistanceDocumentPage.properties, (typeof ASSISTANCE_DOCUMENTS)[C]['names']> {
+  // the row's names are its literal types; the class made at run time carries them
+  return namedDocumentPage(AssistanceDocumentPage, ASSISTANCE_DOCUMENTS[code] as AssistanceDocument) as never;
 }
