@@ -3,6 +3,7 @@
 // row: each page keeps the names a reader searches for while the code behind them is written once.
 import { DocumentPage, type DocumentPageOptions } from './document-page.ts';
 import type { DocumentKind } from './document-capture.ts';
+import { named, nameMembers } from './named-members.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 
@@ -31,11 +32,6 @@ export type NamedDocumentMembers<N extends DocumentNames> =
 export type NamedDocumentClass<P, Props, N extends DocumentNames> = (abstract new () => P & NamedDocumentMembers<N>) & {
   properties: Props & { [K in N['param']]: { attribute: false } };
 };
-
-/** The page's member of that name as it now stands (a test may have replaced it on the page). */
-function named<T>(page: object, name: string): T {
-  return (page as Record<string, T>)[name];
-}
 
 export abstract class NamedDocumentPage extends DocumentPage {
   constructor(kind: DocumentKind, options: DocumentPageOptions, readonly names: DocumentNames) {
@@ -79,12 +75,11 @@ export function namedDocumentPage<R extends { names: DocumentNames }>(Base: RowB
       super(row);
     }
   }
-  const method = (value: (this: NamedDocumentPage, ...args: never[]) => unknown) => ({ value, writable: true, configurable: true });
-  Object.defineProperties(NamedDocumentPageOfRow.prototype, {
-    [names.record]: { get(this: NamedDocumentPage) { return this.capture.record; }, configurable: true },
-    [names.save]: method(function save() { return this.capture.SaveWithdrawalDocuments(); }),
-    [names.saved]: method(function saved(record: Doc) { this.keepSaved(record); }),
-    [names.failed]: method(function failed() { this.saveLost(); }),
+  nameMembers<NamedDocumentPage>(NamedDocumentPageOfRow.prototype, {
+    [names.record]: { get() { return this.capture.record; } },
+    [names.save]: { value() { return this.capture.SaveWithdrawalDocuments(); } },
+    [names.saved]: { value(record: Doc) { this.keepSaved(record); } },
+    [names.failed]: { value() { this.saveLost(); } },
   });
   return NamedDocumentPageOfRow;
 }
