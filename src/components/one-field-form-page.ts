@@ -126,6 +126,22 @@ export interface OneFieldForm {
   then: Move | Send | Recover;
 }
 
+/** The alternate address pages' common part: an empty address passes and leaves the record's. */
+const ALTERNATE_EMAIL = {
+  heading: 'Enter Alternate Email ID', field: 'alternate_email_id', record: 'memReg', optional: true,
+  info: [
+    'The alternate email id is captured to send you the registered email id in the event if you have forgotten the registered email id.',
+    'Your alternate email id should be different from your registered email id.',
+  ],
+} as const;
+
+// a text input with the e-mail keyboard: type="email" would strip the blanks the format check must see
+const alternateInput = (inputClass: string) => ({
+  label: 'Alternate Email ID', class: inputClass, type: 'text', inputmode: 'email', autocomplete: 'email', autocapitalize: 'off',
+});
+
+const TIN_NOT_SURE = 'If not sure, please contact VEMO customer service for clarification.';
+
 export const ONE_FIELD_FORMS = {
   'register-email': {
     title: 'Registration Step - 2', heading: 'Enter Registered Email ID', field: 'email_id', record: 'memReg',
@@ -154,34 +170,15 @@ export const ONE_FIELD_FORMS = {
     then: { call: 'CheckEmailID', success: 'CheckEmailIDSuccess', to: { page: 'page-register-ns2' } },
   },
   'register-alternate-email': {
-    title: 'Registration Step - 3', heading: 'Enter Alternate Email ID', field: 'alternate_email_id', record: 'memReg',
-    // a text input with the e-mail keyboard: type="email" would strip the blanks the format check must see
-    input: {
-      label: 'Alternate Email ID', class: 'register-alternate-email__input', type: 'text', inputmode: 'email',
-      autocomplete: 'email', autocapitalize: 'off',
-    },
+    title: 'Registration Step - 3', ...ALTERNATE_EMAIL, input: alternateInput('register-alternate-email__input'),
     buttons: 'under card', next: { label: 'Next (Optional)', method: 'CompleteRegistration' },
-    info: [
-      'The alternate email id is captured to send you the registered email id in the event if you have forgotten the registered email id.',
-      'Your alternate email id should be different from your registered email id.',
-    ],
-    optional: true,
     checks: ['record', { email: EmailFormatMessage }, { sameAsEmail: AlternateSameMessage }],
     // the reply is not kept: the result page reads the record sent
     then: { call: 'CompleteRegistration', to: { page: 'page-registermsg', data: { type: 'email' } } },
   },
   'register-ns2': {
-    title: 'New Registration - 2', heading: 'Enter Alternate Email ID', field: 'alternate_email_id', record: 'memReg',
-    input: {
-      label: 'Alternate Email ID', class: 'register-ns2__input', type: 'text', inputmode: 'email',
-      autocomplete: 'email', autocapitalize: 'off',
-    },
+    title: 'New Registration - 2', ...ALTERNATE_EMAIL, input: alternateInput('register-ns2__input'),
     buttons: 'in card', next: { label: 'Next (Optional)', method: 'goRegisterNS3' },
-    info: [
-      'The alternate email id is captured to send you the registered email id in the event if you have forgotten the registered email id.',
-      'Your alternate email id should be different from your registered email id.',
-    ],
-    optional: true,
     checks: ['record', { email: EmailFormatMessage }, { sameAsEmail: NewAlternateSameMessage }],
     then: { page: 'page-register-ns3' },
   },
@@ -210,7 +207,7 @@ export const ONE_FIELD_FORMS = {
     buttons: 'under card', next: { label: 'Next', method: 'ValidateTINno' },
     info: [
       'Enter your valid TIN No. The entered number should be present in the VEMO records to proceed further.',
-      'If not sure, please contact VEMO customer service for clarification.',
+      TIN_NOT_SURE,
     ],
     checks: [{ blank: TinEmptyMessage }, 'record'],
     // a TIN that is not the member's has the page's own text; any other refusal (a lock-out, an
@@ -223,7 +220,7 @@ export const ONE_FIELD_FORMS = {
     buttons: 'under card', next: { label: 'Next', method: 'ValidateTINno' },
     info: [
       'Enter your valid Tax Identity Number(TIN). The entered number should be present in the VEMO records to proceed further.',
-      'If not sure, please contact VEMO customer service for clarification.',
+      TIN_NOT_SURE,
     ],
     checks: [{ blank: TinRequiredMessage }],
     // the result page gets the page's own record, never the reply
