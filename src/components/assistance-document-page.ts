@@ -1,9 +1,9 @@
 // Base of the four document pages of a student's assistances (tuition fee invoice, text book
 // quotation, accommodation invoice, bank statement): the document step with the page's kind,
-// described once in ASSISTANCE_DOCUMENTS. Each page names its document parameter and its save;
-// where the saved record goes, the keys read and written and the road after it are data.
-import { DocumentPage } from './document-page.ts';
+// one row each in ASSISTANCE_DOCUMENTS: the page's own names, where the saved record goes, the
+// keys read and written and the road after it.
 import { DOCUMENT_KINDS, FURTHER_IDS, type DocumentKind } from './document-capture.ts';
+import { NamedDocumentPage, namedDocumentPage, type DocumentNames, type NamedDocumentClass } from './named-document-page.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type {
@@ -19,6 +19,8 @@ type Flag = (typeof COMPLETION_FLAGS)[number];
 /** What a page of this family supplies besides its kind. */
 export interface AssistanceDocument {
   kind: DocumentKind;
+  /** The page's own names for its parameter, record, save and handlers. */
+  names: DocumentNames;
   /** Where the saved record goes on a student. */
   slot: {
     get(student: busUIAppStudentDetails): Doc | null | undefined;
@@ -44,17 +46,29 @@ const studentSlot = (slot: 'ibusUIAppWithdrawalApplicationTutionFeeInvoice' | 'i
 
 export const ASSISTANCE_DOCUMENTS = {
   TUFIN: {
-    kind: DOCUMENT_KINDS.TUFIN, slot: studentSlot('ibusUIAppWithdrawalApplicationTutionFeeInvoice'), slotOnStudent: true,
+    kind: DOCUMENT_KINDS.TUFIN,
+    names: {
+      param: 'TutionFeeDoc', record: 'InvoiceDocument', save: 'SaveTutionFeeInvoiceDocument',
+      saved: 'SaveTutionFeeInvoiceDocumentSuccess', failed: 'SaveTutionFeeInvoiceDocumentError',
+    }, slot: studentSlot('ibusUIAppWithdrawalApplicationTutionFeeInvoice'), slotOnStudent: true,
     sentFrom: 'application', reads: { flags: true, invoiceId: false },
     flag: { key: 'IsTutionSelected', value: 'as read' }, after: 'completion',
   },
   TXTQT: {
-    kind: DOCUMENT_KINDS.TXTQT, slot: studentSlot('ibusUIAppWithdrawalApplicationTextBookQuotation'), slotOnStudent: true,
+    kind: DOCUMENT_KINDS.TXTQT,
+    names: {
+      param: 'TextBookQuo', record: 'TextBkQuotation', save: 'SaveTxtBookQuotationDocument',
+      saved: 'SaveTxtBookQuotationDocumentSuccess', failed: 'SaveTxtBookQuotationDocumentError',
+    }, slot: studentSlot('ibusUIAppWithdrawalApplicationTextBookQuotation'), slotOnStudent: true,
     sentFrom: 'student', reads: { flags: false, invoiceId: false },
     flag: { key: 'IsTextBookSelected', value: 'Y' }, after: 'bank lists',
   },
   ACDIV: {
     kind: DOCUMENT_KINDS.ACDIV,
+    names: {
+      param: 'invoiceDoc', record: 'InvoiceDocument', save: 'SaveAccommodationInvoiceDocument',
+      saved: 'SaveAccommodationInvoiceDocumentSuccess', failed: 'SaveAccommodationInvoiceDocumentError',
+    },
     slot: {
       get: (s) => s.ibusUIAppAccommodationDetails?.ibusUIAppWithdrawalApplicationDocuments,
       put: (s, doc) => !!s.ibusUIAppAccommodationDetails && ((s.ibusUIAppAccommodationDetails.ibusUIAppWithdrawalApplicationDocuments = doc), true),
@@ -63,12 +77,16 @@ export const ASSISTANCE_DOCUMENTS = {
     flag: { key: 'IsAccommodationSelected', value: 'Y' }, after: 'invoice demand',
   },
   BNKST: {
-    kind: DOCUMENT_KINDS.BNKST, slot: studentSlot('ibusUIAppBankStatementDoc'), slotOnStudent: false,
+    kind: DOCUMENT_KINDS.BNKST,
+    names: {
+      param: 'BankStatementDoc', record: 'BankStatement', save: 'SaveBankStatementDocument',
+      saved: 'SaveBankStatementDocumentSuccess', failed: 'SaveSaveBankStatementDocumentError',
+    }, slot: studentSlot('ibusUIAppBankStatementDoc'), slotOnStudent: false,
     sentFrom: 'application', reads: { flags: true, invoiceId: true }, after: 'invoice demand',
   },
 } as const satisfies Record<string, AssistanceDocument>;
 
-export abstract class AssistanceDocumentPage extends DocumentPage {
+export abstract class AssistanceDocumentPage extends NamedDocumentPage {
   /** The document is saved and the look-up after it has not answered yet. */
   private followPending = false;
   /** The flags as read on entry (the completion rule judges on these). */
@@ -77,12 +95,7 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   TuionFeeInvoiceDocId: unknown = undefined;
 
   constructor(readonly described: AssistanceDocument) {
-    super(described.kind, { sentFrom: described.sentFrom, ownFailure: true });
-  }
-
-  /** A failed save: the connection message; the page and its document stay. Each page's save error handler. */
-  protected saveLost(): void {
-    this.errorMessage = [ConnectionMessage];
+    super(described.kind, { sentFrom: described.sentFrom }, described.names);
   }
 
   /** The application's student and the "student" record, once each. */
@@ -113,7 +126,7 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   }
 
   /** The saved record in the student's slot, then the page's flag (after the step's own keys). Each page's save success handler. */
-  protected keepSaved(record: Doc): void {
+  keepSaved(record: Doc): void {
     const { slot, slotOnStudent, flag } = this.described;
     const current = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (current) slot.put(current, record);
@@ -183,4 +196,12 @@ export abstract class AssistanceDocumentPage extends DocumentPage {
   protected pushRoute(route: Route) {
     return this.svc.nav.push(route.page, route.params, transition);
   }
+}
+
+/** The class of one assistance document page: its row, with the members under the row's names. */
+export function assistanceDocumentPage<C extends keyof typeof ASSISTANCE_DOCUMENTS>(
+  code: C,
+): NamedDocumentClass<AssistanceDocumentPage, typeof AssistanceDocumentPage.properties, (typeof ASSISTANCE_DOCUMENTS)[C]['names']> {
+  // the row's names are its literal types; the class made at run time carries them
+  return namedDocumentPage(AssistanceDocumentPage, ASSISTANCE_DOCUMENTS[code] as AssistanceDocument) as never;
 }

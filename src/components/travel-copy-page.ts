@@ -1,9 +1,8 @@
 // Base of the two travel document copy pages of an overseas student (passport, visa): the
 // document step with the page's kind, the student's slot that takes the saved record, and the
-// ids read back on each entry. Each page names its document parameter and where it goes next.
-import { DocumentPage } from './document-page.ts';
-import type { DocumentKind } from './document-capture.ts';
-import { ConnectionMessage } from '../services/messages.ts';
+// ids read back on each entry. The two differ only in their rows in TRAVEL_COPIES.
+import { DOCUMENT_KINDS, type DocumentKind } from './document-capture.ts';
+import { NamedDocumentPage, namedDocumentPage, type DocumentNames, type NamedDocumentClass } from './named-document-page.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
@@ -14,6 +13,8 @@ type Doc = busUIAppWithdrawalApplicationDocuments;
 /** What sets one copy page apart from the other. */
 export interface TravelCopy {
   kind: DocumentKind;
+  /** The page's own names for its parameter, record, save and handlers. */
+  names: DocumentNames;
   slot: 'ibusUIAppStudentPassportDoc' | 'ibusUIAppStudentVisaDoc';
   /**
    * When the current course's id comes back from the store: on every entry, or only after the
@@ -23,9 +24,26 @@ export interface TravelCopy {
   next: 'page-ewvisadetail' | 'page-ecoursedetailtermofstudy';
 }
 
-export abstract class TravelCopyPage extends DocumentPage {
+export const TRAVEL_COPIES = {
+  passport: {
+    kind: DOCUMENT_KINDS.PASPT, slot: 'ibusUIAppStudentPassportDoc', courseId: 'saved', next: 'page-ewvisadetail',
+    names: {
+      param: 'PassportDoc', record: 'PassportDocument', save: 'SavePassportDocument',
+      saved: 'SavePassportDocumentSuccess', failed: 'SavePassportDocumentError',
+    },
+  },
+  visa: {
+    kind: DOCUMENT_KINDS.VISA, slot: 'ibusUIAppStudentVisaDoc', courseId: 'entry', next: 'page-ecoursedetailtermofstudy',
+    names: {
+      param: 'VisaDoc', record: 'VisaDocument', save: 'SaveVisaDocument',
+      saved: 'SaveVisaDocumentSuccess', failed: 'SaveVisaDocumentError',
+    },
+  },
+} as const satisfies Record<string, TravelCopy>;
+
+export abstract class TravelCopyPage extends NamedDocumentPage {
   static override properties = {
-    ...DocumentPage.properties,
+    ...NamedDocumentPage.properties,
     CourseTerms: { attribute: false },
   };
 
@@ -33,7 +51,7 @@ export abstract class TravelCopyPage extends DocumentPage {
   declare CourseTerms: busUIConfigConstant[] | undefined;
 
   constructor(readonly copy: TravelCopy) {
-    super(copy.kind, { ownFailure: true });
+    super(copy.kind, {}, copy.names);
   }
 
   protected override restoreRules(): readonly RestoreRule[] {
@@ -47,13 +65,16 @@ export abstract class TravelCopyPage extends DocumentPage {
     return this.svc.nav.push(this.copy.next, { ...this.records, CourseTerms: this.CourseTerms }, transition);
   }
 
-  /** A failed save: the connection message; the page and its copy stay. */
-  protected saveLost(): void {
-    this.errorMessage = [ConnectionMessage];
-  }
-
   /** The saved record in the student's slot, in the application's student and the page's alike. */
-  protected keepSaved(record: Doc): void {
+  keepSaved(record: Doc): void {
     this.keepInStudent(this.copy.slot, record, this.copy.courseId === 'saved');
   }
+}
+
+/** The class of one copy page: its row, with the members under the row's names. */
+export function travelCopyPage<C extends keyof typeof TRAVEL_COPIES>(
+  which: C,
+): NamedDocumentClass<TravelCopyPage, typeof TravelCopyPage.properties, (typeof TRAVEL_COPIES)[C]['names']> {
+  // the row's names are its literal types; the class made at run time carries them
+  return namedDocumentPage(TravelCopyPage, TRAVEL_COPIES[which] as TravelCopy) as never;
 }

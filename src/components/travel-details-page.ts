@@ -1,13 +1,16 @@
 // Base of the two travel document details pages of an overseas student (passport, visa): the
 // document's number and its issue and expiry dates. Each picked date goes to its store key at
 // once, so the page entered again (or a resumed draft) shows it; Next checks, saves the student
-// and opens the copy page of the same document. The pages differ only in the table below.
+// and opens the copy page of the same document. The pages differ only in their rows below, their
+// own names for the members included.
 import { html, nothing } from 'lit';
 import { live } from 'lit/directives/live.js';
 import { calendarOutline } from 'ionicons/icons';
+import { named, nameMembers } from './named-members.ts';
 import { WizardPage } from './wizard-page.ts';
 import { DateUtility } from '../services/date-utility.ts';
 import { ConnectionMessage } from '../services/messages.ts';
+import { transition, type PageParams } from '../services/nav.ts';
 import type { busUIConfigConstant } from '../services/records.ts';
 import { FullNameUpper, isBlank } from '../services/text.ts';
 import type { busUIAppStudentDetails } from '../services/withdrawal-records.ts';
@@ -34,8 +37,32 @@ interface DatePoint {
   max?: string;
 }
 
+/** The page's own names for the members the base writes once. */
+export interface TravelDetailsNames {
+  /** The getters of the picked dates. */
+  issueDate: string;
+  expiryDate: string;
+  /** The pickers' store writes. */
+  storeIssue: string;
+  storeExpiry: string;
+  /** The Next save and its handlers. */
+  save: string;
+  saved: string;
+  failed: string;
+  /** The draft save's handlers. */
+  draftSaved: string;
+  draftFailed: string;
+}
+
 /** What sets one details page apart from the other. */
 export interface TravelDetails {
+  names: TravelDetailsNames;
+  /** The copy page Next opens, and the parameter that takes the saved student's copy from its slot. */
+  copy: {
+    page: 'page-ewpassport' | 'page-ewvisa';
+    param: 'PassportDoc' | 'VisaDoc';
+    slot: 'ibusUIAppStudentPassportDoc' | 'ibusUIAppStudentVisaDoc';
+  };
   /** Class prefix of the page's parts. */
   name: string;
   title: string;
@@ -52,7 +79,14 @@ export interface TravelDetails {
 
 const LATEST_EXPIRY = '2999-12-31';
 
-export const PASSPORT_DETAILS: TravelDetails = {
+export const PASSPORT_DETAILS = {
+  names: {
+    issueDate: 'stupassportIssueDate', expiryDate: 'stupassportExpiryDate',
+    storeIssue: 'SetPassportIssuedDateInStorage', storeExpiry: 'SetPassportExpiryDateInStorage',
+    save: 'SavePassportDetails', saved: 'SavePassPortDetailsSuccess', failed: 'SavePassPortDetailsError',
+    draftSaved: 'SaveApplicationAsDraftSuccess', draftFailed: 'SaveApplicationAsDraftError',
+  },
+  copy: { page: 'page-ewpassport', param: 'PassportDoc', slot: 'ibusUIAppStudentPassportDoc' },
   name: 'ewpassportdetail',
   title: 'Passport Details',
   heading: 'Enter the students Passport Details',
@@ -73,10 +107,17 @@ export const PASSPORT_DETAILS: TravelDetails = {
   },
   clearsErrors: true,
   keepsCourseId: true,
-};
+} as const satisfies TravelDetails;
 
 // Any visa dates pass, an expiry before the issue date included.
-export const VISA_DETAILS: TravelDetails = {
+export const VISA_DETAILS = {
+  names: {
+    issueDate: 'stuvisaIssueDate', expiryDate: 'stuvisaExpiryDate',
+    storeIssue: 'SetVisaIssuedDateInStorage', storeExpiry: 'SetVisaExpiryDateInStorage',
+    save: 'SaveVisaDetails', saved: 'SaveVisaDetailsSuccess', failed: 'SaveVisaDetailsError',
+    draftSaved: 'UpdateStudentDetailsSuccess', draftFailed: 'UpdateStudentDetailsError',
+  },
+  copy: { page: 'page-ewvisa', param: 'VisaDoc', slot: 'ibusUIAppStudentVisaDoc' },
   name: 'ewvisadetail',
   title: 'Visa Details',
   heading: 'Enter the student’s Visa Details',
@@ -95,7 +136,7 @@ export const VISA_DETAILS: TravelDetails = {
   },
   clearsErrors: false,
   keepsCourseId: false,
-};
+} as const satisfies TravelDetails;
 
 export type Which = 'issue' | 'expiry';
 
@@ -127,14 +168,17 @@ export abstract class TravelDetailsPage extends WizardPage {
     this.picking = null;
   }
 
+  /** The page's member of the row's name. */
+  private own<T>(name: keyof TravelDetailsNames): T {
+    return named<T>(this, this.details.names[name]);
+  }
+
   /** Opens the copy page of the document with the saved student. */
-  protected abstract openCopy(saved: busUIAppStudentDetails): Promise<unknown>;
-  /** A picked date to its key, through the page's own method for that picker. */
-  protected abstract storeDate(which: Which, value: string | null): void;
-  /** The checked student to the service, through the page's own save. */
-  protected abstract saveDetails(student: busUIAppStudentDetails): Promise<unknown>;
-  /** The unchecked student to the service, through the page's own draft save. */
-  abstract SaveApplicationAsDraft(): Promise<unknown>;
+  protected openCopy(saved: busUIAppStudentDetails) {
+    const { page, param, slot } = this.details.copy;
+    const params = { ...this.records, CourseTerms: this.CourseTerms, [param]: saved[slot] };
+    return this.svc.nav.push(page, params as PageParams<typeof page>, transition);
+  }
 
   protected override restoreRules(): readonly RestoreRule[] {
     return [
@@ -220,7 +264,7 @@ export abstract class TravelDetailsPage extends WizardPage {
     else this.expiryDate = value;
     this.picking = null;
     this.dropRequired(value, this.details[which].missing);
-    this.storeDate(which, value);
+    this.own<(value: string | null) => void>(which === 'issue' ? 'storeIssue' : 'storeExpiry').call(this, value);
   }
 
   /** The date keys hold "dd/MM/yyyy" or null. */
@@ -242,12 +286,15 @@ export abstract class TravelDetailsPage extends WizardPage {
       if (point.rule && !point.rule.holds(this.dateUtility, day)) return this.refuse(point.rule.message);
       student[point.field] = day;
     }
-    return this.saveDetails(student);
+    return this.own<(student: busUIAppStudentDetails) => Promise<unknown>>('save').call(this, student);
   }
 
-  /** The Next save: `success` takes the saved student, `failed` a failed call. */
-  protected sendDetails(student: busUIAppStudentDetails, success: (reply: busUIAppStudentDetails) => unknown, failed: () => unknown) {
-    return this.call(() => this.UpdateStudentDetails(student), { success, failed });
+  /** The Next save, through the page's own handlers. */
+  protected sendDetails(student: busUIAppStudentDetails) {
+    return this.call(() => this.UpdateStudentDetails(student), {
+      success: (reply) => this.own<(reply: busUIAppStudentDetails) => unknown>('saved').call(this, reply),
+      failed: () => this.own<() => unknown>('failed').call(this),
+    });
   }
 
   private refuse(message: string): undefined {
@@ -290,11 +337,14 @@ export abstract class TravelDetailsPage extends WizardPage {
     return this.SaveApplicationAsDraft();
   }
 
-  /** The draft save: `success` and `failed` are the page's own; accepted, the withdrawals page. */
-  protected sendDraft(success: () => unknown, failed: () => unknown): Promise<unknown> {
+  /** The draft save, through the page's own handlers; accepted, the withdrawals page. */
+  SaveApplicationAsDraft(): Promise<unknown> {
     const student = this.student;
     if (!student) return this.toWithdrawals();
-    return this.call(() => this.UpdateStudentDetails(student), { success, failed });
+    return this.call(() => this.UpdateStudentDetails(student), {
+      success: () => this.own<() => unknown>('draftSaved').call(this),
+      failed: () => this.own<() => unknown>('draftFailed').call(this),
+    });
   }
 
   /** A draft save accepted: the reply is not kept, nothing is stored. */
@@ -306,4 +356,37 @@ export abstract class TravelDetailsPage extends WizardPage {
   protected failedCall(): void {
     this.errorMessage = [ConnectionMessage];
   }
+}
+
+/** The members each details page names: the dates' getters and writes, its saves' handlers. */
+export type TravelDetailsMembers<N extends TravelDetailsNames> =
+  & { readonly [K in N['issueDate'] | N['expiryDate']]: string | null }
+  & { [K in N['storeIssue'] | N['storeExpiry']]: (value: string | null) => void }
+  & { [K in N['save']]: (student: busUIAppStudentDetails) => Promise<unknown> }
+  & { [K in N['saved']]: (reply: busUIAppStudentDetails) => unknown }
+  & { [K in N['failed'] | N['draftFailed']]: () => void }
+  & { [K in N['draftSaved']]: () => unknown };
+
+/** The class of one details page: its row, with the members under the row's names. */
+export function travelDetailsPage<R extends typeof PASSPORT_DETAILS | typeof VISA_DETAILS>(
+  row: R,
+): (abstract new () => TravelDetailsPage & TravelDetailsMembers<R['names']>) & { properties: typeof TravelDetailsPage.properties } {
+  const { names } = row;
+  abstract class TravelDetailsPageOfRow extends TravelDetailsPage {
+    constructor() {
+      super(row);
+    }
+  }
+  nameMembers<TravelDetailsPage>(TravelDetailsPageOfRow.prototype, {
+    [names.issueDate]: { get() { return this.issueDate; } },
+    [names.expiryDate]: { get() { return this.expiryDate; } },
+    [names.storeIssue]: { value(value: string | null) { this.SetDateInStorage('issue', value); } },
+    [names.storeExpiry]: { value(value: string | null) { this.SetDateInStorage('expiry', value); } },
+    [names.save]: { value(student: busUIAppStudentDetails) { return this.sendDetails(student); } },
+    [names.saved]: { value(reply: busUIAppStudentDetails) { return this.detailsSaved(reply); } },
+    [names.failed]: { value() { this.failedCall(); } },
+    [names.draftSaved]: { value() { return this.draftSaved(); } },
+    [names.draftFailed]: { value() { this.failedCall(); } },
+  });
+  return TravelDetailsPageOfRow as never;
 }

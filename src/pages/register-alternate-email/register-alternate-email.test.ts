@@ -4,7 +4,7 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { AlternateFormatMessage, AlternateSameMessage } from './register-alternate-email.ts';
+import { AlternateSameMessage, EmailFormatMessage as AlternateFormatMessage } from '../../components/one-field-form-page.ts';
 import './register-alternate-email.ts';
 
 const member = (): busUIMemberRegister & Record<string, unknown> => ({

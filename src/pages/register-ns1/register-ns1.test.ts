@@ -4,7 +4,7 @@ import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, errorText, mountPage, setupKit } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { EMAIL_EMPTY, EMAIL_FORMAT } from './register-ns1.ts';
+import { EmailEmptyMessage as EMAIL_EMPTY, EmailFormatMessage as EMAIL_FORMAT } from '../../components/one-field-form-page.ts';
 import './register-ns1.ts';
 
 async function open(withRecord = true) {

@@ -3,8 +3,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, mountPage, setupKit } from '../../testing/kit.ts';
-import { EMAIL_FORMAT } from '../register-ns1/register-ns1.ts';
-import { ALTERNATE_SAME } from './register-ns2.ts';
+import { EmailFormatMessage as EMAIL_FORMAT, NewAlternateSameMessage as ALTERNATE_SAME } from '../../components/one-field-form-page.ts';
 import './register-ns2.ts';
 
 async function open(withRecord = true) {

@@ -3,7 +3,7 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, mountPage, setupKit } from '../../testing/kit.ts';
-import { CONTACT_EMPTY } from './register-ns3.ts';
+import { ContactEmptyMessage as CONTACT_EMPTY } from '../../components/one-field-form-page.ts';
 import './register-ns3.ts';
 
 async function open(withRecord = true) {

@@ -4,7 +4,7 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { TinEmptyMessage, TinInvalidMessage } from './tin.ts';
+import { TinEmptyMessage, TinInvalidMessage } from '../../components/one-field-form-page.ts';
 import { tinDigits } from '../../components/mask.ts';
 import './tin.ts';
 

@@ -5,7 +5,7 @@ import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../testing/kit.ts';
 import type { Answer } from '../../testing/scripted-service.ts';
-import { TinRequiredMessage } from './tin2.ts';
+import { TinRequiredMessage } from '../../components/one-field-form-page.ts';
 import { tinDigits } from '../../components/mask.ts';
 import './tin2.ts';
 
