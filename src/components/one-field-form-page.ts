@@ -13,9 +13,9 @@ import { backHeader, infoCard } from './page-header.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIMemberLogin } from '../services/records.ts';
+import type { RetrieveInfo } from '../services/signin.ts';
 import type { busUIMemberRegister } from '../services/registration-records.ts';
 import { IsValidEmail, asText, isBlank } from '../services/text.ts';
-import type { RetrieveInfo } from '../pages/retrievemsg/retrievemsg.ts';
 import './error-box.ts';
 
 export const EmailRequiredMessage = 'Email Address is required to proceed further. Please enter the Email Address';

@@ -6,7 +6,7 @@ import { AppPage } from './app-page.ts';
 import { backHeader } from './page-header.ts';
 import { transition } from '../services/nav.ts';
 import type { RegistrationData } from '../services/registration-records.ts';
-import type { StepTexts } from '../pages/register2/register-step.ts';
+import type { StepTexts } from './register-step.ts';
 
 /** What sets one step apart: its texts, and how Next goes on. */
 export interface RegistrationStep {

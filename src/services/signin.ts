@@ -8,6 +8,12 @@ import type { Nav } from './nav.ts';
 import { transition } from './nav.ts';
 import type { busUIMemberLogin, busUIMemberProfile, busUIMinorAccounts } from './records.ts';
 
+/** What the result page of a recovery (login ID, temporary password, PIN) says: its title and message. */
+export interface RetrieveInfo {
+  title: string;
+  message: string;
+}
+
 /** Every whitespace character removed, wherever it stands. */
 export function removeWhitespace(text: string | null | undefined): string {
   return (text ?? '').replace(/\s+/g, '');

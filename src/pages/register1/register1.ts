@@ -9,7 +9,7 @@ import { backHeader } from '../../components/page-header.ts';
 import { transition } from '../../services/nav.ts';
 import type { busUIMemberRegister } from '../../services/registration-records.ts';
 import '../../components/error-box.ts';
-import '../register2/register-step.css';
+import '../../components/register-step.css';
 
 type Option = { heading: string; text: string; icon: string; tap: (page: Register1Page) => unknown };
 

@@ -5,7 +5,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { transition } from '../../services/nav.ts';
 import type { RegistrationData } from '../../services/registration-records.ts';
-import { stepContent, type StepTexts } from './register-step.ts';
+import { stepContent, type StepTexts } from '../../components/register-step.ts';
 
 export const REGISTER_TITLES: Readonly<Record<string, string>> = Object.freeze({
   email: 'Registration via Email',

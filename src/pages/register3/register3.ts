@@ -1,6 +1,6 @@
 // The member number step of the older registration sequence; its input is not read.
 import { registrationStepPage } from '../../components/registration-step-page.ts';
-import { stepContent } from '../register2/register-step.ts';
+import { stepContent } from '../../components/register-step.ts';
 
 export class Register3Page extends registrationStepPage('register3', stepContent) {}
 

@@ -6,7 +6,7 @@ import { AppPage } from '../../components/app-page.ts';
 import { backHeader } from '../../components/page-header.ts';
 import { transition } from '../../services/nav.ts';
 import type { RegistrationData } from '../../services/registration-records.ts';
-import { stepContent, type StepTexts } from '../register2/register-step.ts';
+import { stepContent, type StepTexts } from '../../components/register-step.ts';
 
 export const CAPTCHA_TEXTS: StepTexts = {
   heading: 'Enter Captcha',

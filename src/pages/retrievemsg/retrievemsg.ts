@@ -8,12 +8,10 @@ import { ConnectionMessage } from '../../services/messages.ts';
 import { transition, transitionBack } from '../../services/nav.ts';
 import type { busUIMemberLogin } from '../../services/records.ts';
 import '../../components/error-box.ts';
+import type { RetrieveInfo } from '../../services/signin.ts';
 
 /** What a recovery page hands the result page: its title and its message. */
-export interface RetrieveInfo {
-  title: string;
-  message: string;
-}
+export type { RetrieveInfo };
 
 export class RetrievemsgPage extends AppPage {
   static override properties = {

@@ -2,7 +2,7 @@
 // and "Next", fixed warning cards that always show, and the information card. None of the steps
 // checks anything: Next always goes on.
 import { html, type TemplateResult } from 'lit';
-import { infoCard } from '../../components/page-header.ts';
+import { infoCard } from './page-header.ts';
 import './register-step.css';
 
 export interface StepTexts {
