@@ -14,7 +14,7 @@ const READS_THE_TIME = /new Date\(\s*\)|Date\.now\(\)|new Date\(Date\.now/;
 const ALLOWED = [
   'src/services/clock.ts',
   'local-service/model/clock.ts',
-  'src/pages/uewmemberconsent/uewmemberconsent.ts',
+  'src/pages/unemployment-submission/uewmemberconsent/uewmemberconsent.ts',
 ];
 
 function sources(dir: string): string[] {

@@ -3,18 +3,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, enter, mountPage, settle, setupKit, type Kit } from '../testing/kit.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
-import { defaultFilter } from '../pages/transaction/transaction-filter.ts';
+import { defaultFilter } from '../services/transaction-filter.ts';
 import { RootComponent } from './root.ts';
 
 // The stack's element, defined as stack.ts defines it once the first page has painted.
 if (!customElements.get('ion-nav')) customElements.define('ion-nav', class extends HTMLElement {});
-import '../pages/login2/login2.ts';
-import '../pages/loginpin/loginpin.ts';
-import '../pages/loginchangepinmsg/loginchangepinmsg.ts';
-import '../pages/account/account.ts';
-import '../pages/balance/balance.ts';
-import '../pages/resetmsg/resetmsg.ts';
-import '../pages/transactiontype/transactiontype.ts';
+import '../pages/signin/login2/login2.ts';
+import '../pages/signin-pin/loginpin/loginpin.ts';
+import '../pages/signin/loginchangepinmsg/loginchangepinmsg.ts';
+import '../pages/account/account/account.ts';
+import '../pages/account/balance/balance.ts';
+import '../pages/signin/resetmsg/resetmsg.ts';
+import '../pages/account/transactiontype/transactiontype.ts';
 
 vi.mock('./ionic-nav.ts', () => ({ IonicNav: class {} }));
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppPage } from '../components/app-page.ts';
 import { cleanup, setupKit } from '../testing/kit.ts';
 import { drawAhead } from './draw-ahead.ts';
-import '../pages/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts';
-import '../pages/ewpassportdetail/ewpassportdetail.ts';
-import '../pages/ewvisadetail/ewvisadetail.ts';
-import '../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts';
+import '../pages/education/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts';
+import '../pages/submission/ewpassportdetail/ewpassportdetail.ts';
+import '../pages/submission/ewvisadetail/ewvisadetail.ts';
+import '../pages/withdrawals/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts';
 
 describe('a page drawn ahead of the push that brings its inputs', () => {
   afterEach(cleanup);

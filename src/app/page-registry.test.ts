@@ -7,7 +7,7 @@ import {
   type PageSource,
 } from './page-registry.ts';
 import { PAGES } from './page-rows.ts';
-import type { FilterResult } from '../pages/transaction/transaction-filter.ts';
+import type { FilterResult } from '../services/transaction-filter.ts';
 
 const rows = Object.entries(PAGES) as [PageName, { source: PageSource }][];
 const CHUNKS: ChunkName[] = [

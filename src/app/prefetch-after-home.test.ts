@@ -4,7 +4,7 @@ import type { Nav } from '../services/nav.ts';
 import { followPages } from './prefetch-plan.ts';
 
 const loaded = vi.hoisted(() => [] as string[]);
-vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
+vi.mock('../pages/start/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
 vi.mock('./page-transitions.ts', () => {
   loaded.push('page animations');
   return {};

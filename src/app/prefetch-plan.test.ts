@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { SPLASH_WAIT } from '../pages/start/splashscreen/splashscreen.ts';
 import { followPages, LEADS_TO } from './prefetch-plan.ts';
 import { LATE_CHUNKS, PAGES } from './page-rows.ts';
 
 // The splash page itself would ask the service for the version: only its event name is needed.
-vi.mock('../pages/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
+vi.mock('../pages/start/splashscreen/splashscreen.ts', () => ({ SPLASH_WAIT: 'app-splash-wait' }));
 
 function setup() {
   const root = document.createElement('div');

@@ -9,7 +9,7 @@
 // wizard's road (or a date filter) is shown, the chunk of that road, so that the push behind its
 // "Next" finds the next page's code ready rather than fetching it after the save; and the page
 // such a page names as its next, drawn off screen, to start once its push brings its inputs.
-import { SPLASH_WAIT } from '../pages/splashscreen/splashscreen.ts';
+import { SPLASH_WAIT } from '../pages/start/splashscreen/splashscreen.ts';
 import { prefetch, type ChunkName, type StackPage } from './page-registry.ts';
 
 export interface PrefetchSteps {

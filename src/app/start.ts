@@ -8,7 +8,7 @@ import '@ionic/core/css/typography.css';
 import './theme.css';
 import './ionic.ts';
 import '../components/preload.ts';
-import '../pages/splashscreen/splashscreen.ts';
+import '../pages/start/splashscreen/splashscreen.ts';
 import { startRequest } from './start-request.ts';
 import { useVersionReply } from './version-request.ts';
 import './root.ts';

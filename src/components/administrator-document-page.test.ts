@@ -10,13 +10,13 @@ import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from
 import { cleanup, enter, mountPage, settle, setupKit, textOf, type Kit } from '../testing/kit.ts';
 import { UploadTypesLine } from './registration-document.ts';
 import type { Answer } from '../testing/scripted-service.ts';
-import '../pages/primaryadministratormemberimage/primaryadministratormemberimage.ts';
-import '../pages/voluntarymemberpabirthcertificate/voluntarymemberpabirthcertificate.ts';
-import '../pages/voluntarymemberpaphoto/voluntarymemberpaphoto.ts';
-import '../pages/secondaryadministratormemberimage/secondaryadministratormemberimage.ts';
-import '../pages/voluntarymemberscbirthcertificate/voluntarymemberscbirthcertificate.ts';
-import '../pages/voluntarymemberscphoto/voluntarymemberscphoto.ts';
-import '../pages/voluntarymemberpasignatureinstruction/voluntarymemberpasignatureinstruction.ts';
+import '../pages/registration-administrators/primaryadministratormemberimage/primaryadministratormemberimage.ts';
+import '../pages/registration-administrators/voluntarymemberpabirthcertificate/voluntarymemberpabirthcertificate.ts';
+import '../pages/registration-administrators/voluntarymemberpaphoto/voluntarymemberpaphoto.ts';
+import '../pages/registration-administrators/secondaryadministratormemberimage/secondaryadministratormemberimage.ts';
+import '../pages/registration-administrators/voluntarymemberscbirthcertificate/voluntarymemberscbirthcertificate.ts';
+import '../pages/registration-administrators/voluntarymemberscphoto/voluntarymemberscphoto.ts';
+import '../pages/registration-administrators/voluntarymemberpasignatureinstruction/voluntarymemberpasignatureinstruction.ts';
 
 type Doc = busUIVoluntaryMemberDocuments;
 type Registration = busUIVoluntaryMemberRegister;

@@ -8,8 +8,8 @@ import type {
 } from '../services/withdrawal-records.ts';
 import type { Answer } from '../testing/scripted-service.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../testing/kit.ts';
-import '../pages/ewpassport/ewpassport.ts';
-import '../pages/ewvisa/ewvisa.ts';
+import '../pages/submission/ewpassport/ewpassport.ts';
+import '../pages/submission/ewvisa/ewvisa.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 const profile = { vemo_no: 'MN10000101A' };

@@ -6,8 +6,8 @@ import { transition } from '../services/nav.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from '../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../testing/kit.ts';
 import type { Answer } from '../testing/scripted-service.ts';
-import '../pages/ewpassportdetail/ewpassportdetail.ts';
-import '../pages/ewvisadetail/ewvisadetail.ts';
+import '../pages/submission/ewpassportdetail/ewpassportdetail.ts';
+import '../pages/submission/ewvisadetail/ewvisadetail.ts';
 
 const profile = { vemo_no: 'MN10000101A' };
 const today = new Date(2027, 0, 1, 10, 0, 0);

@@ -9,14 +9,14 @@ import {
   choose, fileOf, FORMAT_FIXED, LIMIT, openDocumentPage, profile, savedReply, SIZE_FIXED, tap, writes,
   type OpenOptions, type Row, type Tag,
 } from '../testing/unemployment-documents.ts';
-import '../pages/uewbankstatement/uewbankstatement.ts';
-import '../pages/uewterminationletter/uewterminationletter.ts';
-import '../pages/uewphotoid/uewphotoid.ts';
-import '../pages/uewpermitcopy/uewpermitcopy.ts';
-import '../pages/uewletterofpermitholder/uewletterofpermitholder.ts';
-import '../pages/uewtaxcompliancecertificate/uewtaxcompliancecertificate.ts';
-import '../pages/uewvalidbusinesslicense/uewvalidbusinesslicense.ts';
-import '../pages/uewotherdocuments/uewotherdocuments.ts';
+import '../pages/unemployment-submission/uewbankstatement/uewbankstatement.ts';
+import '../pages/unemployment-submission/uewterminationletter/uewterminationletter.ts';
+import '../pages/unemployment-submission/uewphotoid/uewphotoid.ts';
+import '../pages/unemployment-submission/uewpermitcopy/uewpermitcopy.ts';
+import '../pages/unemployment-submission/uewletterofpermitholder/uewletterofpermitholder.ts';
+import '../pages/unemployment-submission/uewtaxcompliancecertificate/uewtaxcompliancecertificate.ts';
+import '../pages/unemployment-submission/uewvalidbusinesslicense/uewvalidbusinesslicense.ts';
+import '../pages/unemployment-submission/uewotherdocuments/uewotherdocuments.ts';
 
 /** Each page, what it shows when "Next" finds no document, and what its road needs scripted. */
 const PAGES: {

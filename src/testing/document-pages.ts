@@ -5,10 +5,10 @@ import type {
 } from '../services/withdrawal-records.ts';
 import { enter, mountPage, setupKit, type Kit } from './kit.ts';
 import type { Answer } from './scripted-service.ts';
-import '../pages/ewtutionfeeinvoice/ewtutionfeeinvoice.ts';
-import '../pages/ewtextbookquotation/ewtextbookquotation.ts';
-import '../pages/ewaccomodationinvoice/ewaccomodationinvoice.ts';
-import '../pages/ewbankstatement/ewbankstatement.ts';
+import '../pages/education/ewtutionfeeinvoice/ewtutionfeeinvoice.ts';
+import '../pages/education/ewtextbookquotation/ewtextbookquotation.ts';
+import '../pages/education/ewaccomodationinvoice/ewaccomodationinvoice.ts';
+import '../pages/education/ewbankstatement/ewbankstatement.ts';
 
 export type Doc = busUIAppWithdrawalApplicationDocuments;
 export type Tag = 'page-ewtutionfeeinvoice' | 'page-ewtextbookquotation' | 'page-ewaccomodationinvoice' | 'page-ewbankstatement';

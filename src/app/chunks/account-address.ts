@@ -3,7 +3,7 @@
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
-import '../../pages/profileupdateaddress/profileupdateaddress.ts';
-import '../../pages/updatememberaddress/updatememberaddress.ts';
+import '../../pages/account-address/profileupdateaddress/profileupdateaddress.ts';
+import '../../pages/account-address/updatememberaddress/updatememberaddress.ts';
 
 for (const define of [select, selectOption]) define();

@@ -2,7 +2,7 @@
 // no other page of their subsystems uses.
 import { defineDatePicker } from '../../components/date-picker.ts';
 import '../page-elements.ts';
-import '../../pages/transactiondate/transactiondate.ts';
-import '../../pages/m-paisatransactiondate/m-paisatransactiondate.ts';
+import '../../pages/date-filters/transactiondate/transactiondate.ts';
+import '../../pages/date-filters/m-paisatransactiondate/m-paisatransactiondate.ts';
 
 defineDatePicker();

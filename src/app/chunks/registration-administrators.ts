@@ -7,28 +7,28 @@ import { defineCustomElement as selectOption } from '@ionic/core/components/ion-
 import '../page-elements.ts';
 
 // the primary administrator
-import '../../pages/primaryadministratornames/primaryadministratornames.ts';
-import '../../pages/primaryadministratorcontactdetails/primaryadministratorcontactdetails.ts';
-import '../../pages/verifypassword/verifypassword.ts';
-import '../../pages/primaryadministratorotherinfo/primaryadministratorotherinfo.ts';
+import '../../pages/registration-administrators/primaryadministratornames/primaryadministratornames.ts';
+import '../../pages/registration-administrators/primaryadministratorcontactdetails/primaryadministratorcontactdetails.ts';
+import '../../pages/registration-administrators/verifypassword/verifypassword.ts';
+import '../../pages/registration-administrators/primaryadministratorotherinfo/primaryadministratorotherinfo.ts';
 
 // the secondary administrator
-import '../../pages/secondaryadministratornames/secondaryadministratornames.ts';
-import '../../pages/secondaryadministratorcontactdetails/secondaryadministratorcontactdetails.ts';
-import '../../pages/secondaryadministratorotherinfo/secondaryadministratorotherinfo.ts';
+import '../../pages/registration-administrators/secondaryadministratornames/secondaryadministratornames.ts';
+import '../../pages/registration-administrators/secondaryadministratorcontactdetails/secondaryadministratorcontactdetails.ts';
+import '../../pages/registration-administrators/secondaryadministratorotherinfo/secondaryadministratorotherinfo.ts';
 
 // the administrators' documents and the signature instructions
-import '../../pages/primaryadministratormemberimage/primaryadministratormemberimage.ts';
-import '../../pages/voluntarymemberpabirthcertificate/voluntarymemberpabirthcertificate.ts';
-import '../../pages/voluntarymemberpaphoto/voluntarymemberpaphoto.ts';
-import '../../pages/secondaryadministratormemberimage/secondaryadministratormemberimage.ts';
-import '../../pages/voluntarymemberscbirthcertificate/voluntarymemberscbirthcertificate.ts';
-import '../../pages/voluntarymemberscphoto/voluntarymemberscphoto.ts';
-import '../../pages/voluntarymemberpasignatureinstruction/voluntarymemberpasignatureinstruction.ts';
+import '../../pages/registration-administrators/primaryadministratormemberimage/primaryadministratormemberimage.ts';
+import '../../pages/registration-administrators/voluntarymemberpabirthcertificate/voluntarymemberpabirthcertificate.ts';
+import '../../pages/registration-administrators/voluntarymemberpaphoto/voluntarymemberpaphoto.ts';
+import '../../pages/registration-administrators/secondaryadministratormemberimage/secondaryadministratormemberimage.ts';
+import '../../pages/registration-administrators/voluntarymemberscbirthcertificate/voluntarymemberscbirthcertificate.ts';
+import '../../pages/registration-administrators/voluntarymemberscphoto/voluntarymemberscphoto.ts';
+import '../../pages/registration-administrators/voluntarymemberpasignatureinstruction/voluntarymemberpasignatureinstruction.ts';
 
 // the single forms
-import '../../pages/voluntarymemberprimaryadministrator/voluntarymemberprimaryadministrator.ts';
-import '../../pages/voluntarymembersecondaryadministrator/voluntarymembersecondaryadministrator.ts';
+import '../../pages/registration-administrators/voluntarymemberprimaryadministrator/voluntarymemberprimaryadministrator.ts';
+import '../../pages/registration-administrators/voluntarymembersecondaryadministrator/voluntarymembersecondaryadministrator.ts';
 
 // the relationship and gender choices, the birth dates
 for (const define of [datetime, select, selectOption]) define();

@@ -5,19 +5,19 @@ import { defineCustomElement as footer } from '@ionic/core/components/ion-footer
 import '../page-elements.ts';
 
 // the documents step, and the two static pages
-import '../../pages/vregistration9/vregistration9.ts';
-import '../../pages/vregistration10/vregistration10.ts';
-import '../../pages/vregistration11/vregistration11.ts';
+import '../../pages/registration-documents/vregistration9/vregistration9.ts';
+import '../../pages/registration-documents/vregistration10/vregistration10.ts';
+import '../../pages/registration-documents/vregistration11/vregistration11.ts';
 
 // the signature: instructions and pad
-import '../../pages/vregistration12/vregistration12.ts';
-import '../../pages/vregistration13/vregistration13.ts';
+import '../../pages/registration-documents/vregistration12/vregistration12.ts';
+import '../../pages/registration-documents/vregistration13/vregistration13.ts';
 
 // declaration, review, closing page, the primary administrator's options
-import '../../pages/vregistration14/vregistration14.ts';
-import '../../pages/vregistration15/vregistration15.ts';
-import '../../pages/vregistration16/vregistration16.ts';
-import '../../pages/primaryadministratorinstruction/primaryadministratorinstruction.ts';
+import '../../pages/registration-documents/vregistration14/vregistration14.ts';
+import '../../pages/registration-documents/vregistration15/vregistration15.ts';
+import '../../pages/registration-documents/vregistration16/vregistration16.ts';
+import '../../pages/registration-documents/primaryadministratorinstruction/primaryadministratorinstruction.ts';
 
 // the signature pad's footer
 footer();

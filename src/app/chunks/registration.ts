@@ -3,19 +3,19 @@
 import '../page-elements.ts';
 
 // choice, member number, TIN, e-mails, result
-import '../../pages/nregistration1/nregistration1.ts';
-import '../../pages/register-vemono/register-vemono.ts';
-import '../../pages/tin/tin.ts';
-import '../../pages/register-email/register-email.ts';
-import '../../pages/register-alternate-email/register-alternate-email.ts';
-import '../../pages/registermsg/registermsg.ts';
+import '../../pages/registration/nregistration1/nregistration1.ts';
+import '../../pages/registration/register-vemono/register-vemono.ts';
+import '../../pages/registration/tin/tin.ts';
+import '../../pages/registration/register-email/register-email.ts';
+import '../../pages/registration/register-alternate-email/register-alternate-email.ts';
+import '../../pages/registration/registermsg/registermsg.ts';
 
 // not sure: contacts, selfie, signature
-import '../../pages/register-ns7/register-ns7.ts';
-import '../../pages/register-ns8/register-ns8.ts';
-import '../../pages/register-ns4/register-ns4.ts';
-import '../../pages/register-ns5a/register-ns5a.ts';
-import '../../pages/register-ns6/register-ns6.ts';
+import '../../pages/registration/register-ns7/register-ns7.ts';
+import '../../pages/registration/register-ns8/register-ns8.ts';
+import '../../pages/registration/register-ns4/register-ns4.ts';
+import '../../pages/registration/register-ns5a/register-ns5a.ts';
+import '../../pages/registration/register-ns6/register-ns6.ts';
 
 // the signature pad's footer
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';

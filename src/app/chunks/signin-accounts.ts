@@ -3,6 +3,6 @@
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
-import '../../pages/login4/login4.ts';
+import '../../pages/signin-accounts/login4/login4.ts';
 
 for (const define of [select, selectOption]) define();

@@ -2,6 +2,6 @@
 import { AesProvider } from '../../services/aes.ts';
 import { registerFactory } from '../../services/injector.ts';
 import '../signin-elements.ts';
-import '../../pages/loginpin/loginpin.ts';
+import '../../pages/signin-pin/loginpin/loginpin.ts';
 
 registerFactory('aes', () => new AesProvider());

@@ -7,23 +7,23 @@ import { defineCustomElement as select } from '@ionic/core/components/ion-select
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 // passport and visa details and copies
 import { defineDatePicker as travelDatetime } from '../../components/date-picker.ts';
-import '../../pages/ewpassportdetail/ewpassportdetail.ts';
-import '../../pages/ewpassport/ewpassport.ts';
-import '../../pages/ewvisadetail/ewvisadetail.ts';
-import '../../pages/ewvisa/ewvisa.ts';
+import '../../pages/submission/ewpassportdetail/ewpassportdetail.ts';
+import '../../pages/submission/ewpassport/ewpassport.ts';
+import '../../pages/submission/ewvisadetail/ewvisadetail.ts';
+import '../../pages/submission/ewvisa/ewvisa.ts';
 travelDatetime();
 
 // member photo and signature
-import '../../pages/ewmemberphoto/ewmemberphoto.ts';
-import '../../pages/ewmembersignature/ewmembersignature.ts';
+import '../../pages/submission/ewmemberphoto/ewmemberphoto.ts';
+import '../../pages/submission/ewmembersignature/ewmembersignature.ts';
 // review, declaration, application view
-import '../../pages/ewreviewapplication/ewreviewapplication.ts';
-import '../../pages/ewdeclarationpage/ewdeclarationpage.ts';
-import '../../pages/ewviewapplicationdetail/ewviewapplicationdetail.ts';
+import '../../pages/submission/ewreviewapplication/ewreviewapplication.ts';
+import '../../pages/submission/ewdeclarationpage/ewdeclarationpage.ts';
+import '../../pages/submission/ewviewapplicationdetail/ewviewapplicationdetail.ts';
 // acknowledgement, one-time code, submission and result
-import '../../pages/ewsubmitapplication/ewsubmitapplication.ts';
-import '../../pages/ewauthentication/ewauthentication.ts';
-import '../../pages/ewotpverification/ewotpverification.ts';
-import '../../pages/ewnotification/ewnotification.ts';
+import '../../pages/submission/ewsubmitapplication/ewsubmitapplication.ts';
+import '../../pages/submission/ewauthentication/ewauthentication.ts';
+import '../../pages/submission/ewotpverification/ewotpverification.ts';
+import '../../pages/submission/ewnotification/ewnotification.ts';
 
 for (const define of [checkbox, footer, select, selectOption]) define();

@@ -8,33 +8,33 @@ import { defineCustomElement as selectOption } from '@ionic/core/components/ion-
 import '../page-elements.ts';
 
 // instructions, their slides, member type; the disclaimer
-import '../../pages/vmrinstruction/vmrinstruction.ts';
-import '../../pages/vmrinstructionslide/vmrinstructionslide.ts';
-import '../../pages/voluntarymembertype/voluntarymembertype.ts';
-import '../../pages/vdisclaimernotice/vdisclaimernotice.ts';
+import '../../pages/voluntary-registration/vmrinstruction/vmrinstruction.ts';
+import '../../pages/voluntary-registration/vmrinstructionslide/vmrinstructionslide.ts';
+import '../../pages/voluntary-registration/voluntarymembertype/voluntarymembertype.ts';
+import '../../pages/voluntary-registration/vdisclaimernotice/vdisclaimernotice.ts';
 
 // personal details 1 to 3: country, TIN, birth registration number
-import '../../pages/voluntarymembercountry/voluntarymembercountry.ts';
-import '../../pages/voluntarymembertin/voluntarymembertin.ts';
-import '../../pages/voluntarymemberbrn/voluntarymemberbrn.ts';
+import '../../pages/voluntary-registration/voluntarymembercountry/voluntarymembercountry.ts';
+import '../../pages/voluntary-registration/voluntarymembertin/voluntarymembertin.ts';
+import '../../pages/voluntary-registration/voluntarymemberbrn/voluntarymemberbrn.ts';
 
 // personal details 4 to 7: the passport
-import '../../pages/voluntarymemberpassportno/voluntarymemberpassportno.ts';
-import '../../pages/voluntarymemberpassportnames/voluntarymemberpassportnames.ts';
-import '../../pages/voluntarymemberpassportdetails/voluntarymemberpassportdetails.ts';
-import '../../pages/voluntarymemberpassportdates/voluntarymemberpassportdates.ts';
+import '../../pages/voluntary-registration/voluntarymemberpassportno/voluntarymemberpassportno.ts';
+import '../../pages/voluntary-registration/voluntarymemberpassportnames/voluntarymemberpassportnames.ts';
+import '../../pages/voluntary-registration/voluntarymemberpassportdetails/voluntarymemberpassportdetails.ts';
+import '../../pages/voluntary-registration/voluntarymemberpassportdates/voluntarymemberpassportdates.ts';
 
 // personal details 8 to 12: names, gender and birth date, contacts (with the password
 // confirmation), marital status, parents and the save
-import '../../pages/voluntarymemberinfo/voluntarymemberinfo.ts';
-import '../../pages/voluntarymemberinfo2/voluntarymemberinfo2.ts';
-import '../../pages/voluntarymemberotherinfo/voluntarymemberotherinfo.ts';
-import '../../pages/verifypasswordadultmember/verifypasswordadultmember.ts';
-import '../../pages/voluntarymembermaritalinfo/voluntarymembermaritalinfo.ts';
-import '../../pages/voluntarymemberparentdetails/voluntarymemberparentdetails.ts';
+import '../../pages/voluntary-registration/voluntarymemberinfo/voluntarymemberinfo.ts';
+import '../../pages/voluntary-registration/voluntarymemberinfo2/voluntarymemberinfo2.ts';
+import '../../pages/voluntary-registration/voluntarymemberotherinfo/voluntarymemberotherinfo.ts';
+import '../../pages/voluntary-registration/verifypasswordadultmember/verifypasswordadultmember.ts';
+import '../../pages/voluntary-registration/voluntarymembermaritalinfo/voluntarymembermaritalinfo.ts';
+import '../../pages/voluntary-registration/voluntarymemberparentdetails/voluntarymemberparentdetails.ts';
 
 // addresses: home, postal and their save
-import '../../pages/voluntarymemberhomeaddress/voluntarymemberhomeaddress.ts';
-import '../../pages/voluntarymemberpostaladdress/voluntarymemberpostaladdress.ts';
+import '../../pages/voluntary-registration/voluntarymemberhomeaddress/voluntarymemberhomeaddress.ts';
+import '../../pages/voluntary-registration/voluntarymemberpostaladdress/voluntarymemberpostaladdress.ts';
 
 for (const define of [checkbox, datetime, select, selectOption]) define();

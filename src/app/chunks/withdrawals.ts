@@ -6,22 +6,22 @@ import { defineCustomElement as select } from '@ionic/core/components/ion-select
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import '../page-elements.ts';
 // withdrawal applications and the students assisted before
-import '../../pages/withdrawals/withdrawals.ts';
-import '../../pages/withdrawalsdetails/withdrawalsdetails.ts';
-import '../../pages/ewdeleteconfirmation/ewdeleteconfirmation.ts';
-import '../../pages/ewithdrawaloptions/ewithdrawaloptions.ts';
-import '../../pages/estudentdetails/estudentdetails.ts';
-import '../../pages/ewselectedstudent/ewselectedstudent.ts';
+import '../../pages/withdrawals/withdrawals/withdrawals.ts';
+import '../../pages/withdrawals/withdrawalsdetails/withdrawalsdetails.ts';
+import '../../pages/withdrawals/ewdeleteconfirmation/ewdeleteconfirmation.ts';
+import '../../pages/withdrawals/ewithdrawaloptions/ewithdrawaloptions.ts';
+import '../../pages/withdrawals/estudentdetails/estudentdetails.ts';
+import '../../pages/withdrawals/ewselectedstudent/ewselectedstudent.ts';
 // the new student's relationship, school and school bank account
-import '../../pages/ewnstudentdetailassisting/ewnstudentdetailassisting.ts';
-import '../../pages/ewnstudentschooldetail/ewnstudentschooldetail.ts';
-import '../../pages/eworgbankdetails/eworgbankdetails.ts';
-import '../../pages/school-modal/school-modal.ts';
+import '../../pages/withdrawals/ewnstudentdetailassisting/ewnstudentdetailassisting.ts';
+import '../../pages/withdrawals/ewnstudentschooldetail/ewnstudentschooldetail.ts';
+import '../../pages/withdrawals/eworgbankdetails/eworgbankdetails.ts';
+import '../../pages/withdrawals/school-modal/school-modal.ts';
 // student name, additional and other details, certificates
-import '../../pages/ewnstudentnamedetail/ewnstudentnamedetail.ts';
-import '../../pages/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts';
-import '../../pages/ewnstudentotherdetails/ewnstudentotherdetails.ts';
-import '../../pages/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts';
-import '../../pages/ewmarriagecertificate/ewmarriagecertificate.ts';
+import '../../pages/withdrawals/ewnstudentnamedetail/ewnstudentnamedetail.ts';
+import '../../pages/withdrawals/ewnstudentadditionaldetail/ewnstudentadditionaldetail.ts';
+import '../../pages/withdrawals/ewnstudentotherdetails/ewnstudentotherdetails.ts';
+import '../../pages/withdrawals/ewnstudentbirthcertificate/ewnstudentbirthcertificate.ts';
+import '../../pages/withdrawals/ewmarriagecertificate/ewmarriagecertificate.ts';
 
 for (const define of [datetime, select, selectOption, radioGroup, radio]) define();

@@ -8,12 +8,12 @@ import { stubCanvas } from '../../testing/wizard-walk.ts';
 
 // Page modules on their own, as the page tests load them: the chunks also define the toolkit's
 // elements, which the test document cannot draw.
-const PAGES = import.meta.glob('../../pages/*/*.ts');
+const PAGES = import.meta.glob('../../pages/*/*/*.ts');
 
 export async function definePage(page: string): Promise<void> {
   if (customElements.get(page)) return;
   const name = page.replace(/^page-/, '');
-  const load = PAGES[`../../pages/${name}/${name}.ts`];
+  const load = Object.entries(PAGES).find(([path]) => path.endsWith(`/${name}/${name}.ts`))?.[1];
   if (!load) throw new Error(`no module defines ${page}`);
   await load();
 }
