@@ -38,7 +38,7 @@ export type AdministratorSave = 'SaveAdministrator' | 'SaveAdministratorFromOthe
  * there is none (an id above 0 is stored with every save).
  */
 export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdministrator | null | undefined): void {
-  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) void store.set('SAD_ID', 0).catch(() => undefined);
+  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) store.setLater('SAD_ID', 0);
 }
 
 /** Typed text in capitals, null for none; toUpperCase, not toLocaleUpperCase, so the phone's language does not matter. */
@@ -145,7 +145,7 @@ export class AdministratorPage extends RegistrationPage {
     const list = this.VolMemReg?.ilstbusUIAdministrator;
     if (Array.isArray(list) && list.length > spec.index && list[spec.index]) {
       this.administrator = list[spec.index];
-      void store.set(spec.typeKey, this.administrator.type_value ?? null).catch(() => undefined);
+      store.setLater(spec.typeKey, this.administrator.type_value ?? null);
     }
     this.dobPicked = false;
     const run = (async () => {
@@ -273,7 +273,7 @@ export class AdministratorPage extends RegistrationPage {
   SetDobInStorage(value: unknown) {
     this.dobPicked = true;
     this.pickedDob = isoDate(value);
-    void this.svc.store.set(this.roleSpec.dobKey, this.pickedDob || null).catch(() => undefined);
+    this.svc.store.setLater(this.roleSpec.dobKey, this.pickedDob || null);
     if (this.pickedDob === '') this.administrator.dob = '';
   }
 
@@ -349,14 +349,14 @@ export class AdministratorPage extends RegistrationPage {
     const spec = this.roleSpec;
     const store = this.svc.store;
     const { type_value: type, administrator_id: id } = this.administrator;
-    if (type === spec.type && isSavedId(id)) void store.set(spec.idKey, id).catch(() => undefined);
-    if (this.usesDob && this.pickedDob !== '') void store.set(spec.dobKey, this.pickedDob).catch(() => undefined);
+    if (type === spec.type && isSavedId(id)) store.setLater(spec.idKey, id);
+    if (this.usesDob && this.pickedDob !== '') store.setLater(spec.dobKey, this.pickedDob);
     storeIdleTime(store, record);
   }
 
   /** The administrator's own member number under the role's key; null for a non-member. */
   protected storeVemoId() {
     const vemoNo = this.administrator.vemo_id;
-    void this.svc.store.set(this.roleSpec.vemoKey, isBlank(vemoNo) ? null : vemoNo).catch(() => undefined);
+    this.svc.store.setLater(this.roleSpec.vemoKey, isBlank(vemoNo) ? null : vemoNo);
   }
 }

@@ -136,7 +136,7 @@ export abstract class AssistanceDocumentPage extends NamedDocumentPage {
     // a flag the store never held is not invented here
     if (!isStored(value)) return;
     this.flags[flag.key] = value;
-    void this.svc.store.set(flag.key, value).catch(() => undefined);
+    this.svc.store.setLater(flag.key, value);
   }
 
   private afterSave(): Promise<unknown> {

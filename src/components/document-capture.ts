@@ -438,17 +438,16 @@ export class DocumentCapture implements ReactiveController {
    */
   SaveToStore(saved: Doc): void {
     const store = services().store;
-    const write = (key: WizardKey, value: unknown) => void store.set(key, value).catch(() => undefined);
     const app = this.records.application();
     const current = app?.ibusUIAppStudentDetails;
-    if (isStored(app?.withdrawal_application_id)) write('withdrawalApplication_Id', app.withdrawal_application_id);
-    if (current && isStored(current.student_detail_id)) write('student_detail_Id', current.student_detail_id);
+    if (isStored(app?.withdrawal_application_id)) store.setLater('withdrawalApplication_Id', app.withdrawal_application_id);
+    if (current && isStored(current.student_detail_id)) store.setLater('student_detail_Id', current.student_detail_id);
     const further = this.kind.further;
     if (further && current) {
       const value = FURTHER_IDS[further].read(current);
-      if (isStored(value)) write(further, value);
+      if (isStored(value)) store.setLater(further, value);
     }
-    if (isStored(saved.withdrawal_application_document_id)) write(this.kind.idKey, saved.withdrawal_application_document_id);
+    if (isStored(saved.withdrawal_application_document_id)) store.setLater(this.kind.idKey, saved.withdrawal_application_document_id);
   }
 }
 

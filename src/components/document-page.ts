@@ -75,9 +75,8 @@ export abstract class DocumentPage extends WizardPage {
   abstract goNext(): Promise<unknown>;
 
   /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
-  override async SaveAsDraft() {
-    if (!(await this.capture.saveIfCaptured(() => this.saveDocument()))) return undefined;
-    return this.toWithdrawals();
+  override SaveAsDraft() {
+    return this.saveDraft(() => this.capture.saveIfCaptured(() => this.saveDocument()));
   }
 
   /**

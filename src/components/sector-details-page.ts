@@ -217,7 +217,7 @@ export abstract class SectorDetailsPage extends UnemploymentPage {
     this.dates = { ...this.dates, [key]: value };
     this.picking = null;
     this.dropRequired(value, ...this.details.fields.flatMap((f) => (f.kind === 'date' && f.key === key ? [f.missing] : [])));
-    void this.svc.store.set(key, wizardDate(value)).catch(() => undefined);
+    this.svc.store.setLater(key, wizardDate(value));
   }
 
   async goNext(): Promise<unknown> {

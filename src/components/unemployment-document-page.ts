@@ -235,9 +235,8 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
   }
 
   /** A document chosen and not yet sent is saved first; a refusal or failure keeps the page. */
-  override async SaveAsDraft(): Promise<unknown> {
-    if (!(await this.capture.saveIfCaptured(() => this.SaveUnemploymentWithdrawalDocument()))) return undefined;
-    return this.toWithdrawals();
+  override SaveAsDraft(): Promise<unknown> {
+    return this.saveDraft(() => this.capture.saveIfCaptured(() => this.SaveUnemploymentWithdrawalDocument()));
   }
 }
 

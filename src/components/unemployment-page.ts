@@ -150,22 +150,31 @@ export class UnemploymentPage extends WizardPage {
   }
 
   /** The application as it stands, without the page's checks; then the withdrawals page. */
-  override async SaveAsDraft(): Promise<unknown> {
+  override SaveAsDraft(): Promise<unknown> {
+    return this.saveDraft(() => this.applicationDraft());
+  }
+
+  /** The application's draft save: true once accepted, or when there is no application to save. */
+  private async applicationDraft(): Promise<boolean> {
     await this.restorer.restored;
     const app = this.wthdrawalApp;
-    if (!app) return this.toWithdrawals();
+    if (!app) return true;
+    let saved = false;
     await this.call(() => this.svc.app.UpdateUnemploymentWithdrawalApplication(app), {
-      success: (reply) => (isApplicationReply(reply) ? this.DraftApplicationSuccess() : this.DraftApplicationError()),
+      success: (reply) => {
+        if (!isApplicationReply(reply)) return this.DraftApplicationError();
+        saved = true;
+        return this.DraftApplicationSuccess();
+      },
       refused: (texts) => this.DraftApplicationError(texts),
       failed: () => this.DraftApplicationError(),
     });
-    return undefined;
+    return saved;
   }
 
   /** The reply is not kept and no key is written: the draft reopens from the service. */
-  protected DraftApplicationSuccess(): unknown {
+  protected DraftApplicationSuccess(): void {
     this.errorMessage = [];
-    return this.toWithdrawals();
   }
 
   protected async DraftApplicationError(texts?: string[]): Promise<void> {

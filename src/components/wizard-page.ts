@@ -1,7 +1,7 @@
 // Base of the withdrawal wizards' pages: the records every page hands to the next (changed in
 // place), the header with the back arrow and the save-as-draft icon, and the restore of the
-// page's keys from the store. A page that saves before leaving for the withdrawals page says so
-// by overriding `SaveAsDraft`.
+// page's keys from the store. Save as draft goes one way, `saveDraft`: a page that saves before
+// leaving for the withdrawals page overrides `SaveAsDraft` to hand it its own save.
 import { html } from 'lit';
 import { arrowBack } from 'ionicons/icons';
 import { AppPage } from './app-page.ts';
@@ -87,7 +87,23 @@ export class WizardPage extends AppPage {
 
   /** Leaves the wizard for the withdrawals page; the drafts list shows the application. */
   SaveAsDraft(): unknown {
+    return this.saveDraft();
+  }
+
+  /**
+   * Save as draft, the one way every page takes: the page's own `save` first, when it has
+   * something worth saving (true once saved; false keeps the page, its message shown), then the
+   * withdrawals page, where the drafts list shows the application.
+   */
+  protected async saveDraft(save?: (() => Promise<boolean>) | null): Promise<unknown> {
+    if (save && !(await save())) return undefined;
     return this.toWithdrawals();
+  }
+
+  /** A draft's save through the service, unchecked: true once accepted (its messages cleared); a refusal or failure is shown. */
+  protected async draftCall(start: () => Promise<unknown>): Promise<boolean> {
+    const outcome = await this.call(start, { success: () => { this.errorMessage = []; } });
+    return outcome.kind === 'success';
   }
 
   /** The student as it stands, the signed-in member as the actor, once the page's ids are restored. */
@@ -97,14 +113,10 @@ export class WizardPage extends AppPage {
     return this.svc.app.UpdateStudentDetails(student);
   }
 
-  /** Save as draft on a student's details page: the student as it stands, unchecked, then the withdrawals page. */
-  protected async saveStudentAsDraft(): Promise<unknown> {
+  /** A student's details page's draft save: the student as it stands, unchecked. */
+  protected studentDraft(): (() => Promise<boolean>) | null {
     const student = this.student;
-    if (!student) return this.toWithdrawals();
-    await this.call(() => this.UpdateStudentDetails(student), {
-      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-    });
-    return undefined;
+    return student ? () => this.draftCall(() => this.UpdateStudentDetails(student)) : null;
   }
 
   protected toWithdrawals() {

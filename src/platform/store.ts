@@ -5,6 +5,8 @@ import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 export interface KeyValueStore {
   get<T = unknown>(key: string): Promise<T | undefined>;
   set(key: string, value: unknown): Promise<void>;
+  /** Sets the key without waiting for it; a write that fails leaves the key as it was, unsaid. */
+  setLater(key: string, value: unknown): void;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -29,6 +31,9 @@ export abstract class OrderedStore implements KeyValueStore {
   }
   set(key: string, value: unknown): Promise<void> {
     return this.queue(() => this.write(key, value));
+  }
+  setLater(key: string, value: unknown): void {
+    this.set(key, value).catch(() => undefined);
   }
   remove(key: string): Promise<void> {
     return this.queue(() => this.delete(key));

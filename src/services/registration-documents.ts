@@ -128,7 +128,7 @@ export function documentRestoreRules(
 export function storeDocumentId(store: KeyValueStore, saved: Doc | null | undefined): void {
   const key = idKeyOf(saved?.document_type_value);
   const id = saved?.voluntary_member_document_id;
-  if (key && isSavedId(id)) void store.set(key, id).catch(() => undefined);
+  if (key && isSavedId(id)) store.setLater(key, id);
 }
 
 /** Where the documents step ended: the size of the applicant's list and the position reached. */

@@ -65,7 +65,7 @@ export function registrationDateRule(key: RegistrationDateKey, apply: (date: str
 
 /** A picked date at once, as its ISO calendar date; null for an emptied (or unreadable) one. */
 export function storeRegistrationDate(store: KeyValueStore, key: RegistrationDateKey, value: unknown): void {
-  write(store, key, isoDate(value) || null);
+  store.setLater(key, isoDate(value) || null);
 }
 
 /**
@@ -106,25 +106,20 @@ export function storeRegistrationIds(
 ): void {
   for (const key of keys) {
     const id = idOf(reply, key);
-    if (isSavedId(id)) write(store, key, id);
+    if (isSavedId(id)) store.setLater(key, id);
   }
 }
 
 /** The service's idle time, when the record carries one. */
 export function storeIdleTime(store: KeyValueStore, record: Registration | null | undefined): void {
   const time = record?.lngTimer;
-  if (typeof time === 'number' && Number.isFinite(time)) write(store, StoreKeys.UserSession, time);
+  if (typeof time === 'number' && Number.isFinite(time)) store.setLater(StoreKeys.UserSession, time);
 }
 
 /** The kind of the first document of the list, where the documents step opens; nothing when the list is empty. */
 export function storeFirstDocType(store: KeyValueStore, record: Registration): void {
   const kind = record.ilstbusUIVoluntaryMemberDocuments?.[0]?.document_type_value;
-  if (typeof kind === 'string' && kind !== '') write(store, 'DocType', kind);
-}
-
-/** Issues a write without waiting; a failed write leaves the old value. */
-function write(store: KeyValueStore, key: string, value: unknown): void {
-  void store.set(key, value).catch(() => undefined);
+  if (typeof kind === 'string' && kind !== '') store.setLater('DocType', kind);
 }
 
 /**

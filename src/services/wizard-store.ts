@@ -328,5 +328,5 @@ export function SaveUnemploymentToStore(
 
 /** Issues the writes in order without waiting; a failed write leaves the old value. */
 function write(store: KeyValueStore, writes: [WizardKey, unknown][]): void {
-  for (const [key, value] of writes) void store.set(key, value).catch(() => undefined);
+  for (const [key, value] of writes) store.setLater(key, value);
 }

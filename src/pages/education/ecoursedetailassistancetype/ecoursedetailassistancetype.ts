@@ -152,7 +152,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
   }
 
   OnChangeAssistanceType(code: string) {
-    void this.svc.store.set('SelectedAssistanceType', code).catch(() => undefined);
+    this.svc.store.setLater('SelectedAssistanceType', code);
     this.CurrentCourseDetail.istrAssistanceType = code;
     this.AssistanceType = code;
     this.IsAssistanceTypeTution = code === 'TUTFE';

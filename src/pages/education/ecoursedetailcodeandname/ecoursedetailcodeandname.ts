@@ -239,7 +239,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
   async LoadAssistanceTypes() {
     const student = this.wthdrawalApp?.ibusUIAppStudentDetails ?? this.student;
     const currentId = student?.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id;
-    if (isStored(currentId)) void this.svc.store.set('CurrentCourseDetailId', currentId).catch(() => undefined);
+    if (isStored(currentId)) this.svc.store.setLater('CurrentCourseDetailId', currentId);
     const operation = assistanceTypesOperation(student?.study_type_value);
     if (!operation) {
       this.errorMessage = [UnknownStudyTypeMessage];
@@ -268,19 +268,14 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
   /** Saves a complete form first; an incomplete one is left unsaved. */
   override SaveAsDraft() {
     const form = this.CourseDetail;
-    if (isBlank(form.course_code) || isBlank(form.course_name)) return this.toWithdrawals();
-    return this.SaveApplicationAsDraft();
+    return this.saveDraft(isBlank(form.course_code) || isBlank(form.course_name) ? null : () => this.SaveApplicationAsDraft());
   }
 
-  /** The form's course saved as the student's current course; the withdrawals page once it stands. */
-  async SaveApplicationAsDraft() {
+  /** The form's course saved as the student's current course: true once it stands (or there was no student to save). */
+  async SaveApplicationAsDraft(): Promise<boolean> {
     await this.restorer.restored;
     const student = this.prepareSave();
-    if (!student) return this.toWithdrawals();
-    await this.call(() => this.svc.app.SaveCourseDetails(student), {
-      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-    });
-    return undefined;
+    return student ? this.draftCall(() => this.svc.app.SaveCourseDetails(student)) : true;
   }
 }
 

@@ -134,7 +134,7 @@ export class EcoursedetailtermofstudyPage extends WizardPage {
 
   private write(values: Partial<Record<WizardKey, unknown>>) {
     for (const [key, value] of Object.entries(values)) {
-      if (isStored(value)) void this.svc.store.set(key, value).catch(() => undefined);
+      if (isStored(value)) this.svc.store.setLater(key, value);
     }
   }
 }

@@ -185,12 +185,8 @@ export class EwaccomodationdetailsPage extends WizardPage {
     SaveToStore(this.svc.store, this.wthdrawalApp, own, { course: false });
   }
 
-  override async SaveAsDraft(): Promise<unknown> {
-    if (!this.providerChosen) return this.toWithdrawals();
-    await this.call(() => this.save(this.accommodation), {
-      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-    });
-    return undefined;
+  override SaveAsDraft(): Promise<unknown> {
+    return this.saveDraft(this.providerChosen ? () => this.draftCall(() => this.save(this.accommodation)) : null);
   }
 }
 

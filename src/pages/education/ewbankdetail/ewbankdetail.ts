@@ -314,11 +314,7 @@ export class EwbankdetailPage extends WizardPage {
     const bank = this.bank;
     const worth = (this.SelectedBankId === NEW_ACCOUNT && this.hasEntry)
       || (!isBlank(bank.account_number) && !isBlank(bank.account_name));
-    if (!this.student || !worth) return this.toWithdrawals();
-    await this.call(() => this.save(bank), {
-      success: () => { this.errorMessage = []; return this.toWithdrawals(); },
-    });
-    return undefined;
+    return this.saveDraft(this.student && worth ? () => this.draftCall(() => this.save(bank)) : null);
   }
 }
 

@@ -130,7 +130,7 @@ export class EwithdrawalsummaryPage extends WizardPage {
     // both ids sent come from the store
     await this.restorer.restored;
     const previous = Number(this.student?.student_detail_id);
-    if (previous > 0) void this.svc.store.set(WizardKeys.PreviousStudentId, previous).catch(() => undefined);
+    if (previous > 0) this.svc.store.setLater(WizardKeys.PreviousStudentId, previous);
     const current = Number(this.CurrentStudentId);
     await this.call(() => this.svc.app.LoadNextStudent({
       istApplicationId: Number(this.wthdrawalApp?.withdrawal_application_id ?? 0),

@@ -93,7 +93,7 @@ export class HomePage extends AppPage {
     }
     this.errorMessage = []; // an earlier press's texts must not stay beside this success
     // The store keeps the order of its operations: the page need not wait for the write.
-    void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
+    this.svc.store.setLater(StoreKeys.UserSession, reply.lngTimer);
     return this.svc.nav.push(target, { memberLogin: reply }, transition);
   }
 

@@ -80,7 +80,7 @@ export class SecondaryadministratornamesPage extends AdministratorNamesPage {
     this.nameMismatch = false;
     const store = this.svc.store;
     this.storeVemoId();
-    void store.set('secAdministratordob', null).catch(() => undefined);
+    store.setLater('secAdministratordob', null);
     storeIdleTime(store, record);
     return this.SaveSecondaryAdministrator();
   }

@@ -182,7 +182,7 @@ export class Vregistration9Page extends RegistrationPage {
 
   private keepDocType(doc: Doc | undefined): void {
     const kind = doc?.document_type_value;
-    if (typeof kind === 'string' && kind !== '') void this.svc.store.set('DocType', kind).catch(() => undefined);
+    if (typeof kind === 'string' && kind !== '') this.svc.store.setLater('DocType', kind);
   }
 
   /** The first document of the stored kind, if the list has one; the signature is never shown. */

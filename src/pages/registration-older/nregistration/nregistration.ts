@@ -33,7 +33,7 @@ export class NregistrationPage extends AppPage {
   }
 
   signin() {
-    return goToPinSignIn(this, (reply) => { void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer); });
+    return goToPinSignIn(this, (reply) => { this.svc.store.setLater(StoreKeys.UserSession, reply.lngTimer); });
   }
 
   register() {

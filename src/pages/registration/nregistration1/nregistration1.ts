@@ -61,7 +61,7 @@ export class Nregistration1Page extends AppPage {
   GetMemberRegisterSuccess(reply: busUIMemberRegister) {
     this.errorMessage = [];
     // the store keeps the order of its operations: no need to wait for the write
-    void this.svc.store.set(StoreKeys.UserSession, reply.lngTimer);
+    this.svc.store.setLater(StoreKeys.UserSession, reply.lngTimer);
     return this.svc.nav.push('page-register-vemono', { memReg: reply }, transition);
   }
 

@@ -58,9 +58,8 @@ export class EwmemberphotoPage extends WizardPage {
   }
 
   /** A photo taken and not yet sent is saved first; a refusal or failure keeps the page. */
-  override async SaveAsDraft(): Promise<unknown> {
-    if (!(await this.step.saveIfTaken())) return undefined;
-    return this.toWithdrawals();
+  override SaveAsDraft(): Promise<unknown> {
+    return this.saveDraft(() => this.step.saveIfTaken());
   }
 }
 

@@ -67,9 +67,8 @@ export class UewmembersignaturePage extends UnemploymentPage {
   }
 
   /** A drawing not yet sent is saved first; a refusal or failure keeps the page. */
-  override async SaveAsDraft(): Promise<unknown> {
-    if (!(await this.step.saveIfDrawn())) return undefined;
-    return this.toWithdrawals();
+  override SaveAsDraft(): Promise<unknown> {
+    return this.saveDraft(() => this.step.saveIfDrawn());
   }
 }
 

@@ -130,7 +130,7 @@ export class UewcategoryPage extends UnemploymentPage {
     const category = part?.category_value ?? '';
     const records = { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp };
     if (REASON_ROAD.includes(category)) {
-      void this.svc.store.set(WizardKeys.unemploymentCategory, category).catch(() => undefined);
+      this.svc.store.setLater(WizardKeys.unemploymentCategory, category);
       return this.svc.nav.push('page-uewreason', { ...records, unemploymentReason: listOf(part?.ilstUIUnemploymentReasons) }, transition);
     }
     if (category === 'CAT4') {

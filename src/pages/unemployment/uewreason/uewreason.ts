@@ -120,9 +120,8 @@ export class UewreasonPage extends UnemploymentPage {
 
   UpdateUnemploymentReason() {
     return this.saveStep((reply) => {
-      void this.svc.store.set(WizardKeys.unemploymentReason, reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.reason_value ?? null)
-        .catch(() => undefined);
-      void this.svc.store.set(WizardKeys.DraftMode, 'N').catch(() => undefined);
+      this.svc.store.setLater(WizardKeys.unemploymentReason, reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.reason_value ?? null);
+      this.svc.store.setLater(WizardKeys.DraftMode, 'N');
       return this.svc.nav.push('page-uewamountdetails', { memProfile: this.memProfile, wthdrawalApp: reply }, transition);
     });
   }

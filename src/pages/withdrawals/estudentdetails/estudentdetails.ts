@@ -226,7 +226,7 @@ export class EstudentdetailsPage extends WizardPage {
       });
       return;
     }
-    void this.svc.store.set('IsPreviousLoaded', 'N').catch(() => undefined);
+    this.svc.store.setLater('IsPreviousLoaded', 'N');
     return this.svc.nav.pop(transitionBack);
   }
 }

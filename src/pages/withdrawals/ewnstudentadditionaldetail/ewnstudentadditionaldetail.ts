@@ -161,7 +161,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
 
   /** The store keeps "dd/MM/yyyy" or null. */
   SetDobInStorage(value: string | null) {
-    void this.svc.store.set('NewStudentDob', wizardDate(value)).catch(() => undefined);
+    this.svc.store.setLater('NewStudentDob', wizardDate(value));
   }
 
   goNext() {
@@ -195,7 +195,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
   override SaveAsDraft() {
     const dob = wizardDate(this.Newstudentdob);
     if (dob && this.student) this.student.dob = dob;
-    return this.saveStudentAsDraft();
+    return this.saveDraft(this.studentDraft());
   }
 }
 

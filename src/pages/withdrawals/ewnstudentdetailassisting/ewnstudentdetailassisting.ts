@@ -246,7 +246,7 @@ export class EwnstudentdetailassistingPage extends WizardPage {
         this.CurrentStudentId = previous.student_detail_id;
         // Going back is no completed assistance: the four flags stay "N" whatever the amounts.
         SetStorageBasedOnStudent(this.svc.store, app, { flagsFromAmounts: false });
-        void this.svc.store.set(WizardKeys.IsPreviousLoaded, 'Y').catch(() => undefined);
+        this.svc.store.setLater(WizardKeys.IsPreviousLoaded, 'Y');
         return this.svc.nav.pop(transitionBack);
       },
     });

@@ -118,7 +118,7 @@ export class EwnstudentotherdetailsPage extends WizardPage {
 
   /** Saves the student as it stands, unchecked, and leaves for the withdrawals page. */
   override SaveAsDraft() {
-    return this.saveStudentAsDraft();
+    return this.saveDraft(this.studentDraft());
   }
 }
 
