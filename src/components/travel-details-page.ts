@@ -334,23 +334,27 @@ export abstract class TravelDetailsPage extends WizardPage {
         if (day) student[this.details[which].field] = day;
       }
     }
-    return this.SaveApplicationAsDraft();
+    return this.saveDraft(() => this.SaveApplicationAsDraft());
   }
 
-  /** The draft save, through the page's own handlers; accepted, the withdrawals page. */
-  SaveApplicationAsDraft(): Promise<unknown> {
+  /** The draft save, through the page's own handlers: true once accepted, or with no student to save. */
+  async SaveApplicationAsDraft(): Promise<boolean> {
     const student = this.student;
-    if (!student) return this.toWithdrawals();
-    return this.call(() => this.UpdateStudentDetails(student), {
-      success: () => this.own<() => unknown>('draftSaved').call(this),
+    if (!student) return true;
+    let saved = false;
+    await this.call(() => this.UpdateStudentDetails(student), {
+      success: () => {
+        saved = true;
+        return this.own<() => unknown>('draftSaved').call(this);
+      },
       failed: () => this.own<() => unknown>('draftFailed').call(this),
     });
+    return saved;
   }
 
   /** A draft save accepted: the reply is not kept, nothing is stored. */
   protected draftSaved() {
     this.errorMessage = [];
-    return this.toWithdrawals();
   }
 
   protected failedCall(): void {

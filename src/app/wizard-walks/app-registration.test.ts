@@ -3,9 +3,9 @@
 import { describe, it } from 'vitest';
 import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-import { definePage, walkEachOnItsDay } from './walk-setup.ts';
+import { definePage, walkEachOnItsDay, WALK_TIMEOUT } from './walk-setup.ts';
 
-describe('the app registration, step by step', () => {
+describe('the app registration, step by step', { timeout: WALK_TIMEOUT }, () => {
   walkEachOnItsDay();
 
   it('an existing member registered for the app, from the choice to the closing page', async () => {

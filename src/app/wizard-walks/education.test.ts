@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest';
 import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-import { definePage, photoDocumentStep, walkEachOnItsDay } from './walk-setup.ts';
+import { definePage, photoDocumentStep, walkEachOnItsDay, WALK_TIMEOUT } from './walk-setup.ts';
 
 const profile = {
   vemo_no: 'MN10000101A', person_id: 501, tin: '123456789', dob: '01/02/1970', first_name: 'ANA', middle_name: '',
@@ -82,7 +82,7 @@ function submission(ids: { photo: number; signature: number }): WalkStep[] {
   ];
 }
 
-describe('the education withdrawal, step by step', () => {
+describe('the education withdrawal, step by step', { timeout: WALK_TIMEOUT }, () => {
   walkEachOnItsDay();
 
   it('a new student from the options to the result', async () => {

@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest';
 import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-import { definePage, photoDocumentStep, walkEachOnItsDay } from './walk-setup.ts';
+import { definePage, photoDocumentStep, walkEachOnItsDay, WALK_TIMEOUT } from './walk-setup.ts';
 
 const profile = {
   vemo_no: 'MN10000101A', full_name: 'Sky Sample', person_id: 41, tin: '123456789', dob: '12/05/1980', age: 46,
@@ -77,7 +77,7 @@ function submission(part: object): WalkStep[] {
   ];
 }
 
-describe('the unemployment withdrawal, step by step', () => {
+describe('the unemployment withdrawal, step by step', { timeout: WALK_TIMEOUT }, () => {
   walkEachOnItsDay();
 
   it('a new application from the options to the result', async () => {

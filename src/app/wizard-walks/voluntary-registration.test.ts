@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest';
 import { setupKit } from '../../testing/kit.ts';
 import { expectRecord, sign, walk, type WalkStep } from '../../testing/wizard-walk.ts';
-import { definePage, walkEachOnItsDay } from './walk-setup.ts';
+import { definePage, walkEachOnItsDay, WALK_TIMEOUT } from './walk-setup.ts';
 
 const COUNTRIES = [{ config_constant: 'XSI', config_const_description: 'Xsia' }];
 const DOCUMENTS = [
@@ -163,7 +163,7 @@ const administratorDocument = (page: WalkStep['page'], kind: string, id: number)
   },
 });
 
-describe('the voluntary registration, step by step', () => {
+describe('the voluntary registration, step by step', { timeout: WALK_TIMEOUT }, () => {
   walkEachOnItsDay();
 
   it("an adult's registration from the choice to its submission", async () => {

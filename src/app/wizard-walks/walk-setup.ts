@@ -18,6 +18,9 @@ export async function definePage(page: string): Promise<void> {
   await load();
 }
 
+/** A walk mounts twenty pages or more: on a busy machine it takes well over a page test's time. */
+export const WALK_TIMEOUT = 60_000;
+
 /** The walk's own day and time, so the dates the pages write are the same on any day the tests run. */
 export function walkEachOnItsDay(): void {
   let day: { restore(): void };
