@@ -185,11 +185,6 @@ export abstract class AdministratorDocumentPage extends RegistrationPage {
     return this.listed.ilstbusUIVoluntaryMemberAdministratorDocuments?.includes(found) ? found : this.fallback;
   }
 
-  /** The saved ids back into the record and the entry; a save waits for them. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${backHeader(REGISTRATION_TITLE, () => this.goBack())}
       <ion-content class="ion-padding administrator-document ${this.row.selector.replace(/^page-/, '')}">

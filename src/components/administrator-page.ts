@@ -44,7 +44,6 @@ export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdmini
 /** Typed text in capitals, null for none; toUpperCase, not toLocaleUpperCase, so the phone's language does not matter. */
 export const capitals = (value: unknown): string | null => (value == null ? null : String(value).toUpperCase());
 
-
 /** An administrator page's screen: title, heading, a card with the fields and Next, the error box, the help. */
 export function administratorFrame(frame: {
   name: string;
@@ -169,10 +168,6 @@ export class AdministratorPage extends RegistrationPage {
     const row = this.VolMemReg?.ilstbusUIAdministrator?.find((r) => r?.type_value === type);
     if (row) this.administrator = row;
     return row;
-  }
-
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
   }
 
   // ---- the member-number lookup

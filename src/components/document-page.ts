@@ -62,11 +62,6 @@ export abstract class DocumentPage extends WizardPage {
     void this.capture.enter(this.passedDocument());
   }
 
-  /** The page's ids and flags back from the store; the document's own id is the step's. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${this.wizardHeader('Upload Documents')}
       ${captureContent(this.capture, this.student?.student_name, this.errorMessage, () => this.goNext())}`;

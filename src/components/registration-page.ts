@@ -29,6 +29,11 @@ export class RegistrationPage extends AppPage {
     return [];
   }
 
+  /** Reads the page's keys back from the store (`restoreRules`); whatever carries a restored id awaits `restorer.restored`. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
+  }
+
   /** Opens the next page with the record (the page's own unless a reply takes its place). */
   protected goTo<P extends RegistrationTarget>(page: P, record = this.VolMemReg) {
     return this.svc.nav.push(page, { VolMemReg: record } as PageParams<P>, transition);

@@ -193,11 +193,6 @@ export abstract class TravelDetailsPage extends WizardPage {
     void this.RestoreFromStore();
   }
 
-  /** The ids and the picked dates back from the store; Next waits for them. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     const { name, title, heading, info, number, issue, expiry } = this.details;
     return html`${this.wizardHeader(title)}

@@ -186,11 +186,6 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
     void this.capture.enter(passed);
   }
 
-  /** The application's id back from the store; the document's own id is the step's. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${this.wizardHeader(this.row.title)}
       ${captureContent(this.capture, '', this.errorMessage, () => this.goNext(), this.cardExtra(), 'in-card')}`;
@@ -239,7 +234,6 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
     return this.saveDraft(() => this.capture.saveIfCaptured(() => this.SaveUnemploymentWithdrawalDocument()));
   }
 }
-
 
 /**
  * The class of one document page: its row, and its document parameter as a navigation input

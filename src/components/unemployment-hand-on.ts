@@ -11,11 +11,6 @@ export class UnemploymentHandOnPage extends WizardPage {
     return unemploymentIdRules(() => this.wthdrawalApp);
   }
 
-  /** The stored values back into the records, on the hook the page names. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   /** Pushes `page` with the profile and the application (and what `extra` gives then), once the stored values are in. */
   protected async handOn<P extends StackPage>(page: P, extra: () => Partial<PageParams<P>> = () => ({})): Promise<boolean> {
     await this.restorer.restored;

@@ -34,6 +34,11 @@ export class WizardPage extends AppPage {
     return [];
   }
 
+  /** Reads the page's keys back from the store (`restoreRules`); whatever carries a restored id awaits `restorer.restored`. */
+  RestoreFromStore(): Promise<void> {
+    return this.restorer.restore();
+  }
+
   /** The signed-in member's number: the actor of every request, whatever record a page holds. */
   protected get memberVemo(): string {
     return this.memProfile?.vemo_no ?? '';

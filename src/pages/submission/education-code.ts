@@ -33,10 +33,6 @@ export abstract class EducationCodePage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    this.RestoreFromStore();
-  }
-
-  RestoreFromStore(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 }

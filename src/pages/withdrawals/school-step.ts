@@ -48,11 +48,6 @@ export class SchoolStepPage extends WizardPage {
     void this.RestoreFromStore();
   }
 
-  /** The application's, student's and course's ids and the draft mode, as the store holds them. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   /** The saved application's ids, for the pages after this one. */
   SaveToStore(): void {
     storeIds(this.svc.store, this.wthdrawalApp);

@@ -82,11 +82,6 @@ export class EwaccomodationdetailsPage extends WizardPage {
     if (Number(record.institution_id) > 0) this.OnChangeAccommodation(record.institution_id);
   }
 
-  /** The application's, student's and accommodation's ids back from the store. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     const record = this.accommodation;
     return html`${this.wizardHeader(ACCOMMODATION_TEXTS.title)}

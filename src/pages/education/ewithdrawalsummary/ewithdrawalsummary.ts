@@ -75,11 +75,6 @@ export class EwithdrawalsummaryPage extends WizardPage {
     if (this.entries > 1) void this.RestoreFromStore();
   }
 
-  /** The application's, student's and course's ids back from the store, and where "Add Another Student" starts. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${this.wizardHeader(SUMMARY_TEXTS.title)}
       <ion-content class="ion-padding ewithdrawalsummary">

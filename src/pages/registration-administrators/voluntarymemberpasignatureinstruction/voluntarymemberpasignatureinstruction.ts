@@ -41,11 +41,6 @@ export class VoluntarymemberpasignatureinstructionPage extends RegistrationPage 
     this.errorMessage = [];
   }
 
-  /** The signature's id and the registration's id back from the store. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${backHeader(REGISTRATION_TITLE, () => this.goBack())}
       <ion-content class="ion-padding voluntarymemberpasignatureinstruction">

@@ -73,10 +73,6 @@ export class Vregistration12Page extends RegistrationPage {
       </ion-content>`;
   }
 
-  RestoreFromStore() {
-    return this.restorer.restore();
-  }
-
   async goNext() {
     if (!this.ready()) return;
     await this.restorer.restored;

@@ -57,10 +57,6 @@ export class Vregistration13Page extends SignaturePadPage(RegistrationPage) {
       ${this.padFooter(() => this.goNext())}`;
   }
 
-  RestoreFromStore() {
-    return this.restorer.restore();
-  }
-
   goNext() {
     const record = this.VolMemReg;
     const doc = this.Document;

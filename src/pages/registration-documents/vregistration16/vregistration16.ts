@@ -113,10 +113,6 @@ export class Vregistration16Page extends RegistrationPage {
       </ion-content>`;
   }
 
-  RestoreFromStore() {
-    return this.restorer.restore();
-  }
-
   goRating(value: number) {
     return this.rating.goRating(value);
   }

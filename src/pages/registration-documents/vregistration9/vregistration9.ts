@@ -215,10 +215,6 @@ export class Vregistration9Page extends RegistrationPage {
     ];
   }
 
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${backHeader(REGISTRATION_TITLE, () => this.setBackButtonAction())}
       <ion-content class="ion-padding registration-frame vregistration9">

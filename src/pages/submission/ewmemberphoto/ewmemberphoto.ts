@@ -41,10 +41,6 @@ export class EwmemberphotoPage extends WizardPage {
     void this.RestoreFromStore();
   }
 
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${this.wizardHeader(PHOTO_TEXTS.title)}${memberPhotoContent(this.step, this.errorMessage, () => this.goNext())}`;
   }

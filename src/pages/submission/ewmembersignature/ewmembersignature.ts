@@ -44,10 +44,6 @@ export class EwmembersignaturePage extends WizardPage {
     this.step.left();
   }
 
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${this.wizardHeader(SIGNATURE_TEXTS.title)}${memberSignatureContent(this.step, this.errorMessage, () => this.goNext())}`;
   }

@@ -47,15 +47,11 @@ export class EwnotificationPage extends WizardPage {
   }
 
   protected override pageLoaded(): void {
-    this.RestoreFromStore();
+    void this.RestoreFromStore();
   }
 
   protected override pageWillEnter(): void {
     this.errorMessage = [];
-  }
-
-  RestoreFromStore(): void {
-    void this.restorer.restore();
   }
 
   override render() {

@@ -37,13 +37,14 @@ export class EwsubmitapplicationPage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    this.RestoreFromStore();
+    void this.RestoreFromStore();
   }
 
   /** The store reads and the towns start together; neither waits for the other. */
-  RestoreFromStore(): void {
-    void this.restorer.restore();
+  override RestoreFromStore(): Promise<void> {
+    const restored = this.restorer.restore();
     void this.GetNearestTownsCities();
+    return restored;
   }
 
   override render() {

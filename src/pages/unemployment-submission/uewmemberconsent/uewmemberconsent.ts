@@ -104,10 +104,6 @@ export class UewmemberconsentPage extends UnemploymentPage {
     return 'never';
   }
 
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   LoadMemberConsent(): void {
     this.Isyes = false;
     this.IsNo = false;

@@ -54,10 +54,6 @@ export class UewmemberphotoPage extends UnemploymentPage {
     void this.RestoreFromStore();
   }
 
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   override render() {
     return html`${this.wizardHeader(UEW_PHOTO_TEXTS.title)}${memberPhotoContent(this.step, this.errorMessage, () => this.goNext())}`;
   }

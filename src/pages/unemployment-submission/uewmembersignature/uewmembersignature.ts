@@ -48,10 +48,6 @@ export class UewmembersignaturePage extends UnemploymentPage {
     this.step.left();
   }
 
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   /** Back with the stack's own animation. */
   override goBack(): unknown {
     return this.svc.nav.pop();

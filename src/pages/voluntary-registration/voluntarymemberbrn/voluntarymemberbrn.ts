@@ -70,7 +70,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
     if (this.dob !== '') storeRegistrationDate(this.svc.store, 'dob', this.dob);
   }
 
-  RestoreFromStore() {
+  override RestoreFromStore() {
     this.dates.restarted();
     return this.restorer.restore();
   }

@@ -78,10 +78,6 @@ export class VoluntarymemberhomeaddressPage extends RegistrationPage {
     await this.restorer.restored;
     return this.goTo('page-voluntarymemberpostaladdress');
   }
-
-  RestoreFromStore() {
-    return this.restorer.restore();
-  }
 }
 
 customElements.define('page-voluntarymemberhomeaddress', VoluntarymemberhomeaddressPage);

@@ -87,7 +87,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   }
 
   /** The stored birth date, when there is one, becomes the picker's. */
-  RestoreFromStore(): Promise<void> {
+  override RestoreFromStore(): Promise<void> {
     this.dates.restarted();
     return this.restorer.restore();
   }

@@ -86,7 +86,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   }
 
   /** The stored date, when there is one, becomes the picker's. */
-  RestoreFromStore(): Promise<void> {
+  override RestoreFromStore(): Promise<void> {
     this.dates.restarted();
     return this.restorer.restore();
   }

@@ -104,10 +104,6 @@ export class VoluntarymemberparentdetailsPage extends RegistrationPage {
     storeRegistrationIds(this.svc.store, reply, ['VoluntaryMemberDetailId']);
     storeIdleTime(this.svc.store, reply);
   }
-
-  RestoreFromStore() {
-    return this.restorer.restore();
-  }
 }
 
 customElements.define('page-voluntarymemberparentdetails', VoluntarymemberparentdetailsPage);

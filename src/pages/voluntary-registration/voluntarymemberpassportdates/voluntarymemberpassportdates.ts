@@ -96,7 +96,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
     if (this.DateOfExpiry !== '') storeRegistrationDate(this.svc.store, 'DateOfExpiry', this.DateOfExpiry);
   }
 
-  RestoreFromStore() {
+  override RestoreFromStore() {
     this.dates.restarted();
     return this.restorer.restore();
   }

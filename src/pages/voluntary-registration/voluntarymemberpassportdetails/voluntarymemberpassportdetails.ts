@@ -103,7 +103,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
     if (this.Passportdob !== '') storeRegistrationDate(this.svc.store, 'dob', this.Passportdob);
   }
 
-  RestoreFromStore() {
+  override RestoreFromStore() {
     this.dates.restarted();
     return this.restorer.restore();
   }

@@ -142,10 +142,6 @@ export class VoluntarymemberpostaladdressPage extends RegistrationPage {
     storeRegistrationIds(this.svc.store, reply, ['PostalAddressId', 'HomeAddressId']);
     storeIdleTime(this.svc.store, reply);
   }
-
-  RestoreFromStore() {
-    return this.restorer.restore();
-  }
 }
 
 customElements.define('page-voluntarymemberpostaladdress', VoluntarymemberpostaladdressPage);

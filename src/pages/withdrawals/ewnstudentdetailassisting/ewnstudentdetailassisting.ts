@@ -84,11 +84,6 @@ export class EwnstudentdetailassistingPage extends WizardPage {
     this.shownBefore = true;
   }
 
-  /** The application's, student's and course's ids as the store holds them. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
-
   /** The ids as they stand once the schools are loaded; the student's is the current one. */
   SaveToStore(): void {
     storeIds(this.svc.store, this.wthdrawalApp);
