@@ -21,7 +21,7 @@ export class RegistrationPage extends AppPage {
 
   declare VolMemReg: busUIVoluntaryMemberRegister | undefined;
 
-  /** The page's keys; `restorer.restore()` on the hook the page names. */
+  /** The page's keys: `RestoreFromStore` reads them back. */
   protected readonly restorer = new RestoreController(this, () => this.restoreRules());
 
   /** The keys this page reads back, and where each goes. */

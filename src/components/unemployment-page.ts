@@ -76,17 +76,17 @@ export class UnemploymentPage extends WizardPage {
       (list) => { if (Array.isArray(list)) this.AppMessages = list as busUIConfigConstant[]; },
       () => undefined,
     );
-    if (this.restoreHook() === 'created') void this.restorer.restore();
+    if (this.restoreHook() === 'created') void this.RestoreFromStore();
   }
 
   protected override pageLoaded(): void {
     super.pageLoaded();
-    if (this.restoreHook() === 'loaded') void this.restorer.restore();
+    if (this.restoreHook() === 'loaded') void this.RestoreFromStore();
   }
 
   protected override pageWillEnter(): void {
     super.pageWillEnter();
-    if (this.restoreHook() === 'shown') void this.restorer.restore();
+    if (this.restoreHook() === 'shown') void this.RestoreFromStore();
   }
 
   /** The code's text, once the message list is read. */

@@ -26,7 +26,7 @@ export class WizardPage extends AppPage {
   declare wthdrawalApp: busUIAppWithdrawalApplication | undefined;
   declare student: busUIAppStudentDetails | undefined;
 
-  /** The page's keys; `restorer.restore()` on the hook the page names, `restorer.restored` before a request carries an id. */
+  /** The page's keys: `RestoreFromStore` reads them back, `restorer.restored` comes before a request that carries an id. */
   protected readonly restorer = new RestoreController(this, () => this.restoreRules());
 
   /** The keys this page reads back, and where each goes. */

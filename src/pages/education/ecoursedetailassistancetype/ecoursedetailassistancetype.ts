@@ -89,7 +89,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     this.ViewAssistances = listOf<AssistanceRow>(this.AddedAssistances);
     this.LoadViewPermissionForTable();
     this.CurrentCourseDetail = this.appStudent?.ibusUICurrentAppStudentCourseDetails ?? {};
-    void this.restorer.restore().then(() => {
+    void this.RestoreFromStore().then(() => {
       if (this.IsDraftMode === 'Y' && !this.storedType) this.LoadValuesBasedOnAssistanseType(this.CurrentCourseDetail.istrAssistanceType ?? '');
     });
     void this.CalculateCurrentEligibleAmount();

@@ -80,7 +80,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
     const student = this.student;
     this.StudentNamelbl = FullNameUpper(student?.first_name, student?.last_name);
     this.CourseDetail = this.wthdrawalApp?.ibusUIAppStudentDetails?.ibusUICurrentAppStudentCourseDetails ?? {};
-    this.opening = this.restorer.restore()
+    this.opening = this.RestoreFromStore()
       .then(() => (this.storedStudent ? this.LoadCoursesByStudent(false) : undefined))
       .then(() => { this.ready = true; });
   }

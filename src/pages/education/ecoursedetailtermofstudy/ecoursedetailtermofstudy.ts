@@ -49,7 +49,7 @@ export class EcoursedetailtermofstudyPage extends WizardPage {
   protected override pageCreated(): void {
     const student = this.student;
     this.StudentNamelbl = FullNameUpper(student?.first_name, student?.last_name);
-    void this.restorer.restore().then(() => this.applyDefaults());
+    void this.RestoreFromStore().then(() => this.applyDefaults());
   }
 
   private get terms(): busUIConfigConstant[] {

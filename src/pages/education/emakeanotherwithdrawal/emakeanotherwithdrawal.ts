@@ -30,7 +30,7 @@ export class EmakeanotherwithdrawalPage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   override render() {

@@ -84,7 +84,7 @@ export class EwCourseDetailsPage extends WizardPage {
   /** Once: nothing is reloaded or worked out again when the member comes back to the page. */
   protected override pageCreated(): void {
     this.StudentNamelbl = FullNameUpper(this.student?.first_name, this.student?.last_name);
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     this.AddedCourses = this.student?.ilstbusUICurrentAppStudentCourseDetails ?? [];
     this.CurrentEligibility = this.wthdrawalApp?.ibusUIAppEducationWithdrawalConfig?.idec_Current_Eligibility_Amount;
     this.OnEnterAmount();

@@ -114,7 +114,7 @@ export class EwbankdetailPage extends WizardPage {
     if (Number(bank.bank_org_id) > 0 && Number(bank.bank_account_id) > 0) this.SelectedBankId = Number(bank.bank_account_id);
     this.ShowIncidentalExpenseField = bank.deposit_mode_value === TRANSFER;
     this.IsTermsAccepted = bank.is_payment_deposits_agree === 'Y';
-    void this.restorer.restore().then(() => this.requestUpdate());
+    void this.RestoreFromStore().then(() => this.requestUpdate());
   }
 
   override render() {

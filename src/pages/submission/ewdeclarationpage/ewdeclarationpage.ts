@@ -28,7 +28,7 @@ export class EwdeclarationpagePage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   override render() {

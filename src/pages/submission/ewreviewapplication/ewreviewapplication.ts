@@ -21,7 +21,7 @@ export class EwreviewapplicationPage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   override render() {

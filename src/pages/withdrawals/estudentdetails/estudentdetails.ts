@@ -90,12 +90,12 @@ export class EstudentdetailsPage extends WizardPage {
   protected override pageCreated(): void {
     const rows = this.rows;
     rows.forEach((row, i) => { if (row) row.rownumber = `${i + 1})`; });
-    void this.restorer.restore();
+    void this.RestoreFromStore();
   }
 
   protected override pageWillEnter(): void {
     this.entries += 1;
-    if (this.entries > 1) void this.restorer.restore();
+    if (this.entries > 1) void this.RestoreFromStore();
   }
 
   private get rows(): busUIPreviouslyUsedStudentDetails[] {

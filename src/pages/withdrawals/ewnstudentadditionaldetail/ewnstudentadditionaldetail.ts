@@ -68,7 +68,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
   protected override pageCreated(): void {
     const student = this.student;
     this.StudentNamelbl = FullNameUpper(student?.first_name, student?.last_name);
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     this.ddlGender = listOf(student?.ilstUIGender);
     this.ddlNationality = listOf(student?.ilstUINationality);
   }

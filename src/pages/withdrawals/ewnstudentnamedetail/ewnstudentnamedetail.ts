@@ -81,7 +81,7 @@ export class EwnstudentnamedetailPage extends WizardPage {
   }
 
   protected override pageCreated(): void {
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     this.CheckIfVEMONoEnteredOrNot();
   }
 

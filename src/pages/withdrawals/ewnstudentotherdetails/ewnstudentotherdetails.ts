@@ -47,7 +47,7 @@ export class EwnstudentotherdetailsPage extends WizardPage {
   protected override pageCreated(): void {
     const student = this.student;
     this.StudentNamelbl = FullNameUpper(student?.first_name, student?.last_name);
-    void this.restorer.restore();
+    void this.RestoreFromStore();
     this.ddlEthnicity = listOf(student?.ilstUIEthnicity);
   }
 
