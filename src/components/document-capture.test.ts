@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_PHOTO } from './picture-choice.ts';
 import { html } from 'lit';
 import { WizardPage } from './wizard-page.ts';
 import {
-  captureCard, captureHelp, DOCUMENT_KINDS, DOCUMENT_PHOTO, DocumentCapture, GetDateTimeStamp, type DocumentKind,
+  captureCard, captureHelp, DOCUMENT_KINDS, DocumentCapture, GetDateTimeStamp, type DocumentKind,
 } from './document-capture.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
@@ -246,8 +247,8 @@ describe('document capture: a photo', () => {
     await choose(page, fileOf('first.pdf'));
     kit.platform.camera.answers.push({ base64: 'QUJD' });
     await tap(page, '.document-capture__photo');
-    expect(kit.platform.camera.asked).toEqual([DOCUMENT_PHOTO]);
-    expect(DOCUMENT_PHOTO).toEqual({ quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front' });
+    expect(kit.platform.camera.asked).toEqual([PICTURE_PHOTO]);
+    expect(PICTURE_PHOTO).toEqual({ quality: 100, width: 1000, height: 1000, correctOrientation: true, direction: 'front' });
     expect(capture.record.ImageFile).toBe('data:image/jpeg;base64,QUJD');
     expect(capture.record.type).toBe('jpeg');
     expect(FILE_NAME.exec(capture.record.file_name!)![1]).toBe('jpeg');

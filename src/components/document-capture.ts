@@ -159,8 +159,6 @@ export interface CaptureRecords {
 export const DEFAULT_FILE_TYPES: readonly string[] = ['jpg', 'jpeg', 'pdf'];
 export const DEFAULT_FILE_SIZE = 3;
 
-export { PICTURE_PHOTO as DOCUMENT_PHOTO } from './picture-choice.ts';
-
 /** The service's types as the refusal names them: "jpeg, jpg, pdf" for the default list. */
 export function formatMessage(types: readonly string[]): string {
   return `The selected file format is not supported. Please select the file in following formats: ${[...types].sort().join(', ')}`;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_PHOTO } from './picture-choice.ts';
 import { LitElement } from 'lit';
-import { REGISTRATION_PHOTO, RegistrationDocumentCapture, registrationDocumentCard } from './registration-document.ts';
+import { RegistrationDocumentCapture, registrationDocumentCard } from './registration-document.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { UPLOAD_PICTURE_BOX, UPLOAD_SIZE_LIMIT, UploadFormatMessage } from '../services/registration-documents.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
@@ -175,8 +176,8 @@ describe('camera', () => {
     host.errorMessage = ['old'];
     kit.platform.camera.answers.push({ base64: 'UEhPVE8=' });
     await host.capture.CaptureImage();
-    expect(kit.platform.camera.asked).toEqual([REGISTRATION_PHOTO]);
-    expect(REGISTRATION_PHOTO).toMatchObject({ width: 1000, height: 1000, direction: 'front', quality: 100 });
+    expect(kit.platform.camera.asked).toEqual([PICTURE_PHOTO]);
+    expect(PICTURE_PHOTO).toMatchObject({ width: 1000, height: 1000, direction: 'front', quality: 100 });
     expect(host.doc).toMatchObject({ ImageFile: 'data:image/jpeg;base64,UEhPVE8=', type: 'jpeg' });
     expect(host.doc?.file_name).toMatch(NAME);
     expect(host.errorMessage).toEqual([]);

@@ -27,8 +27,6 @@ type Doc = busUIVoluntaryMemberDocuments;
 type Registration = busUIVoluntaryMemberRegister;
 type Host = ReactiveControllerHost & HTMLElement & ErrorHost;
 
-export { PICTURE_PHOTO as REGISTRATION_PHOTO } from './picture-choice.ts';
-
 /** What a refused file is told; a file over the limit is asked for again like an empty one. */
 const REFUSALS: Readonly<Record<CaptureSituation, string>> = {
   format: UploadFormatMessage, size: EmptyReadMessage, empty: EmptyReadMessage, unreadable: ReadFailedMessage,

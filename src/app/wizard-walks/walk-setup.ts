@@ -35,7 +35,7 @@ export function walkEachOnItsDay(): void {
 }
 
 /** The file types and size every withdrawal document page asks for as it opens. */
-export function documentRules(kit: Kit): void {
+function documentRules(kit: Kit): void {
   kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
   kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
 }
