@@ -5,9 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import { DATED, now } from './support/settings';
 import { usePhone } from './support/phone';
-import { setStoreValue } from './support/store';
 import { standing } from './support/waits';
-import { calendarCentred, choose, errors, pickDayOfYear } from './support/forms';
+import { calendarCentred, choose, errors, pickDay, pickDayOfYear } from './support/forms';
 import { openVoluntaryRegistration, walkRegistration } from './support/registration';
 import { KAI, MARA } from './applicants';
 
@@ -79,9 +78,16 @@ describe('a reopened date picker', DATED, () => {
   ])('held %s: shows %s, and its wheel opens on %s', async (held, shown, month, wheel) => {
     const { page } = await phone.open();
     await openVoluntaryRegistration(page);
-    await walkRegistration(page, MARA, 'page-voluntarymemberbrn');
-    // the date held in the store, as an earlier visit left it: the page shows it when it comes back
-    await setStoreValue(page, 'dob', held.split('/').reverse().join('-'));
+    const first = await walkRegistration(page, MARA, 'page-voluntarymemberbrn');
+    // the date picked on an earlier visit: the page shows it when it comes back
+    const [day, , year] = held.split('/');
+    const firstRow = first.locator('app-registration-date.voluntarymemberbrn__dob ion-item.registration-date__row');
+    const firstPicker = first.locator('app-registration-date.voluntarymemberbrn__dob ion-datetime.registration-date__picker');
+    // the 1st of the year's month first, so the month wheel turns from a day every month has
+    await firstRow.click();
+    await pickDayOfYear(firstPicker, year!, '1');
+    await firstRow.click();
+    await pickDay(firstPicker, { year: year!, month: month.split(' ')[0]!, day: String(Number(day)) });
     await (await standing(page, 'page-voluntarymemberbrn')).locator('ion-button.registration-frame__next').click();
     await (await standing(page, 'page-voluntarymemberpassportno')).locator('ion-button.page-back').click();
     const scope = await standing(page, 'page-voluntarymemberbrn');

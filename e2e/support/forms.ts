@@ -90,25 +90,41 @@ export const next = (scope: Locator, cls: string) => scope.locator(`ion-button.$
  * calendar and taps day `day` of the month shown. The tap sets the date and closes the picker.
  */
 export async function pickDayOfYear(picker: Locator, year: string, day = '15', accessible?: string): Promise<void> {
+  await pickDay(picker, { year, day }, accessible);
+}
+
+/**
+ * As `pickDayOfYear`, turning the month wheel to `month` (its name, "January") too when given.
+ * The wheels keep the day the calendar stands on: a 31st turned to a short month lands in the
+ * month after it, so a picker for such a month should stand on an early day first.
+ */
+export async function pickDay(picker: Locator, date: { year: string; month?: string; day: string }, accessible?: string): Promise<void> {
   const toggle = picker.locator('.calendar-month-year-toggle');
   if (accessible) {
     await picker.locator('.calendar-day').first().waitFor();
     await expectAccessible(picker.page(), `${accessible} with its calendar open`);
   }
+  const turn = async (wheel: string, text: string) => {
+    const column = picker.locator(`ion-picker-column.${wheel}`);
+    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    const standing = () => column.evaluate((c) => String((c as unknown as { value: unknown }).value));
+    const value = await option.evaluate((o) => String((o as unknown as { value: unknown }).value));
+    if (await standing() !== value) {
+      await option.click();
+      await expect.poll(standing).toBe(value);
+    }
+  };
   await toggle.click();
   if (accessible) await expectAccessible(picker.page(), `${accessible} with its year wheel open`);
-  const column = picker.locator('ion-picker-column.year-column');
-  const standing = () => column.evaluate((c) => String((c as unknown as { value: unknown }).value));
-  if (await standing() !== year) {
-    await column.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-    await expect.poll(standing).toBe(year);
-  }
-  await expect.poll(() => toggle.innerText()).toMatch(new RegExp(` ${year}$`));
+  if (date.month) await turn('month-column', date.month);
+  await turn('year-column', date.year);
   // the wheel chose no date: the picker stays open
   expect(await picker.count()).toBe(1);
   await toggle.click();
   // the calendar comes back from the wheel a frame or two before it stands on its month again
   await calendarCentred(picker);
-  await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])', { hasText: new RegExp(`^${day}$`) }).click();
+  const label = new RegExp(`${date.month ? `^${date.month} ` : ' '}${date.year}$`);
+  await expect.poll(() => toggle.innerText()).toMatch(label);
+  await picker.locator('.calendar-month:nth-child(2) .calendar-day:not([disabled])', { hasText: new RegExp(`^${date.day}$`) }).click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -15,8 +15,7 @@ import { isBlank, asText } from '../services/text.ts';
 import type { busUIAdministrator, busUIVoluntaryMemberRegister, VemoLookupReply, VemoLookupRequest } from '../services/voluntary-records.ts';
 import { isoDate, recordDate, registrationAge } from '../services/voluntary-rules.ts';
 import { isSavedId, storeIdleTime } from '../services/voluntary-store.ts';
-import type { RestoreRule } from '../services/wizard-store.ts';
-import type { KeyValueStore } from '../platform/store.ts';
+import type { RestoreRule, WizardSession } from '../services/wizard-session.ts';
 import { REGISTRATION_TITLE } from './registration-frame.ts';
 import { backHeader, classedInfoCard } from './page-header.ts';
 import { RegistrationPage } from './registration-page.ts';
@@ -37,8 +36,8 @@ export type AdministratorSave = 'SaveAdministrator' | 'SaveAdministratorFromOthe
  * A saved secondary that the service gave no id: 0 under its key, so the document pages know
  * there is none (an id above 0 is stored with every save).
  */
-export function storeSecondaryWithoutId(store: KeyValueStore, saved: busUIAdministrator | null | undefined): void {
-  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) store.setLater('SAD_ID', 0);
+export function storeSecondaryWithoutId(session: WizardSession, saved: busUIAdministrator | null | undefined): void {
+  if (saved?.type_value === 'SECRY' && !isSavedId(saved.administrator_id)) session.setLater('SAD_ID', 0);
 }
 
 /** Typed text in capitals, null for none; toUpperCase, not toLocaleUpperCase, so the phone's language does not matter. */
@@ -140,21 +139,19 @@ export class AdministratorPage extends RegistrationPage {
   protected enterAdministrator(): Promise<void> {
     this.errorMessage = [];
     const spec = this.roleSpec;
-    const store = this.svc.store;
+    const { session } = this;
     const list = this.VolMemReg?.ilstbusUIAdministrator;
     if (Array.isArray(list) && list.length > spec.index && list[spec.index]) {
       this.administrator = list[spec.index];
-      store.setLater(spec.typeKey, this.administrator.type_value ?? null);
+      session.setLater(spec.typeKey, this.administrator.type_value ?? null);
     }
     this.dobPicked = false;
     const run = (async () => {
       if (!Array.isArray(list)) return;
-      let type: unknown;
-      try {
-        type = await store.get(spec.typeKey);
-      } catch {
-        return;
-      }
+      // which administrator the page edits: the one just set, else the one the road last edited
+      await session.open();
+      if (!session.has(spec.typeKey)) return;
+      const type = session.get(spec.typeKey);
       if (isBlank(type)) return;
       const row = this.GetAdministrator(type);
       if (row?.type_value === spec.type) await this.RestoreFromStore();
@@ -268,7 +265,7 @@ export class AdministratorPage extends RegistrationPage {
   SetDobInStorage(value: unknown) {
     this.dobPicked = true;
     this.pickedDob = isoDate(value);
-    this.svc.store.setLater(this.roleSpec.dobKey, this.pickedDob || null);
+    this.session.setLater(this.roleSpec.dobKey, this.pickedDob || null);
     if (this.pickedDob === '') this.administrator.dob = '';
   }
 
@@ -329,7 +326,7 @@ export class AdministratorPage extends RegistrationPage {
    */
   protected secondarySaved(reply: Registration, { storeMissingId }: { storeMissingId: boolean }) {
     this.errorMessage = [];
-    if (storeMissingId) storeSecondaryWithoutId(this.svc.store, this.administrator);
+    if (storeMissingId) storeSecondaryWithoutId(this.session, this.administrator);
     return this.goTo('page-voluntarymemberhomeaddress', reply);
   }
 
@@ -342,16 +339,15 @@ export class AdministratorPage extends RegistrationPage {
   /** The saved id (the role's type, above 0), the picked date where the page has one, the idle time. */
   SaveToStore(record: Registration | undefined = this.VolMemReg) {
     const spec = this.roleSpec;
-    const store = this.svc.store;
     const { type_value: type, administrator_id: id } = this.administrator;
-    if (type === spec.type && isSavedId(id)) store.setLater(spec.idKey, id);
-    if (this.usesDob && this.pickedDob !== '') store.setLater(spec.dobKey, this.pickedDob);
-    storeIdleTime(store, record);
+    if (type === spec.type && isSavedId(id)) this.session.setLater(spec.idKey, id);
+    if (this.usesDob && this.pickedDob !== '') this.session.setLater(spec.dobKey, this.pickedDob);
+    storeIdleTime(this.svc.store, record);
   }
 
   /** The administrator's own member number under the role's key; null for a non-member. */
   protected storeVemoId() {
     const vemoNo = this.administrator.vemo_id;
-    this.svc.store.setLater(this.roleSpec.vemoKey, isBlank(vemoNo) ? null : vemoNo);
+    this.session.setLater(this.roleSpec.vemoKey, isBlank(vemoNo) ? null : vemoNo);
   }
 }

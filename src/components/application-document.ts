@@ -5,6 +5,7 @@ import { callService, type ErrorHost } from '../services/call.ts';
 import { services } from '../services/injector.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import { SaveToStore as writeKeys } from '../services/wizard-store.ts';
+import type { WizardSession } from '../services/wizard-session.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
@@ -38,6 +39,8 @@ export interface ApplicationDocumentRecords {
   described: boolean;
   /** The page's restores that a save waits for. */
   restored(): Promise<unknown>;
+  /** The road's session, where the saved document's id goes. */
+  session(): WizardSession;
 }
 
 /** Sets the document's type fields, on every entry and again before a save. */
@@ -73,9 +76,9 @@ export async function applicationDocumentBody(send: ApplicationDocumentSend): Pr
 }
 
 /** The saved document's id under its kind's key. */
-export function storeDocumentId(record: Doc, kind: ApplicationDocument): void {
+export function storeDocumentId(session: WizardSession, record: Doc, kind: ApplicationDocument): void {
   const id = record.withdrawal_application_document_id;
-  if (id !== null && id !== undefined) writeKeys(services().store, undefined, { [kind.idKey]: id });
+  if (id !== null && id !== undefined) writeKeys(session, undefined, { [kind.idKey]: id });
 }
 
 /** One save at a time: a second tap while a save is on its way waits for the same save. */

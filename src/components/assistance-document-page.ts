@@ -136,7 +136,7 @@ export abstract class AssistanceDocumentPage extends NamedDocumentPage {
     // a flag the store never held is not invented here
     if (!isStored(value)) return;
     this.flags[flag.key] = value;
-    this.svc.store.setLater(flag.key, value);
+    this.session.setLater(flag.key, value);
   }
 
   private afterSave(): Promise<unknown> {

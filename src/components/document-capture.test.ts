@@ -39,6 +39,7 @@ class CaptureTestPage extends WizardPage {
       application: () => this.wthdrawalApp,
       student: () => this.student,
       restored: () => this.restorer.restored,
+      session: () => this.session,
       saved: (record) => { this.saved.push(record); },
     });
   }

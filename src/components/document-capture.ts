@@ -22,6 +22,7 @@ import { GetDateTimeStamp } from '../services/date-utility.ts';
 import { fillPlaceholders, isBlank } from '../services/text.ts';
 import { unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
 import { isStored, type WizardKey } from '../services/wizard-store.ts';
+import { restoreInto, type WizardSession } from '../services/wizard-session.ts';
 import './document-capture.css';
 import './error-box.ts';
 
@@ -143,6 +144,8 @@ export interface CaptureRecords {
   student?(): busUIAppStudentDetails | null | undefined;
   /** The page's own restores (application and student ids) that a save waits for. */
   restored?(): Promise<unknown>;
+  /** The road's session: the saved id is read back from it and the step's keys go to it. */
+  session(): WizardSession;
   /**
    * After a save and the step's store writes, before the page moves on: the saved record into
    * the student's slots, the page's further keys and flag, what it reads back.
@@ -249,15 +252,13 @@ export class DocumentCapture implements ReactiveController {
     return this.loadLimits();
   }
 
-  private async restoreId(): Promise<void> {
-    let value: unknown;
-    try {
-      value = await services().store.get(this.kind.idKey);
-    } catch {
-      return;
-    }
-    // a stored 0 counts: the first save of a new student's document adds it
-    if (isStored(value) && Number.isFinite(Number(value))) this.record.withdrawal_application_document_id = Number(value);
+  private restoreId(): Promise<void> {
+    return restoreInto(this.records.session(), () => [{
+      key: this.kind.idKey,
+      // a stored 0 counts: the first save of a new student's document adds it
+      accept: (value) => isStored(value) && Number.isFinite(Number(value)),
+      apply: (value) => { this.record.withdrawal_application_document_id = Number(value); },
+    }]);
   }
 
   private setKind(record: Doc): void {
@@ -435,17 +436,17 @@ export class DocumentCapture implements ReactiveController {
    * that the next page's reads find them all.
    */
   SaveToStore(saved: Doc): void {
-    const store = services().store;
+    const session = this.records.session();
     const app = this.records.application();
     const current = app?.ibusUIAppStudentDetails;
-    if (isStored(app?.withdrawal_application_id)) store.setLater('withdrawalApplication_Id', app.withdrawal_application_id);
-    if (current && isStored(current.student_detail_id)) store.setLater('student_detail_Id', current.student_detail_id);
+    if (isStored(app?.withdrawal_application_id)) session.setLater('withdrawalApplication_Id', app.withdrawal_application_id);
+    if (current && isStored(current.student_detail_id)) session.setLater('student_detail_Id', current.student_detail_id);
     const further = this.kind.further;
     if (further && current) {
       const value = FURTHER_IDS[further].read(current);
-      if (isStored(value)) store.setLater(further, value);
+      if (isStored(value)) session.setLater(further, value);
     }
-    if (isStored(saved.withdrawal_application_document_id)) store.setLater(this.kind.idKey, saved.withdrawal_application_document_id);
+    if (isStored(saved.withdrawal_application_document_id)) session.setLater(this.kind.idKey, saved.withdrawal_application_document_id);
   }
 }
 

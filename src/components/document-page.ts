@@ -6,7 +6,7 @@ import { html } from 'lit';
 import { WizardPage } from './wizard-page.ts';
 import { captureContent, DocumentCapture, type DocumentKind } from './document-capture.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
-import { isStored } from '../services/wizard-store.ts';
+import { restoreInto } from '../services/wizard-session.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 /** The student's slots that take one saved document of its own. */
@@ -31,6 +31,7 @@ export abstract class DocumentPage extends WizardPage {
       student: (): busUIAppStudentDetails | null | undefined =>
         (sentFrom === 'student' ? this.student : this.wthdrawalApp?.ibusUIAppStudentDetails),
       restored: () => this.restorer.restored,
+      session: () => this.session,
       saved: (record) => this.savedDocument(record),
       ...(ownFailure ? { failed: () => this.saveFailed() } : {}),
     });
@@ -84,12 +85,14 @@ export abstract class DocumentPage extends WizardPage {
     if (current) current[slot] = record;
     if (this.student) this.student[slot] = record;
     if (!courseBack) return;
-    void this.svc.store.get('CurrentCourseDetailId').then((value) => {
-      if (!isStored(value)) return;
-      for (const s of new Set([current, this.student])) {
-        const course = s?.ibusUICurrentAppStudentCourseDetails;
-        if (course) course.student_course_detail_id = Number(value);
-      }
-    }, () => undefined);
+    void restoreInto(this.session, () => [{
+      key: 'CurrentCourseDetailId',
+      apply: (value) => {
+        for (const s of new Set([current, this.student])) {
+          const course = s?.ibusUICurrentAppStudentCourseDetails;
+          if (course) course.student_course_detail_id = Number(value);
+        }
+      },
+    }]);
   }
 }

@@ -149,7 +149,7 @@ export class MemberPhotoStep implements ReactiveController {
 
   /** The saved photo's id under "MemberPhotoDocId". */
   SaveToStore(): void {
-    storeDocumentId(this.record, MEMBER_PHOTO);
+    storeDocumentId(this.records.session(), this.record, MEMBER_PHOTO);
   }
 
   GetDateTimeStamp(when?: Date): string {

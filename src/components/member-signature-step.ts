@@ -110,7 +110,7 @@ export class MemberSignatureStep implements ReactiveController {
 
   /** The saved signature's id under "MemberSignatureId". */
   SaveToStore(): void {
-    storeDocumentId(this.record, MEMBER_SIGNATURE);
+    storeDocumentId(this.records.session(), this.record, MEMBER_SIGNATURE);
   }
 
   GetDateTimeStamp(when?: Date): string {

@@ -112,9 +112,8 @@ export class RegistrationDocumentCapture implements ReactiveController {
       requireList: true,
       success: (reply) => {
         saved = reply;
-        const store = services().store;
-        storeDocumentId(store, reply.ibusUIVoluntaryMemberDocuments);
-        storeIdleTime(store, reply);
+        storeDocumentId(services().sessions.voluntary, reply.ibusUIVoluntaryMemberDocuments);
+        storeIdleTime(services().store, reply);
         this.host.errorMessage = [];
       },
       failed: () => { this.host.errorMessage = [ConnectionMessage]; },

@@ -217,7 +217,7 @@ export abstract class SectorDetailsPage extends UnemploymentPage {
     this.dates = { ...this.dates, [key]: value };
     this.picking = null;
     this.dropRequired(value, ...this.details.fields.flatMap((f) => (f.kind === 'date' && f.key === key ? [f.missing] : [])));
-    this.svc.store.setLater(key, wizardDate(value));
+    this.session.setLater(key, wizardDate(value));
   }
 
   async goNext(): Promise<unknown> {

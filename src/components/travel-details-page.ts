@@ -264,7 +264,7 @@ export abstract class TravelDetailsPage extends WizardPage {
 
   /** The date keys hold "dd/MM/yyyy" or null. */
   SetDateInStorage(which: Which, value: string | null) {
-    this.svc.store.setLater(this.details[which].key, wizardDate(value));
+    this.session.setLater(this.details[which].key, wizardDate(value));
   }
 
   async goNext() {
@@ -317,7 +317,7 @@ export abstract class TravelDetailsPage extends WizardPage {
     if (isStored(saved.student_detail_id)) writes.push(['student_detail_Id', saved.student_detail_id]);
     const courseId = saved.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id;
     if (this.details.keepsCourseId && isStored(courseId)) writes.push(['CurrentCourseDetailId', courseId]);
-    for (const [key, value] of writes) this.svc.store.setLater(key, value);
+    for (const [key, value] of writes) this.session.setLater(key, value);
   }
 
   /** The student as it stands, with the dates picked (a date not picked leaves the record's), unchecked. */

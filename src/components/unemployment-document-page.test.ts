@@ -75,7 +75,7 @@ describe.each(PAGES)('$tag', ({ tag, row, coded, missing, nextPage, nextParam, n
     expect(page.querySelector('.wizard-draft')).not.toBeNull();
 
     page.errorMessage = ['old'];
-    await kit.store.set(row.kind.idKey, 55);
+    kit.services.sessions.unemployment.setLater(row.kind.idKey, 55);
     await enter(page);
     expect(page.errorMessage).toEqual([]);
     expect(slot.withdrawal_application_document_id).toBe(55);

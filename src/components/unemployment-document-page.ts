@@ -8,7 +8,8 @@ import { html } from 'lit';
 import {
   captureContent, DocumentCapture, type CaptureSituation, type DocumentKind,
 } from './document-capture.ts';
-import { UnemploymentPage, type RestoreHook } from './unemployment-page.ts';
+import type { RestoreHook } from './wizard-base.ts';
+import { UnemploymentPage } from './unemployment-page.ts';
 import { transition, type PageParams, type StackPage } from '../services/nav.ts';
 import type { UnemploymentCode } from '../services/unemployment-messages.ts';
 import type {
@@ -136,6 +137,7 @@ export abstract class UnemploymentDocumentPage extends UnemploymentPage {
       profile: () => this.memProfile,
       application: () => this.wthdrawalApp,
       restored: () => this.restorer.restored,
+      session: () => this.session,
       saved: (record) => this.SaveUnemploymentWithdrawalDocumentSuccess(record),
       failed: () => this.SaveUnemploymentWithdrawalDocumentError(),
       messageText: (code) => this.messageText(code),

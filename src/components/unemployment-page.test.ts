@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { html } from 'lit';
-import { UnemploymentPage, type RestoreHook } from './unemployment-page.ts';
+import type { RestoreHook } from './wizard-base.ts';
+import { UnemploymentPage } from './unemployment-page.ts';
 import { ConnectionMessage } from '../services/messages.ts';
 import { transition } from '../services/nav.ts';
 import { unemploymentMessage, type UnemploymentCode } from '../services/unemployment-messages.ts';
@@ -168,7 +169,7 @@ describe('restoring the stored ids', () => {
     expect(app.withdrawal_application_id).toBe(whenCreated ? 7101 : 0);
     await enter(page);
     expect(app.withdrawal_application_id).toBe(hook === 'never' ? 0 : 7101);
-    await kit.store.set('withdrawalApplication_Id', 7102);
+    kit.services.sessions.unemployment.setLater('withdrawalApplication_Id', 7102);
     await enter(page);
     expect(app.withdrawal_application_id).toBe(eachTime ? 7102 : hook === 'never' ? 0 : 7101);
   });

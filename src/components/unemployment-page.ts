@@ -4,6 +4,7 @@
 // reply) and the save as draft (the application as it stands, then the withdrawals page).
 // A refusal shows the service's own texts; a failed call the text of "ICSWD" (the category
 // branch: the connection message).
+import type { RestoreHook, Road } from './wizard-base.ts';
 import { WizardPage } from './wizard-page.ts';
 import type { Outcome } from '../services/call.ts';
 import { ConnectionMessage } from '../services/messages.ts';
@@ -21,8 +22,6 @@ export type UnemploymentRecords = {
   wthdrawalApp?: busUIAppWithdrawalApplication;
 };
 
-/** When a page puts the stored ids back: while created, once first shown, each time shown, or never. */
-export type RestoreHook = 'created' | 'loaded' | 'shown' | 'never';
 
 /** A reply that can stand as the application: a record, not a list, not the empty record of a missing reply. */
 export function isApplicationReply(reply: unknown): reply is busUIAppWithdrawalApplication {
@@ -46,8 +45,10 @@ export class UnemploymentPage extends WizardPage {
   protected AppMessages: busUIConfigConstant[] = [];
   private messagesRead: Promise<void> = Promise.resolve();
 
-  /** When this page reads the stored ids back; most pages once, when first shown. */
-  protected restoreHook(): RestoreHook {
+  protected override readonly road: Road = 'unemployment';
+
+  /** Most pages put the ids back once, when first shown. */
+  protected override restoreHook(): RestoreHook {
     return 'loaded';
   }
 
@@ -76,17 +77,6 @@ export class UnemploymentPage extends WizardPage {
       (list) => { if (Array.isArray(list)) this.AppMessages = list as busUIConfigConstant[]; },
       () => undefined,
     );
-    if (this.restoreHook() === 'created') void this.RestoreFromStore();
-  }
-
-  protected override pageLoaded(): void {
-    super.pageLoaded();
-    if (this.restoreHook() === 'loaded') void this.RestoreFromStore();
-  }
-
-  protected override pageWillEnter(): void {
-    super.pageWillEnter();
-    if (this.restoreHook() === 'shown') void this.RestoreFromStore();
   }
 
   /** The code's text, once the message list is read. */
@@ -139,7 +129,7 @@ export class UnemploymentPage extends WizardPage {
     if (this.routesOnSavedRecord && !reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo) return this.UpdateUnemploymentApplicationError();
     this.errorMessage = [];
     this.wthdrawalApp = reply;
-    SaveUnemploymentToStore(this.svc.store, reply, own);
+    SaveUnemploymentToStore(this.session, reply, own);
     return next(reply);
   }
 

@@ -1,22 +1,19 @@
 // Base of the withdrawal wizards' pages: the records every page hands to the next (changed in
-// place), the header with the back arrow and the save-as-draft icon, and the restore of the
-// page's keys from the store. Save as draft goes one way, `saveDraft`: a page that saves before
+// place) and the header with the back arrow and the save-as-draft icon. Save as draft goes one way, `saveDraft`: a page that saves before
 // leaving for the withdrawals page overrides `SaveAsDraft` to hand it its own save.
 import { html } from 'lit';
 import { arrowBack } from 'ionicons/icons';
-import { AppPage } from './app-page.ts';
 import type { ApplicationDocumentRecords } from './application-document.ts';
 import { BACK_ARROW_CLASS } from './back-arrow.ts';
-import { RestoreController } from './restore-controller.ts';
+import { WizardBase, type Road } from './wizard-base.ts';
 import { transition } from '../services/nav.ts';
 import type { busUIMemberProfile } from '../services/records.ts';
 import type { busUIAppStudentDetails, busUIAppWithdrawalApplication } from '../services/withdrawal-records.ts';
-import type { RestoreRule } from '../services/wizard-store.ts';
 import type { WizardRecords } from '../services/wizard-routes.ts';
 
-export class WizardPage extends AppPage {
+export class WizardPage extends WizardBase {
   static override properties = {
-    ...AppPage.properties,
+    ...WizardBase.properties,
     memProfile: { attribute: false },
     wthdrawalApp: { attribute: false },
     student: { attribute: false },
@@ -26,25 +23,13 @@ export class WizardPage extends AppPage {
   declare wthdrawalApp: busUIAppWithdrawalApplication | undefined;
   declare student: busUIAppStudentDetails | undefined;
 
-  /** The page's keys: `RestoreFromStore` reads them back, `restorer.restored` comes before a request that carries an id. */
-  protected readonly restorer = new RestoreController(this, () => this.restoreRules());
-
-  /** The keys this page reads back, and where each goes. */
-  protected restoreRules(): readonly RestoreRule[] {
-    return [];
-  }
-
-  /** Reads the page's keys back from the store (`restoreRules`); whatever carries a restored id awaits `restorer.restored`. */
-  RestoreFromStore(): Promise<void> {
-    return this.restorer.restore();
-  }
+  protected readonly road: Road = 'education';
 
   /** The signed-in member's number: the actor of every request, whatever record a page holds. */
   protected get memberVemo(): string {
     return this.memProfile?.vemo_no ?? '';
   }
 
-  /** What a save of the application's photo or signature goes under. */
   /** The education wizard's documents carry their kind in words as well. */
   protected get describesDocuments(): boolean {
     return true;
@@ -57,6 +42,7 @@ export class WizardPage extends AppPage {
       studentId: () => this.student?.student_detail_id,
       described: this.describesDocuments,
       restored: () => this.restorer.restored,
+      session: () => this.session,
     };
   }
 

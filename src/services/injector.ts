@@ -12,6 +12,7 @@ import type { Nav } from './nav.ts';
 import { PreloadProvider } from './preload.ts';
 import { signOut } from './session.ts';
 import { TimerProvider } from './timer.ts';
+import { RoadSessions } from './wizard-session.ts';
 
 export interface Services {
   platform: Platform;
@@ -24,6 +25,8 @@ export interface Services {
   preload: PreloadProvider;
   timer: TimerProvider;
   common: CommonProvider;
+  /** What each wizard road keeps between its pages. */
+  sessions: RoadSessions;
   /** Signs the current person out (holders, menu state, stored dashboard parameters, saved files). */
   signOut(): Promise<void>;
 }
@@ -46,7 +49,11 @@ const factories: Factories = {
   preload: () => new PreloadProvider(),
   timer: (s) => new TimerProvider(s.store, settings.DEFAULT_IDLE_MS, () => s.signOut()),
   common: (s) => new CommonProvider(() => s.signOut()),
-  signOut: (s) => () => signOut(s.store, s.app, s.platform.files),
+  sessions: (s) => new RoadSessions(() => s.store),
+  signOut: (s) => () => {
+    s.sessions.forget();
+    return signOut(s.store, s.app, s.platform.files);
+  },
 };
 
 let made: Partial<Services> = {};

@@ -4,8 +4,8 @@ import {
   REGISTRATION_DOCUMENT_TYPE_ID, registrationFileName, storeDocumentId, type RegistrationDocumentKind,
 } from './registration-documents.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from './voluntary-records.ts';
-import { RestoreFromStore } from './wizard-store.ts';
-import { MemoryStore } from '../testing/memory-store.ts';
+import { restoreInto } from './wizard-session.ts';
+import { MemoryStore, sessionOver } from '../testing/memory-store.ts';
 
 const AT = new Date(2024, 2, 5, 14, 30, 5);
 
@@ -74,7 +74,7 @@ describe('administrator documents', () => {
 describe('restoring and storing ids', () => {
   async function restore(stored: Record<string, unknown>, doc: busUIVoluntaryMemberDocuments, kinds: RegistrationDocumentKind[]) {
     const record: busUIVoluntaryMemberRegister = { voluntary_member_detail_id: 3 };
-    await RestoreFromStore(new MemoryStore(stored), documentRestoreRules(() => record, () => doc, kinds));
+    await restoreInto(sessionOver(new MemoryStore(stored)), () => documentRestoreRules(() => record, () => doc, kinds));
     return { record, doc };
   }
 
@@ -115,7 +115,7 @@ describe('restoring and storing ids', () => {
     [null, []],
   ])('after saving %j the store holds %j', async (saved, entries) => {
     const store = new MemoryStore();
-    storeDocumentId(store, saved);
+    storeDocumentId(sessionOver(store), saved);
     await store.get('any');
     expect([...store.data.entries()]).toEqual(entries);
   });

@@ -3,11 +3,11 @@
 // document saved again (after going back, or on a later pass) updates the same document. The
 // service's list gives the order, the labels and the type id; the app knows only the codes and
 // the defaults of the six administrator kinds.
-import type { KeyValueStore } from '../platform/store.ts';
 import { GetDateTimeStamp } from './date-utility.ts';
 import { isSavedId } from './voluntary-store.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from './voluntary-records.ts';
-import type { RestoreRule, WizardKey } from './wizard-store.ts';
+import type { WizardKey } from './wizard-keys.ts';
+import type { RestoreRule, WizardSession } from './wizard-session.ts';
 import { now as clockNow } from './clock.ts';
 
 export type ApplicantDocumentKind = 'BIRCT' | 'PASPO' | 'CITZN' | 'MEMIM' | 'IDEPF' | 'MARCT' | 'TINDC';
@@ -125,10 +125,10 @@ export function documentRestoreRules(
 }
 
 /** After a save: the saved document's id under its kind's key, when the kind has one and the id is above 0. */
-export function storeDocumentId(store: KeyValueStore, saved: Doc | null | undefined): void {
+export function storeDocumentId(session: WizardSession, saved: Doc | null | undefined): void {
   const key = idKeyOf(saved?.document_type_value);
   const id = saved?.voluntary_member_document_id;
-  if (key && isSavedId(id)) store.setLater(key, id);
+  if (key && isSavedId(id)) session.setLater(key, id);
 }
 
 /** Where the documents step ended: the size of the applicant's list and the position reached. */

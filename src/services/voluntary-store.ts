@@ -1,16 +1,15 @@
-// The voluntary registration's keys in the local store: the ids the service gave the saved
+// The voluntary registration's keys, held by its session and written through to the store: the ids the service gave the saved
 // registration and addresses, so that a page entered again (or a save repeated after going
 // back) updates them instead of adding new ones; the picked dates, so a page shows them again;
 // the idle time and the documents step's first kind. Only an id above 0 and a real ISO date
-// count, whether written or read back. Writers never wait: the store applies operations in the
-// order they were issued, so the next page's reads see what was written before.
+// count, whether written or read back.
 import type { KeyValueStore } from '../platform/store.ts';
 import { StoreKeys } from './store-keys.ts';
 import { isoDate } from './voluntary-rules.ts';
 import type { busUIVoluntaryMemberAddress, busUIVoluntaryMemberRegister } from './voluntary-records.ts';
 import { endRegistrationTicket } from './session.ts';
 import { VoluntaryRegistrationKeys } from './wizard-keys.ts';
-import type { RestoreRule } from './wizard-store.ts';
+import type { RestoreRule, WizardSession } from './wizard-session.ts';
 
 export type RegistrationIdKey = 'VoluntaryMemberDetailId' | 'HomeAddressId' | 'PostalAddressId';
 export type RegistrationDateKey = 'dob' | 'dom' | 'DateOfIssue' | 'DateOfExpiry';
@@ -64,8 +63,8 @@ export function registrationDateRule(key: RegistrationDateKey, apply: (date: str
 }
 
 /** A picked date at once, as its ISO calendar date; null for an emptied (or unreadable) one. */
-export function storeRegistrationDate(store: KeyValueStore, key: RegistrationDateKey, value: unknown): void {
-  store.setLater(key, isoDate(value) || null);
+export function storeRegistrationDate(session: WizardSession, key: RegistrationDateKey, value: unknown): void {
+  session.setLater(key, isoDate(value) || null);
 }
 
 /**
@@ -75,7 +74,7 @@ export function storeRegistrationDate(store: KeyValueStore, key: RegistrationDat
 export class PickedDates<K extends RegistrationDateKey = RegistrationDateKey> {
   private readonly picked = new Set<K>();
 
-  constructor(private readonly store: () => KeyValueStore) {}
+  constructor(private readonly session: () => WizardSession) {}
 
   /** The restore rule of `key`: the stored date goes to `apply` unless one was picked meanwhile. */
   rule(key: K, apply: (date: string) => void): RestoreRule {
@@ -93,20 +92,20 @@ export class PickedDates<K extends RegistrationDateKey = RegistrationDateKey> {
   pick(key: K, value: unknown): string {
     this.picked.add(key);
     const date = isoDate(value);
-    storeRegistrationDate(this.store(), key, date);
+    storeRegistrationDate(this.session(), key, date);
     return date;
   }
 }
 
 /** After a successful save: each of the named ids that the reply carries above 0; the others keep their value. */
 export function storeRegistrationIds(
-  store: KeyValueStore,
+  session: WizardSession,
   reply: Registration,
   keys: readonly RegistrationIdKey[] = REGISTRATION_ID_KEYS,
 ): void {
   for (const key of keys) {
     const id = idOf(reply, key);
-    if (isSavedId(id)) store.setLater(key, id);
+    if (isSavedId(id)) session.setLater(key, id);
   }
 }
 
@@ -117,16 +116,16 @@ export function storeIdleTime(store: KeyValueStore, record: Registration | null 
 }
 
 /** The kind of the first document of the list, where the documents step opens; nothing when the list is empty. */
-export function storeFirstDocType(store: KeyValueStore, record: Registration): void {
+export function storeFirstDocType(session: WizardSession, record: Registration): void {
   const kind = record.ilstbusUIVoluntaryMemberDocuments?.[0]?.document_type_value;
-  if (typeof kind === 'string' && kind !== '') store.setLater('DocType', kind);
+  if (typeof kind === 'string' && kind !== '') session.setLater('DocType', kind);
 }
 
 /**
  * A registration has ended (submitted, or left for the home page): its keys leave the phone,
  * as they do at sign-out, and its ticket is no longer sent.
  */
-export function endRegistration(store: KeyValueStore): void {
+export function endRegistration(session: WizardSession): void {
   endRegistrationTicket();
-  for (const key of VoluntaryRegistrationKeys) void store.remove(key).catch(() => undefined);
+  for (const key of VoluntaryRegistrationKeys) session.remove(key);
 }

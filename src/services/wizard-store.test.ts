@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore } from '../testing/memory-store.ts';
+import { MemoryStore, sessionOver } from '../testing/memory-store.ts';
 import { settle } from '../testing/kit.ts';
 import {
-  DOCUMENT_KEYS, RestoreFromStore, SaveToStore, SaveToStoreForUnemployment, SetStorageBasedOnStudent,
+  DOCUMENT_KEYS, SaveToStore, SaveToStoreForUnemployment, SetStorageBasedOnStudent,
   idRules, resetStudentKeys, studentStoreReset, wizardDate,
 } from './wizard-store.ts';
 import type { busUIAppWithdrawalApplication } from './withdrawal-records.ts';
 import { signOut } from './session.ts';
+import { restoreInto, type WizardSession } from './wizard-session.ts';
 import { MenuState } from './menu-state.ts';
 
 const doc = (id: number) => ({ withdrawal_application_document_id: id });
@@ -33,9 +34,9 @@ function draft(): busUIAppWithdrawalApplication {
   };
 }
 
-async function stored(run: (store: MemoryStore) => void, initial: Record<string, unknown> = {}) {
+async function stored(run: (session: WizardSession) => void, initial: Record<string, unknown> = {}) {
   const store = new MemoryStore(initial);
-  run(store);
+  run(sessionOver(store));
   await settle();
   return store;
 }
@@ -109,7 +110,7 @@ describe('the wizard store', () => {
     const store = new MemoryStore({ withdrawalApplication_Id: 0, student_detail_Id: null });
     const lag = store.holdReads();
     let done = false;
-    const restore = RestoreFromStore(store, idRules(() => app, () => app.ibusUIAppStudentDetails)).then(() => { done = true; });
+    const restore = restoreInto(sessionOver(store), () => idRules(() => app, () => app.ibusUIAppStudentDetails)).then(() => { done = true; });
     await settle();
     expect(done).toBe(false);
     lag.release();

@@ -1,10 +1,8 @@
-// The withdrawal wizards' keys in the local store, and the routines that write many at once.
-// The store keeps the ids of what was saved, so a page entered again (or a page of a resumed
-// draft) updates its records instead of adding new ones. Writers never wait: the store applies
-// operations in the order they were issued, so a later write wins and the next page's reads see
-// what was written before.
-import type { KeyValueStore } from '../platform/store.ts';
+// The withdrawal wizards' keys, and the routines that write many at once into the road's
+// session (and so through to the store). The keys hold the ids of what was saved, so a page
+// entered again (or a page of a resumed draft) updates its records instead of adding new ones.
 import type { WizardKey } from './wizard-keys.ts';
+import { isStored, type RestoreRule, type WizardSession } from './wizard-session.ts';
 import { calendarDay, parseServiceDate, toServiceDate } from './date-utility.ts';
 import { formatDate } from './format.ts';
 import {
@@ -13,6 +11,7 @@ import {
 } from './withdrawal-records.ts';
 
 export { WizardKeys, type WizardKey } from './wizard-keys.ts';
+export { isStored, type RestoreRule } from './wizard-session.ts';
 
 /** The student's document id keys, by the kind code of the slot they mirror. */
 export const STUDENT_DOCUMENT_KEYS = {
@@ -36,11 +35,6 @@ export const DOCUMENT_KEYS: readonly WizardKey[] = [
 type Flag = 'Y' | 'N';
 
 export const COMPLETION_FLAGS = ['IsTutionSelected', 'IsTextBookSelected', 'IsAccommodationSelected', 'IsIncidentalExpensesSelected'] as const;
-
-/** A stored value the pages copy back: anything but null or absent (0, "N" and "" included). */
-export function isStored<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
 
 /**
  * A wizard date key's value: "dd/MM/yyyy", or null. The service may hold a date in its own
@@ -69,7 +63,7 @@ const positive = (amount: number | string | null | undefined) => Number(amount ?
  * when the saved record carries it (0 included), then the step's own keys.
  */
 export function SaveToStore(
-  store: KeyValueStore,
+  session: WizardSession,
   app: busUIAppWithdrawalApplication | null | undefined,
   own: Partial<Record<WizardKey, unknown>> = {},
   { course: withCourse = true }: { course?: boolean } = {},
@@ -83,31 +77,7 @@ export function SaveToStore(
     if (course && isStored(course.student_course_detail_id)) writes.push(['CurrentCourseDetailId', course.student_course_detail_id]);
   }
   for (const [key, value] of Object.entries(own) as [WizardKey, unknown][]) writes.push([key, value]);
-  write(store, writes);
-}
-
-/** One key a page reads back, and where its value goes. */
-export interface RestoreRule {
-  key: WizardKey;
-  apply(value: unknown): void;
-  /** Which stored values count; default: anything but null or absent. */
-  accept?(value: unknown): boolean;
-}
-
-/**
- * Reads each key and copies what the store holds into the page's record. Resolves once every
- * answer has been applied; a failed read leaves the page's own value.
- */
-export async function RestoreFromStore(store: KeyValueStore, rules: readonly RestoreRule[]): Promise<void> {
-  await Promise.all(rules.map(async (rule) => {
-    let value: unknown;
-    try {
-      value = await store.get(rule.key);
-    } catch {
-      return;
-    }
-    if ((rule.accept ?? isStored)(value)) rule.apply(value);
-  }));
+  write(session, writes);
 }
 
 /** The ids every wizard page of the education road reads back into its records. */
@@ -165,22 +135,22 @@ function freshStudentKeys(student: busUIAppStudentDetails | null | undefined): [
  * A new student of the open application (a skipped step, a next student not saved yet): every
  * key of the student starts again, so nothing of the student before is updated by mistake.
  */
-export function resetStudentKeys(store: KeyValueStore, student: busUIAppStudentDetails | null | undefined): void {
-  write(store, freshStudentKeys(student));
+export function resetStudentKeys(session: WizardSession, student: busUIAppStudentDetails | null | undefined): void {
+  write(session, freshStudentKeys(student));
 }
 
 /**
  * A new education application: its id, a fresh student and 0 in all eighteen document keys;
  * not a draft. "PreviousStudentId" and "IsPreviousLoaded" stay as they are.
  */
-export function studentStoreReset(store: KeyValueStore, app: busUIAppWithdrawalApplication): void {
+export function studentStoreReset(session: WizardSession, app: busUIAppWithdrawalApplication): void {
   const writes: [WizardKey, unknown][] = [];
   if (isStored(app.withdrawal_application_id)) writes.push(['withdrawalApplication_Id', app.withdrawal_application_id]);
   const student = app.ibusUIAppStudentDetails;
   writes.push(...freshStudentKeys(student).filter(([key]) => student || (key !== 'student_detail_Id' && key !== 'CurrentCourseDetailId')));
   for (const key of DOCUMENT_KEYS) writes.push([key, 0]);
   writes.push(['DraftMode', 'N']);
-  write(store, writes);
+  write(session, writes);
 }
 
 export interface SnapshotOptions {
@@ -190,7 +160,7 @@ export interface SnapshotOptions {
 
 /** `SetStorageBasedOnStudent`: the per-student keys rebuilt from the application's current student. */
 export function SetStorageBasedOnStudent(
-  store: KeyValueStore,
+  session: WizardSession,
   app: busUIAppWithdrawalApplication,
   { flagsFromAmounts = true }: SnapshotOptions = {},
 ): void {
@@ -241,14 +211,14 @@ export function SetStorageBasedOnStudent(
       : positive(course?.incidental_expenses) ? 'INEXP'
         : positive(stay?.accommodation_cost_amt) ? 'ACDTN' : null;
   writes.push(['SelectedAssistanceType', type]);
-  write(store, writes);
+  write(session, writes);
 }
 
 /**
  * A resumed draft of either kind: all eighteen document keys from the application's own slots,
  * 0 where it has none, so no key keeps another application's document id.
  */
-export function resumedDocumentKeys(store: KeyValueStore, app: busUIAppWithdrawalApplication): void {
+export function resumedDocumentKeys(session: WizardSession, app: busUIAppWithdrawalApplication): void {
   const student = app.ibusUIAppStudentDetails;
   const unemployment = app.ibusUIAppWithdrawalUnemploymentAdditionalInfo;
   const writes: [WizardKey, unknown][] = [];
@@ -263,11 +233,11 @@ export function resumedDocumentKeys(store: KeyValueStore, app: busUIAppWithdrawa
     ['MemberPhotoDocId', idOf(app.ibusUIAppWithdrawalApplicationMemberPhoto)],
     ['MemberSignatureId', idOf(app.ibusUIAppWithdrawalApplicationMemberSignature)],
   );
-  write(store, writes);
+  write(session, writes);
 }
 
 /** An unemployment application started (`new`) or resumed from the pending list. */
-export function SaveToStoreForUnemployment(store: KeyValueStore, app: busUIAppWithdrawalApplication, mode: 'new' | 'resumed'): void {
+export function SaveToStoreForUnemployment(session: WizardSession, app: busUIAppWithdrawalApplication, mode: 'new' | 'resumed'): void {
   const part = app.ibusUIAppWithdrawalUnemploymentAdditionalInfo;
   const writes: [WizardKey, unknown][] = [];
   if (isStored(app.withdrawal_application_id)) writes.push(['withdrawalApplication_Id', app.withdrawal_application_id]);
@@ -282,8 +252,8 @@ export function SaveToStoreForUnemployment(store: KeyValueStore, app: busUIAppWi
   );
   if (mode === 'new') for (const key of DOCUMENT_KEYS) writes.push([key, 0]);
   else writes.push(['BusinessLicenceDate', null], ['TaxValidityDate', null]);
-  write(store, writes);
-  if (mode === 'resumed') resumedDocumentKeys(store, app);
+  write(session, writes);
+  if (mode === 'resumed') resumedDocumentKeys(session, app);
 }
 
 /**
@@ -312,7 +282,7 @@ export function unemploymentIdRules(app: () => busUIAppWithdrawalApplication | n
  * step's own keys.
  */
 export function SaveUnemploymentToStore(
-  store: KeyValueStore,
+  session: WizardSession,
   reply: busUIAppWithdrawalApplication,
   own: Partial<Record<WizardKey, unknown>> = {},
 ): void {
@@ -323,10 +293,10 @@ export function SaveUnemploymentToStore(
     writes.push(['unemployment_additional_info_Id', part.app_withdrawal_unemployment_additional_info_id]);
   }
   for (const [key, value] of Object.entries(own) as [WizardKey, unknown][]) writes.push([key, value]);
-  write(store, writes);
+  write(session, writes);
 }
 
-/** Issues the writes in order without waiting; a failed write leaves the old value. */
-function write(store: KeyValueStore, writes: [WizardKey, unknown][]): void {
-  for (const [key, value] of writes) store.setLater(key, value);
+/** Sets the keys in order, through to the store. */
+function write(session: WizardSession, writes: [WizardKey, unknown][]): void {
+  for (const [key, value] of writes) session.setLater(key, value);
 }

@@ -1,5 +1,7 @@
 // The store for tests: same ordering as the app's, values cloned as IndexedDB would.
 import { OrderedStore } from '../platform/store.ts';
+import { WizardKeys } from '../services/wizard-keys.ts';
+import { WizardSession } from '../services/wizard-session.ts';
 
 export class MemoryStore extends OrderedStore {
   readonly data = new Map<string, unknown>();
@@ -45,4 +47,9 @@ export class MemoryStore extends OrderedStore {
   peek(key: string): unknown {
     return this.data.get(key);
   }
+}
+
+/** A road's session over the store, holding every wizard key (the writers' tests read the store behind it). */
+export function sessionOver(store: MemoryStore): WizardSession {
+  return new WizardSession(() => store, Object.values(WizardKeys));
 }

@@ -2,7 +2,8 @@
 // messages), its submit operation, its pages and their common base (the code controller, the
 // application id read back when the page is made).
 import { OneTimeCodeController, type OneTimeCodeTexts } from '../../components/one-time-code.ts';
-import { UnemploymentPage, type RestoreHook } from '../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../components/wizard-base.ts';
+import { UnemploymentPage } from '../../components/unemployment-page.ts';
 import { transition } from '../../services/nav.ts';
 import { unemploymentMessage } from '../../services/unemployment-messages.ts';
 import { idRules, type RestoreRule } from '../../services/wizard-store.ts';

@@ -50,7 +50,7 @@ export class SchoolStepPage extends WizardPage {
 
   /** The saved application's ids, for the pages after this one. */
   SaveToStore(): void {
-    storeIds(this.svc.store, this.wthdrawalApp);
+    storeIds(this.session, this.wthdrawalApp);
   }
 
   protected override restoreRules(): readonly RestoreRule[] {

@@ -152,7 +152,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
   }
 
   OnChangeAssistanceType(code: string) {
-    this.svc.store.setLater('SelectedAssistanceType', code);
+    this.session.setLater('SelectedAssistanceType', code);
     this.CurrentCourseDetail.istrAssistanceType = code;
     this.AssistanceType = code;
     this.IsAssistanceTypeTution = code === 'TUTFE';
@@ -352,7 +352,7 @@ export class EcoursedetailassistancetypePage extends WizardPage {
     this.replaceStudent(reply);
     this.CurrentCourseDetail = reply.ibusUICurrentAppStudentCourseDetails ?? this.CurrentCourseDetail;
     const code = reply.ibusUICurrentAppStudentCourseDetails?.istrAssistanceType;
-    SaveToStore(this.svc.store, this.wthdrawalApp, code === 'INEXP' ? { IsIncidentalExpensesSelected: 'Y' } : {});
+    SaveToStore(this.session, this.wthdrawalApp, code === 'INEXP' ? { IsIncidentalExpensesSelected: 'Y' } : {});
     return this.RedirectToPagesBasedOnButtonClick(code);
   }
 

@@ -200,7 +200,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
         this.replaceStudent(reply);
         this.AddedCourses = listOf(reply.ilstbusUICurrentAppStudentCourseDetails);
         if (reply.ibusUICurrentAppStudentCourseDetails) this.CourseDetail = reply.ibusUICurrentAppStudentCourseDetails;
-        SaveToStore(this.svc.store, this.wthdrawalApp);
+        SaveToStore(this.session, this.wthdrawalApp);
         return this.LoadCoursesByStudent(true);
       },
       refused: (texts) => { this.errorMessage = texts; },
@@ -239,7 +239,7 @@ export class EcoursedetailcodeandnamePage extends WizardPage {
   async LoadAssistanceTypes() {
     const student = this.wthdrawalApp?.ibusUIAppStudentDetails ?? this.student;
     const currentId = student?.ibusUICurrentAppStudentCourseDetails?.student_course_detail_id;
-    if (isStored(currentId)) this.svc.store.setLater('CurrentCourseDetailId', currentId);
+    if (isStored(currentId)) this.session.setLater('CurrentCourseDetailId', currentId);
     const operation = assistanceTypesOperation(student?.study_type_value);
     if (!operation) {
       this.errorMessage = [UnknownStudyTypeMessage];

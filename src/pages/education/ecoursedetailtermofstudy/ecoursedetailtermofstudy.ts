@@ -134,7 +134,7 @@ export class EcoursedetailtermofstudyPage extends WizardPage {
 
   private write(values: Partial<Record<WizardKey, unknown>>) {
     for (const [key, value] of Object.entries(values)) {
-      if (isStored(value)) this.svc.store.setLater(key, value);
+      if (isStored(value)) this.session.setLater(key as WizardKey, value);
     }
   }
 }

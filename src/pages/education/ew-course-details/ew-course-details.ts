@@ -220,7 +220,7 @@ export class EwCourseDetailsPage extends WizardPage {
   }
 
   SaveToStore(): void {
-    SaveToStore(this.svc.store, this.wthdrawalApp, { IsTutionSelected: 'Y' });
+    SaveToStore(this.session, this.wthdrawalApp, { IsTutionSelected: 'Y' });
   }
 
   /** The tuition fee invoice while none is stored, else the summary or another assistance. */

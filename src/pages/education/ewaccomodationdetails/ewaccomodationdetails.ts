@@ -177,7 +177,7 @@ export class EwaccomodationdetailsPage extends WizardPage {
   /** After a save by "Next": the ids it reads back on entry (the course id it never reads is not written). */
   SaveToStore(reply: busUIAppAccommodationDetails): void {
     const own = isStored(reply?.student_accommodation_id) ? { AccommodationId: reply.student_accommodation_id } : {};
-    SaveToStore(this.svc.store, this.wthdrawalApp, own, { course: false });
+    SaveToStore(this.session, this.wthdrawalApp, own, { course: false });
   }
 
   override SaveAsDraft(): Promise<unknown> {

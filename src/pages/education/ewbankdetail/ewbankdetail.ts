@@ -300,7 +300,7 @@ export class EwbankdetailPage extends WizardPage {
   /** After a save by "Next": the ids, with the saved record's; not awaited before the statement page. */
   SaveToStore(reply: busUIBankAccountDetails): void {
     const own = isStored(reply?.bank_account_details_id) ? { BankAccountDetailId: reply.bank_account_details_id } : {};
-    SaveToStore(this.svc.store, this.wthdrawalApp, own);
+    SaveToStore(this.session, this.wthdrawalApp, own);
   }
 
   /** Whether a draft save has anything to keep: a blank new account would blank the saved one. */

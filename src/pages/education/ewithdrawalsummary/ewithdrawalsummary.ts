@@ -125,7 +125,7 @@ export class EwithdrawalsummaryPage extends WizardPage {
     // both ids sent come from the store
     await this.restorer.restored;
     const previous = Number(this.student?.student_detail_id);
-    if (previous > 0) this.svc.store.setLater(WizardKeys.PreviousStudentId, previous);
+    if (previous > 0) this.session.setLater(WizardKeys.PreviousStudentId, previous);
     const current = Number(this.CurrentStudentId);
     await this.call(() => this.svc.app.LoadNextStudent({
       istApplicationId: Number(this.wthdrawalApp?.withdrawal_application_id ?? 0),
@@ -145,8 +145,8 @@ export class EwithdrawalsummaryPage extends WizardPage {
         this.PreviousStudents = reply.ilstbusUIPreviouslyUsedStudentDetails ?? undefined;
         // a new student starts its keys afresh, as everywhere else; the snapshot would copy its
         // empty course's "" term and program over the defaults
-        if (Number(next.student_detail_id) > 0) SetStorageBasedOnStudent(this.svc.store, app);
-        else resetStudentKeys(this.svc.store, next);
+        if (Number(next.student_detail_id) > 0) SetStorageBasedOnStudent(this.session, app);
+        else resetStudentKeys(this.session, next);
         this.CurrentStudentId = next.student_detail_id ?? 0;
         return this.RedirectToPagesBasedOnCondition();
       },

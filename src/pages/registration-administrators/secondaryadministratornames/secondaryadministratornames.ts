@@ -78,10 +78,9 @@ export class SecondaryadministratornamesPage extends AdministratorNamesPage {
     for (const field of DETAIL_FIELDS) entry[field] = '';
     registeredAdministrators.failed('secondary');
     this.nameMismatch = false;
-    const store = this.svc.store;
     this.storeVemoId();
-    store.setLater('secAdministratordob', null);
-    storeIdleTime(store, record);
+    this.session.setLater('secAdministratordob', null);
+    storeIdleTime(this.svc.store, record);
     return this.SaveSecondaryAdministrator();
   }
 

@@ -45,7 +45,7 @@ export class PrimaryadministratorinstructionPage extends RegistrationPage {
   }
 
   setBackButtonAction() {
-    endRegistration(this.svc.store);
+    endRegistration(this.session);
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 }

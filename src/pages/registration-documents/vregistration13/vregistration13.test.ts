@@ -133,8 +133,10 @@ describe('the registration signature pad', () => {
   it('waits for the stored ids before sending', async () => {
     const { kit, page } = await open();
     await draw(page);
+    // an id changed behind the road: it reads its keys again
     const held = kit.store.holdReads();
     kit.store.data.set('MSG_ID', 57);
+    kit.services.sessions.forget();
     await enter(page);
     kit.service.next('SaveVoluntaryMemberDocument', savedReply('MEMSG', 57));
     const saving = page.goNext();

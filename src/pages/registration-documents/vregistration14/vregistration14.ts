@@ -67,7 +67,7 @@ export class Vregistration14Page extends RegistrationPage {
     this.VolMemReg = reply;
     this.errorMessage = [];
     // Submitted: nothing of it stays in the store; the closing page holds the reply.
-    endRegistration(this.svc.store);
+    endRegistration(this.session);
     return this.svc.nav.push('page-vregistration16', { VolMemReg: reply, Message: { type: PENDING_VERIFICATION } }, transition);
   }
 

@@ -127,13 +127,13 @@ export class Vregistration16Page extends RegistrationPage {
 
   /** A fresh sign-in record for PIN sign-in; nothing of it is stored here. */
   GoToLogin() {
-    endRegistration(this.svc.store);
+    endRegistration(this.session);
     return goToPinSignIn(this);
   }
 
   /** The registration's pages leave the stack. */
   setBackButtonAction() {
-    endRegistration(this.svc.store);
+    endRegistration(this.session);
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 }

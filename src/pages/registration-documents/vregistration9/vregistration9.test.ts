@@ -228,7 +228,9 @@ describe('document step page', () => {
     expect(sent()).toEqual([[8001, 'BIRCT', 57, 8001]]);
     expect(page.page).toBe(2);
     // back to the birth certificate: the reply's entry has no id until the store answers
+    // an id changed behind the road: it reads its keys again
     kit.store.data.set('BC_ID', 900);
+    kit.services.sessions.forget();
     held = kit.store.holdReads();
     await page.setBackButtonAction();
     next = page.goNext();

@@ -159,9 +159,9 @@ export class Vregistration9Page extends RegistrationPage {
       this.errorMessage = [ConnectionMessage];
       return;
     }
-    // Issued before the write below: the store answers in order, so this sees the kind stored
-    // before this entry (the last document, when coming back from the signature).
-    const stored = this.svc.store.get('DocType').catch(() => undefined);
+    // Read before the write below: the kind kept before this entry (the last document, when
+    // coming back from the signature).
+    const stored = this.session.valueNow('DocType');
     const at = ++this.moves;
     this.show(1);
     this.errorMessage = [];
@@ -182,7 +182,7 @@ export class Vregistration9Page extends RegistrationPage {
 
   private keepDocType(doc: Doc | undefined): void {
     const kind = doc?.document_type_value;
-    if (typeof kind === 'string' && kind !== '') this.svc.store.setLater('DocType', kind);
+    if (typeof kind === 'string' && kind !== '') this.session.setLater('DocType', kind);
   }
 
   /** The first document of the stored kind, if the list has one; the signature is never shown. */

@@ -17,6 +17,7 @@ export class NregistrationPage extends AppPage {
     this.errorMessage = [];
     // The store keeps the order of its operations: a later write lands after the clear.
     void this.svc.store.clear();
+    this.svc.sessions.forget();
     void this.svc.nav.menuSwipe(false);
     this.svc.timer.ClearTimer();
   }

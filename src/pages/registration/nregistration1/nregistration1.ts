@@ -60,14 +60,15 @@ export class Nregistration1Page extends AppPage {
 
   GetMemberRegisterSuccess(reply: busUIMemberRegister) {
     this.errorMessage = [];
-    // the store keeps the order of its operations: no need to wait for the write
-    this.svc.store.setLater(StoreKeys.UserSession, reply.lngTimer);
+    this.svc.sessions.start('appRegistration').setLater(StoreKeys.UserSession, reply.lngTimer);
     return this.svc.nav.push('page-register-vemono', { memReg: reply }, transition);
   }
 
   registernew() {
-    // the ordered store applies the clear before any write the next pages make
+    // the ordered store applies the clear before the road's reads and any write the next pages make
     void this.svc.store.clear();
+    this.svc.sessions.forget();
+    this.svc.sessions.start('voluntary');
     forgetRegisteredAdministrators();
     return this.svc.nav.push('page-vmrinstruction');
   }

@@ -4,7 +4,8 @@
 // pushed, so the member has the texts in front of them first. No save as draft here.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { UnemploymentPage, type RestoreHook } from '../../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
+import { UnemploymentPage } from '../../../components/unemployment-page.ts';
 import { formatCurrency } from '../../../services/format.ts';
 import { transition } from '../../../services/nav.ts';
 import type { busUIConfigConstant } from '../../../services/records.ts';

@@ -3,7 +3,8 @@
 // phase 2C consent and consent texts are stored, otherwise to the signature page.
 import { html } from 'lit';
 import { MemberPhotoStep, memberPhotoContent } from '../../../components/member-photo-step.ts';
-import { UnemploymentPage, type RestoreHook } from '../../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
+import { UnemploymentPage } from '../../../components/unemployment-page.ts';
 import { transition } from '../../../services/nav.ts';
 import type { busUIConfigConstant } from '../../../services/records.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../../services/withdrawal-records.ts';

@@ -2,7 +2,8 @@
 // signature step): "Next" saves it and opens the review.
 import { html } from 'lit';
 import { MemberSignatureStep, memberSignatureContent } from '../../../components/member-signature-step.ts';
-import { UnemploymentPage, type RestoreHook } from '../../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
+import { UnemploymentPage } from '../../../components/unemployment-page.ts';
 import { transition } from '../../../services/nav.ts';
 import type { busUIAppWithdrawalApplicationDocuments } from '../../../services/withdrawal-records.ts';
 import type { RestoreRule } from '../../../services/wizard-store.ts';

@@ -4,7 +4,8 @@
 import { html } from 'lit';
 import { menuHeader } from '../../../components/page-header.ts';
 import { RESULT_TEXTS, SubmissionResult, type SubmissionResultTexts } from '../../../components/result-parts.ts';
-import { UnemploymentPage, type RestoreHook } from '../../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
+import { UnemploymentPage } from '../../../components/unemployment-page.ts';
 import { unemploymentMessage, type UnemploymentCode } from '../../../services/unemployment-messages.ts';
 import { fillPlaceholders } from '../../../services/text.ts';
 import type {

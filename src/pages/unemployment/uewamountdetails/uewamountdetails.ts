@@ -121,7 +121,7 @@ export class UewamountdetailsPage extends UnemploymentPage {
 
   /** The store keeps "dd/MM/yyyy", or null for none. */
   SetTerminationInStorage(value: string | null): void {
-    this.svc.store.setLater(WizardKeys.TerminationDate, wizardDate(value));
+    this.session.setLater(WizardKeys.TerminationDate, wizardDate(value));
   }
 
   /** Whether a "dd/MM/yyyy" date lies today or later; only a day up to yesterday passes. */

@@ -74,7 +74,7 @@ describe('the options', () => {
     await page.goNext();
     expect(page.errorMessage).toEqual([NoCategoryMessage]);
     page.pickCategory('CAT1');
-    await kit.store.set('withdrawalApplication_Id', 8101);
+    kit.services.sessions.unemployment.setLater('withdrawalApplication_Id', 8101);
     await enter(page);
     expect(page.errorMessage).toEqual([]);
     expect(part!.category_value).toBe('CAT1');

@@ -5,7 +5,8 @@
 // message.
 import { html } from 'lit';
 import { live } from 'lit/directives/live.js';
-import { UnemploymentPage, isApplicationReply, type RestoreHook } from '../../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
+import { UnemploymentPage, isApplicationReply } from '../../../components/unemployment-page.ts';
 import { transition } from '../../../services/nav.ts';
 import { refusalOf, type busUIConfigConstant, listOf } from '../../../services/records.ts';
 import { asText, isBlank } from '../../../services/text.ts';
@@ -130,7 +131,7 @@ export class UewcategoryPage extends UnemploymentPage {
     const category = part?.category_value ?? '';
     const records = { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp };
     if (REASON_ROAD.includes(category)) {
-      this.svc.store.setLater(WizardKeys.unemploymentCategory, category);
+      this.session.setLater(WizardKeys.unemploymentCategory, category);
       return this.svc.nav.push('page-uewreason', { ...records, unemploymentReason: listOf(part?.ilstUIUnemploymentReasons) }, transition);
     }
     if (category === 'CAT4') {

@@ -115,7 +115,7 @@ export class UewlastemploymentadditionalinfoPage extends UnemploymentPage {
     if ((notes ?? '').length >= NOTES_LIMIT) return this.showCode('NSLCH');
     const categories = this.unemploymentCategory;
     if (!Array.isArray(categories) || categories.length === 0) return this.GetEmployerStatusForUnemploymentWithDrawal();
-    this.svc.store.setLater(WizardKeys.UECategories, categories);
+    this.session.setLater(WizardKeys.UECategories, categories);
     return this.GetPhase2CCategoryDefaultAmount();
   }
 
@@ -166,7 +166,7 @@ export class UewlastemploymentadditionalinfoPage extends UnemploymentPage {
     if (!found || !part) return this.GetPhase2CCategoryDefaultAmountError();
     part.amount_requested = found.amount_requested ?? null;
     part.category_value = found.category_value ?? null;
-    this.svc.store.setLater(WizardKeys.unemploymentCategory, part.category_value);
+    this.session.setLater(WizardKeys.unemploymentCategory, part.category_value);
     this.UnemploymentReason = listOf(found.ilstUIUnemploymentReasons);
     return this.RedirectToPagesBasedOnValidation();
   }

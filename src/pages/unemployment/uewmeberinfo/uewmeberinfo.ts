@@ -8,7 +8,7 @@ import { live } from 'lit/directives/live.js';
 import { EmploymentCheckPage } from '../../../components/employment-check-page.ts';
 import { digitsMask } from '../../../components/mask.ts';
 import { MaskController } from '../../../components/mask-controller.ts';
-import type { RestoreHook } from '../../../components/unemployment-page.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 import { formatDate } from '../../../services/format.ts';
 import { transition } from '../../../services/nav.ts';
 import { asText, isBlank, IsValidEmail } from '../../../services/text.ts';

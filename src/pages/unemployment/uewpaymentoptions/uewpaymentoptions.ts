@@ -106,7 +106,7 @@ export class UewpaymentoptionsPage extends UnemploymentPage {
   /** The saved mode, after the ids the save stored. */
   SaveToStore(reply: busUIAppWithdrawalApplication): void {
     const mode = reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.payment_mode_value ?? null;
-    this.svc.store.setLater(WizardKeys.SelectedpaymentMode, mode);
+    this.session.setLater(WizardKeys.SelectedpaymentMode, mode);
   }
 
   private toPaymentDetails(reply: busUIAppWithdrawalApplication): unknown {

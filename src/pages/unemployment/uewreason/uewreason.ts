@@ -120,8 +120,8 @@ export class UewreasonPage extends UnemploymentPage {
 
   UpdateUnemploymentReason() {
     return this.saveStep((reply) => {
-      this.svc.store.setLater(WizardKeys.unemploymentReason, reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.reason_value ?? null);
-      this.svc.store.setLater(WizardKeys.DraftMode, 'N');
+      this.session.setLater(WizardKeys.unemploymentReason, reply.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.reason_value ?? null);
+      this.session.setLater(WizardKeys.DraftMode, 'N');
       return this.svc.nav.push('page-uewamountdetails', { memProfile: this.memProfile, wthdrawalApp: reply }, transition);
     });
   }

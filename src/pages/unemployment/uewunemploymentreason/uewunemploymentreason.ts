@@ -87,7 +87,7 @@ export class UewunemploymentreasonPage extends UnemploymentPage {
     part.idecOtherPartialWithdrawalEligibility = found?.idecOtherPartialWithdrawalEligibility;
     // written on every pass, an empty list too, so steps of an earlier pass never outlive this answer
     const steps = found?.ilstMemberConsentInstructions;
-    this.svc.store.setLater(WizardKeys.MemberConsentInstructions, Array.isArray(steps) ? steps : []);
+    this.session.setLater(WizardKeys.MemberConsentInstructions, Array.isArray(steps) ? steps : []);
     return this.svc.nav.push('page-uewamountdetails', {
       memProfile: this.memProfile, wthdrawalApp: app, unemploymentCategory: this.unemploymentCategory,
     }, transition);

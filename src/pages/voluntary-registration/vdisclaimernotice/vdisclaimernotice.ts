@@ -89,7 +89,7 @@ export class VdisclaimernoticePage extends AppPage {
   }
 
   goHome() {
-    endRegistration(this.svc.store);
+    endRegistration(this.svc.sessions.voluntary);
     return this.svc.nav.setRoot('page-home', undefined, transitionBack);
   }
 

@@ -94,7 +94,9 @@ describe('birth registration number page', () => {
     const { kit, page, dateField } = await open(record, { dob: '1990-02-03' });
     expect(dateField().value).toBe('1990-02-03');
 
+    // a date changed behind the road: it reads its keys again, and Next waits for them
     kit.store.data.set('dob', '1991-04-05');
+    kit.services.sessions.forget();
     const held = kit.store.holdReads();
     page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     const next = page.goNext();
@@ -104,6 +106,7 @@ describe('birth registration number page', () => {
     await next;
     expect(record.dob).toBe('05/04/1991');
 
+    kit.services.sessions.forget();
     const again = kit.store.holdReads();
     page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     dateField().pick('1992-06-07');

@@ -19,7 +19,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
 
   /** The picked birth date, as the picker's ISO date; "" for none. */
   declare dob: string;
-  private readonly dates = new PickedDates(() => this.svc.store);
+  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -67,7 +67,7 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
   }
 
   SaveToStore() {
-    if (this.dob !== '') storeRegistrationDate(this.svc.store, 'dob', this.dob);
+    if (this.dob !== '') storeRegistrationDate(this.session, 'dob', this.dob);
   }
 
   override RestoreFromStore() {

@@ -35,7 +35,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   DDLNationalityList: busUIConfigConstant[] = [];
   /** The age at the last Next. */
   age: number | null = null;
-  private readonly dates = new PickedDates(() => this.svc.store);
+  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -100,7 +100,7 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   }
 
   SaveToStore() {
-    if (this.dob !== '') storeRegistrationDate(this.svc.store, 'dob', this.dob);
+    if (this.dob !== '') storeRegistrationDate(this.session, 'dob', this.dob);
   }
 
   /** Whole years from the picked date to today, on UTC calendar dates. */

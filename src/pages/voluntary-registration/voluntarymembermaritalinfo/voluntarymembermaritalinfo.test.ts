@@ -43,7 +43,7 @@ describe('entering the marital status page', () => {
   it('coming back shows the chosen status\'s required state and the stored date again', async () => {
     const { kit, page } = await open(registration({ marital_status_value: 'MARR' }));
     expect(page.domRequired).toBe(true);
-    kit.store.data.set('dom', '2010-01-02');
+    kit.services.sessions.voluntary.setLater('dom', '2010-01-02');
     page.dom = '';
     await enter(page);
     expect([page.dom, page.domRequired]).toEqual(['2010-01-02', true]);

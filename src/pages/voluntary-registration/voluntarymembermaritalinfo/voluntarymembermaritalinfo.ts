@@ -31,7 +31,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   /** Whether the date is required: only while the status is "MARR". */
   declare domRequired: boolean;
   DDLMaritalStatusList: busUIConfigConstant[] = [];
-  private readonly dates = new PickedDates(() => this.svc.store);
+  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -99,7 +99,7 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   }
 
   SaveToStore() {
-    storeRegistrationDate(this.svc.store, 'dom', this.dom);
+    storeRegistrationDate(this.session, 'dom', this.dom);
   }
 
   async goNext() {

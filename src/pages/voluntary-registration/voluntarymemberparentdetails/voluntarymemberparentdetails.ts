@@ -101,7 +101,7 @@ export class VoluntarymemberparentdetailsPage extends RegistrationPage {
   }
 
   SaveToStore(reply: busUIVoluntaryMemberRegister) {
-    storeRegistrationIds(this.svc.store, reply, ['VoluntaryMemberDetailId']);
+    storeRegistrationIds(this.session, reply, ['VoluntaryMemberDetailId']);
     storeIdleTime(this.svc.store, reply);
   }
 }

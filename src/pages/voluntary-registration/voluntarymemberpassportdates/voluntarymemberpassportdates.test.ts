@@ -104,7 +104,9 @@ describe('passport dates page', () => {
     await page.goNext();
     expect(record.dob).toBe('12/05/2001');
     await settle();
+    // the store wiped behind the road: it reads its keys again
     kit.store.data.clear();
+    kit.services.sessions.forget();
     page.DateOfIssue = '';
     await enter(page);
     expect(page.querySelectorAll('.required-star')).toHaveLength(2);

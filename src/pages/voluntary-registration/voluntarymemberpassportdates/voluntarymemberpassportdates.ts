@@ -37,7 +37,7 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   /** The picked dates, as the picker's ISO dates; "" for none. */
   declare DateOfIssue: string;
   declare DateOfExpiry: string;
-  private readonly dates = new PickedDates<PassportDate>(() => this.svc.store);
+  private readonly dates = new PickedDates<PassportDate>(() => this.session);
 
   constructor() {
     super();
@@ -92,8 +92,8 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   }
 
   SaveToStore() {
-    if (this.DateOfIssue !== '') storeRegistrationDate(this.svc.store, 'DateOfIssue', this.DateOfIssue);
-    if (this.DateOfExpiry !== '') storeRegistrationDate(this.svc.store, 'DateOfExpiry', this.DateOfExpiry);
+    if (this.DateOfIssue !== '') storeRegistrationDate(this.session, 'DateOfIssue', this.DateOfIssue);
+    if (this.DateOfExpiry !== '') storeRegistrationDate(this.session, 'DateOfExpiry', this.DateOfExpiry);
   }
 
   override RestoreFromStore() {

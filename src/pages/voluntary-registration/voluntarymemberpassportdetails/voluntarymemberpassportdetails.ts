@@ -36,7 +36,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   declare Passportdob: string;
   DDLPlaceOfBirthInList: busUIConfigConstant[] = [];
   DDLPassportGenderList: busUIConfigConstant[] = [];
-  private readonly dates = new PickedDates(() => this.svc.store);
+  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -100,7 +100,7 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   }
 
   SaveToStore() {
-    if (this.Passportdob !== '') storeRegistrationDate(this.svc.store, 'dob', this.Passportdob);
+    if (this.Passportdob !== '') storeRegistrationDate(this.session, 'dob', this.Passportdob);
   }
 
   override RestoreFromStore() {

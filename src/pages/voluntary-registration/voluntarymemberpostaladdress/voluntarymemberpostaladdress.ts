@@ -130,7 +130,7 @@ export class VoluntarymemberpostaladdressPage extends RegistrationPage {
       return;
     }
     this.errorMessage = [];
-    storeFirstDocType(this.svc.store, reply);
+    storeFirstDocType(this.session, reply);
     return this.goTo('page-vregistration9', reply);
   }
 
@@ -139,7 +139,7 @@ export class VoluntarymemberpostaladdressPage extends RegistrationPage {
   }
 
   SaveToStore(reply: busUIVoluntaryMemberRegister) {
-    storeRegistrationIds(this.svc.store, reply, ['PostalAddressId', 'HomeAddressId']);
+    storeRegistrationIds(this.session, reply, ['PostalAddressId', 'HomeAddressId']);
     storeIdleTime(this.svc.store, reply);
   }
 }

@@ -155,7 +155,7 @@ export class EstudentdetailsPage extends WizardPage {
         this.wthdrawalApp = saved;
         this.student = saved.ibusUIAppStudentDetails ?? undefined;
         this.CourseTerms = saved.ilstUITerms ?? undefined;
-        SaveToStore(this.svc.store, saved, { DraftMode: 'N' });
+        SaveToStore(this.session, saved, { DraftMode: 'N' });
         if (this.student) this.currentStudentId = this.student.student_detail_id ?? 0;
         const step = chosenStudentStep(this.routeInput());
         return step === 'providers' ? this.schoolStep() : this.open(step);
@@ -198,8 +198,8 @@ export class EstudentdetailsPage extends WizardPage {
         this.replaceStudent(fresh);
         const app = this.wthdrawalApp ??= { ibusUIAppStudentDetails: fresh };
         SetLoggedInUserDataInWithdrawalApplication(app, this.memProfile);
-        SaveToStore(this.svc.store, app, { DraftMode: 'N' });
-        resetStudentKeys(this.svc.store, fresh);
+        SaveToStore(this.session, app, { DraftMode: 'N' });
+        resetStudentKeys(this.session, fresh);
         this.currentStudentId = fresh.student_detail_id ?? 0;
         return this.svc.nav.push('page-ewnstudentdetailassisting', {
           memProfile: this.memProfile, student: fresh, wthdrawalApp: app,
@@ -219,14 +219,14 @@ export class EstudentdetailsPage extends WizardPage {
         success: (previous) => {
           this.errorMessage = [];
           this.replaceStudent(previous);
-          if (this.wthdrawalApp) SetStorageBasedOnStudent(this.svc.store, this.wthdrawalApp);
+          if (this.wthdrawalApp) SetStorageBasedOnStudent(this.session, this.wthdrawalApp);
           this.currentStudentId = previous.student_detail_id ?? 0;
           return this.svc.nav.pop(transitionBack);
         },
       });
       return;
     }
-    this.svc.store.setLater('IsPreviousLoaded', 'N');
+    this.session.setLater('IsPreviousLoaded', 'N');
     return this.svc.nav.pop(transitionBack);
   }
 }

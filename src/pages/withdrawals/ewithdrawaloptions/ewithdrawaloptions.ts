@@ -54,7 +54,7 @@ export class EwithdrawaloptionsPage extends AccountPage {
         const student = app.ibusUIAppStudentDetails ?? undefined;
         const earlier = Array.isArray(app.ilstbusUIPreviouslyUsedStudentDetails) ? app.ilstbusUIPreviouslyUsedStudentDetails : [];
         const CourseTerms = app.ilstUITerms ?? undefined;
-        studentStoreReset(this.svc.store, app);
+        studentStoreReset(this.svc.sessions.start('education'), app);
         return earlier.length > 0
           ? this.svc.nav.push('page-estudentdetails', {
             memProfile: this.data, wthdrawalApp: app, student, studentList: earlier, CourseTerms,
@@ -75,7 +75,7 @@ export class EwithdrawaloptionsPage extends AccountPage {
     return this.call(() => this.svc.app.CreateNewUnemploymentWithdrawalApplication({ vemoid: this.data.vemo_no ?? '' }), {
       success: (app) => {
         this.errorMessage = [];
-        SaveToStoreForUnemployment(this.svc.store, app, 'new');
+        SaveToStoreForUnemployment(this.svc.sessions.start('unemployment'), app, 'new');
         return this.svc.nav.push('page-uewmeberinfo', {
           memProfile: this.data, wthdrawalApp: app, unemploymentCategory: unemploymentCategories(app),
         }, transition);

@@ -161,7 +161,7 @@ export class EwnstudentadditionaldetailPage extends WizardPage {
 
   /** The store keeps "dd/MM/yyyy" or null. */
   SetDobInStorage(value: string | null) {
-    this.svc.store.setLater('NewStudentDob', wizardDate(value));
+    this.session.setLater('NewStudentDob', wizardDate(value));
   }
 
   goNext() {

@@ -72,8 +72,8 @@ describe('relationship and study type page', () => {
 
   it('reads the ids back again each time it is shown', async () => {
     const { kit, page, app, student } = await open({ store: { withdrawalApplication_Id: 41 } });
-    await kit.store.set('withdrawalApplication_Id', 42);
-    await kit.store.set('student_detail_Id', 8);
+    kit.services.sessions.education.setLater('withdrawalApplication_Id', 42);
+    kit.services.sessions.education.setLater('student_detail_Id', 8);
     await enter(page);
     expect([app.withdrawal_application_id, student.student_detail_id, page.CurrentStudentId]).toEqual([42, 8, 8]);
   });

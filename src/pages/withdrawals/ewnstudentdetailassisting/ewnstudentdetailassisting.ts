@@ -86,7 +86,7 @@ export class EwnstudentdetailassistingPage extends WizardPage {
 
   /** The ids as they stand once the schools are loaded; the student's is the current one. */
   SaveToStore(): void {
-    storeIds(this.svc.store, this.wthdrawalApp);
+    storeIds(this.session, this.wthdrawalApp);
     const student = this.wthdrawalApp?.ibusUIAppStudentDetails;
     if (student) this.CurrentStudentId = student.student_detail_id;
   }
@@ -240,8 +240,8 @@ export class EwnstudentdetailassistingPage extends WizardPage {
         this.replaceStudent(previous);
         this.CurrentStudentId = previous.student_detail_id;
         // Going back is no completed assistance: the four flags stay "N" whatever the amounts.
-        SetStorageBasedOnStudent(this.svc.store, app, { flagsFromAmounts: false });
-        this.svc.store.setLater(WizardKeys.IsPreviousLoaded, 'Y');
+        SetStorageBasedOnStudent(this.session, app, { flagsFromAmounts: false });
+        this.session.setLater(WizardKeys.IsPreviousLoaded, 'Y');
         return this.svc.nav.pop(transitionBack);
       },
     });

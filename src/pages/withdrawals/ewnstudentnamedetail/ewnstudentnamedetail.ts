@@ -222,7 +222,7 @@ export class EwnstudentnamedetailPage extends WizardPage {
     this.wthdrawalApp = reply;
     if (reply.ibusUIAppStudentDetails) this.replaceStudent(reply.ibusUIAppStudentDetails);
     this.CourseTerms = reply.ilstUITerms ?? [];
-    SaveToStore(this.svc.store, reply);
+    SaveToStore(this.session, reply);
     return this.RedirectToPagesBasedOnValidation();
   }
 

@@ -106,7 +106,7 @@ export class EwnstudentotherdetailsPage extends WizardPage {
   UpdateStudentDetailsSuccess(reply: busUIAppStudentDetails) {
     this.errorMessage = [];
     this.replaceStudent(reply);
-    SaveToStore(this.svc.store, this.wthdrawalApp);
+    SaveToStore(this.session, this.wthdrawalApp);
     return this.RedirectToPagesBasedOnValidation();
   }
 

@@ -110,7 +110,7 @@ export class EworgbankdetailsPage extends SchoolStepPage {
       swift_code: row.swift_code,
       bsb_routing_iban_no: row.bsb_routing_iban_no,
     });
-    this.svc.store.setLater(WizardKeys.InstituteBankAccountId, id);
+    this.session.setLater(WizardKeys.InstituteBankAccountId, id);
   }
 }
 

@@ -177,15 +177,15 @@ export class WithdrawalsPage extends AccountPage {
       success: (app) => {
         this.errorMessage = [];
         this.app = app;
-        const { store } = this.svc;
         if (app.type_value === 'EDUC') {
+          const session = this.svc.sessions.start('education');
           this.student = app.ibusUIAppStudentDetails ?? undefined;
-          SaveToStore(store, app, { DraftMode: 'Y' });
-          SetStorageBasedOnStudent(store, app);
-          resumedDocumentKeys(store, app);
+          SaveToStore(session, app, { DraftMode: 'Y' });
+          SetStorageBasedOnStudent(session, app);
+          resumedDocumentKeys(session, app);
         } else {
           this.student = undefined;
-          SaveToStoreForUnemployment(store, app, 'resumed');
+          SaveToStoreForUnemployment(this.svc.sessions.start('unemployment'), app, 'resumed');
         }
         const { page, params } = resumeRoute({
           records: { memProfile: this.data, wthdrawalApp: app, student: this.student },
