@@ -51,6 +51,12 @@ export class WizardPage extends WizardBase {
     return { memProfile: this.memProfile, wthdrawalApp: this.wthdrawalApp, student: this.student };
   }
 
+  /** A saved application (the service's reply) becomes the page's, and its student the page's current one. */
+  protected takeApplication(saved: busUIAppWithdrawalApplication): void {
+    this.wthdrawalApp = saved;
+    this.student = saved.ibusUIAppStudentDetails ?? undefined;
+  }
+
   /** Puts a student in place of the current one, in the page and in the application alike. */
   protected replaceStudent(student: busUIAppStudentDetails): void {
     this.student = student;

@@ -26,4 +26,13 @@ describe('the store', () => {
     expect(await store.get('id')).toBe(8);
     expect(await store.get('broken')).toBeUndefined();
   });
+
+  it('reads many keys in one step, in order with the writes around it', async () => {
+    const store = new Backend('broken');
+    store.setLater('a', 1);
+    const read = store.getMany(['b', 'a', 'none']);
+    store.setLater('b', 2);
+    expect(await read).toEqual([undefined, 1, undefined]);
+    expect(await store.getMany(['a', 'b'])).toEqual([1, 2]);
+  });
 });

@@ -63,7 +63,7 @@ describe('a road\'s session', () => {
   it('leaves a page its own value for a key the store failed to read', async () => {
     const store = new MemoryStore({ BcDocId: 61 });
     const failing = Object.assign(Object.create(store) as MemoryStore, {
-      get: (key: string) => (key === 'BcDocId' ? Promise.reject(new Error('read failed')) : store.get(key)),
+      getMany: () => Promise.reject(new Error('read failed')),
     });
     const session = new WizardSession(() => failing, ['BcDocId']);
     await session.begin();

@@ -46,19 +46,18 @@ export class WizardSession {
     const load = ++this.loads;
     this.changed.clear();
     this.state = 'loading';
-    const store = this.store();
-    this.ready = Promise.all(this.keys.map(async (key) => {
-      let value: unknown;
-      try {
-        value = await store.get(key);
-      } catch {
-        if (load === this.loads && !this.changed.has(key)) this.unread.add(key);
-        return;
-      }
-      if (load !== this.loads || this.changed.has(key)) return;
-      this.unread.delete(key);
-      this.hold(key, value);
-    })).then(() => {
+    // one read for every key: the road's start waits for no more than that
+    this.ready = this.store().getMany(this.keys).then((values) => {
+      if (load !== this.loads) return;
+      this.keys.forEach((key, i) => {
+        if (this.changed.has(key)) return;
+        this.unread.delete(key);
+        this.hold(key, values[i]);
+      });
+    }, () => {
+      // a page keeps its own value for a key the store could not read
+      if (load === this.loads) for (const key of this.keys) if (!this.changed.has(key)) this.unread.add(key);
+    }).then(() => {
       if (load === this.loads) this.state = 'open';
     });
     return this.ready;

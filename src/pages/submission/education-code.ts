@@ -6,6 +6,7 @@ import { idRules, type RestoreRule } from '../../services/wizard-store.ts';
 import { services } from '../../services/injector.ts';
 import { ConnectionMessage } from '../../services/messages.ts';
 import { transition } from '../../services/nav.ts';
+import type { RestoreHook } from '../../components/wizard-base.ts';
 
 export const EDUCATION_CODE_TEXTS = {
   sentToEmail: 'Education Withdrawal Code has been generated successfully and sent to your Email.',
@@ -32,7 +33,7 @@ export abstract class EducationCodePage extends WizardPage {
     return idRules(() => this.wthdrawalApp, () => this.student, ['withdrawalApplication_Id']);
   }
 
-  protected override pageCreated(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'created';
   }
 }

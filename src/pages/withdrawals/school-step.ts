@@ -106,8 +106,7 @@ export class SchoolStepPage extends WizardPage {
         this.errorMessage = [];
         // the saved student is the one object of page and application
         saved.ibusUIAppStudentDetails ??= this.student;
-        this.wthdrawalApp = saved;
-        this.student = saved.ibusUIAppStudentDetails ?? undefined;
+        this.takeApplication(saved);
         this.CourseTerms = saved.ilstUITerms ?? undefined;
         this.SaveToStore();
         return this.RedirectToPagesBasedOnValidation();

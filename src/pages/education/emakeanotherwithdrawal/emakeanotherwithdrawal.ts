@@ -9,6 +9,7 @@ import type { ApplicationSummaryReply } from '../../../services/withdrawal-recor
 import { assistanceTypesRoute, studentAssistances, type AssistanceRow } from '../../../services/wizard-routes.ts';
 import { idRules, type RestoreRule } from '../../../services/wizard-store.ts';
 import '../../../components/error-box.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 export const ANOTHER_ASSISTANCE_TEXTS = {
   title: 'Assistance Type',
@@ -29,8 +30,8 @@ export class EmakeanotherwithdrawalPage extends WizardPage {
     return idRules(() => this.wthdrawalApp, () => this.student);
   }
 
-  protected override pageCreated(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'created';
   }
 
   override render() {

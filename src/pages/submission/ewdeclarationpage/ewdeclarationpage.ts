@@ -6,6 +6,7 @@ import { declarationContent, type DeclarationTexts } from '../../../components/r
 import { WizardPage } from '../../../components/wizard-page.ts';
 import { transition } from '../../../services/nav.ts';
 import { idRules, type RestoreRule } from '../../../services/wizard-store.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 export const DECLARATION_TEXTS = {
   title: 'Declaration & Indemnity',
@@ -27,8 +28,8 @@ export class EwdeclarationpagePage extends WizardPage {
     return idRules(() => this.wthdrawalApp, () => this.student);
   }
 
-  protected override pageCreated(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'created';
   }
 
   override render() {

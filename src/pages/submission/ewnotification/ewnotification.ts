@@ -7,6 +7,7 @@ import { WizardPage } from '../../../components/wizard-page.ts';
 import { ConnectionMessage } from '../../../services/messages.ts';
 import { asText } from '../../../services/text.ts';
 import { idRules, type RestoreRule } from '../../../services/wizard-store.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 export const NOTIFICATION_TEXTS = {
   ...RESULT_TEXTS,
@@ -46,8 +47,8 @@ export class EwnotificationPage extends WizardPage {
     this.message = confirmationMessage(this.wthdrawalApp?.quarn_application_id);
   }
 
-  protected override pageLoaded(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'loaded';
   }
 
   protected override pageWillEnter(): void {

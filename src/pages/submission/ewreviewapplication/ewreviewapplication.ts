@@ -5,6 +5,7 @@ import { reviewHub, StackPlace } from '../../../components/review-pages.ts';
 import { WizardPage } from '../../../components/wizard-page.ts';
 import { transition } from '../../../services/nav.ts';
 import { idRules, type RestoreRule } from '../../../services/wizard-store.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 export const REVIEW_TEXTS = {
   title: 'Review Application',
@@ -20,8 +21,8 @@ export class EwreviewapplicationPage extends WizardPage {
     return idRules(() => this.wthdrawalApp, () => this.student);
   }
 
-  protected override pageCreated(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'created';
   }
 
   override render() {

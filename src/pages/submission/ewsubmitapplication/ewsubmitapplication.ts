@@ -9,6 +9,7 @@ import type { busUIConfigConstant } from '../../../services/records.ts';
 import { asText } from '../../../services/text.ts';
 import { idRules, type RestoreRule } from '../../../services/wizard-store.ts';
 import '../../../components/error-box.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 export const SUBMIT_TEXTS = {
   title: 'Submit Application',
@@ -36,8 +37,8 @@ export class EwsubmitapplicationPage extends WizardPage {
     return idRules(() => this.wthdrawalApp, () => this.student);
   }
 
-  protected override pageCreated(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'created';
   }
 
   /** The store reads and the towns start together; neither waits for the other. */

@@ -9,6 +9,7 @@ import { RegistrationPage } from '../../../components/registration-page.ts';
 import '../../../components/registration-date.ts';
 import { ageProblem, recordDate } from '../../../services/voluntary-rules.ts';
 import { PickedDates, storeRegistrationDate } from '../../../services/voluntary-store.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 // Takes `VolMemReg`, the registration, from RegistrationPage.
 export class VoluntarymemberbrnPage extends RegistrationPage {
@@ -30,8 +31,8 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
     return [this.dates.rule('dob', (date) => { this.dob = date; })];
   }
 
-  protected override pageWillEnter(): void {
-    this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'shown';
   }
 
   override render() {

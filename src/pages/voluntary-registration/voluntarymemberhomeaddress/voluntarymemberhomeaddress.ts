@@ -10,6 +10,7 @@ import type { busUIConfigConstant } from '../../../services/records.ts';
 import { optionsOf, type busUIVoluntaryMemberAddress } from '../../../services/voluntary-records.ts';
 import { registrationIdRules, storeIdleTime } from '../../../services/voluntary-store.ts';
 import { isBlank } from '../../../services/text.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 /** The home address's required fields, in the order they are checked. */
 export const HOME_ADDRESS_REQUIRED: readonly (readonly [keyof busUIVoluntaryMemberAddress, string])[] = [
@@ -41,8 +42,8 @@ export class VoluntarymemberhomeaddressPage extends RegistrationPage {
     return registrationIdRules(() => this.VolMemReg);
   }
 
-  protected override pageWillEnter(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'shown';
   }
 
   override render() {

@@ -11,6 +11,7 @@ import type { busUIVoluntaryMemberRegister } from '../../../services/voluntary-r
 import { afterDetailsSave } from '../../../services/voluntary-rules.ts';
 import { registrationIdRules, storeIdleTime, storeRegistrationIds } from '../../../services/voluntary-store.ts';
 import { isBlank } from '../../../services/text.ts';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 export const PARENTS_EMPTY = 'Either Father Name or Mother Name cannot be empty.';
 
@@ -26,8 +27,8 @@ export class VoluntarymemberparentdetailsPage extends RegistrationPage {
     return registrationIdRules(() => this.VolMemReg, ['VoluntaryMemberDetailId']);
   }
 
-  protected override pageWillEnter(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'shown';
   }
 
   override render() {

@@ -13,6 +13,7 @@ import {
   registrationIdRules, storeFirstDocType, storeIdleTime, storeRegistrationIds,
 } from '../../../services/voluntary-store.ts';
 import './voluntarymemberpostaladdress.css';
+import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 const COPIED = ['line_1', 'line_2', 'line_3', 'line_4', 'country_value'] as const;
 
@@ -49,8 +50,8 @@ export class VoluntarymemberpostaladdressPage extends RegistrationPage {
     return registrationIdRules(() => this.VolMemReg);
   }
 
-  protected override pageWillEnter(): void {
-    void this.RestoreFromStore();
+  protected override restoreHook(): RestoreHook {
+    return 'shown';
   }
 
   override render() {

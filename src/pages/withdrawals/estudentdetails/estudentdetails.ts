@@ -152,8 +152,7 @@ export class EstudentdetailsPage extends WizardPage {
     await this.call(() => this.svc.app.SaveWithdrawalApplicationAndDetails(app), {
       success: (saved) => {
         this.errorMessage = [];
-        this.wthdrawalApp = saved;
-        this.student = saved.ibusUIAppStudentDetails ?? undefined;
+        this.takeApplication(saved);
         this.CourseTerms = saved.ilstUITerms ?? undefined;
         SaveToStore(this.session, saved, { DraftMode: 'N' });
         if (this.student) this.currentStudentId = this.student.student_detail_id ?? 0;

@@ -169,10 +169,10 @@ describe('birth certificate page', () => {
     kit.service.always('GetEducationWithdrawalFileTypes', { list: ['jpg', 'jpeg', 'pdf'] });
     kit.service.always('GetEducationWithdrawalFileSize', { number: 3 });
     const student = newStudent();
+    const lag = kit.store.holdReads();
     const page = await mountPage('page-ewnstudentbirthcertificate', {
       memProfile: profile, wthdrawalApp: { ibusUIAppStudentDetails: student }, student, BcDoc: student.ibusUIAppStudentBirthCertificateDoc,
     });
-    const lag = kit.store.holdReads();
     await enter(page);
     await photo(kit, page);
     kit.service.next('SaveWithdrawalDocuments', savedReply(88));
