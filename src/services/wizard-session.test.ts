@@ -105,6 +105,10 @@ describe('a road\'s session', () => {
     await Promise.all([roads.start('education').ready, roads.start('voluntary').ready]);
     expect([roads.education.get('withdrawalApplication_Id'), roads.voluntary.get('VoluntaryMemberDetailId'), roads.voluntary.get('withdrawalApplication_Id')])
       .toEqual([41, 8001, undefined]);
+    roads.start('unemployment').setLater('withdrawalApplication_Id', 52);
+    expect(roads.education.loaded).toBe(false);
+    await roads.start('education').ready;
+    expect([roads.education.get('withdrawalApplication_Id'), roads.unemployment.loaded]).toEqual([52, false]);
     roads.forget();
     expect([roads.education.loaded, roads.voluntary.loaded]).toEqual([false, false]);
   });

@@ -4,7 +4,7 @@
 // the store itself would, so a page that changes what it read changes nothing held.
 import type { KeyValueStore } from '../platform/store.ts';
 import { StoreKeys } from './store-keys.ts';
-import { VoluntaryRegistrationKeys, WizardKeys, type WizardKey } from './wizard-keys.ts';
+import type { WizardKey } from './wizard-keys.ts';
 
 /** The keys of one road. */
 export type SessionKey = WizardKey | typeof StoreKeys.UserSession;
@@ -34,7 +34,12 @@ export class WizardSession {
   /** Settles once the road's keys are read; at once when they are. */
   ready: Promise<void> = Promise.resolve();
 
-  constructor(private readonly store: () => KeyValueStore, readonly keys: readonly SessionKey[]) {}
+  private readonly keys: () => Promise<readonly SessionKey[]>;
+
+  /** `keys` may come with the wizards' own code, so that the start screens do not carry them. */
+  constructor(private readonly store: () => KeyValueStore, keys: readonly SessionKey[] | (() => Promise<readonly SessionKey[]>)) {
+    this.keys = typeof keys === 'function' ? keys : () => Promise.resolve(keys);
+  }
 
   /** Whether the keys are read, so that `get` answers for the store. */
   get loaded(): boolean {
@@ -46,18 +51,27 @@ export class WizardSession {
     const load = ++this.loads;
     this.changed.clear();
     this.state = 'loading';
-    // one read for every key: the road's start waits for no more than that
-    this.ready = this.store().getMany(this.keys).then((values) => {
+    const store = this.store();
+    // One read for every key: the road's start waits for no more than that. A key set before
+    // the answer keeps what was set, whichever came first in the store.
+    this.ready = this.keys().then(async (keys) => {
+      let values: unknown[] | null;
+      try {
+        values = await store.getMany(keys);
+      } catch {
+        values = null;
+      }
       if (load !== this.loads) return;
-      this.keys.forEach((key, i) => {
+      keys.forEach((key, i) => {
         if (this.changed.has(key)) return;
-        this.unread.delete(key);
-        this.hold(key, values[i]);
+        // a page keeps its own value for a key the store could not read
+        if (!values) this.unread.add(key);
+        else {
+          this.unread.delete(key);
+          this.hold(key, values[i]);
+        }
       });
-    }, () => {
-      // a page keeps its own value for a key the store could not read
-      if (load === this.loads) for (const key of this.keys) if (!this.changed.has(key)) this.unread.add(key);
-    }).then(() => {
+    }).catch(() => undefined).then(() => {
       if (load === this.loads) this.state = 'open';
     });
     return this.ready;
@@ -141,10 +155,11 @@ export function restoreInto(session: WizardSession, rules: () => readonly Restor
   return session.open().then(() => applyRules(session, rules()));
 }
 
-const voluntaryKeys = new Set<string>(VoluntaryRegistrationKeys);
-
-/** The withdrawal wizards' keys: education's, unemployment's and the ones they share. */
-export const WithdrawalKeys: readonly WizardKey[] = Object.values(WizardKeys).filter((key) => !voluntaryKeys.has(key));
+/** The withdrawal wizards' keys (education's, unemployment's and the ones they share), and the voluntary registration's. */
+const roadKeys = () => import('./wizard-keys.ts').then(({ VoluntaryRegistrationKeys, WizardKeys }) => {
+  const voluntary = new Set<string>(VoluntaryRegistrationKeys);
+  return { withdrawal: Object.values(WizardKeys).filter((key) => !voluntary.has(key)), voluntary: VoluntaryRegistrationKeys };
+});
 
 /** One session per road. */
 export class RoadSessions {
@@ -154,14 +169,18 @@ export class RoadSessions {
   readonly appRegistration: WizardSession;
 
   constructor(store: () => KeyValueStore) {
-    this.education = new WizardSession(store, WithdrawalKeys);
-    this.unemployment = new WizardSession(store, WithdrawalKeys);
-    this.voluntary = new WizardSession(store, VoluntaryRegistrationKeys);
+    const withdrawal = () => roadKeys().then((keys) => keys.withdrawal);
+    this.education = new WizardSession(store, withdrawal);
+    this.unemployment = new WizardSession(store, withdrawal);
+    this.voluntary = new WizardSession(store, () => roadKeys().then((keys) => keys.voluntary));
     this.appRegistration = new WizardSession(store, [StoreKeys.UserSession]);
   }
 
   /** A road starts (or a draft resumes): its keys are read afresh, and what it writes from now on is held. */
   start(road: 'education' | 'unemployment' | 'voluntary' | 'appRegistration'): WizardSession {
+    // the two withdrawal roads share their keys: the one that starts makes the other's out of date
+    if (road === 'education') this.unemployment.forget();
+    if (road === 'unemployment') this.education.forget();
     const session = this[road];
     void session.begin();
     return session;

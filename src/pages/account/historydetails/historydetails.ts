@@ -1,15 +1,16 @@
 // One employment of the member's history, with the occupation. Pushed by the employment
 // history list; leads only back to it.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import { formatDate } from '../../../services/format.ts';
 import type { busUIEmploymentHistory } from '../../../services/member-records.ts';
 import { asText } from '../../../services/text.ts';
 import { detailCard } from '../../../components/record-views.ts';
 
-export class HistorydetailsPage extends DetailPage {
+export class HistorydetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     empHistory: { attribute: false },
   };
 
@@ -34,7 +35,7 @@ export class HistorydetailsPage extends DetailPage {
       ['From', formatDate(h.start_date, 'MMM d, yyyy')],
       ['To', formatDate(h.end_date, 'MMM d, yyyy')],
     ];
-    return html`${this.detailHeader('Employment History')}
+    return html`${backHeader('Employment History', () => this.goBack())}
       <ion-content class="ion-padding historydetails">
         <h2 class="page-heading">My Employment Detail</h2>
         ${detailCard(items)}

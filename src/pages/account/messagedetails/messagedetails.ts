@@ -1,14 +1,15 @@
 // One message from the fund with its subject. Pushed by the messages list; leads only back to
 // it. The texts are shown as plain text, never as markup.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import type { busUIMessage } from '../../../services/member-records.ts';
 import { asText } from '../../../services/text.ts';
 import { detailCard } from '../../../components/record-views.ts';
 
-export class MessagedetailsPage extends DetailPage {
+export class MessagedetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     message: { attribute: false },
   };
 
@@ -28,7 +29,7 @@ export class MessagedetailsPage extends DetailPage {
   override render() {
     const m = this.data;
     const items: [string, string][] = [['Message', asText(m.message)], ['Subject', asText(m.subject)], ['Date', asText(m.date)]];
-    return html`${this.detailHeader('Message Details')}
+    return html`${backHeader('Message Details', () => this.goBack())}
       <ion-content class="ion-padding messagedetails">
         <div class="page-heading" aria-hidden="true"></div>
         ${detailCard(items)}

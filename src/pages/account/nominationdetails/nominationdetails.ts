@@ -1,14 +1,15 @@
 // One nominee of either nominations table: name, relationship and percentage share.
 // Pushed by page-nomination; the back button returns to it.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import type { busUINominee } from '../../../services/member-records.ts';
 import { asText } from '../../../services/text.ts';
 import { detailCard } from '../../../components/record-views.ts';
 
-export class NominationdetailsPage extends DetailPage {
+export class NominationdetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     nominee: { attribute: false },
   };
 
@@ -20,7 +21,7 @@ export class NominationdetailsPage extends DetailPage {
 
   override render() {
     const nominee = this.nominee ?? {};
-    return html`${this.detailHeader('Nominee Details')}
+    return html`${backHeader('Nominee Details', () => this.goBack())}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Nomination Details</h2>
         ${detailCard([

@@ -1,15 +1,16 @@
 // One pension option with its amounts and payment counts. Pushed by page-pensionoptions;
 // the back button returns to it.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import { formatCurrency } from '../../../services/format.ts';
 import type { busUIPensionOption } from '../../../services/member-records.ts';
 import { asText } from '../../../services/text.ts';
 import { detailCard } from '../../../components/record-views.ts';
 
-export class PensionoptionsdetailsPage extends DetailPage {
+export class PensionoptionsdetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     optionDetail: { attribute: false },
   };
 
@@ -21,7 +22,7 @@ export class PensionoptionsdetailsPage extends DetailPage {
 
   override render() {
     const option = this.optionDetail ?? {};
-    return html`${this.detailHeader('Pension Options')}
+    return html`${backHeader('Pension Options', () => this.goBack())}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Pension Option Detail</h2>
         ${detailCard([

@@ -1,7 +1,8 @@
 // One renewal certificate: its number, its four dates and its status. Pushed by
 // page-renewalcertificate; the back button returns to it.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import { formatDate } from '../../../services/format.ts';
 import type { busUIRenewalCertificate } from '../../../services/member-records.ts';
 import { asText } from '../../../services/text.ts';
@@ -10,9 +11,9 @@ import { detailCard } from '../../../components/record-views.ts';
 // A date that does not read as one shows nothing.
 const medium = (value: string | null | undefined) => formatDate(value, 'MMM d, yyyy');
 
-export class RenewalcertificatedetailsPage extends DetailPage {
+export class RenewalcertificatedetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     RCDetail: { attribute: false },
   };
 
@@ -32,7 +33,7 @@ export class RenewalcertificatedetailsPage extends DetailPage {
 
   override render() {
     const rc = this.rcDetail;
-    return html`${this.detailHeader('Renewal Certificate')}
+    return html`${backHeader('Renewal Certificate', () => this.goBack())}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Renewal Certificate detail</h2>
         ${detailCard([

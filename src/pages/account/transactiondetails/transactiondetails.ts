@@ -1,13 +1,14 @@
 // One transaction of the search result, read-only: date, description and the two amounts. The
 // back button returns to the search page as it was.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import { formatCurrency, formatDate } from '../../../services/format.ts';
 import type { busUITransaction } from '../../../services/member-records.ts';
 
-export class TransactiondetailsPage extends DetailPage {
+export class TransactiondetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     transaction: { attribute: false },
   };
 
@@ -33,7 +34,7 @@ export class TransactiondetailsPage extends DetailPage {
       ['Money In', formatCurrency(row.money_in)],
       ['Money Out', formatCurrency(row.money_out)],
     ];
-    return html`${this.detailHeader('My Transactions')}
+    return html`${backHeader('My Transactions', () => this.goBack())}
       <ion-content class="ion-padding">
         <h2 class="page-heading">My Account Transaction Detail</h2>
         <ion-card>

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionMessage } from '../../../services/messages.ts';
 import { transition } from '../../../services/nav.ts';
 import type { busUIVoluntaryMemberDocuments, busUIVoluntaryMemberRegister } from '../../../services/voluntary-records.ts';
 import { cleanup, enter, errorText, mountPage, settle, setupKit } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
+import { draw, DRAWN, nextButton, padCanvas, signaturePadCases } from '../../../testing/signature-pad.ts';
 import './vregistration13.ts';
 
-const DRAWN = 'data:image/png;base64,iVBORw0KGgo=';
 const NAME = /^Member Signature_\d{14}\.jpeg$/;
-
-const touch = (type: string, x: number, y: number) => {
-  const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown; changedTouches: unknown };
-  event.touches = [{ clientX: x, clientY: y }];
-  event.changedTouches = event.touches;
-  return event;
-};
 
 const signature = (kind = 'MEMSG'): busUIVoluntaryMemberDocuments => ({
   document_type_id: 5010, document_type_value: kind, document_type_description: 'Member Signature',
@@ -38,62 +31,17 @@ async function open(store: Record<string, unknown> = {}, doc = signature()) {
   return { kit, page, record, doc };
 }
 
-const canvas = (page: HTMLElement) => page.querySelector('canvas')!;
-const nextButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.signature-page__next');
 const sentDocuments = (kit: ReturnType<typeof setupKit>) =>
   kit.service.calls('SaveVoluntaryMemberDocument').map((c) => (c.body as busUIVoluntaryMemberRegister).ibusUIVoluntaryMemberDocuments);
 
-async function draw(page: HTMLElement & { updateComplete: Promise<unknown> }) {
-  canvas(page).dispatchEvent(touch('touchstart', 10, 100));
-  canvas(page).dispatchEvent(touch('touchmove', 30, 120));
-  await page.updateComplete;
-}
-
 describe('the registration signature pad', () => {
-  let drawn: { arc: unknown[][]; lineTo: unknown[][] };
-  let cleared: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    drawn = { arc: [], lineTo: [] };
-    cleared = vi.fn();
-    const context = {
-      beginPath() {}, moveTo() {}, closePath() {}, stroke() {}, fillRect() {}, clearRect: cleared,
-      arc: (...args: unknown[]) => drawn.arc.push(args), lineTo: (...args: unknown[]) => drawn.lineTo.push(args),
-    };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => context) as never);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation((() => DRAWN) as never);
-    // the surface sits 95 px down the screen, at its own size
-    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () => ({ left: 0, top: 95, width: 390, height: 684, right: 390, bottom: 779, x: 0, y: 95, toJSON() {} }) as DOMRect);
-  });
+  const pad = padCanvas();
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
   });
 
-  it('is the screen less 160 high; touches land where the finger is; the swipe stays off when left', async () => {
-    const { kit, page } = await open();
-    expect(canvas(page)).toMatchObject({ width: 390, height: 844 - 160 });
-    canvas(page).dispatchEvent(touch('touchstart', 10, 95));
-    canvas(page).dispatchEvent(touch('touchmove', 0, 195));
-    expect(drawn.arc[0]!.slice(0, 3)).toEqual([10, 0, 0.75]);
-    expect(drawn.lineTo).toEqual([[0, 100]]);
-    page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
-    expect(kit.nav.of('menuSwipe').map((c) => c.enabled)).toEqual([false]);
-  });
-
-  it('a tap draws a dot without showing Next; the first move shows it; Clear hides it again', async () => {
-    const { page } = await open();
-    canvas(page).dispatchEvent(touch('touchstart', 10, 100));
-    await page.updateComplete;
-    expect(nextButton(page)).toBeNull();
-    await draw(page);
-    expect(nextButton(page)).not.toBeNull();
-    page.querySelector<HTMLElement>('.signature-page__clear')!.click();
-    await page.updateComplete;
-    expect(nextButton(page)).toBeNull();
-    expect(cleared).toHaveBeenCalledOnce();
-  });
+  signaturePadCases(pad, () => open());
 
   it('Next files the PNG under a ".jpeg" name, stores its id and the idle time, and opens the declaration with the reply', async () => {
     const { kit, page } = await open({ VoluntaryMemberDetailId: 8001 });
@@ -122,7 +70,7 @@ describe('the registration signature pad', () => {
     await enter(page);
     expect(page.Document).toBe(doc);
     expect(nextButton(page)).not.toBeNull();
-    expect(cleared).not.toHaveBeenCalled();
+    expect(pad.cleared).not.toHaveBeenCalled();
     await page.goNext();
     const [first, second] = sentDocuments(kit);
     expect(first?.voluntary_member_document_id).toBeUndefined();
@@ -179,7 +127,7 @@ describe('the registration signature pad', () => {
     expect(errorText(page, '.signature-page__footer app-error-box')).toBe(text);
     expect(kit.nav.lastMove).toBeUndefined();
     expect(kit.store.log).toEqual([]);
-    expect(cleared).not.toHaveBeenCalled();
+    expect(pad.cleared).not.toHaveBeenCalled();
     expect(nextButton(page)).not.toBeNull();
 
     kit.service.next('SaveVoluntaryMemberDocument', savedReply());

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionMessage } from '../../../services/messages.ts';
 import { transition, transitionBack } from '../../../services/nav.ts';
 import type { busUIMemberRegister } from '../../../services/registration-records.ts';
 import { cleanup, enter, errorText, mountPage, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
+import { draw, DRAWN, nextButton, padCanvas, signaturePadCases } from '../../../testing/signature-pad.ts';
 import './register-ns6.ts';
 
 const SELFIE = 'data:image/jpeg;base64,/9j/U0VMRklF';
-const DRAWN = 'data:image/png;base64,iVBORw0KGgo=';
 const TICKET = 't-6c1d';
-
-const touch = (type: string, x: number, y: number) => {
-  const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown; changedTouches: unknown };
-  event.touches = [{ clientX: x, clientY: y }];
-  event.changedTouches = event.touches;
-  return event;
-};
 
 async function open() {
   const kit = setupKit();
@@ -28,49 +21,19 @@ async function open() {
   return { kit, page, record };
 }
 
-const canvas = (page: HTMLElement) => page.querySelector('canvas')!;
-const nextButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.signature-page__next');
-
-async function draw(page: HTMLElement & { updateComplete: Promise<unknown> }) {
-  canvas(page).dispatchEvent(touch('touchstart', 10, 100));
-  canvas(page).dispatchEvent(touch('touchmove', 30, 120));
-  await page.updateComplete;
-}
 
 describe('the signature pad', () => {
-  let toDataURL: ReturnType<typeof vi.fn>;
-  let cleared: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    cleared = vi.fn();
-    const context = { beginPath() {}, arc() {}, moveTo() {}, lineTo() {}, closePath() {}, stroke() {}, clearRect: cleared, fillRect() {} };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => context) as never);
-    toDataURL = vi.fn(() => DRAWN);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(toDataURL as never);
-  });
+  const pad = padCanvas();
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
   });
 
-  it('is the only page: no back button, the swipe off once loaded and left off when left', async () => {
-    const { kit, page } = await open();
-    expect(page.querySelector('[aria-label="Back"], ion-back-button')).toBeNull();
-    expect(canvas(page)).toMatchObject({ width: 390, height: 844 - 160 });
-    page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
-    expect(kit.nav.of('menuSwipe').map((c) => c.enabled)).toEqual([false]);
-  });
+  signaturePadCases(pad, () => open());
 
-  it('a tap draws without showing Next; the first move shows it; Clear hides it', async () => {
+  it('is the only page: no back button', async () => {
     const { page } = await open();
-    canvas(page).dispatchEvent(touch('touchstart', 10, 100));
-    await page.updateComplete;
-    expect(nextButton(page)).toBeNull();
-    await draw(page);
-    expect(nextButton(page)).not.toBeNull();
-    page.querySelector<HTMLElement>('.signature-page__clear')!.click();
-    await page.updateComplete;
-    expect(nextButton(page)).toBeNull();
+    expect(page.querySelector('[aria-label="Back"], ion-back-button')).toBeNull();
   });
 
   it('files the record with the PNG, opens the result with the reply and the mask, and lets both pictures go', async () => {
@@ -80,7 +43,7 @@ describe('the signature pad', () => {
     kit.service.next('SavePendingVerification', { record: reply });
     nextButton(page)!.click();
     await vi.waitFor(() => expect(kit.nav.lastMove).toBeDefined());
-    expect(toDataURL).toHaveBeenCalledWith('image/png');
+    expect(pad.toDataURL).toHaveBeenCalledWith('image/png');
     expect(kit.service.calls('SavePendingVerification').map((c) => c.body)).toEqual([{
       registration_ticket: TICKET, vemo_no: 'VE1001', email_id: '', contact_no: '5551234', alternate_email_id: 'alt@mail.example',
       maskedMobile: '5******4', image: SELFIE, signature: DRAWN,
@@ -107,7 +70,7 @@ describe('the signature pad', () => {
     await page.updateComplete;
     expect(errorText(page)).toBe(text);
     expect(kit.nav.lastMove).toBeUndefined();
-    expect(cleared).not.toHaveBeenCalled();
+    expect(pad.cleared).not.toHaveBeenCalled();
     expect(nextButton(page)).not.toBeNull();
     expect(record).toMatchObject({ image: SELFIE, signature: DRAWN });
 

@@ -4,6 +4,7 @@
 // when the page is made; it calls nothing, reads nothing from the store and changes nothing.
 import { html } from 'lit';
 import { detailCard, shownValue, type ValueFormat } from '../../../components/record-views.ts';
+import type { Road } from '../../../components/wizard-base.ts';
 import { WizardPage } from '../../../components/wizard-page.ts';
 import type { busUIMemberProfile } from '../../../services/records.ts';
 import { asText } from '../../../services/text.ts';
@@ -53,6 +54,7 @@ export function viewRows(category: string, mode: string): ViewRow[] {
 }
 
 export class UewviewapplicationPage extends WizardPage {
+  protected override readonly road: Road = 'unemployment';
   private category = '';
   private mode = '';
 

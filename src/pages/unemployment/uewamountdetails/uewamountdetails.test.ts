@@ -7,6 +7,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewamountdetails.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['PEDTR', 'DTMET', 'PERWA', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES, withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
@@ -195,6 +196,8 @@ describe('the save of Next', () => {
 });
 
 describe('save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
+
   it('sends the record as it stands (a date picked but not confirmed stays out), then the withdrawals page', async () => {
     const { kit, page, part } = await open({ app: application({ date_of_resignation_termination: '03/02/2026' }) });
     kit.service.next('UpdateUnemploymentWithdrawalApplication', { record: saved() });
@@ -209,14 +212,4 @@ describe('save as draft', () => {
     expect(kit.nav.calls).toEqual([{ method: 'setRoot', page: 'page-withdrawals', options: transition, params: { memProfile: page.memProfile } }]);
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['a refusal: its texts', { errors: ['Draft refused.'] }, ['Draft refused.']],
-    ['a failure: the "ICSWD" text', { transportFailure: 'offline' }, ['text ICSWD']],
-  ])('%s; the page stays', async (_, answer, shown) => {
-    const { kit, page } = await open();
-    kit.service.next('UpdateUnemploymentWithdrawalApplication', answer);
-    await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual(shown);
-    expect(kit.nav.calls).toEqual([]);
-  });
 });

@@ -7,6 +7,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewcategory.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 // the coded texts are stored, but the category branch shows fixed texts and the connection message
 const MESSAGES = [{ config_constant: 'ICSWD', config_const_description: 'text ICSWD' }];
@@ -197,6 +198,8 @@ describe('phase 2C categories: the reasons first', () => {
 });
 
 describe('save as draft', () => {
+  unemploymentDraftCases(() => open(), [ConnectionMessage]);
+
   it.each<[string, Answer, string[], boolean]>([
     ['accepted: the withdrawals page, nothing stored', { record: { withdrawal_application_id: 7101 } }, [], true],
     ['refused: the service\'s texts', { errors: ['Draft refused.'] }, ['Draft refused.'], false],

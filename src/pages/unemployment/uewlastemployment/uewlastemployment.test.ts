@@ -4,6 +4,7 @@ import { transition } from '../../../services/nav.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo } from '../../../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import './uewlastemployment.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['COMRE', 'NCPOE', 'DOFCP', 'FOENC', 'YCNMD', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES, withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
@@ -134,4 +135,8 @@ describe('Next', () => {
     expect(page.wthdrawalApp).toBe(app);
     expect(kit.nav.calls).toEqual([]);
   });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
 });

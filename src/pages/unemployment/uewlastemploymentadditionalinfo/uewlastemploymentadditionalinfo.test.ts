@@ -7,6 +7,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewlastemploymentadditionalinfo.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['EHSNC', 'NSLCH', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES, withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
@@ -189,4 +190,8 @@ describe('with category options: the phase 2C category and amount', () => {
     await page.goNext();
     expect(kit.service.calls('GetPhase2CCategoryDefaultAmount')).toHaveLength(2);
   });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
 });

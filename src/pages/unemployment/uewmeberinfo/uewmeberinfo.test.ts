@@ -7,6 +7,7 @@ import type { busUIAppWithdrawalApplication } from '../../../services/withdrawal
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewmeberinfo.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['ACNRQ', 'YCNMD', 'FOENC', 'YNSCE', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES, withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
@@ -161,4 +162,8 @@ describe('Next', () => {
       expect(kit.nav.calls).toEqual([]);
     });
   });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
 });

@@ -7,6 +7,7 @@ import type {
 import { cleanup, enter, mountPage, settle, setupKit } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewpaymentdetails.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const CODES = ['PSBKD', 'PPACN', 'PPPNO', 'YPNMD', 'PPMBO', 'YMNMD', 'YMCTP', 'NWPBA', 'NHFCA', 'ICSWD'];
 const MESSAGES = CODES.map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
@@ -358,6 +359,8 @@ describe('the termination letter check (bill pay or mobile money, "CAT6", "CV10"
 });
 
 describe('save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
+
   it('sends the record as it stands, unchecked; the withdrawals page replaces the stack; nothing is stored', async () => {
     const { kit, page } = await open();
     page.OnChangeBank(WESTPAC.config_id);
@@ -369,14 +372,4 @@ describe('save as draft', () => {
     expect(writes(kit)).toEqual([]);
   });
 
-  it.each<[Answer, string[]]>([
-    [{ errors: ['Draft refused.'] }, ['Draft refused.']],
-    [{ transportFailure: 'offline' }, ['text ICSWD']],
-  ])('%j: the page stays with %j', async (answer, shown) => {
-    const { kit, page } = await open();
-    kit.service.next('UpdateUnemploymentWithdrawalApplication', answer);
-    await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual(shown);
-    expect(kit.nav.calls).toEqual([]);
-  });
 });

@@ -5,6 +5,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewpaymentoptions.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['PSPOL', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES, withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
@@ -168,6 +169,8 @@ describe('Next: the save and the payment details page', () => {
 });
 
 describe('save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
+
   it('a mode picked but not confirmed is not saved; the withdrawals page replaces the stack; nothing is stored', async () => {
     const { kit, page } = await open();
     kit.service.next('UpdateUnemploymentWithdrawalApplication', { record: saved('DDBA') });
@@ -178,14 +181,4 @@ describe('save as draft', () => {
     expect(writes(kit)).toEqual([]);
   });
 
-  it.each<[Answer, string[]]>([
-    [{ errors: ['Draft refused.'] }, ['Draft refused.']],
-    [{ transportFailure: 'offline' }, ['text ICSWD']],
-  ])('%j: the page stays with %j', async (answer, shown) => {
-    const { kit, page } = await open();
-    kit.service.next('UpdateUnemploymentWithdrawalApplication', answer);
-    await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual(shown);
-    expect(kit.nav.calls).toEqual([]);
-  });
 });

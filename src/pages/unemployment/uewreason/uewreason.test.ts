@@ -6,6 +6,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewreason.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const STORED = { withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
 const reasons = [
@@ -150,6 +151,8 @@ describe('Next', () => {
 });
 
 describe('save as draft', () => {
+  unemploymentDraftCases(() => open(), [ConnectionMessage]);
+
   it('sends the record without the reason not yet confirmed by Next', async () => {
     const { kit, page } = await open();
     kit.service.next('UpdateUnemploymentWithdrawalApplication', { record: saved() });
@@ -159,12 +162,5 @@ describe('save as draft', () => {
     expect(sent.ibusUIAppWithdrawalUnemploymentAdditionalInfo?.reason_value).toBeUndefined();
     expect(kit.nav.lastMove).toMatchObject({ method: 'setRoot', page: 'page-withdrawals' });
     expect(writes(kit)).toEqual([]);
-  });
-
-  it('failed: the connection message', async () => {
-    const { kit, page } = await open();
-    kit.service.next('UpdateUnemploymentWithdrawalApplication', { transportFailure: 'offline' });
-    await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual([ConnectionMessage]);
   });
 });

@@ -6,6 +6,7 @@ import type { busUIMemberProfile } from '../../../services/records.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAdditionalInfo } from '../../../services/withdrawal-records.ts';
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import './uewsmallenterprisedetails.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const STORED = { withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
 const member: busUIMemberProfile = { vemo_no: 'MN10000101A', ibusUIAccountDetail: { available_general_balance: 3000 } };
@@ -112,13 +113,8 @@ describe('the save', () => {
     expect(kit.service.requests).toEqual([]);
   });
 
-  it('save as draft refused: the service\'s texts; failed: the connection message', async () => {
-    const { kit, page } = await open();
-    kit.service.next('UpdateUnemploymentWithdrawalApplication', { errors: ['Draft refused.'] }, { transportFailure: 'offline' });
-    await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual(['Draft refused.']);
-    await page.SaveAsDraft();
-    expect(page.errorMessage).toEqual([ConnectionMessage]);
-    expect(kit.nav.calls).toEqual([]);
-  });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), [ConnectionMessage]);
 });

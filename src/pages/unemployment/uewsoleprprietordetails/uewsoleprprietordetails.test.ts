@@ -8,6 +8,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewsoleprprietordetails.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const STORED = { withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
 const licences = [{ config_constant: 'B', config_const_description: 'Class B' }, { config_constant: 'C', config_const_description: 'Class C' }];
@@ -143,4 +144,8 @@ describe('the save', () => {
     });
     expect(page.errorMessage).toEqual([ConnectionMessage]);
   });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), [ConnectionMessage]);
 });

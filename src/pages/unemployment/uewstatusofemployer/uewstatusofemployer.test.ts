@@ -6,6 +6,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewstatusofemployer.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['PSATO', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES, withdrawalApplication_Id: 7101, unemployment_additional_info_Id: 7201 };
@@ -124,4 +125,8 @@ describe('Next', () => {
     expect(kit.nav.lastMove).toMatchObject({ page: 'page-uewamountdetails', params: { wthdrawalApp: app } });
     expect(part.employer_status_value).toBe('CLOSD');
   });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), ['text ICSWD']);
 });

@@ -6,6 +6,7 @@ import type { busUIAppWithdrawalApplication, busUIAppWithdrawalUnemploymentAddit
 import { cleanup, enter, mountPage, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './uewunemploymentreason.ts';
+import { unemploymentDraftCases } from '../../../testing/unemployment-suites.ts';
 
 const MESSAGES = ['PSOOA', 'ICSWD'].map((code) => ({ config_constant: code, config_const_description: `text ${code}` }));
 const STORED = { AppMessages: MESSAGES };
@@ -131,4 +132,8 @@ describe('the employer check', () => {
     expect(kit.service.calls('CheckIfEmployerSubmittedCsOrNot')).toHaveLength(2);
     expect(kit.nav.lastMove?.page).toBe('page-uewamountdetails');
   });
+});
+
+describe('the wizard\'s save as draft', () => {
+  unemploymentDraftCases(() => open(), [ConnectionMessage]);
 });

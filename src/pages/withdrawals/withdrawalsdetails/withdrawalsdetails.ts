@@ -1,15 +1,16 @@
 // One lodged application of the member's withdrawal history, read-only. Pushed by the
 // withdrawals page with the tapped row; leads only back to it.
 import { html } from 'lit';
-import { DetailPage } from '../../../components/detail-page.ts';
+import { AppPage } from '../../../components/app-page.ts';
+import { backHeader } from '../../../components/page-header.ts';
 import { detailCard } from '../../../components/record-views.ts';
 import { formatCurrency, formatDate } from '../../../services/format.ts';
 import type { busUIApplication } from '../../../services/records.ts';
 import { asText } from '../../../services/text.ts';
 
-export class WithdrawalsdetailsPage extends DetailPage {
+export class WithdrawalsdetailsPage extends AppPage {
   static override properties = {
-    ...DetailPage.properties,
+    ...AppPage.properties,
     wthDetail: { attribute: false },
   };
 
@@ -37,7 +38,7 @@ export class WithdrawalsdetailsPage extends DetailPage {
       ['Requested Amount', formatCurrency(d.requested_amount)],
       ['Paid Out', formatCurrency(d.paid_out_amount)],
     ];
-    return html`${this.detailHeader('My Withdrawals')}
+    return html`${backHeader('My Withdrawals', () => this.goBack())}
       <ion-content class="ion-padding withdrawalsdetails">
         <h2 class="page-heading">My Withdrawal Detail</h2>
         ${detailCard(items)}
