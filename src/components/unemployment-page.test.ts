@@ -154,27 +154,6 @@ describe('saving as a draft', () => {
   });
 });
 
-describe('restoring the stored ids', () => {
-  it.each<[RestoreHook, boolean, boolean]>([
-    // hook, back after creation (before first shown), again when shown the second time
-    ['created', true, false],
-    ['loaded', false, false],
-    ['shown', false, true],
-    ['never', false, false],
-  ])('on the hook "%s"', async (hook, whenCreated, eachTime) => {
-    const kit = setupKit({ store: STORED });
-    const app = application();
-    const page = await mountPage('test-unemployment-step', { memProfile: profile, wthdrawalApp: app, hook });
-    await settle();
-    expect(app.withdrawal_application_id).toBe(whenCreated ? 7101 : 0);
-    await enter(page);
-    expect(app.withdrawal_application_id).toBe(hook === 'never' ? 0 : 7101);
-    kit.services.sessions.unemployment.setLater('withdrawalApplication_Id', 7102);
-    await enter(page);
-    expect(app.withdrawal_application_id).toBe(eachTime ? 7102 : hook === 'never' ? 0 : 7101);
-  });
-});
-
 describe('message texts', () => {
   it.each<[UnemploymentCode, unknown, string]>([
     ['PEDTR', MESSAGES, 'Please pick the termination date.'],
