@@ -8,6 +8,7 @@ import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '
 import type { Answer } from '../../../testing/scripted-service.ts';
 import { PENDING_MESSAGE } from './vregistration16.ts';
 import './vregistration16.ts';
+import { ratingCases } from '../../../testing/rating-suites.ts';
 
 const submitted = (extra: busUIVoluntaryMemberRegister = {}): busUIVoluntaryMemberRegister => ({
   ilstErrorMessages: [], voluntarymemberType: 'ADULT', voluntary_member_detail_id: 0, first_name: 'Ana', ...extra,
@@ -86,9 +87,7 @@ describe('registration closing page', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a refusal', { errors: ['Already rated', 'Sorry'] }, 'Already rated,Sorry'],
     ['a reply without the list', { record: {} }, ConnectionMessage],
-    ['a failed call', { transportFailure: 'offline' }, ConnectionMessage],
   ])('%s shows why and the stars go back to the last accepted rating', async (_name, answer, shown) => {
     const { kit, page } = await open(submitted());
     const accepted = submitted({ voluntary_member_detail_id: 8001, rating: 2 });
@@ -143,5 +142,16 @@ describe('registration closing page', () => {
     expect(kit.nav.calls).toEqual([{ method: 'setRoot', page: 'page-home', params: undefined, options: transitionBack }]);
     await kit.store.get('dob');
     expect([...kit.store.data.keys()].filter((key) => key === 'dob' || key === 'pAdministratordob')).toEqual([]);
+  });
+});
+
+describe('the rating', () => {
+  afterEach(cleanup);
+  ratingCases({
+    open: () => open(submitted()),
+    operation: 'UpdateVoluntaryMemberRating',
+    accepted: (rating) => ({ record: submitted({ voluntary_member_detail_id: 8001, rating }) }),
+    failed: { shown: [ConnectionMessage], keepsTap: false },
+    recordRating: (page) => (page as unknown as { VolMemReg?: { rating?: unknown } }).VolMemReg?.rating,
   });
 });

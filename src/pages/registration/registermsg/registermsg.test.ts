@@ -5,6 +5,7 @@ import type { RegistrationData, busUIMemberRegister } from '../../../services/re
 import { cleanup, enter, errorText, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import type { Answer } from '../../../testing/scripted-service.ts';
 import './registermsg.ts';
+import { ratingCases } from '../../../testing/rating-suites.ts';
 
 const REGISTERED_EMAIL = 'Congratulations. You have been registered successfully with VEMO to use mobile application. A temporary password has been sent to your Email ID. Please check your email to Login';
 const REGISTERED_CONTACT = 'Congratulations. You have been registered successfully with VEMO to use mobile application. A temporary password has been sent to your Contact No. Please check your message to Login';
@@ -77,9 +78,7 @@ describe('the registration result', () => {
   });
 
   it.each<[string, Answer, string, number]>([
-    ['a refusal', { errors: ['Too late', 'Sorry'] }, 'Too late,Sorry', 2],
     ['a reply without the list', { record: {} }, ConnectionMessage, 2],
-    ['a failure', { transportFailure: 'offline' }, ConnectionMessage, 2],
   ])('%s puts the stars back to the last accepted rating and shows why', async (_name, answer, shown, kept) => {
     const { kit, page, memReg } = await open({ type: 'email' });
     kit.service.next('UpdateMemberRating', { record: { ilstErrorMessages: [] } }, answer);
@@ -136,5 +135,16 @@ describe('the registration result', () => {
     page.querySelector<HTMLElement>('.page-back')!.click();
     await settle();
     expect(kit.nav.calls).toEqual([{ method: 'setRoot', page: 'page-home', params: undefined, options: transitionBack }]);
+  });
+});
+
+describe('the rating', () => {
+  afterEach(cleanup);
+  ratingCases({
+    open: () => open({ type: 'email' }),
+    operation: 'UpdateMemberRating',
+    accepted: () => ({ record: { ilstErrorMessages: [] } }),
+    failed: { shown: [ConnectionMessage], keepsTap: false },
+    recordRating: (page) => (page as unknown as { memReg?: { rating?: unknown } }).memReg?.rating,
   });
 });

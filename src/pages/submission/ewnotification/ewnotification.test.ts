@@ -6,6 +6,7 @@ import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../te
 import type { Answer } from '../../../testing/scripted-service.ts';
 import { formDownloadCases, formEmailCases, historyButtonCases, type ResultFixture } from '../../../testing/submission-suites.ts';
 import { NOTIFICATION_TEXTS, confirmationMessage } from './ewnotification.ts';
+import { ratingCases } from '../../../testing/rating-suites.ts';
 
 const PROFILE: busUIMemberProfile = {
   vemo_no: 'MN10000101A', person_id: 42, email_id: 'jo@mail.test', masked_emailId: 'j***@mail.test',
@@ -99,21 +100,6 @@ describe('the submission result page', () => {
   });
 
   it.each([
-    ['a refusal shows the service\'s texts; the stars and the record go back to the last accepted rating', { errors: ['Rating closed', 'Try later'] } as Answer, ['Rating closed', 'Try later'], 2],
-    ['a failed call shows the connection message; the stars and the record keep the tapped value', { transportFailure: 'offline' } as Answer, [ConnectionMessage], 4],
-  ])('%s', async (_, answer, shown, rating) => {
-    const { kit, page } = await open();
-    kit.service.next('UpdateWithdrawalApplicationRating', { record: submitted({ rating: 2 }) }, answer);
-    star(page, 2);
-    await settle();
-    star(page, 4);
-    await settle();
-    expect(errors(page)).toEqual(shown);
-    expect(filled(page)).toEqual([1, 2, 3, 4, 5].map((v) => (v <= rating ? 1 : 0)));
-    expect(page.wthdrawalApp?.rating).toBe(rating);
-  });
-
-  it.each([
     ['download', 'DownloadEducationWithdrawalRegistrationForm', { text: PDF } as Answer],
     ['send-email', 'EmailEducationWithdrwalRegistrationForm', { text: 'Success' } as Answer],
   ] as const)('an error shown before goes once "%s" is answered', async (button, op, answer) => {
@@ -151,4 +137,15 @@ describe('the submission result page', () => {
   formDownloadCases(fixture);
   formEmailCases(fixture);
   historyButtonCases('"Go To Withdrawal History"', { open, press: async ({ page }) => click(page, 'history'), failed: ConnectionMessage });
+});
+
+describe('the rating', () => {
+  afterEach(cleanup);
+  ratingCases({
+    open: () => open(),
+    operation: 'UpdateWithdrawalApplicationRating',
+    accepted: (rating) => ({ record: submitted({ rating }) }),
+    failed: { shown: [ConnectionMessage], keepsTap: true },
+    recordRating: (page) => (page as unknown as { wthdrawalApp?: { rating?: unknown } }).wthdrawalApp?.rating,
+  });
 });

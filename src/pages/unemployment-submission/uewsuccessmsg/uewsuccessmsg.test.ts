@@ -5,6 +5,7 @@ import type { busUIAppWithdrawalApplication } from '../../../services/withdrawal
 import { cleanup, enter, mountPage, settle, setupKit, textOf } from '../../../testing/kit.ts';
 import { formDownloadCases, formEmailCases, historyButtonCases, type ResultFixture } from '../../../testing/submission-suites.ts';
 import './uewsuccessmsg.ts';
+import { ratingCases } from '../../../testing/rating-suites.ts';
 
 const TEXTS: Record<string, string> = {
   UEMC1: 'Application {0} is with {1}.',
@@ -140,5 +141,16 @@ describe('the unemployment submission result page', () => {
     click(page, 'send-email');
     await settle();
     expect(errors(page)).toEqual([ConnectionMessage]);
+  });
+});
+
+describe('the rating', () => {
+  afterEach(cleanup);
+  ratingCases({
+    open: () => open(),
+    operation: 'UpdateWithdrawalApplicationRating',
+    accepted: (rating) => ({ record: submitted('CAT1', { rating }) }),
+    failed: { shown: ['Service unavailable'], keepsTap: true },
+    recordRating: (page) => (page as unknown as { wthdrawalApp?: { rating?: unknown } }).wthdrawalApp?.rating,
   });
 });
