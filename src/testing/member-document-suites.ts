@@ -1,11 +1,12 @@
 // Cases that both withdrawal wizards' member photo and member signature pages share, run by each
 // page's tests against its own page with its wizard's values: the drawing and the photo, their
 // save, the stored document id, the failures and the draft icon.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { transition } from '../services/nav.ts';
 import type { busUIAppWithdrawalApplication, busUIAppWithdrawalApplicationDocuments } from '../services/withdrawal-records.ts';
 import { cleanup, enter, settle, textOf, type Kit } from './kit.ts';
 import type { Answer } from './scripted-service.ts';
+import { draw, nextAndClearCase, nextButton, padCanvas } from './signature-pad.ts';
 
 type Doc = busUIAppWithdrawalApplicationDocuments;
 
@@ -51,28 +52,9 @@ export interface SignatureFixture {
   failed: string;
 }
 
-const touch = (type: string, x: number, y: number) =>
-  Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: [{ clientX: x, clientY: y }], changedTouches: [] });
-
-async function draw(page: SignaturePage) {
-  const canvas = page.querySelector('canvas')!;
-  canvas.dispatchEvent(touch('touchstart', 10, 100));
-  canvas.dispatchEvent(touch('touchmove', 20, 110));
-  await page.updateComplete;
-}
-
-const nextButton = (page: HTMLElement) => page.querySelector('.signature-page__next');
-
 /** The signature page's cases; they set up the canvas and tear the page down themselves. */
 export function memberSignatureCases(f: SignatureFixture) {
-  let toDataURL: ReturnType<typeof vi.fn>;
-
-  beforeEach(() => {
-    const context = { beginPath() {}, arc() {}, moveTo() {}, lineTo() {}, closePath() {}, stroke() {}, clearRect() {}, fillRect() {} };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => context) as never);
-    toDataURL = vi.fn(() => f.drawn);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(toDataURL as never);
-  });
+  const pad = padCanvas(f.drawn);
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
@@ -89,18 +71,7 @@ export function memberSignatureCases(f: SignatureFixture) {
     expect(kit.nav.of('menuSwipe').map((c) => c.enabled)).toEqual([false, true, false, true]);
   });
 
-  it('shows "Next" from the first move, not for a tap, and hides it on "Clear"', async () => {
-    const { page } = await f.open();
-    expect(page.querySelector('canvas')).toMatchObject({ width: 390, height: 844 - 160 });
-    page.querySelector('canvas')!.dispatchEvent(touch('touchstart', 10, 100));
-    await page.updateComplete;
-    expect(nextButton(page)).toBeNull();
-    await draw(page);
-    expect(nextButton(page)).not.toBeNull();
-    page.querySelector<HTMLElement>('.signature-page__clear')!.click();
-    await page.updateComplete;
-    expect(nextButton(page)).toBeNull();
-  });
+  nextAndClearCase(pad, () => f.open());
 
   it('saves the drawing as a JPEG, keeps the new id and opens the review; back from it, the same drawing updates it', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -110,7 +81,7 @@ export function memberSignatureCases(f: SignatureFixture) {
     await draw(page);
     kit.service.next('SaveWithdrawalDocuments', { record: { withdrawal_application_document_id: 93 } });
     await page.goNext();
-    expect(toDataURL).toHaveBeenCalledWith('image/jpeg');
+    expect(pad.toDataURL).toHaveBeenCalledWith('image/jpeg');
     const [body] = bodies(kit);
     expect(body).toEqual(f.savedBody);
     // a new application: no document id sent

@@ -29,8 +29,8 @@ export interface PadCanvas {
   toDataURL: ReturnType<typeof vi.fn>;
 }
 
-/** In a describe: each case's canvas records what is drawn and gives `DRAWN`; the surface sits 95 px down the screen. */
-export function padCanvas(): PadCanvas {
+/** In a describe: each case's canvas records what is drawn and gives `drawn`; the surface sits 95 px down the screen. */
+export function padCanvas(drawn = DRAWN): PadCanvas {
   const pad = {} as PadCanvas;
   beforeEach(() => {
     pad.drawn = { arc: [], lineTo: [] };
@@ -40,7 +40,7 @@ export function padCanvas(): PadCanvas {
       arc: (...args: unknown[]) => pad.drawn.arc.push(args), lineTo: (...args: unknown[]) => pad.drawn.lineTo.push(args),
     };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => context) as never);
-    pad.toDataURL = vi.fn(() => DRAWN);
+    pad.toDataURL = vi.fn(() => drawn);
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(pad.toDataURL as never);
     vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(
       () => ({ left: 0, top: 95, width: 390, height: 684, right: 390, bottom: 779, x: 0, y: 95, toJSON() {} }) as DOMRect);
@@ -61,8 +61,14 @@ export function signaturePadCases(pad: PadCanvas, open: () => Promise<{ kit: Kit
     expect(kit.nav.of('menuSwipe').map((c) => c.enabled)).toEqual([false]);
   });
 
+  nextAndClearCase(pad, open);
+}
+
+/** The pad's Next, whatever page holds it: not for a tap, from the first move, gone again on Clear. */
+export function nextAndClearCase(pad: PadCanvas, open: () => Promise<{ page: HTMLElement & { updateComplete: Promise<unknown> } }>) {
   it('a tap draws a dot without showing Next; the first move shows it; Clear hides it again', async () => {
     const { page } = await open();
+    expect(canvas(page)).toMatchObject({ width: 390, height: 844 - 160 });
     canvas(page).dispatchEvent(touch('touchstart', 10, 100));
     await page.updateComplete;
     expect(nextButton(page)).toBeNull();
