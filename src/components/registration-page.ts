@@ -4,6 +4,7 @@
 import { WizardBase, type Road } from './wizard-base.ts';
 import { transition, type PageParams, type StackPage } from '../services/nav.ts';
 import type { busUIVoluntaryMemberRegister } from '../services/voluntary-records.ts';
+import { PickedDates } from '../services/voluntary-store.ts';
 
 /** The pages that take the registration as `VolMemReg`. */
 export type RegistrationTarget = {
@@ -19,6 +20,14 @@ export class RegistrationPage extends WizardBase {
   declare VolMemReg: busUIVoluntaryMemberRegister | undefined;
 
   protected readonly road: Road = 'voluntary';
+
+  /** The dates the page picks and keeps under their keys: a pick made while a restore runs wins over its answer. */
+  protected readonly dates = new PickedDates(() => this.session);
+
+  override RestoreFromStore(): Promise<void> {
+    this.dates.restarted();
+    return super.RestoreFromStore();
+  }
 
   /** Opens the next page with the record (the page's own unless a reply takes its place). */
   protected goTo<P extends RegistrationTarget>(page: P, record = this.VolMemReg) {

@@ -22,7 +22,6 @@ export type UnemploymentRecords = {
   wthdrawalApp?: busUIAppWithdrawalApplication;
 };
 
-
 /** A reply that can stand as the application: a record, not a list, not the empty record of a missing reply. */
 export function isApplicationReply(reply: unknown): reply is busUIAppWithdrawalApplication {
   return isRecord(reply) && Object.keys(reply).length > 0;

@@ -3,13 +3,13 @@
 // hook the page names or when the page calls it.
 import { AppPage } from './app-page.ts';
 import { RestoreController } from './restore-controller.ts';
-import type { RestoreRule, WizardSession } from '../services/wizard-session.ts';
+import type { RestoreRule, RoadName, WizardSession } from '../services/wizard-session.ts';
 
 /** When a page puts its keys back: while created, once first shown, each time shown, or when it says. */
 export type RestoreHook = 'created' | 'loaded' | 'shown' | 'never';
 
-/** The roads whose pages extend the base. */
-export type Road = 'education' | 'unemployment' | 'voluntary';
+/** The roads whose pages extend the base (the app registration's are plain pages). */
+export type Road = Exclude<RoadName, 'appRegistration'>;
 
 export abstract class WizardBase extends AppPage {
   /** The road the page belongs to, whose session it reads and writes. */

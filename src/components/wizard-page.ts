@@ -1,6 +1,7 @@
 // Base of the withdrawal wizards' pages: the records every page hands to the next (changed in
-// place) and the header with the back arrow and the save-as-draft icon. Save as draft goes one way, `saveDraft`: a page that saves before
-// leaving for the withdrawals page overrides `SaveAsDraft` to hand it its own save.
+// place) and the header with the back arrow and the save-as-draft icon. Save as draft goes one
+// way, `saveDraft`: a page that saves before leaving for the withdrawals page overrides
+// `SaveAsDraft` to hand it its own save.
 import { html } from 'lit';
 import { arrowBack } from 'ionicons/icons';
 import type { ApplicationDocumentRecords } from './application-document.ts';

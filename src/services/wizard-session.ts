@@ -161,8 +161,11 @@ const roadKeys = () => import('./wizard-keys.ts').then(({ VoluntaryRegistrationK
   return { withdrawal: Object.values(WizardKeys).filter((key) => !voluntary.has(key)), voluntary: VoluntaryRegistrationKeys };
 });
 
+/** The roads, each with its session. */
+export type RoadName = 'education' | 'unemployment' | 'voluntary' | 'appRegistration';
+
 /** One session per road. */
-export class RoadSessions {
+export class RoadSessions implements Record<RoadName, WizardSession> {
   readonly education: WizardSession;
   readonly unemployment: WizardSession;
   readonly voluntary: WizardSession;
@@ -177,7 +180,7 @@ export class RoadSessions {
   }
 
   /** A road starts (or a draft resumes): its keys are read afresh, and what it writes from now on is held. */
-  start(road: 'education' | 'unemployment' | 'voluntary' | 'appRegistration'): WizardSession {
+  start(road: RoadName): WizardSession {
     // the two withdrawal roads share their keys: the one that starts makes the other's out of date
     if (road === 'education') this.unemployment.forget();
     if (road === 'unemployment') this.education.forget();

@@ -43,7 +43,7 @@ export class EwsubmitapplicationPage extends WizardPage {
 
   /** The store reads and the towns start together; neither waits for the other. */
   override RestoreFromStore(): Promise<void> {
-    const restored = this.restorer.restore();
+    const restored = super.RestoreFromStore();
     void this.GetNearestTownsCities();
     return restored;
   }

@@ -8,7 +8,7 @@ import { registrationFrame } from '../../../components/registration-frame.ts';
 import { RegistrationPage } from '../../../components/registration-page.ts';
 import '../../../components/registration-date.ts';
 import { ageProblem, recordDate } from '../../../services/voluntary-rules.ts';
-import { PickedDates, storeRegistrationDate } from '../../../services/voluntary-store.ts';
+import { storeRegistrationDate } from '../../../services/voluntary-store.ts';
 import type { RestoreHook } from '../../../components/wizard-base.ts';
 
 // Takes `VolMemReg`, the registration, from RegistrationPage.
@@ -20,7 +20,6 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
 
   /** The picked birth date, as the picker's ISO date; "" for none. */
   declare dob: string;
-  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -69,11 +68,6 @@ export class VoluntarymemberbrnPage extends RegistrationPage {
 
   SaveToStore() {
     if (this.dob !== '') storeRegistrationDate(this.session, 'dob', this.dob);
-  }
-
-  override RestoreFromStore() {
-    this.dates.restarted();
-    return this.restorer.restore();
   }
 
   async goNext() {

@@ -11,7 +11,7 @@ import type { busUIConfigConstant } from '../../../services/records.ts';
 import { isBlank } from '../../../services/text.ts';
 import { optionsOf } from '../../../services/voluntary-records.ts';
 import { ageProblem, recordDate, registrationAge } from '../../../services/voluntary-rules.ts';
-import { PickedDates, storeRegistrationDate } from '../../../services/voluntary-store.ts';
+import { storeRegistrationDate } from '../../../services/voluntary-store.ts';
 import { now as clockNow } from '../../../services/clock.ts';
 
 export const Info2Messages = {
@@ -35,7 +35,6 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   DDLNationalityList: busUIConfigConstant[] = [];
   /** The age at the last Next. */
   age: number | null = null;
-  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -87,11 +86,6 @@ export class Voluntarymemberinfo2Page extends RegistrationPage {
   }
 
   /** The stored birth date, when there is one, becomes the picker's. */
-  override RestoreFromStore(): Promise<void> {
-    this.dates.restarted();
-    return this.restorer.restore();
-  }
-
   /** Every change of the picker, an emptying included, is stored at once; "Clear" empties the record's date too. */
   SetDobInStorage(value: string) {
     this.dob = this.dates.pick('dob', value);

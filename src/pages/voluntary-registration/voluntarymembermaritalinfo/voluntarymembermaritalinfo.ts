@@ -11,7 +11,7 @@ import type { busUIConfigConstant } from '../../../services/records.ts';
 import { isBlank } from '../../../services/text.ts';
 import { optionsOf, VoluntaryCodes } from '../../../services/voluntary-records.ts';
 import { recordDate } from '../../../services/voluntary-rules.ts';
-import { PickedDates, storeRegistrationDate } from '../../../services/voluntary-store.ts';
+import { storeRegistrationDate } from '../../../services/voluntary-store.ts';
 
 export const MaritalMessages = {
   status: 'Marital Status cannot be empty.',
@@ -31,7 +31,6 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   /** Whether the date is required: only while the status is "MARR". */
   declare domRequired: boolean;
   DDLMaritalStatusList: busUIConfigConstant[] = [];
-  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -86,11 +85,6 @@ export class VoluntarymembermaritalinfoPage extends RegistrationPage {
   }
 
   /** The stored date, when there is one, becomes the picker's. */
-  override RestoreFromStore(): Promise<void> {
-    this.dates.restarted();
-    return this.restorer.restore();
-  }
-
   /** Every change of the picker is stored at once (null once cleared); "Clear" empties the record's date too. */
   SetDomInStorage(value: string) {
     this.dom = this.dates.pick('dom', value);

@@ -8,7 +8,7 @@ import { registrationFrame } from '../../../components/registration-frame.ts';
 import { RegistrationPage } from '../../../components/registration-page.ts';
 import '../../../components/registration-date.ts';
 import { afterPassportDates, EXPIRY_MESSAGE, isFutureExpiry, isPassportMandatory, isSurnameMandatory, recordDate } from '../../../services/voluntary-rules.ts';
-import { PickedDates, storeRegistrationDate } from '../../../services/voluntary-store.ts';
+import { storeRegistrationDate } from '../../../services/voluntary-store.ts';
 
 export const PassportDatesMessages = {
   issue: 'Date of Issue cannot be empty.',
@@ -37,7 +37,6 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   /** The picked dates, as the picker's ISO dates; "" for none. */
   declare DateOfIssue: string;
   declare DateOfExpiry: string;
-  private readonly dates = new PickedDates<PassportDate>(() => this.session);
 
   constructor() {
     super();
@@ -94,11 +93,6 @@ export class VoluntarymemberpassportdatesPage extends RegistrationPage {
   SaveToStore() {
     if (this.DateOfIssue !== '') storeRegistrationDate(this.session, 'DateOfIssue', this.DateOfIssue);
     if (this.DateOfExpiry !== '') storeRegistrationDate(this.session, 'DateOfExpiry', this.DateOfExpiry);
-  }
-
-  override RestoreFromStore() {
-    this.dates.restarted();
-    return this.restorer.restore();
   }
 
   async goNext() {

@@ -12,7 +12,7 @@ import type { busUIConfigConstant } from '../../../services/records.ts';
 import { isBlank } from '../../../services/text.ts';
 import { optionsOf } from '../../../services/voluntary-records.ts';
 import { afterPassportDetails, ageProblem, isPassportMandatory, recordDate } from '../../../services/voluntary-rules.ts';
-import { PickedDates, storeRegistrationDate } from '../../../services/voluntary-store.ts';
+import { storeRegistrationDate } from '../../../services/voluntary-store.ts';
 
 export const PassportDetailsMessages = {
   country: 'Country of birth cannot be empty.',
@@ -36,7 +36,6 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
   declare Passportdob: string;
   DDLPlaceOfBirthInList: busUIConfigConstant[] = [];
   DDLPassportGenderList: busUIConfigConstant[] = [];
-  private readonly dates = new PickedDates(() => this.session);
 
   constructor() {
     super();
@@ -101,11 +100,6 @@ export class VoluntarymemberpassportdetailsPage extends RegistrationPage {
 
   SaveToStore() {
     if (this.Passportdob !== '') storeRegistrationDate(this.session, 'dob', this.Passportdob);
-  }
-
-  override RestoreFromStore() {
-    this.dates.restarted();
-    return this.restorer.restore();
   }
 
   async goNext() {
