@@ -30,14 +30,20 @@ for (const m of records.members) {
 }
 const captchaAnswers = new Set<string>();
 
-function assertNoSecrets(value: unknown, path = 'reply'): void {
-  if (typeof value === 'string') {
+// Key pairs and tickets are random letters and digits, so a four-digit PIN turns up inside one
+// now and then by chance: those are checked whole.
+const RANDOM_FIELDS = new Set(['token', 'session_ticket']);
+
+function assertNoSecrets(value: unknown, path = 'reply', random = false): void {
+  if (typeof value === 'string' && random) {
+    expect(secrets.has(value) || captchaAnswers.has(value), `${path} is a secret`).toBe(false);
+  } else if (typeof value === 'string') {
     for (const secret of secrets) expect(value.includes(secret), `${path} carries a secret`).toBe(false);
     expect(captchaAnswers.has(value), `${path} carries a captcha answer`).toBe(false);
   } else if (typeof value === 'number') {
     expect(secrets.has(String(value)), `${path} carries a secret`).toBe(false);
   } else if (Array.isArray(value)) {
-    value.forEach((item, i) => assertNoSecrets(item, `${path}[${i}]`));
+    value.forEach((item, i) => assertNoSecrets(item, `${path}[${i}]`, random));
   } else if (value && typeof value === 'object') {
     for (const [key, item] of Object.entries(value)) {
       if (key === 'cimage' && item !== '') {
@@ -50,7 +56,7 @@ function assertNoSecrets(value: unknown, path = 'reply'): void {
       for (const field of ['canswer', 'strEncryptedPin', 'strEncryptedOldPin', 'password', 'userName', 'tin_no']) {
         if (key === field) expect(item ?? '', `${path}.${key}`).toBe('');
       }
-      assertNoSecrets(item, `${path}.${key}`);
+      assertNoSecrets(item, `${path}.${key}`, RANDOM_FIELDS.has(key));
     }
   }
 }

@@ -214,7 +214,8 @@ describe('submission', () => {
       withdrawal_application_id: DRAFTS.bank, withdrawal_status_value: 'SUBM', quarn_application_id: 'EW240001', email_id: ALEX.email, contact_no: ALEX.mobile,
     });
     expect(part(reply)).toMatchObject({ category_value: 'CV10', employer_org_name: 'Sample Trading Co', is_bank_statement_provided: 'N' });
-    expect(JSON.stringify(reply)).not.toContain(code);
+    // whole numbers only: a random code can turn up inside a longer one by chance
+    expect(JSON.stringify(reply)).not.toMatch(new RegExp(`(?<!\\d)${code}(?!\\d)`));
     expect(reply).not.toHaveProperty('otp');
     expect(await control('otp', DRAFTS.bank)).toBeNull();
 
