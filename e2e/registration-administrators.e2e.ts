@@ -11,7 +11,7 @@ import { CONNECTION, control, heldRegistrationDocuments, requests } from './supp
 import { getStoreValue } from './support/store';
 import { standing, transitionsDone } from './support/waits';
 import { ALEX } from './support/members';
-import { errors, field } from './support/forms';
+import { errorText, errors, field } from './support/forms';
 import { expectAccessible } from './support/accessibility';
 import {
   type AdministratorGiven, type Applicant, documentNamed, documentNext, documentShown, lookUpAdministrator,
@@ -43,7 +43,6 @@ const NIA: Applicant = { ...CHILD, primary: ALEX_PRIMARY, secondary: null };
 
 type Body = Record<string, unknown>;
 const bodies = async (operation: string) => (await requests()).filter((r) => r.operation === operation).map((r) => r.body as Body);
-const errorText = (scope: Locator) => errors(scope).locator('.error-box__text');
 const adminNext = (scope: Locator) => scope.locator('ion-button.administrator-page__next').click();
 const sentAdministrator = (body: Body) => body.ibusUIAdministrator as Body;
 

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { usePhone } from './support/phone';
 import { CONNECTION, control, heldRegistrationDocuments, requests } from './support/service';
 import { standing, transitionsDone } from './support/waits';
-import { errors } from './support/forms';
+import { errorText } from './support/forms';
 import { expectAccessible } from './support/accessibility';
 import {
   type Applicant, documentNamed, documentNext, documentShown, photographDocument, pickDocumentFile, toDocumentStep,
@@ -32,7 +32,6 @@ const TEO: Applicant = {
 type Body = Record<string, unknown>;
 const bodies = async (operation: string) => (await requests()).filter((r) => r.operation === operation).map((r) => r.body as Body);
 const sentDocument = (body: Body) => body.ibusUIVoluntaryMemberDocuments as Body;
-const errorText = (scope: Locator) => errors(scope).locator('.error-box__text');
 /** The card's Next as written (the button shows it in capitals). */
 const nextLabel = (step: Locator) => step.locator('ion-button.document-capture__next')
   .evaluate((b) => (b.textContent ?? '').replace(/\s+/g, ' ').trim());

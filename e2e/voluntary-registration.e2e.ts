@@ -10,7 +10,7 @@ import { usePhone } from './support/phone';
 import { CONNECTION, control, heldRegistrations, requests } from './support/service';
 import { getStoreValue } from './support/store';
 import { leave, opens, standing } from './support/waits';
-import { errors, input } from './support/forms';
+import { errorText, input } from './support/forms';
 import { expectAccessible } from './support/accessibility';
 import {
   type Applicant, openVoluntaryRegistration, pickRegistrationYear, REGISTRATION_STEPS, walkRegistration,
@@ -22,7 +22,6 @@ const phone = usePhone();
 type Body = Record<string, unknown>;
 const bodies = async (operation: string) => (await requests()).filter((r) => r.operation === operation).map((r) => r.body as Body);
 const frameNext = (scope: Locator) => scope.locator('ion-button.registration-frame__next').click();
-const errorText = (scope: Locator) => errors(scope).locator('.error-box__text');
 
 /** The postal page's Next: the address save, then the page it opens. */
 async function saveAddresses(page: Page, a: Applicant): Promise<void> {

@@ -82,6 +82,7 @@ export async function choose(page: Page, select: Locator, option: string, access
 
 export const field = (scope: Locator, cls: string) => scope.locator(`ion-input.${cls} input`);
 export const errors = (scope: Locator) => scope.locator('app-error-box');
+export const errorText = (scope: Locator) => errors(scope).locator('.error-box__text');
 export const next = (scope: Locator, cls: string) => scope.locator(`ion-button.${cls}`).click();
 
 /**
