@@ -114,7 +114,7 @@ export const PAGES = Object.freeze({
   'page-ewpassport': page<typeof import('../pages/submission/ewpassport/ewpassport.ts').EwpassportPage>('submission'),
   'page-ewvisadetail': page<typeof import('../pages/submission/ewvisadetail/ewvisadetail.ts').EwvisadetailPage>('submission'),
   'page-ewvisa': page<typeof import('../pages/submission/ewvisa/ewvisa.ts').EwvisaPage>('submission'),
-  // course, assistance and payment pages (being built): rows of their own parameters replace these
+  // course, assistance and payment pages
   // term of study, course code and name, assistance type
   'page-ecoursedetailtermofstudy': page<typeof import('../pages/education/ecoursedetailtermofstudy/ecoursedetailtermofstudy.ts').EcoursedetailtermofstudyPage>('education'),
   'page-ecoursedetailcodeandname': page<typeof import('../pages/education/ecoursedetailcodeandname/ecoursedetailcodeandname.ts').EcoursedetailcodeandnamePage>('education'),
